@@ -1,0 +1,127 @@
+// Browser tests drive the built app (www/) in Debian's Chromium against the simulator, which the
+// harness starts on a free port. Nothing is built here: `npm run build` comes first.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { after, before, beforeEach } from 'node:test';
+import { Browser, BrowserContext, Page, chromium } from 'playwright-core';
+import type { FastifyInstance } from 'fastify';
+import { buildSimulator } from '../sim/server';
+import type { Fault, RecordedCall } from '../sim/state';
+
+const appDir = new URL('../www', import.meta.url).pathname;
+
+function chromiumPath(): string {
+  const configured = process.env['CHROMIUM_PATH'];
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
+}
+
+export interface AppUnderTest {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  readonly origin: string;
+  /** Uncaught page errors and console errors since the page opened. */
+  readonly errors: string[];
+  /** Opens the app afresh, at a screen's segment when one is given. */
+  open(segment?: string): Promise<void>;
+  /** The next matching calls of the app get this reply instead. */
+  fault(fault: Fault | Fault[]): Promise<void>;
+  /** Every backend call since the last reset, in order. */
+  requests(): Promise<RecordedCall[]>;
+  /** Back to the fixtures: faults and the call record cleared. */
+  resetSimulator(): Promise<void>;
+  /** Fails the test when the page reported an error the test did not expect. */
+  expectNoErrors(allowed?: RegExp[]): void;
+}
+
+/**
+ * Sets up one simulator and one browser for the tests of a file, and a fresh browser context
+ * (empty storage) with a phone-sized page before every test.
+ */
+export function useApp(): AppUnderTest {
+  let server: FastifyInstance;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  let origin = '';
+  const errors: string[] = [];
+
+  before(async () => {
+    if (!existsSync(`${appDir}/index.html`)) throw new Error('No build in www/: run `npm run build` first');
+    server = await buildSimulator({ appDir });
+    await server.listen({ port: 0, host: '127.0.0.1' });
+    origin = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-quic',
+      ],
+    });
+  });
+
+  beforeEach(async () => {
+    await context?.close();
+    errors.length = 0;
+    await fetch(`${origin}/__sim/reset`, { method: 'POST' });
+    context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+    page = await context.newPage();
+    page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+    });
+  });
+
+  after(async () => {
+    await context?.close();
+    await browser?.close();
+    await server?.close();
+  });
+
+  return {
+    get page() {
+      return page;
+    },
+    get context() {
+      return context;
+    },
+    get origin() {
+      return origin;
+    },
+    errors,
+    async open(segment?: string) {
+      await page.goto(segment ? `${origin}/#/${segment}` : `${origin}/`);
+    },
+    async fault(fault) {
+      const response = await fetch(`${origin}/__sim/faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(fault),
+      });
+      if (!response.ok) throw new Error(`Setting a fault failed: ${response.status}`);
+    },
+    async requests() {
+      return (await (await fetch(`${origin}/__sim/requests`)).json()) as RecordedCall[];
+    },
+    async resetSimulator() {
+      await fetch(`${origin}/__sim/reset`, { method: 'POST' });
+    },
+    expectNoErrors(allowed: RegExp[] = []) {
+      const unexpected = errors.filter((error) => !allowed.some((pattern) => pattern.test(error)));
+      if (unexpected.length) throw new Error(`The page reported errors:\n${unexpected.join('\n')}`);
+    },
+  };
+}

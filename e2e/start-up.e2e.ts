@@ -1,0 +1,37 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { SCREEN_TABLE as SCREENS } from '../src/app/screen-table';
+import { useApp } from './harness';
+
+describe('start-up and deep links', () => {
+  const app = useApp();
+
+  it('starts on the home screen, with its segment in the address', async () => {
+    await app.open();
+    await app.page.locator('page-home').waitFor();
+    await app.page.waitForURL(/#\/home$/);
+    assert.equal(await app.page.title(), 'Orvesa');
+    app.expectNoErrors();
+  });
+
+  it('opens every screen by its segment, with nothing beneath it', async () => {
+    for (const screen of SCREENS) {
+      await app.open(screen.segment);
+      // The screen's element is named after its folder: "page-" and the name in kebab case.
+      const tag = 'page-' + screen.name.slice(0, -4).replace(/(?<!^)([A-Z])/g, '-$1').toLowerCase();
+      await app.page.locator(`ion-nav > ${tag}`).waitFor();
+      await app.page.waitForURL(new RegExp(`#/${screen.segment}$`));
+      assert.equal(await app.page.locator('ion-nav > .ion-page').count(), 1, screen.name);
+    }
+    app.expectNoErrors();
+  });
+
+  it('answers 401 to a wrong Basic credential on both backends', async () => {
+    for (const base of ['/orvesha-mobile-ws/qvr/', '/PovCommonService/services/secure/cs/']) {
+      const response = await fetch(`${app.origin}${base}configuration/1.0?appVersion=2.7`, {
+        headers: { authorization: 'Basic d3Jvbmc6d3Jvbmc=' },
+      });
+      assert.equal(response.status, 401, base);
+    }
+  });
+});

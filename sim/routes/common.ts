@@ -1,0 +1,54 @@
+import type { FastifyInstance } from 'fastify';
+import { SimContext, fixture, withOrigin } from '../context';
+import { isValidUin } from '../persons';
+
+interface ConfigurationReply {
+  configlist: { paramName: string; paramValue: string }[];
+  contentPublishDates?: { serviceName: string; publishDate: string }[];
+  appVersionMetaData: Record<string, string>;
+}
+
+export const defaultConfiguration: ConfigurationReply = {
+  configlist: [],
+  contentPublishDates: [],
+  appVersionMetaData: { appStatusCode: '1' },
+};
+
+/** Configuration, content documents and the OAuth token endpoint of the common backend. */
+export function commonRoutes(ctx: SimContext) {
+  return async (app: FastifyInstance) => {
+    app.get('/configuration/1.0', async (request) =>
+      withOrigin(fixture<ConfigurationReply>('configuration.json', defaultConfiguration), request),
+    );
+
+    app.get<{ Querystring: { serviceName?: string } }>('/getContentByServiceId/1.0', async (request, reply) => {
+      const name = request.query.serviceName ?? '';
+      const document = /^[A-Z_]+$/.test(name) ? fixture<unknown>(`content/${name}.json`, null) : null;
+      if (!document) return reply.code(500).send({ faultMsg: `No content named ${name}` });
+      return withOrigin(document, request);
+    });
+
+    app.post<{ Body: Record<string, string> }>('/authToken/1.0', async (request, reply) => {
+      const client = 'Basic ' + Buffer.from(`${ctx.settings.oauthClientId}:${ctx.settings.oauthClientSecret}`).toString('base64');
+      if (request.headers.authorization !== client) {
+        return reply.code(401).send({ error: 'invalid_client', error_description: 'Client authentication failed' });
+      }
+      const form = request.body ?? {};
+      if (form['grant_type'] === 'password') {
+        const uin = form['username'] ?? '';
+        if (!isValidUin(uin) || form['password'] !== ctx.settings.demoPassword) {
+          return reply.code(400).send({ error: 'invalid_grant', error_description: 'Invalid personal number or password' });
+        }
+        return ctx.issueTokens(uin);
+      }
+      if (form['grant_type'] === 'refresh_token') {
+        const token = form['refresh_token'] ?? '';
+        const uin = ctx.state.refreshTokens.get(token);
+        if (!uin) return reply.code(400).send({ error: 'invalid_grant', error_description: 'Invalid refresh token' });
+        ctx.state.refreshTokens.delete(token);
+        return ctx.issueTokens(uin);
+      }
+      return reply.code(400).send({ error: 'unsupported_grant_type', error_description: 'Unsupported grant type' });
+    });
+  };
+}

@@ -1,0 +1,68 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { IonNav, provideIonicAngular } from '@ionic/angular/standalone';
+import { NavigationService, screenForAddress } from './navigation.service';
+
+@Component({ imports: [IonNav], template: '<ion-nav />' })
+class Host {}
+
+describe('NavigationService on a real ion-nav', () => {
+  let navigation: NavigationService;
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false })] });
+    const fixture = TestBed.createComponent(Host);
+    fixture.detectChanges();
+    const element = fixture.nativeElement.querySelector('ion-nav') as HTMLIonNavElement;
+    await customElements.whenDefined('ion-nav');
+    await element.componentOnReady?.();
+    navigation = TestBed.inject(NavigationService);
+    navigation.attach(element);
+  });
+
+  it('pushes, pops and reports the stack', async () => {
+    await navigation.setRoot('HomePage');
+    await navigation.push('AboutPage', { fromPage: 'HomePage' });
+    await navigation.push('OurAppsPage');
+    expect(await navigation.stackNames()).toEqual(['HomePage', 'AboutPage', 'OurAppsPage']);
+    expect(await navigation.length()).toBe(3);
+    await navigation.pop();
+    expect(await navigation.stackNames()).toEqual(['HomePage', 'AboutPage']);
+  });
+
+  it('pops to a named screen and to the root, and removes by position', async () => {
+    await navigation.setRoot('HomePage');
+    for (const name of ['AboutPage', 'NotificationsPage', 'OurAppsPage', 'LoginPage'] as const) {
+      await navigation.push(name);
+    }
+    expect(await navigation.popTo('NotificationsPage')).toBe(true);
+    expect(await navigation.stackNames()).toEqual(['HomePage', 'AboutPage', 'NotificationsPage']);
+    expect(await navigation.popTo('VelkListPage')).toBe(false);
+    await navigation.removeIndex(1, 1);
+    expect(await navigation.stackNames()).toEqual(['HomePage', 'NotificationsPage']);
+    await navigation.popToRoot();
+    expect(await navigation.stackNames()).toEqual(['HomePage']);
+  });
+
+  it('creates a fresh instance on every opening, loading the screen once', async () => {
+    await navigation.setRoot('AboutPage');
+    const first = (await (navigation as unknown as { nav: HTMLIonNavElement }).nav.getActive())?.element;
+    await navigation.setRoot('AboutPage');
+    const second = (await (navigation as unknown as { nav: HTMLIonNavElement }).nav.getActive())?.element;
+    expect(first).toBeTruthy();
+    expect(second).not.toBe(first);
+    expect(await navigation.screen('AboutPage')).toBe(await navigation.screen('AboutPage'));
+  });
+});
+
+describe('screenForAddress', () => {
+  it.each([
+    ['#/our-apps', 'OurAppsPage'],
+    ['#/questiondetail', 'AskDoctorDetailPage'],
+    ['#questiondetail', 'AskDoctorDetailPage'],
+    ['#/ask-doctor-detail', undefined],
+    ['', undefined],
+  ])('reads %s as %s', (hash, name) => {
+    expect(screenForAddress(hash)).toBe(name);
+  });
+});

@@ -1,0 +1,145 @@
+import { Injectable, Type, inject, signal } from '@angular/core';
+import { ModalController, NavParams } from '@ionic/angular/standalone';
+import type { NavOptions } from '@ionic/core';
+import { SCREENS, ScreenEntry, ScreenName } from './screens';
+
+/** The parameter record a screen is opened with (`fromPage`, `userDetails`, `callback`, ...). */
+export type NavParamsRecord = Record<string, unknown>;
+
+/**
+ * The parameters the current screen (or modal) was opened with. Ionic copies the component props
+ * onto the screen instance, so the record travels under the one name `params` to keep it from
+ * overwriting the screen's own fields.
+ */
+export function injectNavParams<T extends NavParamsRecord = NavParamsRecord>(): Partial<T> {
+  const params = inject(NavParams, { optional: true })?.get('params');
+  return (params ?? {}) as Partial<T>;
+}
+
+const byName = new Map<string, ScreenEntry>(SCREENS.map((entry) => [entry.name, entry]));
+const bySegment = new Map<string, ScreenEntry>(SCREENS.map((entry) => [entry.segment, entry]));
+
+/** The screen named by an address such as "#/our-apps", if any. */
+export function screenForAddress(hash: string): ScreenName | undefined {
+  const segment = hash.replace(/^#\/?/, '').split(/[/?]/)[0];
+  return bySegment.get(segment)?.name;
+}
+
+/**
+ * The one way screens move: a navigation stack of named screens over the root `ion-nav`, and
+ * modal screens that hand a record back when they close.
+ */
+@Injectable({ providedIn: 'root' })
+export class NavigationService {
+  private readonly modals = inject(ModalController);
+  private nav: HTMLIonNavElement | null = null;
+  private readonly components = new Map<ScreenName, Type<unknown>>();
+  private readonly names = new Map<unknown, ScreenName>();
+  private readonly pendingLoads = new Map<ScreenName, Promise<Type<unknown>>>();
+
+  /** The screen on top of the stack, kept current after every change. */
+  readonly activeScreen = signal<ScreenName | undefined>(undefined);
+  /** How many screens the stack holds, kept current after every change. */
+  readonly stackLength = signal(0);
+
+  attach(nav: HTMLIonNavElement): void {
+    this.nav = nav;
+    nav.addEventListener('ionNavDidChange', () => void this.refreshActive());
+  }
+
+  /** The screen's component, loaded the first time the screen opens and kept from then on. */
+  async screen(name: ScreenName): Promise<Type<unknown>> {
+    const known = this.components.get(name);
+    if (known) return known;
+    const entry = byName.get(name);
+    if (!entry) throw new Error(`Unknown screen ${name}`);
+    let load = this.pendingLoads.get(name);
+    if (!load) {
+      load = entry.load();
+      this.pendingLoads.set(name, load);
+    }
+    const component = await load;
+    this.components.set(name, component);
+    this.names.set(component, name);
+    this.pendingLoads.delete(name);
+    return component;
+  }
+
+  async push(name: ScreenName, params: NavParamsRecord = {}, opts?: NavOptions): Promise<void> {
+    await this.stack().push(await this.screen(name), { params }, opts);
+  }
+
+  async setRoot(name: ScreenName, params: NavParamsRecord = {}, opts?: NavOptions): Promise<void> {
+    await this.stack().setRoot(await this.screen(name), { params }, opts);
+  }
+
+  async pop(opts?: NavOptions): Promise<void> {
+    await this.stack().pop(opts);
+  }
+
+  async popToRoot(opts?: NavOptions): Promise<void> {
+    await this.stack().popToRoot(opts);
+  }
+
+  /** Goes back to the topmost instance of the named screen; does nothing when none is open. */
+  async popTo(name: ScreenName, opts?: NavOptions): Promise<boolean> {
+    const nav = this.stack();
+    for (let index = (await nav.getLength()) - 1; index >= 0; index--) {
+      const view = await nav.getByIndex(index);
+      if (view && this.names.get(view.component) === name) {
+        await nav.popTo(index, opts);
+        return true;
+      }
+    }
+    return false;
+  }
+
+  /** Removes `count` screens from position `start` (0 is the root). */
+  async removeIndex(start: number, count = 1, opts?: NavOptions): Promise<void> {
+    await this.stack().removeIndex(start, count, opts);
+  }
+
+  /** The names of the screens on the stack, from the root up. */
+  async stackNames(): Promise<(ScreenName | undefined)[]> {
+    const nav = this.stack();
+    const names: (ScreenName | undefined)[] = [];
+    for (let index = 0; index < (await nav.getLength()); index++) {
+      names.push(this.names.get((await nav.getByIndex(index))?.component));
+    }
+    return names;
+  }
+
+  async length(): Promise<number> {
+    return this.stack().getLength();
+  }
+
+  /** Opens a screen as a modal; resolves with the record it hands back, or undefined. */
+  async openModal<T = NavParamsRecord>(name: ScreenName, params: NavParamsRecord = {}): Promise<T | undefined> {
+    const modal = await this.modals.create({ component: await this.screen(name), componentProps: { params } });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<T>();
+    return data ?? undefined;
+  }
+
+  /** Closes the topmost modal, handing `data` to its opener. */
+  async closeModal(data?: unknown): Promise<void> {
+    await this.modals.dismiss(data);
+  }
+
+  private stack(): HTMLIonNavElement {
+    if (!this.nav) throw new Error('The navigation stack is not ready');
+    return this.nav;
+  }
+
+  private async refreshActive(): Promise<void> {
+    const nav = this.stack();
+    const view = await nav.getActive();
+    const name = view ? this.names.get(view.component) : undefined;
+    this.activeScreen.set(name);
+    this.stackLength.set(await nav.getLength());
+    const segment = name ? byName.get(name)?.segment : undefined;
+    if (segment && typeof history !== 'undefined') {
+      history.replaceState(history.state, '', `#/${segment}`);
+    }
+  }
+}

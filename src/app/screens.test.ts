@@ -1,0 +1,34 @@
+import { SCREENS } from './screens';
+
+const kebab = (name: string) => name.slice(0, -'Page'.length).replace(/(?<!^)([A-Z])/g, '-$1').toLowerCase();
+
+describe('screen registry', () => {
+  it('has 54 screens with unique names and segments', () => {
+    expect(SCREENS).toHaveLength(54);
+    expect(new Set(SCREENS.map((screen) => screen.name)).size).toBe(54);
+    expect(new Set(SCREENS.map((screen) => screen.segment)).size).toBe(54);
+  });
+
+  it.each([
+    ['AppointmentSignInPage', 'appointment-sign-in'],
+    ['OurAppsDetailsPage', 'our-apps-details'],
+    ['HomePage', 'home'],
+    ['VelkListPage', 'velk-list'],
+    ['AskDoctorDetailPage', 'questiondetail'],
+  ])('gives %s the segment %s', (name, segment) => {
+    expect(SCREENS.find((screen) => screen.name === name)?.segment).toBe(segment);
+  });
+
+  it('derives every segment but the question details from the name', () => {
+    const exceptions = SCREENS.filter((screen) => screen.segment !== kebab(screen.name));
+    expect(exceptions.map((screen) => screen.name)).toEqual(['AskDoctorDetailPage']);
+  });
+
+  it('loads each screen as the class of its name', async () => {
+    for (const screen of SCREENS) {
+      const component = await screen.load();
+      // The test build prefixes class names with an underscore.
+      expect(component.name.replace(/^_/, '')).toBe(screen.name);
+    }
+  });
+});

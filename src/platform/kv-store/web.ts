@@ -1,0 +1,30 @@
+import { Storage } from '@ionic/storage';
+import { DATABASE_NAME, KeyValueStore } from './kv-store';
+
+/** IndexedDB (through localforage), with one queue so that operations finish in issue order. */
+export class WebKeyValueStore implements KeyValueStore {
+  private readonly ready: Promise<Storage>;
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(name = DATABASE_NAME) {
+    this.ready = new Storage({ name }).create();
+  }
+
+  get<T = unknown>(key: string): Promise<T | null> {
+    return this.enqueue(async (db) => ((await db.get(key)) ?? null) as T | null);
+  }
+
+  set(key: string, value: unknown): Promise<void> {
+    return this.enqueue(async (db) => void (await db.set(key, value)));
+  }
+
+  remove(key: string): Promise<void> {
+    return this.enqueue(async (db) => void (await db.remove(key)));
+  }
+
+  private enqueue<R>(operation: (db: Storage) => Promise<R>): Promise<R> {
+    const result = this.queue.then(() => this.ready).then(operation);
+    this.queue = result.catch(() => undefined);
+    return result;
+  }
+}
