@@ -9,7 +9,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildSimulator } from '../sim/server';
 import type { Fault, RecordedCall } from '../sim/state';
 
-const appDir = new URL('../www', import.meta.url).pathname;
+const appDir = process.env['APP_DIR'] ?? new URL('../www', import.meta.url).pathname;
 
 function chromiumPath(): string {
   const configured = process.env['CHROMIUM_PATH'];
