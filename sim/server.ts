@@ -3,9 +3,12 @@ import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { readBuildSettings } from '../settings';
-import { COMMON_BASE, MINISTRY_BASE, SimContext, backendOf, readSimSettings } from './context';
+import { SimContext, backendOf, readSimSettings } from './context';
 import { commonRoutes } from './routes/common';
+import { infoRoutes } from './routes/info';
 import { ministryRoutes } from './routes/ministry';
+import { pushRoutes } from './routes/push';
+import { usersRoutes } from './routes/users';
 import { Fault, SimState } from './state';
 
 export interface SimOptions {
@@ -91,8 +94,10 @@ export async function buildSimulator(options: SimOptions = {}): Promise<FastifyI
   });
   app.get('/__sim/requests', async () => state.requests);
 
-  await app.register(commonRoutes(ctx), { prefix: COMMON_BASE.slice(0, -1) });
-  await app.register(ministryRoutes(ctx), { prefix: MINISTRY_BASE.slice(0, -1) });
+  // Each area registers its services on both backends and its own pages under "/__pages".
+  for (const routes of [commonRoutes, ministryRoutes, pushRoutes, usersRoutes, infoRoutes]) {
+    await app.register(routes(ctx), { prefix: '' });
+  }
 
   if (options.appDir && existsSync(options.appDir)) {
     await app.register(fastifyStatic, { root: resolve(options.appDir), index: 'index.html', cacheControl: false });

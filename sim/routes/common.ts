@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { SimContext, fixture, withOrigin } from '../context';
+import { COMMON_BASE as COMMON, SimContext, fixture, withOrigin } from '../context';
 import { isValidUin } from '../persons';
 
 interface ConfigurationReply {
@@ -17,18 +17,18 @@ export const defaultConfiguration: ConfigurationReply = {
 /** Configuration, content documents and the OAuth token endpoint of the common backend. */
 export function commonRoutes(ctx: SimContext) {
   return async (app: FastifyInstance) => {
-    app.get('/configuration/1.0', async (request) =>
+    app.get(`${COMMON}configuration/1.0`, async (request) =>
       withOrigin(fixture<ConfigurationReply>('configuration.json', defaultConfiguration), request),
     );
 
-    app.get<{ Querystring: { serviceName?: string } }>('/getContentByServiceId/1.0', async (request, reply) => {
+    app.get<{ Querystring: { serviceName?: string } }>(`${COMMON}getContentByServiceId/1.0`, async (request, reply) => {
       const name = request.query.serviceName ?? '';
       const document = /^[A-Z_]+$/.test(name) ? fixture<unknown>(`content/${name}.json`, null) : null;
       if (!document) return reply.code(500).send({ faultMsg: `No content named ${name}` });
       return withOrigin(document, request);
     });
 
-    app.post<{ Body: Record<string, string> }>('/authToken/1.0', async (request, reply) => {
+    app.post<{ Body: Record<string, string> }>(`${COMMON}authToken/1.0`, async (request, reply) => {
       const client = 'Basic ' + Buffer.from(`${ctx.settings.oauthClientId}:${ctx.settings.oauthClientSecret}`).toString('base64');
       if (request.headers.authorization !== client) {
         return reply.code(401).send({ error: 'invalid_client', error_description: 'Client authentication failed' });

@@ -2,9 +2,6 @@ import type { FastifyInstance } from 'fastify';
 import { SimContext } from '../context';
 
 /** The ministry backend's services; each area of the app adds its own. */
-export function ministryRoutes(ctx: SimContext) {
-  return async (app: FastifyInstance) => {
-    void ctx;
-    void app;
-  };
+export function ministryRoutes(_ctx: SimContext) {
+  return async (_app: FastifyInstance) => {};
 }

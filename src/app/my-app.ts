@@ -4,10 +4,11 @@ import { TranslateService } from '@ngx-translate/core';
 import { LOCAL_TEXTS } from '../platform/local-texts/local-texts';
 import { NavigationService, screenForAddress } from './navigation.service';
 import { ScreenName } from './screens';
+import { SideMenu } from './side-menu/side-menu';
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonNav],
+  imports: [IonApp, IonNav, SideMenu],
   templateUrl: './my-app.html',
 })
 export class MyApp implements AfterViewInit {

@@ -19,6 +19,12 @@ export class LoginState {
   /** Sets the token endpoint, the client and the protected token storage of the OAuth client. */
   async configureOAuth(): Promise<void> {}
 
+  /**
+   * The OAuth password grant with the client's Basic credential; resolves once the tokens are held,
+   * rejects with the token endpoint's failure.
+   */
+  async passwordGrant(_username: string, _password: string): Promise<void> {}
+
   async checkLoginUserDetails(): Promise<void> {}
 
   logoutFunction(): void {}
