@@ -103,6 +103,8 @@ export function useApp(): AppUnderTest {
     },
     errors,
     async open(segment?: string) {
+      // A change of the address's hash alone would not load the app again.
+      if (page.url() !== 'about:blank') await page.goto('about:blank');
       await page.goto(segment ? `${origin}/#/${segment}` : `${origin}/`);
     },
     async fault(fault) {
