@@ -55,6 +55,26 @@ describe('NavigationService on a real ion-nav', () => {
   });
 });
 
+describe('NavigationService modals', () => {
+  it('hands the record a modal closes with to its opener, and nothing when closed without one', async () => {
+    TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false })] });
+    const navigation = TestBed.inject(NavigationService);
+    const presented = () => new Promise((done) => document.addEventListener('ionModalDidPresent', done, { once: true }));
+    let shown = presented();
+    const withRecord = navigation.openModal('UpdateContactPage', { mobile: '' });
+    await shown;
+    expect(document.querySelector('ion-modal page-update-contact')).toBeTruthy();
+    await navigation.closeModal({ mobile: '91234567' });
+    expect(await withRecord).toEqual({ mobile: '91234567' });
+
+    shown = presented();
+    const withoutRecord = navigation.openModal('UpdateContactPage');
+    await shown;
+    await navigation.closeModal();
+    expect(await withoutRecord).toBeUndefined();
+  });
+});
+
 describe('screenForAddress', () => {
   it.each([
     ['#/our-apps', 'OurAppsPage'],
