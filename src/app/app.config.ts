@@ -1,10 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
-import { ApplicationConfig, Provider, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { ApplicationConfig, Provider, inject, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-import { provideOAuthClient } from 'angular-oauth2-oidc';
+import { OAuthLogger, OAuthStorage, provideOAuthClient } from 'angular-oauth2-oidc';
 import { providePlatform } from '../platform/providers';
+import { SECURE_STORE } from '../platform/secure-store/secure-store';
+import { SecureOAuthStorage } from '../providers/login-state';
 
 /** "ios" for Apple devices (the iOS look), "md" (the Material look) for every other. */
 export function determineMode(userAgent: string = navigator.userAgent): 'ios' | 'md' {
@@ -16,6 +18,18 @@ export function determineMode(userAgent: string = navigator.userAgent): 'ios' | 
 export function HttpLoaderFactory(): Provider[] {
   return provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' });
 }
+
+/**
+ * The OAuth client's own log lines, as plain text only: the objects it passes along can hold
+ * token replies.
+ */
+const plainOAuthLogger: OAuthLogger = {
+  debug: () => undefined,
+  info: () => undefined,
+  log: () => undefined,
+  warn: (message: unknown) => console.log('OAuth: ' + String(message)),
+  error: (message: unknown) => console.log('OAuth: ' + String(message)),
+};
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -30,6 +44,8 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(),
     provideTranslateService({ loader: HttpLoaderFactory() }),
     provideOAuthClient(),
+    { provide: OAuthStorage, useFactory: () => new SecureOAuthStorage(inject(SECURE_STORE)) },
+    { provide: OAuthLogger, useValue: plainOAuthLogger },
     providePlatform(),
   ],
 };

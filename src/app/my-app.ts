@@ -1,26 +1,85 @@
-import { AfterViewInit, Component, ElementRef, inject, viewChild } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
 import { IonApp, IonNav } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
+import { APP_LIFECYCLE } from '../platform/app-lifecycle/app-lifecycle';
+import { APP_BADGE } from '../platform/badge/badge';
+import { Clock } from '../platform/clock/clock';
+import { DEVICE_INFO } from '../platform/device/device';
+import { Events } from '../platform/events/events';
+import { GEOLOCATION } from '../platform/geolocation/geolocation';
+import { KEY_VALUE_STORE } from '../platform/kv-store/kv-store';
 import { LOCAL_TEXTS } from '../platform/local-texts/local-texts';
+import { SPLASH_SCREEN } from '../platform/splash-screen/splash-screen';
+import { STATUS_BAR } from '../platform/status-bar/status-bar';
+import { TEXT_ZOOM } from '../platform/text-zoom/text-zoom';
+import { CommonServicesProvider } from '../providers/common-services.provider';
+import { ConfigurationService } from '../providers/configuration';
+import { LOGGED_IN_EVENT, LOGGED_OUT_EVENT, LoginState, loginUrl } from '../providers/login-state';
+import { PersonStore } from '../providers/persons';
+import { PromotionService } from '../providers/promotion';
+import { PushService } from '../providers/push';
+import { BackButton } from './back-button';
 import { NavigationService, screenForAddress } from './navigation.service';
 import { ScreenName } from './screens';
 import { SideMenu } from './side-menu/side-menu';
 
+/** The brand colour behind the status bar outside iOS. */
+const STATUS_BAR_COLOUR = '#8e448e';
+
+/**
+ * The root component: brings the app up when the platform is ready and again on every resume,
+ * sets the language and direction, and keeps a stored Mivra login consistent with the tokens held.
+ */
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonNav, SideMenu],
   templateUrl: './my-app.html',
 })
-export class MyApp implements AfterViewInit {
+export class MyApp implements AfterViewInit, OnDestroy {
   private readonly navigation = inject(NavigationService);
   private readonly translate = inject(TranslateService);
   private readonly local = inject(LOCAL_TEXTS);
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly device = inject(DEVICE_INFO);
+  private readonly lifecycle = inject(APP_LIFECYCLE);
+  private readonly geolocation = inject(GEOLOCATION);
+  private readonly badge = inject(APP_BADGE);
+  private readonly statusBar = inject(STATUS_BAR);
+  private readonly splash = inject(SPLASH_SCREEN);
+  private readonly textZoom = inject(TEXT_ZOOM);
+  private readonly clock = inject(Clock);
+  private readonly events = inject(Events);
+  private readonly serviceProvider = inject(CommonServicesProvider);
+  private readonly configuration = inject(ConfigurationService);
+  private readonly loginState = inject(LoginState);
+  private readonly persons = inject(PersonStore);
+  private readonly push = inject(PushService);
+  private readonly promotion = inject(PromotionService);
+  private readonly backButton = inject(BackButton);
   private readonly navElement = viewChild.required(IonNav, { read: ElementRef });
 
   readonly rootPage: ScreenName = 'HomePage';
+  readonly configUrl = 'configuration/1.0?appVersion=2.7';
+  readonly notficationRegistrationUrl = 'regAndUpdateForNotifi/1.0';
+  readonly loginUrl = loginUrl;
+  /** Whether the menu offers the logout entry; shared with the menu. */
+  readonly isLoggedIn = this.loginState.isLoggedIn;
+
+  private onResumeSubscription: (() => void) | null = null;
+  // Start-up may replace the root screen, so it waits until the navigation stack exists.
+  private viewIsReady!: () => void;
+  private readonly viewReady = new Promise<void>((done) => (this.viewIsReady = done));
+  private readonly markLoggedIn = () => this.isLoggedIn.set(true);
+  private readonly markLoggedOut = () => this.isLoggedIn.set(false);
 
   constructor() {
+    this.isLoggedIn.set(false);
     this.initTranslate();
+    this.events.subscribe(LOGGED_OUT_EVENT, this.markLoggedOut);
+    this.events.subscribe(LOGGED_IN_EVENT, this.markLoggedIn);
+    void Promise.all([this.lifecycle.ready(), this.viewReady]).then(() => this.platformReadyHandler());
+    this.onResumeSubscription = this.lifecycle.onResume(() => this.resumeHandler());
+    this.backButton.install();
   }
 
   ngAfterViewInit(): void {
@@ -28,6 +87,49 @@ export class MyApp implements AfterViewInit {
     // A deep link opens its screen alone, with nothing beneath it.
     const linked = screenForAddress(location.hash);
     void this.navigation.setRoot(linked ?? this.rootPage, {}, { animated: false });
+    this.viewIsReady();
+    if (this.device.platform() === 'android') {
+      this.clock.setTimeout(() => void this.promotion.showPromotion(), 5000);
+    }
+    void this.persons.hasMivraUserDetails().then((stored) => this.isLoggedIn.set(stored));
+  }
+
+  ngOnDestroy(): void {
+    this.onResumeSubscription?.();
+    this.onResumeSubscription = null;
+    this.events.unsubscribe(LOGGED_OUT_EVENT, this.markLoggedOut);
+    this.events.unsubscribe(LOGGED_IN_EVENT, this.markLoggedIn);
+  }
+
+  /** Start-up once the platform is ready; each step starts its work and the next follows at once. */
+  platformReadyHandler(): void {
+    void this.textZoom.ignoreSystemTextSize();
+    void this.configuration.getConfig();
+    void this.badge.clear();
+    if (this.device.platform() === 'ios') void this.statusBar.styleDefault();
+    else void this.statusBar.styleBlackTranslucent(STATUS_BAR_COLOUR);
+    // The login check reads the tokens, so it waits for the client to be set up.
+    void this.loginState.configureOAuth().then(() => this.loginState.checkLoginUserDetails());
+    void this.splash.hide();
+    this.serviceProvider.gaTrackPage('App Launch');
+    void this.device.identifier().then((udid) => this.store.set('UDID', udid));
+    void this.push.requestPermission().then(
+      (granted) => {
+        if (granted) this.push.installMessageHandlers();
+      },
+      () => console.log('Push permission request failed'),
+    );
+    this.geolocation.currentPosition().then(
+      ({ latitude, longitude }) => this.local.set('userlocation', JSON.stringify({ latitude, longitude })),
+      (error) => console.log('Position fix failed: ' + ((error as Error)?.message ?? String(error))),
+    );
+  }
+
+  /** On every return to the foreground. */
+  resumeHandler(): void {
+    void this.badge.clear();
+    void this.configuration.getConfig();
+    void this.loginState.checkLoginUserDetails();
   }
 
   initTranslate(): void {
@@ -37,5 +139,14 @@ export class MyApp implements AfterViewInit {
     this.local.set('lang', lang);
     document.documentElement.dir = lang === 'en' ? 'ltr' : 'rtl';
     document.documentElement.lang = lang;
+  }
+
+  /** The menu's confirmed logout and the login check's. */
+  logoutFunction(): void {
+    this.loginState.logoutFunction();
+  }
+
+  checkLoginUserDetails(): Promise<void> {
+    return this.loginState.checkLoginUserDetails();
   }
 }

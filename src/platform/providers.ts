@@ -1,4 +1,18 @@
 import { Provider } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { APP_LIFECYCLE } from './app-lifecycle/app-lifecycle';
+import { CapacitorAppLifecycle } from './app-lifecycle/web';
+import { APP_BADGE } from './badge/badge';
+import { WebAppBadge } from './badge/web';
+import { GEOLOCATION } from './geolocation/geolocation';
+import { CapacitorGeolocation } from './geolocation/web';
+import { SPLASH_SCREEN } from './splash-screen/splash-screen';
+import { CapacitorSplashScreen } from './splash-screen/web';
+import { NativeStatusBar } from './status-bar/native';
+import { STATUS_BAR } from './status-bar/status-bar';
+import { WebStatusBar } from './status-bar/web';
+import { TEXT_ZOOM } from './text-zoom/text-zoom';
+import { WebTextZoom } from './text-zoom/web';
 import { DEVICE_INFO } from './device/device';
 import { CapacitorDeviceInfo } from './device/web';
 import { KEY_VALUE_STORE } from './kv-store/kv-store';
@@ -18,5 +32,11 @@ export function providePlatform(): Provider[] {
     { provide: NETWORK_INFO, useClass: WebNetworkInfo },
     { provide: DEVICE_INFO, useClass: CapacitorDeviceInfo },
     { provide: SECURE_STORE, useClass: WebSecureStore },
+    { provide: APP_LIFECYCLE, useClass: CapacitorAppLifecycle },
+    { provide: GEOLOCATION, useClass: CapacitorGeolocation },
+    { provide: APP_BADGE, useClass: WebAppBadge },
+    { provide: STATUS_BAR, useClass: Capacitor.isNativePlatform() ? NativeStatusBar : WebStatusBar },
+    { provide: SPLASH_SCREEN, useClass: CapacitorSplashScreen },
+    { provide: TEXT_ZOOM, useClass: WebTextZoom },
   ];
 }

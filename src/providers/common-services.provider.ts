@@ -1,9 +1,20 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
+import { AlertController, ToastController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { environment } from '../environments/environment';
+import { NavigationService } from '../app/navigation.service';
+import { DEVICE_INFO } from '../platform/device/device';
+import { LOCAL_TEXTS } from '../platform/local-texts/local-texts';
+import { NETWORK_INFO } from '../platform/network/network';
 import { Analytics } from './analytics';
 import { ContentCache } from './content-cache';
 import { DocumentFile, Documents } from './documents';
+import { LoginState } from './login-state';
 import { PaymentBrowser, PaymentOrder, PaymentOutcome } from './payment';
-import { RequestFailure } from './request-failure';
+import { PersonStore } from './persons';
+import { ErrorBody, RequestFailure } from './request-failure';
 import { TokenUpkeep } from './tokens';
 
 /**
@@ -11,6 +22,15 @@ import { TokenUpkeep } from './tokens';
  * the common backend.
  */
 export type BackendSelector = 'qvr' | 'Mivra' | '';
+
+/** The pseudo-status of a request refused before sending because there is no connection. */
+export const OFFLINE = 5030;
+
+type Method = 'GET' | 'POST' | 'PUT';
+
+function isMinistry(selector: string): boolean {
+  return selector === 'qvr' || selector === 'Mivra';
+}
 
 /**
  * The one service through which every screen reaches the two backends. Requests resolve with the
@@ -20,40 +40,179 @@ export type BackendSelector = 'qvr' | 'Mivra' | '';
  */
 @Injectable({ providedIn: 'root' })
 export class CommonServicesProvider {
+  private readonly http = inject(HttpClient);
+  private readonly network = inject(NETWORK_INFO);
+  private readonly device = inject(DEVICE_INFO);
+  private readonly local = inject(LOCAL_TEXTS);
+  private readonly persons = inject(PersonStore);
+  private readonly login = inject(LoginState);
+  private readonly navigation = inject(NavigationService);
+  private readonly translate = inject(TranslateService);
+  private readonly toasts = inject(ToastController);
+  private readonly alerts = inject(AlertController);
   // Resolved on use: those services call back into the request layer.
   private readonly injector = inject(Injector);
 
-  getWebService<T = Record<string, unknown>>(_path: string, _selector: string): Promise<T> {
-    return Promise.reject(new RequestFailure(0));
+  readonly commonUrl: string = environment.commonUrl;
+  readonly qvrUrl: string = environment.qvrUrl;
+
+  /** The header set of the latest request; each request hands the client its own copy. */
+  headers = new HttpHeaders({ 'Content-Type': 'application/json', appname: 'qvr' });
+  /** The session id sent with the latest request. */
+  sessionID = '';
+  /** The access token sent with the latest request (also kept current by token upkeep). */
+  jwt = '';
+
+  constructor() {
+    console.log('CommonServicesProvider language ' + (this.local.get('lang') ?? ''));
   }
 
-  postWebService<T = Record<string, unknown>>(_path: string, _body: object, _selector: string): Promise<T> {
-    return Promise.reject(new RequestFailure(0));
+  getWebService<T = Record<string, unknown>>(path: string, selector: string): Promise<T> {
+    return this.send<T>('GET', path, undefined, selector);
   }
 
-  putWebService<T = Record<string, unknown>>(_path: string, _body: object, _selector: string): Promise<T> {
-    return Promise.reject(new RequestFailure(0));
+  postWebService<T = Record<string, unknown>>(path: string, body: object, selector: string): Promise<T> {
+    return this.send<T>('POST', path, body, selector);
+  }
+
+  putWebService<T = Record<string, unknown>>(path: string, body: object, selector: string): Promise<T> {
+    return this.send<T>('PUT', path, body, selector);
+  }
+
+  /** Builds the headers of one request for a backend; the caller adds `JSESSIONID`. */
+  resetHeader(selector: string): HttpHeaders {
+    let headers = this.headers.delete('Authorization').delete('X-Authorization').delete('JSESSIONID');
+    this.jwt = this.login.accessToken();
+    if (isMinistry(selector) && this.jwt) headers = headers.set('X-Authorization', 'Bearer ' + this.jwt);
+    headers = headers.set(
+      'Authorization',
+      isMinistry(selector) ? environment.ministryAuthorization : environment.commonAuthorization,
+    );
+    const lang = this.local.get('lang');
+    headers = headers
+      .set('language', lang === 'en' ? 'English' : 'Arabic')
+      .set('Accept-Language', lang ?? '')
+      .set('platform', this.device.platform() === 'ios' ? 'ios' : 'android');
+    this.headers = headers;
+    return headers;
+  }
+
+  /** A 2xx reply: only 200 with a JSON body is a success. */
+  extractData<T>(reply: HttpResponse<string>): T {
+    let value: unknown;
+    try {
+      value = JSON.parse(reply.body ?? '');
+    } catch {
+      throw new RequestFailure(0);
+    }
+    if (reply.status !== 200) throw new RequestFailure(reply.status, reply.body);
+    console.log('getFromWebService data ' + reply.status + ' ' + reply.url);
+    return (value === null || value === false || value === 0 || value === '' ? {} : value) as T;
+  }
+
+  /** Every failure of a request leaves as a `RequestFailure`. */
+  handleError(error: unknown): RequestFailure {
+    if (error instanceof RequestFailure) return error;
+    if (error instanceof HttpErrorResponse) {
+      return new RequestFailure(error.status, typeof error.error === 'string' ? error.error : null);
+    }
+    return new RequestFailure(0);
   }
 
   isOnline(): boolean {
-    return true;
+    const type = this.network.connectionType();
+    const online = type !== 'none' && type !== 'unknown';
+    console.log('isOnline ' + type + ' ' + online);
+    return online;
   }
 
-  async errorHandling(_error: unknown, _hideError = false): Promise<void> {}
+  private async send<T>(method: Method, path: string, body: object | undefined, selector: string): Promise<T> {
+    if (!this.isOnline()) throw new RequestFailure(OFFLINE);
+    const text = body === undefined ? null : JSON.stringify(body);
+    const url = (isMinistry(selector) ? this.qvrUrl : this.commonUrl) + path;
+    if (method === 'PUT') console.log('putWebService ' + url);
+    const stored = await this.persons.getSessionId();
+    // From here to the hand-over nothing yields, so concurrent requests cannot mix their headers.
+    const headers = this.resetHeader(selector);
+    this.sessionID = stored ?? '';
+    this.headers = headers.set('JSESSIONID', this.sessionID);
+    const reply = this.http.request(method, url, {
+      body: text,
+      headers: this.headers,
+      observe: 'response',
+      responseType: 'text',
+    });
+    let response: HttpResponse<string>;
+    try {
+      response = await firstValueFrom(reply);
+    } catch (error) {
+      throw this.handleError(error);
+    }
+    try {
+      return this.extractData<T>(response);
+    } catch (error) {
+      throw this.handleError(error);
+    }
+  }
 
-  removeUserInformation(): void {}
+  /**
+   * One toast for a failed call (unless `hideError`), and the forced logout when the backends no
+   * longer accept the login (401, 403).
+   */
+  async errorHandling(error: unknown, hideError = false): Promise<void> {
+    const status = (error as { status?: unknown } | null)?.status;
+    console.log('errorHandling status ' + String(status));
+    let text = '';
+    const body = readBody(error);
+    if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
+      const { error_description: description, faultMsg } = body as ErrorBody;
+      if (typeof description === 'string') text = description;
+      else if (typeof faultMsg === 'string') text = faultMsg;
+    }
+    if (status === 401 || status === 403) {
+      text = await this.text('COMMON.SESSIONERROR');
+      this.removeUserInformation();
+    }
+    if (!text) text = await this.text(status === OFFLINE ? 'COMMON.INTERNETERROR' : 'COMMON.ERROR');
+    if (!hideError) await this.showToastMessage(text);
+  }
 
-  async showToastMessage(_text: string): Promise<void> {}
+  /** The forced logout: the common logout, then the home screen as the root. */
+  removeUserInformation(): void {
+    void this.login.endLogin();
+    void this.navigation.setRoot('HomePage', {}, { direction: 'forward' });
+  }
 
-  async showAlertMessage(_text: string, _title?: string): Promise<void> {}
+  async showToastMessage(text: string): Promise<void> {
+    const toast = await this.toasts.create({ message: text, duration: 5000, position: 'bottom' });
+    void toast.onDidDismiss().then(() => console.log('Dismissed toast'));
+    await toast.present();
+  }
 
-  async goToNotficationsPage(): Promise<void> {}
+  async showAlertMessage(text: string, title?: string): Promise<void> {
+    const [header, ok] = await Promise.all([title ?? this.text('HOME.ORVESA'), this.text('COMMON.OK')]);
+    const alert = await this.alerts.create({ header, message: text, buttons: [ok] });
+    await alert.present();
+  }
+
+  async goToNotficationsPage(): Promise<void> {
+    console.log('goToNotficationsPage');
+    await this.navigation.push('NotificationsPage');
+  }
 
   isNotificationArrived(): boolean {
-    return false;
+    return this.local.get('isNotificationArrived') === 'true';
   }
 
-  onKey(_event: KeyboardEvent): void {}
+  /** Enter in a search field closes the on-screen keyboard. */
+  onKey(event: KeyboardEvent): void {
+    if (event.keyCode === 13 || event.key === 'Enter') (document.activeElement as HTMLElement | null)?.blur();
+  }
+
+  /** A text of the current language, once its table has loaded. */
+  private text(key: string): Promise<string> {
+    return firstValueFrom(this.translate.get(key)) as Promise<string>;
+  }
 
   checkAuthToken(): Promise<void> {
     return this.injector.get(TokenUpkeep).checkAuthToken();
@@ -93,5 +252,17 @@ export class CommonServicesProvider {
 
   gaTrackEvent(page: string, event: string): void {
     this.injector.get(Analytics).gaTrackEvent(page, event);
+  }
+}
+
+/** The JSON body of a failure, or undefined when it has none or it is not JSON. */
+function readBody(error: unknown): unknown {
+  const text = error instanceof RequestFailure ? error.body : null;
+  if (text === null || text === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch (reason) {
+    console.log('errorHandling: the body is not JSON (' + (reason as Error).name + ')');
+    return undefined;
   }
 }

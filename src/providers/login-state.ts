@@ -1,31 +1,182 @@
-import { Injectable, signal } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Injectable, Injector, inject, signal } from '@angular/core';
+import { OAuthService, OAuthStorage } from 'angular-oauth2-oidc';
+import { environment } from '../environments/environment';
+import { NavigationService } from '../app/navigation.service';
+import { Clock } from '../platform/clock/clock';
+import { Events } from '../platform/events/events';
+import { SECURE_STORE, SecureStore } from '../platform/secure-store/secure-store';
+import { PersonStore } from './persons';
+import { RequestFailure } from './request-failure';
+import { TokenUpkeep } from './tokens';
+
+export const LOGGED_IN_EVENT = 'Mivra:loggedIn';
+export const LOGGED_OUT_EVENT = 'Mivra:loggedout';
+
+/** The token endpoint's path on the common backend. */
+export const loginUrl = 'authToken/1.0';
+
+/** The OAuth client's tokens, kept in protected storage and nowhere else. */
+export class SecureOAuthStorage implements OAuthStorage {
+  constructor(private readonly secure: SecureStore) {}
+
+  getItem(key: string): string | null {
+    return this.secure.get(key);
+  }
+
+  setItem(key: string, value: string): void {
+    this.secure.set(key, value);
+  }
+
+  removeItem(key: string): void {
+    this.secure.remove(key);
+  }
+}
+
+/**
+ * The payload of a JWT (its signature is not checked: the app only reads `exp` from it).
+ * Null for an absent token or one without a second part; throws when that part is not Base64url,
+ * not UTF-8 or not JSON.
+ */
+export function parseJwt(token: string | null | undefined): unknown {
+  if (!token) return null;
+  const part = token.split('.')[1];
+  if (!part) return null;
+  const base64 = part.replace(/-/g, '+').replace(/_/g, '/');
+  const padded = base64 + '='.repeat((4 - (base64.length % 4)) % 4);
+  const bytes = Uint8Array.from(atob(padded), (char) => char.charCodeAt(0));
+  return JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
+}
+
+/**
+ * Plain HTTP to the token endpoint is accepted only on this machine (the simulator during
+ * development and tests); everywhere else the password travels over TLS only.
+ */
+export function requiresHttps(tokenEndpoint: string, page: string = location.href): boolean {
+  const address = new URL(tokenEndpoint, page);
+  return !(address.protocol === 'http:' && ['127.0.0.1', 'localhost', '[::1]'].includes(address.hostname));
+}
 
 /** Whether a Mivra login is held, and the logout that every path shares. */
 @Injectable({ providedIn: 'root' })
 export class LoginState {
+  private readonly oauth = inject(OAuthService);
+  private readonly secure = inject(SECURE_STORE);
+  private readonly persons = inject(PersonStore);
+  private readonly events = inject(Events);
+  private readonly clock = inject(Clock);
+  private readonly navigation = inject(NavigationService);
+  // Resolved on use: token upkeep calls back into the request layer, which reads this state.
+  private readonly injector = inject(Injector);
+
   /** For the menu: whether it offers the logout entry. */
   readonly isLoggedIn = signal(false);
 
-  /** Whether the OAuth client holds an access token (the request layer's login test). */
+  constructor() {
+    this.oauth.setStorage(new SecureOAuthStorage(this.secure));
+  }
+
+  /** Whether the OAuth client holds an access token, expired or not (the request layer's login test). */
   hasAccessToken(): boolean {
-    return false;
+    return this.accessToken() !== '';
   }
 
   /** The access token held, or the empty text. */
   accessToken(): string {
-    return '';
+    return this.oauth.getAccessToken() ?? '';
+  }
+
+  /** The refresh token held, or null. */
+  refreshToken(): string | null {
+    return this.oauth.getRefreshToken();
   }
 
   /** Sets the token endpoint, the client and the protected token storage of the OAuth client. */
-  async configureOAuth(): Promise<void> {}
+  async configureOAuth(): Promise<void> {
+    await this.secure.load();
+    const tokenEndpoint = environment.commonUrl + loginUrl;
+    this.oauth.setStorage(new SecureOAuthStorage(this.secure));
+    this.oauth.configure({
+      tokenEndpoint,
+      clientId: environment.oauthClientId,
+      dummyClientSecret: environment.oauthClientSecret,
+      useHttpBasicAuth: true,
+      oidc: false,
+      requireHttps: requiresHttps(tokenEndpoint),
+      showDebugInformation: false,
+    });
+  }
 
   /**
    * The OAuth password grant with the client's Basic credential; resolves once the tokens are held,
-   * rejects with the token endpoint's failure.
+   * rejects with a `RequestFailure` carrying the token endpoint's status and body.
    */
-  async passwordGrant(_username: string, _password: string): Promise<void> {}
+  async passwordGrant(username: string, password: string): Promise<void> {
+    await this.secure.load();
+    try {
+      await this.oauth.fetchTokenUsingPasswordFlow(username, password);
+    } catch (error) {
+      throw tokenFailure(error);
+    } finally {
+      await this.secure.flush();
+    }
+  }
 
-  async checkLoginUserDetails(): Promise<void> {}
+  /**
+   * At start and resume: a stored Mivra profile without a usable login is logged out; a login
+   * whose refresh token carries no expiry counts as held and its profile is refreshed.
+   */
+  async checkLoginUserDetails(): Promise<void> {
+    if (!(await this.persons.hasMivraUserDetails())) return;
+    await this.secure.load();
+    if (!this.hasAccessToken()) {
+      this.logoutFunction();
+      return;
+    }
+    let payload: unknown;
+    try {
+      payload = parseJwt(this.refreshToken());
+    } catch {
+      // An undecodable refresh token is left for the backend to judge.
+      return;
+    }
+    const exp = (payload as { exp?: unknown } | null)?.exp;
+    if (typeof exp === 'number') {
+      if (exp * 1000 <= this.clock.now()) this.logoutFunction();
+      return;
+    }
+    this.isLoggedIn.set(true);
+    void this.injector.get(TokenUpkeep).getMivraProfile();
+  }
 
-  logoutFunction(): void {}
+  /** The menu's and the login check's logout: the common effect, then the home screen as the root. */
+  logoutFunction(): void {
+    this.isLoggedIn.set(false);
+    void this.endLogin();
+    void this.navigation.setRoot('HomePage');
+  }
+
+  /**
+   * What every logout does: the tokens are dropped, "Mivra:loggedout" is published, and the
+   * person keys of the login are removed. `UserListFull`, the device keys and the configuration
+   * stay. Resolves when the removals are done; callers need not wait, since the store keeps order.
+   */
+  endLogin(): Promise<void> {
+    this.oauth.logOut(true);
+    this.events.publish(LOGGED_OUT_EVENT, true, this.clock.now());
+    return Promise.all([
+      this.persons.removeDefaultUser(),
+      this.persons.removeMivraUserDetails(),
+      this.persons.removeUserList(),
+      this.persons.removeSessionId(),
+      this.secure.flush(),
+    ]).then(() => undefined);
+  }
+}
+
+function tokenFailure(error: unknown): RequestFailure {
+  if (!(error instanceof HttpErrorResponse) || error.status === 0) return new RequestFailure(0);
+  const body = error.error;
+  if (body === null || body === undefined) return new RequestFailure(error.status);
+  return new RequestFailure(error.status, typeof body === 'string' ? body : JSON.stringify(body));
 }

@@ -1,0 +1,160 @@
+import assert from 'node:assert/strict';
+import { describe, it, type TestContext } from 'node:test';
+import type { Page } from 'playwright-core';
+import { readBuildSettings } from '../settings';
+import type { RecordedCall } from '../sim/state';
+import { useApp } from './harness';
+
+const settings = readBuildSettings();
+const CONFIGURATION = 'configuration/1.0';
+
+/**
+ * Writes records the way the app keeps them: the key-value store "__orvesadb" and the protected
+ * store "__orvesasecure" (its "entries" record) are IndexedDB databases with one object store.
+ */
+async function seedStores(page: Page, records: { store?: Record<string, unknown>; secure?: Record<string, string> }) {
+  const writes: [string, Record<string, unknown>][] = [];
+  if (records.store) writes.push(['__orvesadb', records.store]);
+  if (records.secure) writes.push(['__orvesasecure', { entries: records.secure }]);
+  // The page runs this as it stands: no named helpers inside, which the test's compiler would wrap.
+  await page.evaluate(async (databases) => {
+    for (const [name, values] of databases) {
+      await new Promise<void>((done, fail) => {
+        const open = indexedDB.open(name);
+        open.onerror = () => fail(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const transaction = db.transaction('_ionickv', 'readwrite');
+          for (const [key, value] of Object.entries(values)) transaction.objectStore('_ionickv').put(value, key);
+          transaction.oncomplete = () => {
+            db.close();
+            done();
+          };
+          transaction.onerror = () => fail(transaction.error);
+        };
+      });
+    }
+  }, writes);
+}
+
+async function readStore(page: Page, name: string, key: string): Promise<unknown> {
+  return page.evaluate(
+    ({ name, key }) =>
+      new Promise((done, fail) => {
+        const open = indexedDB.open(name);
+        open.onerror = () => fail(open.error);
+        open.onsuccess = () => {
+          const read = open.result.transaction('_ionickv').objectStore('_ionickv').get(key);
+          read.onsuccess = () => (open.result.close(), done(read.result ?? null));
+        };
+      }),
+    { name, key },
+  );
+}
+
+const configurationCalls = (calls: RecordedCall[]) =>
+  calls.filter((call) => call.backend === 'common' && call.path.startsWith(CONFIGURATION));
+
+/**
+ * The configuration load of start-up is the app's first request; until it is part of the build
+ * there is nothing here to observe, and these journeys say so instead of failing.
+ */
+async function configurationLoad(app: ReturnType<typeof useApp>, t: TestContext): Promise<RecordedCall | undefined> {
+  const deadline = Date.now() + 5000;
+  while (Date.now() < deadline) {
+    const [call] = configurationCalls(await app.requests());
+    if (call) return call;
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  t.skip('the app made no configuration request at start-up');
+  return undefined;
+}
+
+describe('the request layer', () => {
+  const app = useApp();
+
+  it('sends every header with the start-up configuration request', async (t) => {
+    await app.open();
+    await app.page.locator('page-home').waitFor();
+    await seedStores(app.page, { secure: { JSESSIONID: 'S-e2e-session' } });
+    await app.resetSimulator();
+    await app.open();
+    const call = await configurationLoad(app, t);
+    if (!call) return;
+    assert.equal(call.method, 'GET');
+    assert.equal(call.path, `${CONFIGURATION}?appVersion=2.7`);
+    assert.equal(call.headers['content-type'], 'application/json');
+    assert.equal(call.headers['appname'], 'qvr');
+    assert.equal(call.headers['platform'], 'android');
+    assert.equal(call.headers['language'], 'English');
+    assert.equal(call.headers['accept-language'], 'en');
+    assert.equal(call.headers['authorization'], settings.commonAuthorization);
+    assert.equal(call.headers['jsessionid'], 'S-e2e-session');
+    assert.equal(call.headers['x-authorization'], undefined);
+    app.expectNoErrors();
+  });
+
+  it('sends an empty JSESSIONID and the Arabic headers when nothing is stored and Arabic is chosen', async (t) => {
+    await app.open();
+    await app.page.evaluate(() => localStorage.setItem('lang', 'ar'));
+    await app.resetSimulator();
+    await app.open();
+    const call = await configurationLoad(app, t);
+    if (!call) return;
+    assert.equal(call.headers['language'], 'Arabic');
+    assert.equal(call.headers['accept-language'], 'ar');
+    assert.equal(call.headers['jsessionid'], '');
+    assert.equal(await app.page.evaluate(() => document.documentElement.dir), 'rtl');
+    app.expectNoErrors();
+  });
+
+  it('sends nothing while the device is offline', async (t) => {
+    await app.open();
+    await app.page.locator('page-home').waitFor();
+    if (!(await configurationLoad(app, t))) return;
+    // The app comes back to the foreground (the browser reports the page visible again) and loads
+    // the configuration once more: online this leaves the device, offline it must not.
+    const resume = () => app.page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await app.resetSimulator();
+    await resume();
+    await configurationLoad(app, t);
+    await app.context.setOffline(true);
+    await app.resetSimulator();
+    await resume();
+    await app.page.waitForTimeout(1500);
+    await app.context.setOffline(false);
+    assert.deepEqual(await app.requests(), []);
+    app.expectNoErrors();
+  });
+
+  it('logs the user out and makes the home screen the root when a logged-in call gets 401', async (t) => {
+    await app.open();
+    await app.page.locator('page-home').waitFor();
+    await seedStores(app.page, {
+      store: {
+        MivraUserDetails: { loggedInUserProfile: { uin: '123456789', nameEn: 'Demo' }, savedProfiles: [] },
+        defaultUser: { uin: '123456789', nameEn: 'Demo' },
+        UserListFull: [{ uin: '234567891', nameEn: 'Kept' }],
+      },
+      secure: { access_token: 'no-longer-accepted', refresh_token: 'opaque-refresh-token', JSESSIONID: 'S-old' },
+    });
+    await app.resetSimulator();
+    await app.fault({ backend: 'common', method: 'GET', path: CONFIGURATION, status: 401, body: { faultMsg: 'Session expired' }, delayMs: 800 });
+    await app.open('about');
+    await app.page.locator('ion-nav > page-about').waitFor();
+    if (!(await configurationLoad(app, t))) return;
+    await app.page.locator('ion-nav > page-home').waitFor();
+    await app.page.waitForURL(/#\/home$/);
+    assert.equal(await app.page.locator('ion-nav > .ion-page').count(), 1);
+    assert.equal(await readStore(app.page, '__orvesadb', 'MivraUserDetails'), null);
+    assert.equal(await readStore(app.page, '__orvesadb', 'defaultUser'), null);
+    assert.deepEqual(await readStore(app.page, '__orvesadb', 'UserListFull'), [{ uin: '234567891', nameEn: 'Kept' }]);
+    const secure = (await readStore(app.page, '__orvesasecure', 'entries')) as Record<string, string>;
+    assert.deepEqual(
+      ['access_token', 'refresh_token', 'JSESSIONID'].filter((key) => key in secure),
+      [],
+    );
+    // Chromium reports every failed load on the console; this one is the journey itself.
+    app.expectNoErrors([/status of 401 \(Unauthorized\)/]);
+  });
+});

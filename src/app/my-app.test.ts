@@ -1,0 +1,169 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideTranslateService } from '@ngx-translate/core';
+import { OAuthLogger, provideOAuthClient } from 'angular-oauth2-oidc';
+import { Analytics } from '../providers/analytics';
+import { ConfigurationService } from '../providers/configuration';
+import { LoginState } from '../providers/login-state';
+import { PromotionService } from '../providers/promotion';
+import { PushService } from '../providers/push';
+import { platformFakes } from '../testing/platform-fakes';
+import { shellFakes } from '../testing/shell-fakes';
+import { BackButton } from './back-button';
+import { MyApp } from './my-app';
+import { NavigationService } from './navigation.service';
+
+const settle = async () => {
+  for (let round = 0; round < 10; round++) await Promise.resolve();
+};
+
+async function start(setUp: (fakes: ReturnType<typeof platformFakes>) => void | Promise<void> = () => undefined, pushGranted = true) {
+  const fakes = platformFakes();
+  const shell = shellFakes();
+  const log = shell.calls.log;
+  const roots: string[] = [];
+  await setUp(fakes);
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular({ animated: false }),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService(),
+      provideOAuthClient(),
+      { provide: OAuthLogger, useValue: { debug() {}, info() {}, log() {}, warn() {}, error() {} } },
+      ...fakes.providers,
+      ...shell.providers,
+      {
+        provide: NavigationService,
+        useValue: { attach: () => log.push('nav.attach'), setRoot: async (name: string) => void roots.push(name) },
+      },
+    ],
+  });
+  const record = <T extends object>(service: T, method: keyof T & string, label: string, result?: unknown) =>
+    vi.spyOn(service, method as never).mockImplementation((() => (log.push(label), result)) as never);
+  record(TestBed.inject(BackButton), 'install', 'backButton.install');
+  record(TestBed.inject(ConfigurationService), 'getConfig', 'getConfig', Promise.resolve());
+  record(TestBed.inject(Analytics), 'gaTrackPage', 'gaTrackPage');
+  record(TestBed.inject(PushService), 'requestPermission', 'push.requestPermission', Promise.resolve(pushGranted));
+  record(TestBed.inject(PushService), 'installMessageHandlers', 'push.installMessageHandlers');
+  record(TestBed.inject(PromotionService), 'showPromotion', 'promotion', Promise.resolve());
+  const login = TestBed.inject(LoginState);
+  record(login, 'configureOAuth', 'configureOAuth', Promise.resolve());
+  record(login, 'checkLoginUserDetails', 'checkLoginUserDetails', Promise.resolve());
+  vi.mocked(TestBed.inject(Analytics).gaTrackPage).mockImplementation((name) => void log.push('gaTrackPage ' + name));
+
+  const fixture = TestBed.createComponent(MyApp);
+  fixture.detectChanges();
+  return { fixture, fakes, shell, log, roots, login, ready: async () => (shell.lifecycle.becomeReady(), await settle()) };
+}
+
+describe('MyApp start-up', () => {
+  it('runs creation, the view-ready step and the platform-ready steps in order', async () => {
+    const { log, ready, fakes } = await start();
+    expect(log).toEqual(['backButton.install', 'nav.attach']);
+    await ready();
+    expect(log).toEqual([
+      'backButton.install',
+      'nav.attach',
+      'textZoom.ignore',
+      'getConfig',
+      'badge.clear',
+      'statusBar.blackTranslucent #8e448e',
+      'configureOAuth',
+      'splash.hide',
+      'gaTrackPage App Launch',
+      'push.requestPermission',
+      'checkLoginUserDetails',
+      'push.installMessageHandlers',
+    ]);
+    expect(fakes.store.values.get('UDID')).toBe('device-under-test');
+    expect(JSON.parse(fakes.local.get('userlocation') ?? 'null')).toEqual({ latitude: 23.6, longitude: 58.4 });
+  });
+
+  it('on iOS styles the status bar by default and starts no promotion timer', async () => {
+    const { log, ready, fakes } = await start(({ device }) => void (device.name = 'ios'));
+    await ready();
+    expect(log).toContain('statusBar.default');
+    expect(fakes.clock.pendingTimers).toBe(0);
+  });
+
+  it('on Android offers the promotion 5000 ms after the view is ready', async () => {
+    const { log, fakes } = await start();
+    fakes.clock.advance(4999);
+    expect(log).not.toContain('promotion');
+    fakes.clock.advance(1);
+    expect(log).toContain('promotion');
+  });
+
+  it('installs no message handlers when push permission is refused', async () => {
+    const { log, ready } = await start(undefined, false);
+    await ready();
+    expect(log).toContain('push.requestPermission');
+    expect(log).not.toContain('push.installMessageHandlers');
+  });
+
+  it('keeps the last location when the fix fails', async () => {
+    const { ready, fakes, shell } = await start(({ local }) => local.set('userlocation', '{"latitude":1,"longitude":2}'));
+    shell.geolocation.next = new Error('User denied Geolocation');
+    await ready();
+    expect(fakes.local.get('userlocation')).toBe('{"latitude":1,"longitude":2}');
+  });
+
+  it.each([
+    [false, false],
+    [true, true],
+  ])('with MivraUserDetails stored %s the menu counts the user as logged in: %s', async (stored, expected) => {
+    const { login } = await start(async ({ store }) => {
+      if (stored) await store.set('MivraUserDetails', { loggedInUserProfile: { uin: '1' }, savedProfiles: [] });
+    });
+    await settle();
+    expect(login.isLoggedIn()).toBe(expected);
+  });
+});
+
+describe('MyApp language', () => {
+  it.each([
+    [null, 'en', 'ltr'],
+    ['en', 'en', 'ltr'],
+    ['ar', 'ar', 'rtl'],
+  ])('stored lang %s: language %s, direction %s, written back', async (stored, lang, dir) => {
+    const { fakes } = await start(({ local }) => {
+      if (stored) local.set('lang', stored);
+    });
+    expect(fakes.local.get('lang')).toBe(lang);
+    expect(document.documentElement.dir).toBe(dir);
+    expect(document.documentElement.lang).toBe(lang);
+  });
+});
+
+describe('MyApp resume', () => {
+  it('clears the badge, loads the configuration and checks the login; no new fix, no new UDID', async () => {
+    const { log, ready, shell, fakes } = await start();
+    await ready();
+    fakes.store.values.delete('UDID');
+    log.length = 0;
+    shell.lifecycle.resume();
+    await settle();
+    expect(log).toEqual(['badge.clear', 'getConfig', 'checkLoginUserDetails']);
+    expect(shell.geolocation.calls).toBe(1);
+    expect(fakes.store.values.has('UDID')).toBe(false);
+  });
+
+  it('ends the resume handler when the root is destroyed', async () => {
+    const { fixture, shell } = await start();
+    expect(shell.lifecycle.resumeHandlers).toBe(1);
+    fixture.destroy();
+    expect(shell.lifecycle.resumeHandlers).toBe(0);
+  });
+
+  it('follows the login events for the menu', async () => {
+    const { login } = await start();
+    const events = TestBed.inject((await import('../platform/events/events')).Events);
+    events.publish('Mivra:loggedIn', { uin: '1' }, 1);
+    expect(login.isLoggedIn()).toBe(true);
+    events.publish('Mivra:loggedout', true, 2);
+    expect(login.isLoggedIn()).toBe(false);
+  });
+});
