@@ -1,4 +1,6 @@
 import { Provider } from '@angular/core';
+import { ANALYTICS_CLIENT } from './analytics/analytics';
+import { DebugLogAnalytics } from './analytics/web';
 import { DEVICE_INFO } from './device/device';
 import { CapacitorDeviceInfo } from './device/web';
 import { KEY_VALUE_STORE } from './kv-store/kv-store';
@@ -18,5 +20,6 @@ export function providePlatform(): Provider[] {
     { provide: NETWORK_INFO, useClass: WebNetworkInfo },
     { provide: DEVICE_INFO, useClass: CapacitorDeviceInfo },
     { provide: SECURE_STORE, useClass: WebSecureStore },
+    { provide: ANALYTICS_CLIENT, useClass: DebugLogAnalytics },
   ];
 }
