@@ -55,19 +55,15 @@ async function readStore(page: Page, name: string, key: string): Promise<unknown
 const configurationCalls = (calls: RecordedCall[]) =>
   calls.filter((call) => call.backend === 'common' && call.path.startsWith(CONFIGURATION));
 
-/**
- * The configuration load of start-up is the app's first request; until it is part of the build
- * there is nothing here to observe, and these journeys say so instead of failing.
- */
-async function configurationLoad(app: ReturnType<typeof useApp>, t: TestContext): Promise<RecordedCall | undefined> {
+/** The configuration load of start-up: the app's first request. */
+async function configurationLoad(app: ReturnType<typeof useApp>, _t?: TestContext): Promise<RecordedCall> {
   const deadline = Date.now() + 5000;
   while (Date.now() < deadline) {
     const [call] = configurationCalls(await app.requests());
     if (call) return call;
     await new Promise((done) => setTimeout(done, 100));
   }
-  t.skip('the app made no configuration request at start-up');
-  return undefined;
+  throw new Error('the app made no configuration request at start-up');
 }
 
 describe('the request layer', () => {
@@ -154,7 +150,8 @@ describe('the request layer', () => {
       ['access_token', 'refresh_token', 'JSESSIONID'].filter((key) => key in secure),
       [],
     );
-    // Chromium reports every failed load on the console; this one is the journey itself.
-    app.expectNoErrors([/status of 401 \(Unauthorized\)/]);
+    // Chromium reports every failed load on the console: the 401 is the journey itself, and the
+    // seeded refresh token is one the token endpoint refuses (400).
+    app.expectNoErrors([/status of 401 \(Unauthorized\)/, /status of 400 \(Bad Request\)/]);
   });
 });

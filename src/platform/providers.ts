@@ -1,4 +1,6 @@
 import { Provider } from '@angular/core';
+import { ANALYTICS_CLIENT } from './analytics/analytics';
+import { DebugLogAnalytics } from './analytics/web';
 import { Capacitor } from '@capacitor/core';
 import { APP_LIFECYCLE } from './app-lifecycle/app-lifecycle';
 import { CapacitorAppLifecycle } from './app-lifecycle/web';
@@ -32,6 +34,7 @@ export function providePlatform(): Provider[] {
     { provide: NETWORK_INFO, useClass: WebNetworkInfo },
     { provide: DEVICE_INFO, useClass: CapacitorDeviceInfo },
     { provide: SECURE_STORE, useClass: WebSecureStore },
+    { provide: ANALYTICS_CLIENT, useClass: DebugLogAnalytics },
     { provide: APP_LIFECYCLE, useClass: CapacitorAppLifecycle },
     { provide: GEOLOCATION, useClass: CapacitorGeolocation },
     { provide: APP_BADGE, useClass: WebAppBadge },

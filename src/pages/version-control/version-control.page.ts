@@ -1,9 +1,53 @@
-import { Component } from '@angular/core';
-import { PlaceholderScreen } from '../../components/placeholder-screen/placeholder-screen';
+import { Component, inject } from '@angular/core';
+import { IonButton, IonCard, IonCardContent, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { NavigationService, injectNavParams } from '../../app/navigation.service';
+import { KEY_VALUE_STORE } from '../../platform/kv-store/kv-store';
+import { AppVersionMetaData, VERSION_MESSAGE_SKIP_KEY, VERSION_SKIP_KEY } from '../../providers/configuration';
+import { OutsideLinks } from '../../providers/outside-links';
 
+/**
+ * What the configuration says about the installed version: a required update ("2", "4", "5"), an
+ * optional one that may be skipped ("3"), or a message to read once ("6").
+ */
 @Component({
   selector: 'page-version-control',
-  imports: [PlaceholderScreen],
-  template: '<app-placeholder-screen name="VersionControlPage" />',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonCard, IonCardContent, IonButton, TranslatePipe],
+  templateUrl: './version-control.page.html',
+  styleUrl: './version-control.page.scss',
 })
-export class VersionControlPage {}
+export class VersionControlPage {
+  private readonly navigation = inject(NavigationService);
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly links = inject(OutsideLinks);
+  private readonly translate = inject(TranslateService);
+
+  protected readonly appVersionData: AppVersionMetaData =
+    injectNavParams<{ appVersionData: AppVersionMetaData }>().appVersionData ?? {};
+
+  private readonly english = this.translate.getFallbackLang() === 'en';
+  /** The backend may send the code as text or as a number. */
+  protected readonly code = Number(this.appVersionData.appStatusCode);
+  protected readonly message =
+    (this.english ? this.appVersionData.displayMessageEN : this.appVersionData.displayMessageAR) ?? '';
+  protected readonly updateCaption = (this.english ? this.appVersionData.button1EN : this.appVersionData.button1AR) ?? '';
+
+  protected skipUpdate(): void {
+    void this.store.set(VERSION_SKIP_KEY, 'true');
+    void this.navigation.setRoot('HomePage');
+  }
+
+  protected goToDashboard(): void {
+    void this.store.set(VERSION_MESSAGE_SKIP_KEY, 'true');
+    void this.navigation.setRoot('HomePage');
+  }
+
+  protected updateorclose(_code: number): void {
+    void this.openChildBrowser(this.appVersionData.redirectingURL ?? '');
+  }
+
+  /** The store page opens outside the app; the screen stays for the user's return. */
+  private async openChildBrowser(address: string): Promise<void> {
+    await this.links.open(address, 'web');
+  }
+}

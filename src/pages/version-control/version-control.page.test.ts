@@ -1,0 +1,99 @@
+import { TestBed } from '@angular/core/testing';
+import { NavParams, provideIonicAngular } from '@ionic/angular/standalone';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import ar from '../../assets/i18n/ar.json';
+import en from '../../assets/i18n/en.json';
+import { NavigationService } from '../../app/navigation.service';
+import { AppVersionMetaData } from '../../providers/configuration';
+import { OutsideLinks } from '../../providers/outside-links';
+import { platformFakes } from '../../testing/platform-fakes';
+import { VersionControlPage } from './version-control.page';
+
+const record = (code: string | number): AppVersionMetaData => ({
+  appStatusCode: code,
+  displayMessageEN: 'A new version is available.',
+  displayMessageAR: 'يتوفر إصدار جديد.',
+  button1EN: 'Update',
+  button1AR: 'تحديث',
+  redirectingURL: 'https://apps.example.org/orvesa',
+});
+
+describe('VersionControlPage', () => {
+  let fakes: ReturnType<typeof platformFakes>;
+  let setRoot: ReturnType<typeof vi.fn>;
+  let open: ReturnType<typeof vi.fn>;
+
+  function render(appVersionData: AppVersionMetaData, language = 'en'): HTMLElement {
+    fakes = platformFakes();
+    setRoot = vi.fn(async () => undefined);
+    open = vi.fn(async () => true);
+    TestBed.configureTestingModule({
+      providers: [
+        ...fakes.providers,
+        provideIonicAngular({ animated: false }),
+        provideTranslateService(),
+        { provide: NavParams, useValue: new NavParams({ params: { appVersionData } }) },
+        { provide: NavigationService, useValue: { setRoot } },
+        { provide: OutsideLinks, useValue: { open } },
+      ],
+    });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', en);
+    translate.setTranslation('ar', ar);
+    translate.setFallbackLang(language);
+    translate.use(language);
+    const fixture = TestBed.createComponent(VersionControlPage);
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  const buttons = (page: HTMLElement) => [...page.querySelectorAll('ion-button')].map((button) => button.textContent?.trim());
+
+  it.each([
+    ['2', ['Update']],
+    ['4', ['Update']],
+    ['5', ['Update']],
+    ['3', ['Skip', 'Update']],
+    [3, ['Skip', 'Update']],
+    ['6', ['Ok']],
+    [6, ['Ok']],
+  ])('code %j shows %j', (code, expected) => {
+    const page = render(record(code));
+    expect(buttons(page)).toEqual(expected);
+    expect(page.querySelector('.version-message')?.textContent).toBe('A new version is available.');
+    expect(page.querySelector('ion-title')?.textContent?.trim()).toBe('Orvesa');
+    expect(page.querySelector('ion-back-button, ion-menu-button')).toBeNull();
+  });
+
+  it('shows the Arabic message and caption when the language is Arabic', () => {
+    const page = render(record('3'), 'ar');
+    expect(page.querySelector('.version-message')?.textContent).toBe('يتوفر إصدار جديد.');
+    expect(buttons(page)).toEqual([ar.COMMON.SKIP, 'تحديث']);
+  });
+
+  it('shows empty text for a record without a message in the language', () => {
+    const page = render({ appStatusCode: '2' });
+    expect(page.querySelector('.version-message')?.textContent).toBe('');
+  });
+
+  it('Skip remembers the skip and makes the home screen the root', () => {
+    const page = render(record('3'));
+    (page.querySelector('.skip-button') as HTMLElement).click();
+    expect(fakes.store.values.get('versionskip')).toBe('true');
+    expect(setRoot).toHaveBeenCalledWith('HomePage');
+  });
+
+  it('Ok remembers the message and makes the home screen the root', () => {
+    const page = render(record('6'));
+    (page.querySelector('.ok-button') as HTMLElement).click();
+    expect(fakes.store.values.get('versionMsgSkip')).toBe('true');
+    expect(setRoot).toHaveBeenCalledWith('HomePage');
+  });
+
+  it('Update opens the store page outside the app and stays', () => {
+    const page = render(record('3'));
+    (page.querySelector('.update-button') as HTMLElement).click();
+    expect(open).toHaveBeenCalledWith('https://apps.example.org/orvesa', 'web');
+    expect(setRoot).not.toHaveBeenCalled();
+  });
+});
