@@ -1,11 +1,15 @@
 import { Provider } from '@angular/core';
 import { DEVICE_INFO } from './device/device';
+import { FILE_STORE } from './files/files';
+import { CapacitorFileStore } from './files/web';
 import { CapacitorDeviceInfo } from './device/web';
 import { KEY_VALUE_STORE } from './kv-store/kv-store';
 import { WebKeyValueStore } from './kv-store/web';
 import { LOCAL_TEXTS } from './local-texts/local-texts';
 import { WebLocalTexts } from './local-texts/web';
 import { NETWORK_INFO } from './network/network';
+import { PUSH_CLIENT } from './push/push';
+import { WebPushClient } from './push/web';
 import { WebNetworkInfo } from './network/web';
 import { SECURE_STORE } from './secure-store/secure-store';
 import { WebSecureStore } from './secure-store/web';
@@ -18,5 +22,7 @@ export function providePlatform(): Provider[] {
     { provide: NETWORK_INFO, useClass: WebNetworkInfo },
     { provide: DEVICE_INFO, useClass: CapacitorDeviceInfo },
     { provide: SECURE_STORE, useClass: WebSecureStore },
+    { provide: PUSH_CLIENT, useClass: WebPushClient },
+    { provide: FILE_STORE, useClass: CapacitorFileStore },
   ];
 }
