@@ -28,6 +28,8 @@ function coordinate(value: unknown): number | undefined {
 export class DistancePipe implements PipeTransform {
   private readonly local: LocalTexts;
 
+  // Constructor injection, because the directory screens also create this class with `new`.
+  // eslint-disable-next-line @angular-eslint/prefer-inject
   constructor(@Optional() @Inject(LOCAL_TEXTS) local: LocalTexts | null = null) {
     this.local = local ?? new WebLocalTexts();
   }
