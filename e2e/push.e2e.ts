@@ -72,7 +72,7 @@ describe('push registration and messages', () => {
     const toast = app.page.locator('ion-toast');
     await toast.waitFor({ state: 'attached' });
     const shown = await toast.evaluate((element) => {
-      const toastElement = element as HTMLIonToastElement;
+      const toastElement = element as unknown as { position: string; message: string; duration: number };
       return { position: toastElement.position, message: toastElement.message, duration: toastElement.duration };
     });
     assert.deepEqual(shown, { position: 'top', message: 'Your results are ready', duration: 0 });
