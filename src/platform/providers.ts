@@ -16,12 +16,16 @@ import { WebStatusBar } from './status-bar/web';
 import { TEXT_ZOOM } from './text-zoom/text-zoom';
 import { WebTextZoom } from './text-zoom/web';
 import { DEVICE_INFO } from './device/device';
+import { FILE_STORE } from './files/files';
+import { CapacitorFileStore } from './files/web';
 import { CapacitorDeviceInfo } from './device/web';
 import { KEY_VALUE_STORE } from './kv-store/kv-store';
 import { WebKeyValueStore } from './kv-store/web';
 import { LOCAL_TEXTS } from './local-texts/local-texts';
 import { WebLocalTexts } from './local-texts/web';
 import { NETWORK_INFO } from './network/network';
+import { PUSH_CLIENT } from './push/push';
+import { WebPushClient } from './push/web';
 import { WebNetworkInfo } from './network/web';
 import { SECURE_STORE } from './secure-store/secure-store';
 import { WebSecureStore } from './secure-store/web';
@@ -41,5 +45,7 @@ export function providePlatform(): Provider[] {
     { provide: STATUS_BAR, useClass: Capacitor.isNativePlatform() ? NativeStatusBar : WebStatusBar },
     { provide: SPLASH_SCREEN, useClass: CapacitorSplashScreen },
     { provide: TEXT_ZOOM, useClass: WebTextZoom },
+    { provide: PUSH_CLIENT, useClass: WebPushClient },
+    { provide: FILE_STORE, useClass: CapacitorFileStore },
   ];
 }

@@ -1,20 +1,179 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
+import { ToastController } from '@ionic/angular/standalone';
+import { KEY_VALUE_STORE } from '../platform/kv-store/kv-store';
+import { LOCAL_TEXTS } from '../platform/local-texts/local-texts';
+import { PUSH_CLIENT, PushMessage } from '../platform/push/push';
+import { CommonServicesProvider } from './common-services.provider';
+
+/** The reply of "regAndUpdateForNotifi/1.0". */
+export interface RegistrationReply {
+  appRegisterID?: string;
+  statusMessageEN?: string;
+  statusMessageAR?: string;
+  [field: string]: unknown;
+}
+
+export const REGISTRATION_PATH = 'regAndUpdateForNotifi/1.0';
 
 /** Push messaging: the device registration, the ministry topic and the message handlers. */
 @Injectable({ providedIn: 'root' })
 export class PushService {
+  private readonly client = inject(PUSH_CLIENT);
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly local = inject(LOCAL_TEXTS);
+  private readonly serviceProvider = inject(CommonServicesProvider);
+  private readonly toasts = inject(ToastController);
+  private messageHandlersInstalled = false;
+  private refreshHandlerInstalled = false;
+
+  /**
+   * Counts the messages that lit the bells. The star itself is the local flag, which no view
+   * watches; headers read this as well so that they redraw when it changes.
+   */
+  readonly notificationArrivals = signal(0);
+
   /** Asks for permission; resolves true when the request succeeded. */
   async requestPermission(): Promise<boolean> {
-    return false;
+    try {
+      return (await this.client.requestPermission()) === 'granted';
+    } catch {
+      console.log('The push permission request failed');
+      return false;
+    }
   }
 
   /** Installs the background and foreground message handlers, once per run. */
-  installMessageHandlers(): void {}
+  installMessageHandlers(): void {
+    if (this.messageHandlersInstalled) return;
+    this.messageHandlersInstalled = true;
+    this.client.onForegroundMessage((message) => void this.showForegroundMessage(message));
+    this.client.onBackgroundMessage(() => void this.serviceProvider.goToNotficationsPage());
+  }
 
-  async getTheToken(): Promise<void> {}
+  /** Registers the device when its token is new or no registration is stored. */
+  async getTheToken(): Promise<void> {
+    let token: string;
+    try {
+      token = await this.client.getToken();
+    } catch {
+      console.log('The push token could not be read');
+      return;
+    }
+    const storedToken = await this.store.get<string>('fcmRegistrationId');
+    const registerId = await this.store.get<string>('notificationRegisterID');
+    const storedFlag = await this.store.get<string>('pushNotificationEnabled');
+    const flag = storedFlag ? storedFlag : 'true';
+    if ((token && token !== storedToken) || !registerId) {
+      await this.store.set('pushNotificationEnabled', flag);
+      // The token is stored only once the backend knows it: a failed registration must be
+      // repeated at the next load, which compares against the stored token.
+      await this.registerNotificationService(token ?? '');
+    }
+  }
+
+  /**
+   * Sends the registration with the stored on/off state. With a token given, that token is sent
+   * and stored on success; otherwise the stored one is sent. Failures go to the debug log only.
+   */
+  async registerNotificationService(token?: string): Promise<void> {
+    const enabled = (await this.store.get<string>('pushNotificationEnabled')) === 'true';
+    try {
+      await this.sendRegistration(enabled, token);
+    } catch (error) {
+      console.log('The push registration failed', (error as { status?: number })?.status ?? '');
+    }
+  }
+
+  /**
+   * The registration request itself, for the settings switch too: resolves with the reply once
+   * `notificationRegisterID` (and a given token) are stored, rejects with the failure.
+   */
+  async sendRegistration(enabled: boolean, token?: string): Promise<RegistrationReply> {
+    const udid = (await this.store.get<string>('UDID')) ?? '';
+    const registrationId = token ?? (await this.store.get<string>('fcmRegistrationId')) ?? '';
+    const reply = await this.serviceProvider.postWebService<RegistrationReply>(
+      REGISTRATION_PATH,
+      {
+        udid,
+        notificationProvider: 'FCM',
+        registrationId,
+        isActiveForPushNotification: enabled ? '0' : '1',
+      },
+      '',
+    );
+    if (token !== undefined) await this.store.set('fcmRegistrationId', token);
+    await this.store.set('notificationRegisterID', reply?.appRegisterID);
+    return reply;
+  }
 
   /** Runs `getTheToken` on every refresh of the push token; installed once per run. */
-  installTokenRefreshHandler(): void {}
+  installTokenRefreshHandler(): void {
+    if (this.refreshHandlerInstalled) return;
+    this.refreshHandlerInstalled = true;
+    this.client.onTokenRefresh(() => void this.getTheToken());
+  }
 
-  async setTheTopic(): Promise<void> {}
+  /** The topic subscription of a configuration load: only a topic not subscribed already. */
+  async setTheTopic(): Promise<void> {
+    await this.subscribeTopic(true);
+  }
+
+  /** The topic subscription of the settings switch, whatever `qvrtopic` holds. */
+  async subscribeToTopic(): Promise<void> {
+    await this.subscribeTopic(false);
+  }
+
+  /** Leaves the ministry topic once notifications are switched off. */
+  async unsubscribeFromTopic(): Promise<void> {
+    const topic = await this.ministryTopic();
+    const flag = await this.store.get<string>('pushNotificationEnabled');
+    if (!topic || flag !== 'false') return;
+    try {
+      await this.client.unsubscribeFromTopic(topic);
+      await this.store.remove('qvrtopic');
+    } catch {
+      console.log('Leaving the push topic failed');
+    }
+  }
+
+  private async subscribeTopic(skipWhenStored: boolean): Promise<void> {
+    const topic = await this.ministryTopic();
+    const storedTopic = await this.store.get<string>('qvrtopic');
+    const flag = await this.store.get<string>('pushNotificationEnabled');
+    if (!topic || flag !== 'true' || (skipWhenStored && topic === storedTopic)) return;
+    // A renamed topic replaces the old one; staying on both would deliver the old topic's messages.
+    if (storedTopic && storedTopic !== topic) {
+      try {
+        await this.client.unsubscribeFromTopic(storedTopic);
+      } catch {
+        console.log('Leaving the previous push topic failed');
+      }
+    }
+    try {
+      await this.client.subscribeToTopic(topic);
+      await this.store.set('qvrtopic', topic);
+    } catch {
+      console.log('The push topic subscription failed');
+    }
+  }
+
+  private async ministryTopic(): Promise<string> {
+    const config = await this.store.get<Record<string, string>>('configListObj');
+    return config?.['QVR_TOPIC'] ?? '';
+  }
+
+  private async showForegroundMessage(message: PushMessage): Promise<void> {
+    const text = message.text !== undefined && message.text !== null ? message.text : message.message;
+    if (typeof text === 'string' && text !== '') {
+      const toast = await this.toasts.create({
+        message: text,
+        position: 'top',
+        buttons: [{ text: 'X', role: 'cancel' }],
+      });
+      await toast.present();
+      return;
+    }
+    this.local.set('isNotificationArrived', 'true');
+    this.notificationArrivals.update((count) => count + 1);
+  }
 }

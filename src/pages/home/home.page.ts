@@ -1,9 +1,210 @@
-import { Component } from '@angular/core';
-import { PlaceholderScreen } from '../../components/placeholder-screen/placeholder-screen';
+import { Component, DestroyRef, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  businessOutline,
+  calendarOutline,
+  chatbubblesOutline,
+  chevronForward,
+  documentTextOutline,
+  fitnessOutline,
+  flaskOutline,
+  medicalOutline,
+  medkitOutline,
+  notificationsOutline,
+  peopleOutline,
+  waterOutline,
+} from 'ionicons/icons';
+import { NavigationService } from '../../app/navigation.service';
+import { ScreenName } from '../../app/screens';
+import { EventHandler, Events } from '../../platform/events/events';
+import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
+import { CommonServicesProvider } from '../../providers/common-services.provider';
+import { LoginState } from '../../providers/login-state';
+import { PersonStore, UserProfile } from '../../providers/persons';
+import { PushService } from '../../providers/push';
+
+interface Tile {
+  title: string;
+  icon: string;
+  open: () => void;
+}
+
+/** Analytics screen names of the tiles that `navigateToPage` opens; the others report nothing. */
+const TILE_SCREEN_NAMES: Partial<Record<ScreenName, string>> = {
+  BloodDonationPage: 'Blood Donation',
+  AskDoctorListPage: 'Ask a Doctor',
+  PharmaciesPage: 'Pharmacies & Shops',
+  HospitalPage: 'Health Care Facilities',
+  DoctorListPage: 'Find a Doctor',
+  DrugListPage: 'Medicines',
+};
 
 @Component({
   selector: 'page-home',
-  imports: [PlaceholderScreen],
-  template: '<app-placeholder-screen name="HomePage" />',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonContent, TranslatePipe],
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
 })
-export class HomePage {}
+export class HomePage {
+  private readonly navigation = inject(NavigationService);
+  private readonly serviceProvider = inject(CommonServicesProvider);
+  private readonly persons = inject(PersonStore);
+  private readonly loginState = inject(LoginState);
+  private readonly push = inject(PushService);
+  private readonly events = inject(Events);
+  private readonly local = inject(LOCAL_TEXTS);
+  private readonly translate = inject(TranslateService);
+  private readonly slides = viewChild<ElementRef<HTMLElement>>('slides');
+
+  /** The selected person as read at the last entry. */
+  readonly defaultUser = signal<UserProfile | null>(null);
+  /** Whether the fitness-certificate tile counts the user as logged in with Mivra. */
+  readonly isLoggedIn = signal(false);
+
+  private readonly language = signal(this.translate.getFallbackLang() ?? 'en');
+  private readonly entries = signal(0);
+  protected readonly currentSlide = signal(0);
+  protected readonly slideDirection = computed(() => (this.language() === 'en' ? 'ltr' : 'rtl'));
+  protected readonly personName = computed(() => {
+    const user = this.defaultUser();
+    if (!user) return '';
+    return (this.language() === 'en' ? user.nameEn : user.nameAr) ?? '';
+  });
+  protected readonly starShown = computed(() => {
+    // The flag lives in local storage; these signals say when to read it again.
+    this.entries();
+    this.push.notificationArrivals();
+    return this.serviceProvider.isNotificationArrived();
+  });
+
+  protected readonly upperTiles: Tile[] = [
+    { title: 'APPOINTMENTS.TITLE', icon: 'calendar-outline', open: () => this.goToAppointments() },
+    { title: 'RESULTS.TITLE', icon: 'flask-outline', open: () => this.navigateToPage('ResultsDashboardPage') },
+    { title: 'AFR.TITLE', icon: 'fitness-outline', open: () => this.goToAFRPage() },
+    { title: 'BLOOD_DONATION.TITLE', icon: 'water-outline', open: () => this.navigateToPage('BloodDonationPage') },
+    { title: 'BIRTH.TITLE', icon: 'document-text-outline', open: () => this.navigateToPage('BirthServiceDashboardPage') },
+    { title: 'ASKADOCTOR.TITLE', icon: 'chatbubbles-outline', open: () => this.navigateToPage('AskDoctorListPage') },
+  ];
+
+  protected readonly slideTiles: Tile[][] = [
+    [
+      { title: 'PHARMACIES.TITLE', icon: 'medkit-outline', open: () => this.navigateToPage('PharmaciesPage') },
+      { title: 'HEALTHCAREFACILITIES.TITLE', icon: 'business-outline', open: () => this.navigateToPage('HospitalPage') },
+      { title: 'DOCTORSLIST.TITLE', icon: 'people-outline', open: () => this.navigateToPage('DoctorListPage') },
+    ],
+    [{ title: 'DRUGLIST.TITLE', icon: 'medical-outline', open: () => this.navigateToPage('DrugListPage') }],
+  ];
+
+  constructor() {
+    addIcons({
+      businessOutline,
+      calendarOutline,
+      chatbubblesOutline,
+      chevronForward,
+      documentTextOutline,
+      fitnessOutline,
+      flaskOutline,
+      medicalOutline,
+      medkitOutline,
+      notificationsOutline,
+      peopleOutline,
+      waterOutline,
+    });
+    // Also while another screen covers this one, so that the next tap already routes to the login.
+    const onLoggedOut: EventHandler = () => this.isLoggedIn.set(false);
+    this.events.subscribe('Mivra:loggedout', onLoggedOut);
+    inject(DestroyRef).onDestroy(() => this.events.unsubscribe('Mivra:loggedout', onLoggedOut));
+  }
+
+  ionViewWillEnter(): void {
+    // The menu's highlight must hold before anything else happens on entry.
+    this.local.set('activeHomePage', 'true');
+    this.language.set(this.translate.getFallbackLang() ?? 'en');
+    this.entries.update((count) => count + 1);
+    // Taps before the read completes are routed by the previous entry's person.
+    void this.persons.getDefaultUser().then((user) => this.defaultUser.set(user ?? null));
+    this.local.remove('birthSegment');
+    this.isLoggedIn.set(this.loginState.hasAccessToken());
+  }
+
+  ionViewDidLeave(): void {
+    this.local.set('activeHomePage', 'false');
+  }
+
+  protected openNotifications(): void {
+    void this.serviceProvider.goToNotficationsPage();
+  }
+
+  navigateToUserListPage(): void {
+    void this.navigation.push('AppointmentProfileListPage', { fromPage: 'HomePage' });
+    this.serviceProvider.gaTrackPage('Profile');
+  }
+
+  goToAppointments(): void {
+    const user = this.defaultUser();
+    if (user) {
+      void this.navigation.push('AppointmentDashboardPage', { userDetails: user });
+      this.serviceProvider.gaTrackPage('AppointmentDashboardPage');
+    } else {
+      this.openPersonPicker('AppointmentDashboardPage');
+    }
+  }
+
+  goToAFRPage(): void {
+    if (this.isLoggedIn()) void this.navigation.push('AthleteFitnessReportPage');
+    else void this.navigation.push('LoginPage', { fromPage: 'AthleteFitnessReportPage' });
+    this.serviceProvider.gaTrackPage('AthleteFitnessReportPage');
+  }
+
+  navigateToPage(page: ScreenName): void {
+    if (page === 'ResultsDashboardPage') {
+      const user = this.defaultUser();
+      if (user) {
+        void this.navigation.push('ResultsDashboardPage', { userDetails: user });
+        this.serviceProvider.gaTrackPage('Medical Results');
+      } else {
+        this.openPersonPicker('ResultsDashboardPage');
+      }
+      return;
+    }
+    if (page === 'BloodDonationPage') void this.navigation.setRoot(page);
+    else void this.navigation.push(page);
+    this.submitToGA(page);
+  }
+
+  submitToGA(page: ScreenName): void {
+    const screenName = TILE_SCREEN_NAMES[page];
+    if (screenName) this.serviceProvider.gaTrackPage(screenName);
+  }
+
+  protected showSlide(index: number): void {
+    const slides = this.slides()?.nativeElement;
+    if (!slides) return;
+    const step = slides.clientWidth * (this.slideDirection() === 'rtl' ? -1 : 1);
+    slides.scrollTo({ left: index * step, behavior: 'smooth' });
+    this.currentSlide.set(index);
+  }
+
+  protected followSlides(): void {
+    const slides = this.slides()?.nativeElement;
+    if (!slides || !slides.clientWidth) return;
+    // Right-to-left scrolling counts negative offsets.
+    this.currentSlide.set(Math.round(Math.abs(slides.scrollLeft) / slides.clientWidth));
+  }
+
+  private openPersonPicker(fromPage: ScreenName): void {
+    void this.navigation.push('AppointmentProfileListPage', { fromPage });
+    this.serviceProvider.gaTrackPage('Profile');
+  }
+}
