@@ -10,6 +10,7 @@ import { LoginState } from '../providers/login-state';
 import { PromotionService } from '../providers/promotion';
 import { PushService } from '../providers/push';
 import { platformFakes } from '../testing/platform-fakes';
+import { fakePush } from '../testing/push-fake';
 import { shellFakes } from '../testing/shell-fakes';
 import { BackButton } from './back-button';
 import { MyApp } from './my-app';
@@ -35,6 +36,7 @@ async function start(setUp: (fakes: ReturnType<typeof platformFakes>) => void | 
       { provide: OAuthLogger, useValue: { debug() {}, info() {}, log() {}, warn() {}, error() {} } },
       ...fakes.providers,
       ...shell.providers,
+      ...fakePush().providers,
       {
         provide: NavigationService,
         useValue: { attach: () => log.push('nav.attach'), setRoot: async (name: string) => void roots.push(name) },

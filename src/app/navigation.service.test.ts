@@ -1,26 +1,33 @@
-import { Component } from '@angular/core';
+import { Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonNav, provideIonicAngular } from '@ionic/angular/standalone';
-import { provideTranslateService } from '@ngx-translate/core';
-import { platformFakes } from '../testing/platform-fakes';
-import { fakePush } from '../testing/push-fake';
-import { NavigationService, screenForAddress } from './navigation.service';
+import { NavigationService, SCREEN_REGISTRY, screenForAddress } from './navigation.service';
+import { SCREEN_TABLE } from './screen-table';
+import { ScreenEntry } from './screens';
 
 @Component({ imports: [IonNav], template: '<ion-nav />' })
 class Host {}
+
+@Component({ selector: 'page-test-screen', template: '<p>screen</p>' })
+class TestScreen {}
+
+/** Every name of the real table, each opening its own small screen, and a count of the loads. */
+const loads = new Map<string, number>();
+const registry: ScreenEntry[] = SCREEN_TABLE.map((entry) => {
+  const screen = class extends TestScreen {} as Type<unknown>;
+  return {
+    ...entry,
+    load: async () => (loads.set(entry.name, (loads.get(entry.name) ?? 0) + 1), screen),
+  };
+});
 
 describe('NavigationService on a real ion-nav', () => {
   let navigation: NavigationService;
 
   beforeEach(async () => {
-    // The screens opened here are real ones, with the services they inject.
+    loads.clear();
     TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular({ animated: false }),
-        provideTranslateService(),
-        ...platformFakes().providers,
-        ...fakePush().providers,
-      ],
+      providers: [provideIonicAngular({ animated: false }), { provide: SCREEN_REGISTRY, useValue: registry }],
     });
     const fixture = TestBed.createComponent(Host);
     fixture.detectChanges();
@@ -63,18 +70,21 @@ describe('NavigationService on a real ion-nav', () => {
     expect(first).toBeTruthy();
     expect(second).not.toBe(first);
     expect(await navigation.screen('AboutPage')).toBe(await navigation.screen('AboutPage'));
+    expect(loads.get('AboutPage')).toBe(1);
   });
 });
 
 describe('NavigationService modals', () => {
   it('hands the record a modal closes with to its opener, and nothing when closed without one', async () => {
-    TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false })] });
+    TestBed.configureTestingModule({
+      providers: [provideIonicAngular({ animated: false }), { provide: SCREEN_REGISTRY, useValue: registry }],
+    });
     const navigation = TestBed.inject(NavigationService);
     const presented = () => new Promise((done) => document.addEventListener('ionModalDidPresent', done, { once: true }));
     let shown = presented();
     const withRecord = navigation.openModal('UpdateContactPage', { mobile: '' });
     await shown;
-    expect(document.querySelector('ion-modal page-update-contact')).toBeTruthy();
+    expect(document.querySelector('ion-modal page-test-screen')).toBeTruthy();
     await navigation.closeModal({ mobile: '91234567' });
     expect(await withRecord).toEqual({ mobile: '91234567' });
 

@@ -1,4 +1,4 @@
-import { Injectable, Type, inject, signal } from '@angular/core';
+import { Injectable, InjectionToken, Type, inject, signal } from '@angular/core';
 import { ModalController, NavParams } from '@ionic/angular/standalone';
 import type { NavOptions } from '@ionic/core';
 import { SCREENS, ScreenEntry, ScreenName } from './screens';
@@ -16,7 +16,12 @@ export function injectNavParams<T extends NavParamsRecord = NavParamsRecord>(): 
   return (params ?? {}) as Partial<T>;
 }
 
-const byName = new Map<string, ScreenEntry>(SCREENS.map((entry) => [entry.name, entry]));
+/** The screens navigation opens by name; tests may give a registry of their own. */
+export const SCREEN_REGISTRY = new InjectionToken<readonly ScreenEntry[]>('ScreenRegistry', {
+  providedIn: 'root',
+  factory: () => SCREENS,
+});
+
 const bySegment = new Map<string, ScreenEntry>(SCREENS.map((entry) => [entry.segment, entry]));
 
 /** The screen named by an address such as "#/our-apps", if any. */
@@ -32,6 +37,7 @@ export function screenForAddress(hash: string): ScreenName | undefined {
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
   private readonly modals = inject(ModalController);
+  private readonly byName = new Map<string, ScreenEntry>(inject(SCREEN_REGISTRY).map((entry) => [entry.name, entry]));
   private nav: HTMLIonNavElement | null = null;
   private readonly components = new Map<ScreenName, Type<unknown>>();
   private readonly names = new Map<unknown, ScreenName>();
@@ -51,7 +57,7 @@ export class NavigationService {
   async screen(name: ScreenName): Promise<Type<unknown>> {
     const known = this.components.get(name);
     if (known) return known;
-    const entry = byName.get(name);
+    const entry = this.byName.get(name);
     if (!entry) throw new Error(`Unknown screen ${name}`);
     let load = this.pendingLoads.get(name);
     if (!load) {
@@ -137,7 +143,7 @@ export class NavigationService {
     const name = view ? this.names.get(view.component) : undefined;
     this.activeScreen.set(name);
     this.stackLength.set(await nav.getLength());
-    const segment = name ? byName.get(name)?.segment : undefined;
+    const segment = name ? this.byName.get(name)?.segment : undefined;
     if (segment && typeof history !== 'undefined') {
       history.replaceState(history.state, '', `#/${segment}`);
     }
