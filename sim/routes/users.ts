@@ -1,6 +1,147 @@
-import type { FastifyInstance } from 'fastify';
-import { SimContext } from '../context';
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { COMMON_BASE as COMMON, MINISTRY_BASE as MINISTRY, SimContext, fixture } from '../context';
+import { isValidUin } from '../persons';
 
-export function usersRoutes(_ctx: SimContext) {
-  return async (_app: FastifyInstance) => {};
+interface Person {
+  uin: string;
+  nameEn: string;
+  nameAr: string;
+  isMivra?: boolean;
+  [field: string]: unknown;
+}
+
+interface PersonsFixture {
+  people: Person[];
+  /** Who shows as a dependant in every demo account (the account holder excepted). */
+  dependants: string[];
+  /** Valid numbers that "addFamilyMember" refuses, so the app offers the three-factor sign-in. */
+  notDependants: string[];
+  fallbackNames: { nameEn: string; nameAr: string }[];
+}
+
+interface Profile {
+  loggedInUserProfile: Person;
+  savedProfiles: Person[];
+}
+
+interface UsersArea {
+  /** The Mivra profile of each account that has logged in since the last reset. */
+  profiles: Map<string, Profile>;
+}
+
+const AREA = 'users';
+const persons = () => fixture<PersonsFixture>('persons.json', { people: [], dependants: [], notDependants: [], fallbackNames: [] });
+
+/** The person the ministry knows by this number; a stable made-up name for numbers not in the fixture. */
+export function personFor(uin: string): Person {
+  const data = persons();
+  const known = data.people.find((person) => person.uin === uin);
+  if (known) return { ...known };
+  const names = data.fallbackNames.length ? data.fallbackNames : [{ nameEn: 'DEMO PERSON', nameAr: 'شخص تجريبي' }];
+  const index = [...uin].reduce((sum, digit) => sum + Number(digit), 0) % names.length;
+  return { uin, ...names[index] };
+}
+
+/** A calendar date "YYYY-MM-DD" (or a longer ISO text) that is today or later. */
+function notExpired(expiryDate: unknown): boolean {
+  if (typeof expiryDate !== 'string' || !/^\d{4}-\d{2}-\d{2}/.test(expiryDate)) return false;
+  const today = new Date().toISOString().slice(0, 10);
+  return expiryDate.slice(0, 10) >= today;
+}
+
+const fault = (messageEn: string) => ({ faultMsg: messageEn });
+
+/** The ministry's person services and the common backend's push subscriptions of a person. */
+export function usersRoutes(ctx: SimContext) {
+  ctx.state.onReset(() => ctx.state.areas.set(AREA, { profiles: new Map() } satisfies UsersArea));
+  const area = () => ctx.state.areas.get(AREA) as UsersArea;
+
+  const profileOf = (uin: string): Profile => {
+    const known = area().profiles.get(uin);
+    if (known) return known;
+    const data = persons();
+    const profile: Profile = {
+      loggedInUserProfile: personFor(uin),
+      savedProfiles: data.dependants.filter((dependant) => dependant !== uin).map((dependant) => ({ ...personFor(dependant), isMivra: true })),
+    };
+    area().profiles.set(uin, profile);
+    return profile;
+  };
+
+  const listed = (profile: Profile, uin: string) =>
+    profile.loggedInUserProfile.uin === uin || profile.savedProfiles.some((member) => member.uin === uin);
+
+  return async (app: FastifyInstance) => {
+    app.post<{ Body: Record<string, unknown> }>(`${MINISTRY}login`, async (request, reply) => {
+      const body = request.body ?? {};
+      const uin = typeof body['uin'] === 'string' ? body['uin'] : '';
+      const blockNo = typeof body['blockNo'] === 'string' ? body['blockNo'] : '';
+      if (!isValidUin(uin)) return reply.code(400).send(fault('The personal number is not valid'));
+      if (!/^\d{3,4}$/.test(blockNo)) return reply.code(400).send(fault('The block number does not match our records'));
+      if (!notExpired(body['expiryDate'])) return reply.code(400).send(fault('The identity card has expired'));
+      return { ...personFor(uin), sessionID: randomBytes(16).toString('hex') };
+    });
+
+    app.get(`${MINISTRY}getMivraProfile`, async (request, reply) => {
+      const session = ctx.requireSession(request, reply);
+      if (!session) return reply;
+      return profileOf(session.uin);
+    });
+
+    app.post<{ Body: { migrateProfiles?: Person[]; sessionID?: string | null } }>(
+      `${MINISTRY}migrateSessionToMivra`,
+      async (request, reply) => {
+        const session = ctx.requireSession(request, reply);
+        if (!session) return reply;
+        const profile = profileOf(session.uin);
+        for (const person of request.body?.migrateProfiles ?? []) {
+          if (typeof person?.uin !== 'string' || !isValidUin(person.uin)) {
+            return reply.code(400).send(fault('A profile to move has no valid personal number'));
+          }
+          if (!listed(profile, person.uin)) profile.savedProfiles.push({ ...person, isMivra: false });
+        }
+        return profile;
+      },
+    );
+
+    app.post<{ Body: { uin?: unknown } }>(`${MINISTRY}addFamilyMember`, async (request, reply) => {
+      const session = ctx.requireSession(request, reply);
+      if (!session) return reply;
+      const uin = typeof request.body?.uin === 'string' ? request.body.uin : '';
+      const profile = profileOf(session.uin);
+      if (!isValidUin(uin)) return reply.code(400).send(fault('The personal number is not valid'));
+      if (listed(profile, uin)) return reply.code(400).send(fault('This member has been registered previously'));
+      if (persons().notDependants.includes(uin)) {
+        return reply.code(400).send(fault('This person cannot be added as a dependant; please add them by three factors'));
+      }
+      const member: Person = { ...personFor(uin), isMivra: true };
+      profile.savedProfiles.push(member);
+      return member;
+    });
+
+    app.put<{ Body: { uin?: unknown } }>(`${MINISTRY}unsubscribeUIN`, async (request, reply) => {
+      const uin = typeof request.body?.uin === 'string' ? request.body.uin : '';
+      if (!isValidUin(uin)) return reply.code(400).send(fault('The personal number is not valid'));
+      // A member's removal needs the login; a local person's does not.
+      const session = ctx.session(request);
+      if (session) {
+        const profile = profileOf(session.uin);
+        profile.savedProfiles = profile.savedProfiles.filter((member) => member.uin !== uin);
+      }
+      return { messageEn: 'The account has been removed successfully', messageAr: 'تم حذف الحساب بنجاح' };
+    });
+
+    const pushSubscription = (added: boolean) => async (request: FastifyRequest, reply: FastifyReply) => {
+      const body = (request.body ?? {}) as Record<string, unknown>;
+      if (typeof body['id'] !== 'string' || !isValidUin(body['id']) || body['pushSubscriptionTypeId'] !== '82') {
+        return reply.code(400).send({ statusCode: '1', statusMessageEN: 'Invalid subscription', statusMessageAR: 'اشتراك غير صالح' });
+      }
+      return added
+        ? { statusCode: '0', statusMessageEN: 'Subscribed successfully', statusMessageAR: 'تم الاشتراك بنجاح' }
+        : { statusCode: '0', statusMessageEN: 'Unsubscribed successfully', statusMessageAR: 'تم إلغاء الاشتراك بنجاح' };
+    };
+    app.post(`${COMMON}addAndSubForPushNotifi/1.0`, pushSubscription(true));
+    app.post(`${COMMON}removeSubForPushNotifi/1.0`, pushSubscription(false));
+  };
 }

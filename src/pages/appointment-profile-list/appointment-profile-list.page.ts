@@ -1,9 +1,357 @@
-import { Component } from '@angular/core';
-import { PlaceholderScreen } from '../../components/placeholder-screen/placeholder-screen';
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, OnDestroy, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import {
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { addCircleOutline, checkmarkCircle, notificationsOutline, powerOutline } from 'ionicons/icons';
+import { cloneDeep } from 'lodash-es';
+import { NavigationService, injectNavParams } from '../../app/navigation.service';
+import { Events } from '../../platform/events/events';
+import { CommonServicesProvider } from '../../providers/common-services.provider';
+import { LoginState } from '../../providers/login-state';
+import { MivraProfile, PersonStore, UserProfile } from '../../providers/persons';
+import { ActionReply, UsersProvider, endsTheJourney, isNineDigits, profileListsUin } from '../../providers/users';
+
+/** The avatar colours, by a row's position modulo 7. */
+export const colorCodeArray = ['#339E42', '#039BE5', '#EF6C00', '#A1887F', '#607D8B', '#039BE5', '#009688'];
+export const LOGGED_IN_COLOUR = '#7c438e';
+
+/** Each word with a capital first letter and the rest in lower case. */
+export function titleCase(text: string | undefined): string {
+  return (text ?? '').toLowerCase().replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase());
+}
+
+/** The letter in a person's circle. */
+export function firstLetter(text: string | undefined): string {
+  return (text ?? '').trim().charAt(0).toUpperCase();
+}
+
+/** The dependants' notice as plain lines: the alert shows text, not markup. */
+export function plainLines(html: string): string {
+  return html
+    .replace(/<li[^>]*>/gi, '• ')
+    .replace(/<\/(p|li|ul|div)>|<br\s*\/?>/gi, '\n')
+    .replace(/<[^>]+>/g, '')
+    .replace(/\n{2,}/g, '\n')
+    .trim();
+}
 
 @Component({
   selector: 'page-appointment-profile-list',
-  imports: [PlaceholderScreen],
-  template: '<app-placeholder-screen name="AppointmentProfileListPage" />',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonCard,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonItemSliding,
+    IonItemOptions,
+    IonItemOption,
+    IonLabel,
+    NgTemplateOutlet,
+    TranslatePipe,
+  ],
+  templateUrl: './appointment-profile-list.page.html',
+  styleUrl: './appointment-profile-list.page.scss',
+  // The dependant alert lives outside the screen, so its one rule cannot be scoped to it.
+  encapsulation: ViewEncapsulation.None,
 })
-export class AppointmentProfileListPage {}
+export class AppointmentProfileListPage implements OnInit, OnDestroy {
+  protected readonly serviceProvider = inject(CommonServicesProvider);
+  private readonly persons = inject(PersonStore);
+  private readonly users = inject(UsersProvider);
+  private readonly loginState = inject(LoginState);
+  private readonly navigation = inject(NavigationService);
+  private readonly events = inject(Events);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly params = injectNavParams<{ fromPage: string; callback: (value: string) => void }>();
+
+  readonly fromPage = this.params.fromPage;
+  readonly isAccountDeletable = this.fromPage === 'HomePage';
+
+  protected readonly isLoggedIn = signal(false);
+  protected readonly loggedInAccounts = signal<MivraProfile | null>(null);
+  protected readonly accounts = signal<UserProfile[]>([]);
+  protected readonly defaultUser = signal<UserProfile | null>(null);
+  protected readonly colorCodeArray = colorCodeArray;
+  protected readonly loggedInColour = LOGGED_IN_COLOUR;
+
+  private readonly onLoggedOut = () => {
+    this.isLoggedIn.set(false);
+    this.loggedInAccounts.set(null);
+  };
+
+  constructor() {
+    addIcons({ addCircleOutline, checkmarkCircle, notificationsOutline, powerOutline });
+  }
+
+  ngOnInit(): void {
+    this.events.subscribe('Mivra:loggedout', this.onLoggedOut);
+  }
+
+  ngOnDestroy(): void {
+    this.events.unsubscribe('Mivra:loggedout', this.onLoggedOut);
+  }
+
+  ionViewWillEnter(): Promise<void> {
+    return this.entry();
+  }
+
+  /** Reads the persons afresh each time the screen is about to show. */
+  async entry(): Promise<void> {
+    this.defaultUser.set(await this.persons.getDefaultUser());
+    const loading = await this.loadingCtrl.create();
+    if (this.loginState.hasAccessToken()) {
+      this.loggedInAccounts.set(null);
+      await loading.present();
+      const profile = await this.persons.getMivraUserDetails();
+      await loading.dismiss();
+      this.loggedInAccounts.set(profile ?? null);
+      this.isLoggedIn.set(true);
+      void this.serviceProvider.getMivraProfile();
+    } else {
+      this.isLoggedIn.set(false);
+      await loading.present();
+      const stored = await this.persons.getUserList();
+      if (stored) this.accounts.set(stored);
+      await loading.dismiss();
+    }
+  }
+
+  // --- what the rows show --------------------------------------------------------------------
+
+  protected name(person: UserProfile | undefined): string {
+    return this.users.isEnglish() ? titleCase(person?.nameEn) : (person?.nameAr ?? '');
+  }
+
+  protected letter(person: UserProfile | undefined): string {
+    return firstLetter(this.users.isEnglish() ? person?.nameEn : person?.nameAr);
+  }
+
+  protected isSelected(person: UserProfile | undefined): boolean {
+    const selected = this.defaultUser();
+    return !!person && !!selected && selected.uin === person.uin;
+  }
+
+  protected colour(position: number): string {
+    return colorCodeArray[position % colorCodeArray.length];
+  }
+
+  protected members(dependants: boolean): { person: UserProfile; position: number }[] {
+    return (this.loggedInAccounts()?.savedProfiles ?? [])
+      .map((person, position) => ({ person, position }))
+      .filter(({ person }) => (person.isMivra === true) === dependants);
+  }
+
+  // --- the choice ----------------------------------------------------------------------------
+
+  async selectUser(person: UserProfile | undefined): Promise<void> {
+    if (!person) return;
+    this.defaultUser.set(person);
+    await this.persons.setDefaultUser(person);
+    await this.users.followPickerReturn(this.fromPage, person, this.params.callback);
+  }
+
+  navigateToPage(): Promise<void> {
+    this.serviceProvider.gaTrackEvent('Profile', 'Sign in');
+    this.serviceProvider.gaTrackPage('Profile Sign in');
+    return this.navigation.push('AppointmentSignInPage', { fromPage: this.fromPage });
+  }
+
+  login(): Promise<void> {
+    return this.navigation.push('LoginPage', { fromPage: this.fromPage });
+  }
+
+  // --- removing persons and logging out --------------------------------------------------------
+
+  private async confirm(message: string, asSubtitle = false): Promise<boolean> {
+    const alert = await this.alertCtrl.create({
+      header: this.translate.instant('HOME.ORVESA'),
+      ...(asSubtitle ? { subHeader: message } : { message }),
+      buttons: [
+        { text: this.translate.instant('COMMON.CANCEL'), role: 'cancel' },
+        { text: this.translate.instant('COMMON.OK'), role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role === 'confirm';
+  }
+
+  async deleteCurrentUser(row: IonItemSliding, person: UserProfile, position: number): Promise<void> {
+    const confirmed = await this.confirm(this.translate.instant('COMMON.CONFIRMDELETEACCOUNT'));
+    await row.close();
+    if (confirmed) await this.removeFromDb(person, position);
+  }
+
+  async deleteMivraMember(row: IonItemSliding, member: UserProfile): Promise<void> {
+    const confirmed = await this.confirm(this.translate.instant('COMMON.CONFIRMDELETEACCOUNT'));
+    await row.close();
+    if (confirmed) await this.removeFromMivra(member);
+  }
+
+  async removeFromDb(person: UserProfile, position: number): Promise<void> {
+    const loading = await this.loadingCtrl.create();
+    await this.serviceProvider.checkAuthToken();
+    await loading.present();
+    let reply: ActionReply;
+    try {
+      reply = await this.serviceProvider.putWebService<ActionReply>('unsubscribeUIN', person, 'qvr');
+    } catch (error) {
+      await loading.dismiss();
+      await this.serviceProvider.errorHandling(error);
+      return;
+    }
+    const message = this.users.message(reply);
+    const remaining = this.accounts().filter((_entry, index) => index !== position);
+    this.accounts.set(remaining);
+    const selected = await this.persons.getDefaultUser();
+    this.defaultUser.set(selected);
+    void this.users.unsubscribeNotification(person.uin);
+    if (selected && selected.uin === person.uin) {
+      void this.persons.removeDefaultUser();
+      this.defaultUser.set(null);
+      void this.serviceProvider.showToastMessage(this.translate.instant('USERS.DEFAULTUSERDELETE'));
+    } else {
+      void this.serviceProvider.showToastMessage(message);
+    }
+    if (remaining.length) {
+      void this.persons.setUserList(remaining);
+    } else {
+      void this.persons.removeUserList();
+      await this.persons.removeSessionId();
+    }
+    await loading.dismiss();
+  }
+
+  async removeFromMivra(member: UserProfile): Promise<void> {
+    const loading = await this.loadingCtrl.create();
+    await this.serviceProvider.checkAuthToken();
+    await loading.present();
+    let reply: ActionReply;
+    try {
+      reply = await this.serviceProvider.putWebService<ActionReply>('unsubscribeUIN', member, 'Mivra');
+    } catch (error) {
+      await loading.dismiss();
+      await this.serviceProvider.errorHandling(error);
+      return;
+    }
+    void this.serviceProvider.showToastMessage(this.users.message(reply));
+    const stored = await this.users.removeMemberFromProfile(member.uin);
+    const shown = this.loggedInAccounts();
+    const profile =
+      stored ??
+      (shown ? { ...shown, savedProfiles: cloneDeep(shown.savedProfiles ?? []).filter((entry) => entry.uin !== member.uin) } : null);
+    this.loggedInAccounts.set(profile ? cloneDeep(profile) : null);
+    const selected = this.defaultUser();
+    if (profile && (!profile.savedProfiles?.length || (selected && selected.uin === member.uin))) {
+      this.defaultUser.set(profile.loggedInUserProfile);
+      void this.persons.setDefaultUser(profile.loggedInUserProfile);
+    }
+    await loading.dismiss();
+    void this.users.unsubscribeNotification(member.uin);
+  }
+
+  async logout(): Promise<void> {
+    if (!(await this.confirm(this.translate.instant('LOGIN.CONFIRMLOGOUTMESSAGE'), true))) return;
+    this.isLoggedIn.set(false);
+    this.loggedInAccounts.set(null);
+    this.users.logoutHere();
+  }
+
+  async logoutFromRow(row: IonItemSliding): Promise<void> {
+    await row.close();
+    await this.logout();
+  }
+
+  // --- adding family members -----------------------------------------------------------------
+
+  uinValidator(text: string): boolean {
+    return isNineDigits(text);
+  }
+
+  async addFamilyMember(): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: this.translate.instant('LOGIN.DEPENDENTS'),
+      message: `ⓘ ${plainLines(this.translate.instant('LOGIN.DEPENDENTSMSG'))}`,
+      cssClass: 'dependant-alert',
+      backdropDismiss: false,
+      inputs: [{ name: 'uin', type: 'tel', placeholder: this.translate.instant('LOGIN.PERSONALNUMBER') }],
+      buttons: [
+        { text: this.translate.instant('COMMON.CANCEL'), role: 'cancel' },
+        {
+          text: this.translate.instant('COMMON.SUBMIT'),
+          handler: (values: { uin?: string }) => this.submitDependant(String(values?.uin ?? '')),
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** The alert's submit: false keeps the alert open for a correction. */
+  submitDependant(uin: string): boolean {
+    if (!this.uinValidator(uin)) {
+      void this.serviceProvider.showToastMessage(this.translate.instant('USERS.ENTERVALIDUIN'));
+      return false;
+    }
+    if (profileListsUin(cloneDeep(this.loggedInAccounts()), uin)) {
+      void this.serviceProvider.showToastMessage(this.translate.instant('USERS.USEREXIST'));
+      return true;
+    }
+    void this.getFamilyMemberService(uin);
+    return true;
+  }
+
+  async getFamilyMemberService(uin: string): Promise<void> {
+    const loading = await this.loadingCtrl.create();
+    await this.serviceProvider.checkAuthToken();
+    await loading.present();
+    let member: UserProfile;
+    try {
+      member = await this.serviceProvider.postWebService<UserProfile>('addFamilyMember', { uin }, 'Mivra');
+    } catch (error) {
+      await loading.dismiss();
+      await this.serviceProvider.errorHandling(error);
+      // After 401 or 403 the user has just been logged out, and offline the sign-in would fail too.
+      if (!endsTheJourney(error)) await this.navigation.push('AppointmentSignInPage', { fromPage: 'Mivra', uin });
+      return;
+    }
+    await loading.dismiss();
+    const stored = await this.users.appendMemberToProfile(member);
+    const shown = this.loggedInAccounts();
+    const profile = stored ?? (shown ? { ...shown, savedProfiles: [...(shown.savedProfiles ?? []), member] } : null);
+    this.loggedInAccounts.set(profile ? cloneDeep(profile) : null);
+  }
+
+  gotoAppointmentSignInPage(): Promise<void> {
+    return this.navigation.push('AppointmentSignInPage', { fromPage: 'Mivra', uin: '' });
+  }
+}

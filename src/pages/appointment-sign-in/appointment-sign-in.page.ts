@@ -1,9 +1,217 @@
-import { Component } from '@angular/core';
-import { PlaceholderScreen } from '../../components/placeholder-screen/placeholder-screen';
+import { Component, computed, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonList,
+  IonMenuButton,
+  IonNote,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { notificationsOutline } from 'ionicons/icons';
+import { NavigationService, injectNavParams } from '../../app/navigation.service';
+import { Clock } from '../../platform/clock/clock';
+import { CommonServicesProvider } from '../../providers/common-services.provider';
+import { FullUserRecord, PersonStore, SignInRequest, UserProfile } from '../../providers/persons';
+import {
+  UsersProvider,
+  isDuplicateSignIn,
+  profileListsUin,
+  signInRules,
+  toAsciiDigits,
+  upsertByUin,
+} from '../../providers/users';
+
+type Field = 'uin' | 'blockNo' | 'expiryDate';
+
+/** The answer of "login": the person, with the session of this sign-in. */
+type SignInAnswer = UserProfile & { sessionID?: string };
+
+/** A calendar date as "YYYY-MM-DD" in local time. */
+export function isoDate(time: number): string {
+  const date = new Date(time);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
 
 @Component({
   selector: 'page-appointment-sign-in',
-  imports: [PlaceholderScreen],
-  template: '<app-placeholder-screen name="AppointmentSignInPage" />',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+        IonNote,
+        TranslatePipe,
+  ],
+  templateUrl: './appointment-sign-in.page.html',
+  styleUrl: './appointment-sign-in.page.scss',
 })
-export class AppointmentSignInPage {}
+export class AppointmentSignInPage {
+  protected readonly serviceProvider = inject(CommonServicesProvider);
+  private readonly persons = inject(PersonStore);
+  private readonly users = inject(UsersProvider);
+  private readonly navigation = inject(NavigationService);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly translate = inject(TranslateService);
+  private readonly clock = inject(Clock);
+  private readonly params = injectNavParams<{ fromPage: string; uin: string }>();
+
+  readonly fromPage = this.params.fromPage;
+  readonly isMivraMode = this.fromPage === 'Mivra';
+
+  protected readonly form = {
+    uin: signal(
+      this.fromPage === 'Mivra' || this.fromPage === 'BloodDonationUserPage' ? toAsciiDigits(this.params.uin ?? '') : '',
+    ),
+    blockNo: signal(''),
+    expiryDate: signal(''),
+  };
+  private readonly changed = { uin: signal(false), blockNo: signal(false), expiryDate: signal(false) };
+  protected readonly submitted = signal(false);
+
+  /** The earliest expiry date that can be picked, and the last day of the latest year. */
+  protected readonly today = isoDate(this.clock.now());
+  protected readonly latestDate = `${new Date(this.clock.now()).getFullYear() + 10}-12-31`;
+
+  protected readonly shownExpiryDate = computed(() => {
+    const value = this.form.expiryDate();
+    return value ? `${value.slice(8, 10)}/${value.slice(5, 7)}/${value.slice(0, 4)}` : '';
+  });
+
+  constructor() {
+    addIcons({ notificationsOutline });
+  }
+
+  protected isValid(field: Field): boolean {
+    return signInRules[field](this.form[field]());
+  }
+
+  protected showError(field: Field): boolean {
+    return !this.isValid(field) && (this.changed[field]() || this.submitted());
+  }
+
+  protected typeDigits(field: 'uin' | 'blockNo', event: Event): void {
+    const input = event.target as HTMLInputElement;
+    const value = toAsciiDigits(input.value);
+    input.value = value;
+    this.form[field].set(value);
+    this.changed[field].set(true);
+  }
+
+  /** The picker's choice; one outside the offered range counts as no date. */
+  protected pickExpiryDate(event: Event): void {
+    const value = (event.target as HTMLInputElement).value;
+    this.form.expiryDate.set(value >= this.today && value <= this.latestDate ? value : '');
+    this.changed.expiryDate.set(true);
+  }
+
+  protected openPicker(input: HTMLInputElement): void {
+    try {
+      input.showPicker();
+    } catch {
+      input.focus();
+    }
+  }
+
+  protected submit(): Promise<void> {
+    return this.isMivraMode ? this.addMemberMivraMember() : this.signIn();
+  }
+
+  private formValid(): boolean {
+    this.submitted.set(true);
+    return this.isValid('uin') && this.isValid('blockNo') && this.isValid('expiryDate');
+  }
+
+  private async buildRequest(): Promise<SignInRequest> {
+    return {
+      uin: this.form.uin(),
+      blockNo: this.form.blockNo(),
+      expiryDate: this.form.expiryDate(),
+      ...(await this.users.deviceValues()),
+    };
+  }
+
+  /** The duplicate test: true when the person may be signed in. */
+  async isNotAvailable(request: Pick<SignInRequest, 'uin' | 'blockNo' | 'expiryDate'>): Promise<boolean> {
+    const userList = await this.persons.getUserList();
+    const userListFull = userList?.some((person) => person.uin === request.uin) ? await this.persons.getUserListFull() : null;
+    return !isDuplicateSignIn(request, userList, userListFull);
+  }
+
+  async signIn(): Promise<void> {
+    if (!this.formValid()) return;
+    const entered = { uin: this.form.uin(), blockNo: this.form.blockNo(), expiryDate: this.form.expiryDate() };
+    if (!(await this.isNotAvailable(entered))) {
+      await this.serviceProvider.showToastMessage(this.translate.instant('USERS.DUPLICATEUSER'));
+      return;
+    }
+    const request = await this.buildRequest();
+    const loading = await this.loadingCtrl.create();
+    await loading.present();
+    let answer: SignInAnswer;
+    try {
+      answer = await this.serviceProvider.postWebService<SignInAnswer>('login', request, 'qvr');
+    } catch (error) {
+      await loading.dismiss();
+      await this.serviceProvider.errorHandling(error);
+      return;
+    }
+    const { sessionID, ...person } = answer;
+    if (typeof sessionID === 'string') await this.persons.setSessionId(sessionID);
+    const user = person as UserProfile;
+    await this.persons.setDefaultUser(user);
+    await this.storeUserDetail(user);
+    await this.storeUserDetailRequest(request, user);
+    await loading.dismiss();
+    void this.users.subscribeForNotification(request.uin);
+    await this.users.followSignInReturn(this.fromPage, user);
+  }
+
+  async storeUserDetail(user: UserProfile): Promise<void> {
+    await this.persons.setUserList(upsertByUin(await this.persons.getUserList(), user));
+  }
+
+  async storeUserDetailRequest(request: SignInRequest, answer: UserProfile): Promise<void> {
+    await this.persons.upsertUserListFull({ ...request, ...answer } as FullUserRecord);
+  }
+
+  /** Adds the person as another member of the logged-in user's profile. */
+  async addMemberMivraMember(): Promise<void> {
+    if (!this.formValid()) return;
+    // A number the profile lists already would show the person twice.
+    if (profileListsUin(await this.persons.getMivraUserDetails(), this.form.uin())) {
+      await this.serviceProvider.showToastMessage(this.translate.instant('USERS.USEREXIST'));
+      return;
+    }
+    const request = await this.buildRequest();
+    const loading = await this.loadingCtrl.create();
+    await loading.present();
+    let answer: SignInAnswer;
+    try {
+      answer = await this.serviceProvider.postWebService<SignInAnswer>('login', request, 'qvr');
+    } catch (error) {
+      await loading.dismiss();
+      await this.serviceProvider.errorHandling(error);
+      return;
+    }
+    const member: UserProfile = { ...answer, isMivra: false };
+    await this.users.appendMemberToProfile(member);
+    await this.storeUserDetailRequest(request, member);
+    await loading.dismiss();
+    await this.navigation.pop();
+  }
+}

@@ -1,0 +1,202 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController, LoadingController } from '@ionic/angular/standalone';
+import { provideTranslateService } from '@ngx-translate/core';
+import { NavigationService } from '../../app/navigation.service';
+import { CommonServicesProvider } from '../../providers/common-services.provider';
+import { LoginState } from '../../providers/login-state';
+import { MivraProfile, PersonStore, UserProfile } from '../../providers/persons';
+import { RequestFailure } from '../../providers/request-failure';
+import { UsersProvider } from '../../providers/users';
+import { platformFakes } from '../../testing/platform-fakes';
+import { AppointmentProfileListPage, firstLetter, plainLines, titleCase } from './appointment-profile-list.page';
+
+const salim: UserProfile = { uin: '123456789', nameEn: 'SALIM', nameAr: 'سالم' };
+const maryam: UserProfile = { uin: '870203150', nameEn: 'MARYAM', nameAr: 'مريم' };
+const ahmed: UserProfile = { uin: '910507228', nameEn: 'AHMED', nameAr: 'أحمد' };
+
+class MemoryPersons {
+  keys = new Map<string, unknown>();
+  private get = async <T>(key: string) => (this.keys.has(key) ? (structuredClone(this.keys.get(key)) as T) : null);
+  private set = async (key: string, value: unknown) => void this.keys.set(key, structuredClone(value));
+  private remove = async (key: string) => void this.keys.delete(key);
+  getDefaultUser = () => this.get('defaultUser');
+  setDefaultUser = (value: unknown) => this.set('defaultUser', value);
+  removeDefaultUser = () => this.remove('defaultUser');
+  getMivraUserDetails = () => this.get('MivraUserDetails');
+  setMivraUserDetails = (value: unknown) => this.set('MivraUserDetails', value);
+  getUserList = () => this.get('UserList');
+  setUserList = (value: unknown) => this.set('UserList', value);
+  removeUserList = () => this.remove('UserList');
+  removeSessionId = () => this.remove('JSESSIONID');
+}
+
+const settle = async () => {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+};
+
+function setUp(options: { loggedIn?: boolean; keys?: Record<string, unknown>; failure?: unknown } = {}) {
+  const fakes = platformFakes();
+  const persons = new MemoryPersons();
+  for (const [key, value] of Object.entries(options.keys ?? {})) persons.keys.set(key, value);
+  const requests = {
+    checkAuthToken: vi.fn(async () => undefined),
+    getMivraProfile: vi.fn(async () => undefined),
+    putWebService: vi.fn(async () => {
+      if (options.failure) throw options.failure;
+      return { messageEn: 'Removed', messageAr: 'حُذف' };
+    }),
+    postWebService: vi.fn(async (path: string, body: { uin?: string }) => {
+      if (path !== 'addFamilyMember') return {};
+      if (options.failure) throw options.failure;
+      return { uin: body.uin, nameEn: 'NEW', nameAr: 'جديد', isMivra: true };
+    }),
+    errorHandling: vi.fn(async () => undefined),
+    showToastMessage: vi.fn(async () => undefined),
+  };
+  const navigation = { push: vi.fn(async () => undefined) };
+  const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+  TestBed.configureTestingModule({
+    providers: [
+      ...fakes.providers,
+      provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
+      { provide: PersonStore, useValue: persons },
+      { provide: CommonServicesProvider, useValue: requests },
+      { provide: LoginState, useValue: { hasAccessToken: () => !!options.loggedIn } },
+      { provide: NavigationService, useValue: navigation },
+      { provide: LoadingController, useValue: { create: async () => loading } },
+      { provide: AlertController, useValue: {} },
+    ],
+  });
+  const users = TestBed.inject(UsersProvider);
+  const unsubscribe = vi.spyOn(users, 'unsubscribeNotification').mockResolvedValue();
+  const page = TestBed.runInInjectionContext(() => new AppointmentProfileListPage());
+  return { page, persons, requests, navigation, unsubscribe, loading };
+}
+
+describe('removing a local person', () => {
+  it.each<[string, UserProfile[], UserProfile | undefined, number, Record<string, unknown>, string]>([
+    ['the selected one of two', [salim, maryam], salim, 0, { UserList: [maryam], JSESSIONID: 's' }, 'USERS.DEFAULTUSERDELETE'],
+    ['another while others remain', [salim, maryam], salim, 1, { UserList: [salim], defaultUser: salim, JSESSIONID: 's' }, 'Removed'],
+    ['the only one, not selected', [maryam], undefined, 0, {}, 'Removed'],
+  ])('%s', async (_case, list, selected, position, after, toast) => {
+    const keys: Record<string, unknown> = { UserList: list, JSESSIONID: 's' };
+    if (selected) keys['defaultUser'] = selected;
+    const { page, persons, requests, unsubscribe } = setUp({ keys });
+    await page.entry();
+    await page.removeFromDb(list[position], position);
+    await settle();
+    expect(requests.putWebService).toHaveBeenCalledWith('unsubscribeUIN', list[position], 'qvr');
+    expect(Object.fromEntries(persons.keys)).toEqual(after);
+    expect(requests.showToastMessage).toHaveBeenCalledWith(toast);
+    expect(unsubscribe).toHaveBeenCalledWith(list[position].uin);
+  });
+
+  it('changes nothing when the removal fails', async () => {
+    const failure = new RequestFailure(500);
+    const { page, persons, requests, unsubscribe } = setUp({ keys: { UserList: [salim] }, failure });
+    await page.entry();
+    await page.removeFromDb(salim, 0);
+    expect(Object.fromEntries(persons.keys)).toEqual({ UserList: [salim] });
+    expect(requests.errorHandling).toHaveBeenCalledWith(failure);
+    expect(unsubscribe).not.toHaveBeenCalled();
+  });
+});
+
+describe('removing a Mivra member', () => {
+  const dependant = { ...maryam, isMivra: true };
+  const other = { ...ahmed, isMivra: false };
+  const profile: MivraProfile = { loggedInUserProfile: salim, savedProfiles: [dependant, other] };
+
+  it.each<[string, UserProfile[], UserProfile | undefined, UserProfile, UserProfile | undefined]>([
+    ['the selected member: the user becomes selected', [dependant, other], dependant, dependant, salim],
+    ['another member: the selection stays', [dependant, other], other, dependant, other],
+    ['the last member while the user is selected', [dependant], salim, dependant, salim],
+    ['a member while nobody is selected and others remain', [dependant, other], undefined, other, undefined],
+  ])('%s', async (_case, saved, selected, removed, selectedAfter) => {
+    const keys: Record<string, unknown> = { MivraUserDetails: { ...profile, savedProfiles: saved } };
+    if (selected) keys['defaultUser'] = selected;
+    const { page, persons, requests } = setUp({ loggedIn: true, keys });
+    await page.entry();
+    await page.removeFromMivra(removed);
+    await settle();
+    expect(requests.putWebService).toHaveBeenCalledWith('unsubscribeUIN', removed, 'Mivra');
+    expect(persons.keys.get('defaultUser')).toEqual(selectedAfter);
+    expect((persons.keys.get('MivraUserDetails') as MivraProfile).savedProfiles).toEqual(saved.filter((m) => m.uin !== removed.uin));
+  });
+
+  it('edits the profile as stored now, keeping what a refresh brought since the entry', async () => {
+    const { page, persons } = setUp({ loggedIn: true, keys: { MivraUserDetails: profile, defaultUser: salim } });
+    await page.entry();
+    const newcomer = { uin: '980105773', nameEn: 'YOUSUF', nameAr: 'يوسف', isMivra: true };
+    persons.keys.set('MivraUserDetails', { ...profile, savedProfiles: [dependant, other, newcomer] });
+    await page.removeFromMivra(other);
+    expect((persons.keys.get('MivraUserDetails') as MivraProfile).savedProfiles).toEqual([dependant, newcomer]);
+  });
+});
+
+describe('adding a dependant', () => {
+  const profile: MivraProfile = { loggedInUserProfile: salim, savedProfiles: [{ ...maryam, isMivra: true }] };
+
+  it.each([
+    ['', false],
+    ['12345678', false],
+    ['1234567890', false],
+    ['12345678x', false],
+  ])('refuses %j with "USERS.ENTERVALIDUIN" and keeps the alert open', async (text) => {
+    const { page, requests } = setUp({ loggedIn: true, keys: { MivraUserDetails: profile } });
+    await page.entry();
+    expect(page.submitDependant(text)).toBe(false);
+    expect(requests.showToastMessage).toHaveBeenCalledWith('USERS.ENTERVALIDUIN');
+  });
+
+  it.each([salim.uin, maryam.uin])('refuses %s, listed already, without a request', async (uin) => {
+    const { page, requests } = setUp({ loggedIn: true, keys: { MivraUserDetails: profile } });
+    await page.entry();
+    expect(page.submitDependant(uin)).toBe(true);
+    expect(requests.showToastMessage).toHaveBeenCalledWith('USERS.USEREXIST');
+    expect(requests.postWebService).not.toHaveBeenCalled();
+  });
+
+  it('appends the new member to the stored profile, with no toast and the selection unchanged', async () => {
+    const { page, persons, requests } = setUp({ loggedIn: true, keys: { MivraUserDetails: profile, defaultUser: salim } });
+    await page.entry();
+    await page.getFamilyMemberService(ahmed.uin);
+    expect((persons.keys.get('MivraUserDetails') as MivraProfile).savedProfiles.map((m) => m.uin)).toEqual([maryam.uin, ahmed.uin]);
+    expect(persons.keys.get('defaultUser')).toEqual(salim);
+    expect(requests.showToastMessage).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [400, true],
+    [500, true],
+    [401, false],
+    [403, false],
+    [5030, false],
+  ])('after a failure with status %s, opens the sign-in with the number: %s', async (status, opens) => {
+    const failure = new RequestFailure(status);
+    const { page, requests, navigation } = setUp({ loggedIn: true, keys: { MivraUserDetails: profile }, failure });
+    await page.entry();
+    await page.getFamilyMemberService(ahmed.uin);
+    expect(requests.errorHandling).toHaveBeenCalledWith(failure);
+    if (opens) expect(navigation.push).toHaveBeenCalledWith('AppointmentSignInPage', { fromPage: 'Mivra', uin: ahmed.uin });
+    else expect(navigation.push).not.toHaveBeenCalled();
+  });
+});
+
+describe('what a row shows', () => {
+  it.each([
+    ['SALIM RASHID AL HARTHY', 'Salim Rashid Al Harthy'],
+    ['mARYAM', 'Maryam'],
+  ])('%s in title case is %s', (name, shown) => {
+    expect(titleCase(name)).toBe(shown);
+  });
+
+  it('takes the first letter of the name', () => {
+    expect(firstLetter(' salim')).toBe('S');
+    expect(firstLetter('سالم')).toBe('س');
+  });
+
+  it('reads the dependants notice as plain lines', () => {
+    expect(plainLines('<p>Add:</p><ul><li>Son</li><li>Worker</li></ul>')).toBe('Add:\n• Son\n• Worker');
+  });
+});

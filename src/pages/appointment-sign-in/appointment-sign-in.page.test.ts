@@ -1,0 +1,105 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/standalone';
+import { NavParams } from '@ionic/angular/standalone';
+import { provideTranslateService } from '@ngx-translate/core';
+import { NavigationService } from '../../app/navigation.service';
+import { CommonServicesProvider } from '../../providers/common-services.provider';
+import { MivraProfile, PersonStore, UserProfile } from '../../providers/persons';
+import { UsersProvider } from '../../providers/users';
+import { platformFakes } from '../../testing/platform-fakes';
+import { AppointmentSignInPage } from './appointment-sign-in.page';
+
+const salim: UserProfile = { uin: '123456789', nameEn: 'SALIM', nameAr: 'سالم' };
+const maryam: UserProfile = { uin: '870203150', nameEn: 'MARYAM', nameAr: 'مريم' };
+
+class MemoryPersons {
+  keys = new Map<string, unknown>();
+  private get = async <T>(key: string) => (this.keys.has(key) ? (structuredClone(this.keys.get(key)) as T) : null);
+  private set = async (key: string, value: unknown) => void this.keys.set(key, structuredClone(value));
+  getMivraUserDetails = () => this.get('MivraUserDetails');
+  setMivraUserDetails = (value: unknown) => this.set('MivraUserDetails', value);
+  setDefaultUser = (value: unknown) => this.set('defaultUser', value);
+  getUserList = () => this.get('UserList');
+  setUserList = (value: unknown) => this.set('UserList', value);
+  getUserListFull = () => this.get('UserListFull');
+  upsertUserListFull = async (record: UserProfile) => {
+    const list = ((await this.get<UserProfile[]>('UserListFull')) ?? []).filter((entry) => entry.uin !== record.uin);
+    this.keys.set('UserListFull', [...list, record]);
+  };
+  setSessionId = (value: unknown) => this.set('JSESSIONID', value);
+}
+
+function setUp(params: Record<string, unknown>, keys: Record<string, unknown> = {}) {
+  const fakes = platformFakes();
+  const persons = new MemoryPersons();
+  for (const [key, value] of Object.entries(keys)) persons.keys.set(key, value);
+  const requests = {
+    postWebService: vi.fn(async () => ({ ...maryam, sessionID: 'session-2' })),
+    errorHandling: vi.fn(async () => undefined),
+    showToastMessage: vi.fn(async () => undefined),
+  };
+  const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+  TestBed.configureTestingModule({
+    providers: [
+      ...fakes.providers,
+      provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
+      { provide: NavParams, useValue: new NavParams({ params }) },
+      { provide: PersonStore, useValue: persons },
+      { provide: CommonServicesProvider, useValue: requests },
+      { provide: NavigationService, useValue: { pop: vi.fn(async () => undefined) } },
+      { provide: LoadingController, useValue: { create: async () => loading } },
+    ],
+  });
+  const users = TestBed.inject(UsersProvider);
+  const subscribe = vi.spyOn(users, 'subscribeForNotification').mockResolvedValue();
+  const followed = vi.spyOn(users, 'followSignInReturn').mockResolvedValue();
+  const page = TestBed.runInInjectionContext(() => new AppointmentSignInPage());
+  const form = (page as unknown as { form: Record<string, { set(value: string): void }> }).form;
+  form['uin'].set(maryam.uin);
+  form['blockNo'].set('1234');
+  form['expiryDate'].set('2030-01-31');
+  return { page, persons, requests, subscribe, followed };
+}
+
+describe('the stored keys after a three-factor sign-in', () => {
+  it('local mode: the person selected, upserted in both lists, the session kept, subscribed', async () => {
+    const { page, persons, subscribe, followed } = setUp({ fromPage: 'HomePage' }, { UserList: [salim] });
+    await page.signIn();
+    expect(Object.fromEntries(persons.keys)).toEqual({
+      UserList: [salim, maryam],
+      JSESSIONID: 'session-2',
+      defaultUser: maryam,
+      UserListFull: [{ ...maryam, blockNo: '1234', expiryDate: '2030-01-31', udid: null, deviceID: null, appRegistrationID: null }],
+    });
+    expect(subscribe).toHaveBeenCalledWith(maryam.uin);
+    expect(followed).toHaveBeenCalledWith('HomePage', maryam);
+  });
+
+  it('local mode: the same three factors again are a duplicate, and nothing is sent', async () => {
+    const full = { ...maryam, blockNo: '1234', expiryDate: '2030-01-31' };
+    const { page, requests } = setUp({ fromPage: 'HomePage' }, { UserList: [maryam], UserListFull: [full] });
+    await page.signIn();
+    expect(requests.showToastMessage).toHaveBeenCalledWith('USERS.DUPLICATEUSER');
+    expect(requests.postWebService).not.toHaveBeenCalled();
+  });
+
+  it('add-member mode: the answer appended as another member, nothing else selected or subscribed', async () => {
+    const profile: MivraProfile = { loggedInUserProfile: salim, savedProfiles: [] };
+    const { page, persons, subscribe } = setUp({ fromPage: 'Mivra', uin: '' }, { MivraUserDetails: profile });
+    await page.addMemberMivraMember();
+    expect((persons.keys.get('MivraUserDetails') as MivraProfile).savedProfiles).toEqual([
+      { ...maryam, sessionID: 'session-2', isMivra: false },
+    ]);
+    expect(persons.keys.has('defaultUser')).toBe(false);
+    expect(persons.keys.has('JSESSIONID')).toBe(false);
+    expect(subscribe).not.toHaveBeenCalled();
+  });
+
+  it('add-member mode: a number the profile lists already shows "USERS.USEREXIST" and sends nothing', async () => {
+    const profile: MivraProfile = { loggedInUserProfile: salim, savedProfiles: [{ ...maryam, isMivra: true }] };
+    const { page, requests } = setUp({ fromPage: 'Mivra', uin: maryam.uin }, { MivraUserDetails: profile });
+    await page.addMemberMivraMember();
+    expect(requests.showToastMessage).toHaveBeenCalledWith('USERS.USEREXIST');
+    expect(requests.postWebService).not.toHaveBeenCalled();
+  });
+});
