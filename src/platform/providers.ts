@@ -1,5 +1,7 @@
 import { Provider } from '@angular/core';
 import { DEVICE_INFO } from './device/device';
+import { IN_APP_BROWSER } from './in-app-browser/in-app-browser';
+import { WebInAppBrowser } from './in-app-browser/web';
 import { CapacitorDeviceInfo } from './device/web';
 import { KEY_VALUE_STORE } from './kv-store/kv-store';
 import { WebKeyValueStore } from './kv-store/web';
@@ -9,6 +11,8 @@ import { NETWORK_INFO } from './network/network';
 import { WebNetworkInfo } from './network/web';
 import { SECURE_STORE } from './secure-store/secure-store';
 import { WebSecureStore } from './secure-store/web';
+import { SHARE_SHEET } from './share/share';
+import { CapacitorShareSheet } from './share/web';
 
 /** The device capabilities of the app, one instance each. */
 export function providePlatform(): Provider[] {
@@ -18,5 +22,7 @@ export function providePlatform(): Provider[] {
     { provide: NETWORK_INFO, useClass: WebNetworkInfo },
     { provide: DEVICE_INFO, useClass: CapacitorDeviceInfo },
     { provide: SECURE_STORE, useClass: WebSecureStore },
+    { provide: IN_APP_BROWSER, useClass: WebInAppBrowser },
+    { provide: SHARE_SHEET, useClass: CapacitorShareSheet },
   ];
 }
