@@ -81,6 +81,7 @@ class OverlayWindow implements InAppBrowserWindow {
     this.frame.addEventListener('load', () => this.loaded());
     this.frame.addEventListener('error', () => this.emit({ type: 'loaderror', url: this.lastStartedUrl, message: 'load failed' }));
     this.frame.src = url;
+    this.root.append(this.frame);
     window.addEventListener('message', this.onWindowMessage);
     document.body.append(this.root);
     // Handlers are attached right after `open` returns.
