@@ -1,6 +1,8 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonNav, provideIonicAngular } from '@ionic/angular/standalone';
+import { provideTranslateService } from '@ngx-translate/core';
+import { platformFakes } from '../testing/platform-fakes';
 import { NavigationService, screenForAddress } from './navigation.service';
 
 @Component({ imports: [IonNav], template: '<ion-nav />' })
@@ -10,7 +12,10 @@ describe('NavigationService on a real ion-nav', () => {
   let navigation: NavigationService;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false })] });
+    // The screens opened here are real ones, with the services they read.
+    TestBed.configureTestingModule({
+      providers: [provideIonicAngular({ animated: false }), provideTranslateService(), ...platformFakes().providers],
+    });
     const fixture = TestBed.createComponent(Host);
     fixture.detectChanges();
     const element = fixture.nativeElement.querySelector('ion-nav') as HTMLIonNavElement;

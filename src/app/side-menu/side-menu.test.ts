@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { SHARE_SHEET } from '../../platform/share/share';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
@@ -50,10 +50,6 @@ describe('the side menu', () => {
         { provide: SHARE_SHEET, useValue: share },
         { provide: NavigationService, useValue: { setRoot } },
         { provide: LoadingController, useValue: { create: async () => loading } },
-        {
-          provide: AlertController,
-          useValue: { create: async (options: { buttons: typeof alertButtons }) => ((alertButtons = options.buttons), { present: async () => undefined }) },
-        },
         {
           provide: CommonServicesProvider,
           useValue: { gaTrackPage: (name: string) => pages.push(name), gaTrackEvent: (page: string, event: string) => events.push([page, event]) },
@@ -153,7 +149,10 @@ describe('the side menu', () => {
   });
 
   it('logout asks first: Cancel does nothing, Ok logs out', async () => {
-    await menu().logoutHome();
+    const side = menu();
+    (side as unknown as { showAlert: (options: { buttons: typeof alertButtons }) => Promise<void> }).showAlert = async (options) =>
+      void (alertButtons = options.buttons);
+    await side.logoutHome();
     expect(alertButtons.map((button) => button.text)).toEqual(['COMMON.CANCEL', 'COMMON.OK']);
     expect(alertButtons[0].handler).toBeUndefined();
     alertButtons[1].handler!();

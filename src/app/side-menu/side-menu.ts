@@ -9,9 +9,9 @@ import {
   IonMenuToggle,
   IonTitle,
   IonToolbar,
-  AlertController,
   LoadingController,
 } from '@ionic/angular/standalone';
+import type { AlertOptions } from '@ionic/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
 import { SHARE_SHEET } from '../../platform/share/share';
@@ -59,7 +59,6 @@ export class SideMenu {
   private readonly local = inject(LOCAL_TEXTS);
   private readonly outsideLinks = inject(OutsideLinks);
   private readonly shareSheet = inject(SHARE_SHEET);
-  private readonly alerts = inject(AlertController);
   private readonly loadings = inject(LoadingController);
 
   protected readonly pages = this.menuState.pages;
@@ -121,7 +120,7 @@ export class SideMenu {
   }
 
   async logoutHome(): Promise<void> {
-    const alert = await this.alerts.create({
+    await this.showAlert({
       header: this.translate.instant('HOME.ORVESA') as string,
       subHeader: this.translate.instant('LOGIN.CONFIRMLOGOUTMESSAGE') as string,
       buttons: [
@@ -129,6 +128,16 @@ export class SideMenu {
         { text: this.translate.instant('COMMON.OK') as string, handler: () => this.loginState.logoutFunction() },
       ],
     });
+  }
+
+  /** The alert's code loads with the first confirmation, keeping it out of the app's start. */
+  protected async showAlert(options: AlertOptions): Promise<void> {
+    const [{ defineCustomElement }, { alertController }] = await Promise.all([
+      import('@ionic/core/components/ion-alert.js'),
+      import('@ionic/core/components'),
+    ]);
+    defineCustomElement();
+    const alert = await alertController.create(options);
     await alert.present();
   }
 

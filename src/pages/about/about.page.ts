@@ -6,14 +6,14 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonMenuButton,
   IonTitle,
   IonToolbar,
   LoadingController,
+  MenuController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { callOutline, logoFacebook, logoInstagram, logoTwitter, logoYoutube, notificationsOutline } from 'ionicons/icons';
+import { callOutline, logoFacebook, logoInstagram, logoTwitter, logoYoutube, menuOutline, notificationsOutline } from 'ionicons/icons';
 import { KEY_VALUE_STORE } from '../../platform/kv-store/kv-store';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { ConfigurationService } from '../../providers/configuration';
@@ -30,7 +30,7 @@ const DOCUMENT_NAME = 'QVR_APP_DETAILS';
 /** The app's name and version, the ministry's about text, its social pages and phone number. */
 @Component({
   selector: 'page-about',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonContent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonButton, IonIcon, IonContent, TranslatePipe],
   templateUrl: './about.page.html',
   styles: [
     '.app-box { text-align: center; padding: 16px; } .app-box img { width: 96px; height: 96px; }',
@@ -38,6 +38,7 @@ const DOCUMENT_NAME = 'QVR_APP_DETAILS';
   ],
 })
 export class AboutPage {
+  protected readonly menus = inject(MenuController);
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly configuration = inject(ConfigurationService);
   private readonly loadings = inject(LoadingController);
@@ -55,7 +56,7 @@ export class AboutPage {
   protected readonly english = signal(true);
 
   constructor() {
-    addIcons({ logoFacebook, logoInstagram, logoTwitter, logoYoutube, callOutline, notificationsOutline });
+    addIcons({ menuOutline, logoFacebook, logoInstagram, logoTwitter, logoYoutube, callOutline, notificationsOutline });
   }
 
   ionViewWillEnter(): Promise<void> {

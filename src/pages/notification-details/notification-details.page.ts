@@ -2,11 +2,6 @@ import { Component, inject } from '@angular/core';
 import {
   IonButton,
   IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardSubtitle,
-  IonCardTitle,
   IonContent,
   IonHeader,
   IonIcon,
@@ -31,17 +26,13 @@ import { NotificationRecord, notificationDate } from '../notifications/notificat
     IonIcon,
     IonTitle,
     IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardSubtitle,
-    IonCardContent,
-    TranslatePipe,
+              TranslatePipe,
   ],
   templateUrl: './notification-details.page.html',
   styles: [
     '.notification-date { direction: ltr; text-align: left; }',
     ':host-context([dir=rtl]) .notification-date { text-align: right; }',
+    '.notification-detail { margin: 16px; padding: 16px; border-radius: 8px; box-shadow: 0 2px 6px rgba(0, 0, 0, 0.15); }',
   ],
 })
 export class NotificationDetailsPage {

@@ -2,8 +2,6 @@ import { Component, OnInit, inject, signal } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
-  IonCard,
-  IonCardContent,
   IonContent,
   IonHeader,
   IonItem,
@@ -23,11 +21,12 @@ import { NotificationRecord, notificationAction, notificationDate } from './noti
 /** The notifications the common backend holds for this device. */
 @Component({
   selector: 'page-notifications',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonCard, IonCardContent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, TranslatePipe],
   templateUrl: './notifications.page.html',
   styles: [
     '.notification-date { direction: ltr; text-align: left; font-size: 0.85em; }',
     ':host-context([dir=rtl]) .notification-date { text-align: right; }',
+    '.notification-empty { margin: 16px; padding: 16px; border-radius: 8px; box-shadow: 0 2px 6px rgba(0, 0, 0, 0.15); }',
   ],
 })
 export class NotificationsPage implements OnInit {

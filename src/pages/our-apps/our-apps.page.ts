@@ -8,15 +8,14 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  IonMenuButton,
-  IonThumbnail,
   IonTitle,
   IonToolbar,
   LoadingController,
+  MenuController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { notificationsOutline } from 'ionicons/icons';
+import { menuOutline, notificationsOutline } from 'ionicons/icons';
 import { NavigationService } from '../../app/navigation.service';
 import { KEY_VALUE_STORE } from '../../platform/kv-store/kv-store';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
@@ -27,10 +26,12 @@ const DOCUMENT_NAME = 'ALL_APPS_DETAILS';
 /** The catalogue of the government's other apps. */
 @Component({
   selector: 'page-our-apps',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonContent, IonList, IonItem, IonThumbnail, IonLabel, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel, TranslatePipe],
   templateUrl: './our-apps.page.html',
+  styles: ['.app-icon { width: 48px; height: 48px; border-radius: 10px; margin-inline-end: 12px; }'],
 })
 export class OurAppsPage {
+  protected readonly menus = inject(MenuController);
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly loadings = inject(LoadingController);
   private readonly translate = inject(TranslateService);
@@ -43,7 +44,7 @@ export class OurAppsPage {
   protected readonly shownApps = computed(() => (this.appsList()?.appStoreList ?? []).filter((app) => app.code !== 'QVR'));
 
   constructor() {
-    addIcons({ notificationsOutline });
+    addIcons({ menuOutline, notificationsOutline });
   }
 
   ionViewWillEnter(): Promise<void> {

@@ -9,17 +9,16 @@ import {
   IonLabel,
   IonList,
   IonListHeader,
-  IonMenuButton,
   IonRadio,
   IonRadioGroup,
   IonTitle,
-  IonToggle,
   IonToolbar,
   LoadingController,
+  MenuController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { notificationsOutline } from 'ionicons/icons';
+import { menuOutline, notificationsOutline } from 'ionicons/icons';
 import { KEY_VALUE_STORE } from '../../platform/kv-store/kv-store';
 import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
@@ -41,8 +40,7 @@ type TopicSteps = Partial<{ subscribeToTopic(): Promise<void>; unsubscribeFromTo
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonMenuButton,
-    IonTitle,
+      IonTitle,
     IonButton,
     IonIcon,
     IonContent,
@@ -52,12 +50,18 @@ type TopicSteps = Partial<{ subscribeToTopic(): Promise<void>; unsubscribeFromTo
     IonLabel,
     IonRadioGroup,
     IonRadio,
-    IonToggle,
-    TranslatePipe,
+      TranslatePipe,
   ],
   templateUrl: './settings.page.html',
+  // A native switch: Ionic's toggle would add its weight to the app's start, where this screen loads.
+  styles: [
+    '.switch{appearance:none;width:44px;height:24px;border-radius:12px;background:#999;position:relative;margin:0}',
+    '.switch::after{content:"";position:absolute;top:2px;inset-inline-start:2px;width:20px;height:20px;border-radius:50%;background:#fff}',
+    '.switch:checked{background:var(--ion-color-primary)}.switch:checked::after{inset-inline-start:22px}',
+  ],
 })
 export class SettingsPage {
+  protected readonly menus = inject(MenuController);
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly local = inject(LOCAL_TEXTS);
   private readonly translate = inject(TranslateService);
@@ -70,7 +74,7 @@ export class SettingsPage {
   readonly isEnabled = signal(false);
 
   constructor() {
-    addIcons({ notificationsOutline });
+    addIcons({ menuOutline, notificationsOutline });
   }
 
   ionViewWillEnter(): Promise<void> {
