@@ -1,7 +1,125 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import {
+  ActionSheetController,
+  AlertController,
+  LoadingController,
+  MenuController,
+  ModalController,
+  Platform,
+  PopoverController,
+} from '@ionic/angular/standalone';
+import { Events } from '../platform/events/events';
+import { IN_APP_BROWSER } from '../platform/in-app-browser/in-app-browser';
+import { NavigationService } from './navigation.service';
+import { ScreenName } from './screens';
+
+const RETURN_HOME: ReadonlySet<ScreenName> = new Set(['AboutPage', 'SettingsPage', 'OurAppsPage']);
 
 /** The hardware back button for the whole app. */
 @Injectable({ providedIn: 'root' })
 export class BackButton {
-  install(): void {}
+  private readonly platform = inject(Platform);
+  private readonly navigation = inject(NavigationService);
+  private readonly events = inject(Events);
+  private readonly browser = inject(IN_APP_BROWSER);
+  private readonly menus = inject(MenuController);
+  private readonly loadings = inject(LoadingController);
+  private readonly overlays = [inject(AlertController), inject(ActionSheetController), inject(PopoverController)];
+  private readonly modals = inject(ModalController);
+  private installed = false;
+  private leaving = false;
+
+  install(): void {
+    if (this.installed) return;
+    this.installed = true;
+    this.platform.backButton.subscribeWithPriority(0, () => void this.backButtonHandler());
+    if (Capacitor.isNativePlatform()) {
+      // A listener of its own keeps the system from stepping back through the web view's history;
+      // the press then reaches the handler above.
+      void App.addListener('backButton', () => undefined);
+    } else {
+      this.mapBrowserBack();
+    }
+  }
+
+  /** One press of the back button: what lies on top closes first, then the screen table decides. */
+  async backButtonHandler(): Promise<void> {
+    if (this.browser.handleBack()) return;
+    if (await this.menus.isOpen()) {
+      await this.menus.close();
+      return;
+    }
+    const loading = await this.loadings.getTop();
+    if (loading) {
+      await loading.dismiss();
+      await this.goBack();
+      return;
+    }
+    for (const controller of this.overlays) {
+      const overlay = await controller.getTop();
+      if (overlay) {
+        // The backdrop role runs none of the overlay's buttons.
+        await overlay.dismiss(undefined, 'backdrop');
+        return;
+      }
+    }
+    const modal = await this.modals.getTop();
+    if (modal) {
+      await modal.dismiss();
+      return;
+    }
+    const screen = this.navigation.activeScreen();
+    if (screen && RETURN_HOME.has(screen)) {
+      await this.navigation.setRoot('HomePage', {}, { animated: true, direction: 'forward' });
+    } else if (screen === 'HomePage') {
+      this.leaveApp();
+    } else if (screen === 'AskDoctorListPage') {
+      this.events.publish('isSearched', 'true');
+    } else if (screen === 'BloodDonationInstructionsPage') {
+      await this.navigation.setRoot('BloodDonationPage', {}, { animated: true, direction: 'forward' });
+    } else {
+      await this.goBack();
+    }
+  }
+
+  /** Goes back one screen; the root stays in place. */
+  private async goBack(): Promise<void> {
+    if ((await this.navigation.length()) > 1) await this.navigation.pop();
+  }
+
+  protected leaveApp(): void {
+    if (Capacitor.isNativePlatform()) {
+      void App.exitApp();
+      return;
+    }
+    // In a browser, leaving is going back past the app's own history entries.
+    this.leaving = true;
+    history.go(-2);
+  }
+
+  /**
+   * A browser has no back button of its own for the app: its back action and the Escape key
+   * stand in. A history entry of the app's own gives the back action something to go back from.
+   */
+  private mapBrowserBack(): void {
+    history.pushState({ orvesaBack: true }, '');
+    window.addEventListener('popstate', () => {
+      if (this.leaving) return;
+      history.pushState({ orvesaBack: true }, '');
+      void this.backButtonHandler();
+    });
+    // Captured before Ionic's overlays and menu see the key, so that one press does one thing.
+    window.addEventListener(
+      'keydown',
+      (event) => {
+        if (event.key !== 'Escape' || event.defaultPrevented) return;
+        event.preventDefault();
+        event.stopImmediatePropagation();
+        void this.backButtonHandler();
+      },
+      true,
+    );
+  }
 }

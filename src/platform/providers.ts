@@ -18,6 +18,8 @@ import { WebTextZoom } from './text-zoom/web';
 import { DEVICE_INFO } from './device/device';
 import { FILE_STORE } from './files/files';
 import { CapacitorFileStore } from './files/web';
+import { IN_APP_BROWSER } from './in-app-browser/in-app-browser';
+import { WebInAppBrowser } from './in-app-browser/web';
 import { CapacitorDeviceInfo } from './device/web';
 import { KEY_VALUE_STORE } from './kv-store/kv-store';
 import { WebKeyValueStore } from './kv-store/web';
@@ -29,6 +31,8 @@ import { WebPushClient } from './push/web';
 import { WebNetworkInfo } from './network/web';
 import { SECURE_STORE } from './secure-store/secure-store';
 import { WebSecureStore } from './secure-store/web';
+import { SHARE_SHEET } from './share/share';
+import { CapacitorShareSheet } from './share/web';
 
 /** The device capabilities of the app, one instance each. */
 export function providePlatform(): Provider[] {
@@ -47,5 +51,7 @@ export function providePlatform(): Provider[] {
     { provide: TEXT_ZOOM, useClass: WebTextZoom },
     { provide: PUSH_CLIENT, useClass: WebPushClient },
     { provide: FILE_STORE, useClass: CapacitorFileStore },
+    { provide: IN_APP_BROWSER, useClass: WebInAppBrowser },
+    { provide: SHARE_SHEET, useClass: CapacitorShareSheet },
   ];
 }

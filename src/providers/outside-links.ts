@@ -1,4 +1,16 @@
 import { Injectable } from '@angular/core';
+import { Browser } from '@capacitor/browser';
+
+const WEB_SCHEMES = new Set(['https:', 'http:']);
+
+/** The scheme of an address, lower case with its colon; "" when it is not an absolute address. */
+export function schemeOf(address: string): string {
+  try {
+    return new URL(address).protocol.toLowerCase();
+  } catch {
+    return '';
+  }
+}
 
 /** The one way to open an address outside the app, after checking its scheme. */
 @Injectable({ providedIn: 'root' })
@@ -7,7 +19,32 @@ export class OutsideLinks {
    * Opens a web page ("https:" or "http:") in the system browser, or a "tel:" address when
    * `kind` is "tel"; any other address is ignored and logged. Resolves true when it was opened.
    */
-  async open(_address: string, _kind: 'web' | 'tel' | 'tab' = 'web'): Promise<boolean> {
+  async open(address: string, kind: 'web' | 'tel' | 'tab' = 'web'): Promise<boolean> {
+    const text = typeof address === 'string' ? address.trim() : '';
+    const scheme = schemeOf(text);
+    if (kind === 'tel') {
+      if (scheme !== 'tel:') return this.refuse(scheme);
+      this.openTelephone(text);
+      return true;
+    }
+    if (!WEB_SCHEMES.has(scheme)) return this.refuse(scheme);
+    try {
+      await Browser.open({ url: text });
+      return true;
+    } catch (error) {
+      console.log('Opening an outside page failed: ' + String(error));
+      return false;
+    }
+  }
+
+  /** Hands a "tel:" address to the system's telephone handler. */
+  protected openTelephone(address: string): void {
+    window.open(address, '_self');
+  }
+
+  private refuse(scheme: string): false {
+    // The address itself may carry personal data; its scheme says enough.
+    console.log(`Not opening an outside address with the scheme "${scheme || 'none'}"`);
     return false;
   }
 }

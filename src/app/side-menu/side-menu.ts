@@ -1,9 +1,156 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import {
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonMenuToggle,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+} from '@ionic/angular/standalone';
+import type { AlertOptions } from '@ionic/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
+import { SHARE_SHEET } from '../../platform/share/share';
+import { CommonServicesProvider } from '../../providers/common-services.provider';
+import { ConfigurationService } from '../../providers/configuration';
+import { LoginState } from '../../providers/login-state';
+import { OutsideLinks, schemeOf } from '../../providers/outside-links';
+import { PersonStore } from '../../providers/persons';
+import { NavigationService } from '../navigation.service';
+import { ScreenName } from '../screens';
+import { MenuEntry, MenuState } from './menu-state';
 
-/** The app's side menu, beside the root navigation stack. */
+const LOGIN_PAGE: MenuEntry = { title: 'LOGIN.MIVRALOGIN', address: 'LoginPage' };
+
+/** The analytics screen name reported at a tap, for the entries that report one. */
+const SCREEN_NAMES: Record<string, string> = {
+  HomePage: 'Home Page',
+  AboutPage: 'About',
+  SettingsPage: 'Settings',
+  OurAppsPage: 'Home Page',
+  LoginPage: 'Home Page',
+};
+
+/**
+ * The app's side menu, beside the root navigation stack. It opens from the start side, which is
+ * the left in English and the right in Arabic, only from the headers' menu buttons.
+ */
 @Component({
   selector: 'app-side-menu',
-  styles: ':host { display: contents; }',
-  template: '',
+  imports: [IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonMenuToggle, TranslatePipe],
+  styles: [
+    ':host { display: contents; }',
+    'ion-item.active { --color: var(--ion-color-primary); font-weight: 600; }',
+  ],
+  templateUrl: './side-menu.html',
 })
-export class SideMenu {}
+export class SideMenu {
+  private readonly menuState = inject(MenuState);
+  private readonly loginState = inject(LoginState);
+  private readonly persons = inject(PersonStore);
+  private readonly configuration = inject(ConfigurationService);
+  private readonly serviceProvider = inject(CommonServicesProvider);
+  private readonly navigation = inject(NavigationService);
+  private readonly translate = inject(TranslateService);
+  private readonly local = inject(LOCAL_TEXTS);
+  private readonly outsideLinks = inject(OutsideLinks);
+  private readonly shareSheet = inject(SHARE_SHEET);
+  private readonly loadings = inject(LoadingController);
+
+  protected readonly pages = this.menuState.pages;
+  protected readonly isLoggedIn = this.loginState.isLoggedIn;
+  protected readonly loginPage = LOGIN_PAGE;
+  readonly activePage = signal<MenuEntry>(this.menuState.pages()[0]);
+  private readonly activeHomePage = signal(false);
+
+  /** Each opening reads the login and the payment-cards address afresh. */
+  async openMenu(): Promise<void> {
+    this.activeHomePage.set(this.local.get('activeHomePage') === 'true');
+    this.isLoggedIn.set(!!(await this.persons.getMivraUserDetails()));
+    if (!(await this.paymentCardsAddress())) this.menuState.removeEntry('ManagePaymentCards');
+  }
+
+  async openPage(entry: MenuEntry): Promise<void> {
+    switch (entry.address) {
+      case 'ManagePaymentCards': {
+        const address = await this.paymentCardsAddress();
+        if (address) void this.outsideLinks.open(address);
+        this.serviceProvider.gaTrackPage('ManagePaymentCards');
+        return;
+      }
+      case 'SharePage':
+        this.serviceProvider.gaTrackPage('Share');
+        await this.socialMediaSharing();
+        return;
+    }
+    this.activePage.set(entry);
+    this.activeHomePage.set(false);
+    const params = entry.address === 'AppointmentProfileListPage' ? { fromPage: 'HomePage' } : {};
+    const screenName = SCREEN_NAMES[entry.address];
+    if (screenName) this.serviceProvider.gaTrackPage(screenName);
+    await this.navigation.setRoot(entry.address as ScreenName, params);
+  }
+
+  checkActivePage(entry: MenuEntry): boolean {
+    if (this.activeHomePage()) return entry.address === 'HomePage';
+    return entry.address === this.activePage().address;
+  }
+
+  async socialMediaSharing(): Promise<void> {
+    const loading = await this.loadings.create();
+    await loading.present();
+    try {
+      const subject = this.translate.instant('HOME.ORVESA') as string;
+      const message = await this.configuration.configValue(this.isEnglish() ? 'shareMessageEN' : 'shareMessageAR');
+      const link = await this.configuration.configValue('appShareUrl');
+      if (!message && !link) return;
+      const webLink = ['https:', 'http:'].includes(schemeOf(link));
+      if (link && !webLink) console.log('Not sharing a link that is not a web address');
+      await this.shareSheet.share({ text: message, title: subject, ...(webLink ? { url: link } : {}) });
+      this.serviceProvider.gaTrackEvent('Menu', 'Share the App');
+    } catch (error) {
+      console.log('Sharing the app failed: ' + String(error));
+    } finally {
+      await loading.dismiss();
+    }
+  }
+
+  async logoutHome(): Promise<void> {
+    await this.showAlert({
+      header: this.translate.instant('HOME.ORVESA') as string,
+      subHeader: this.translate.instant('LOGIN.CONFIRMLOGOUTMESSAGE') as string,
+      buttons: [
+        { text: this.translate.instant('COMMON.CANCEL') as string, role: 'cancel' },
+        { text: this.translate.instant('COMMON.OK') as string, handler: () => this.loginState.logoutFunction() },
+      ],
+    });
+  }
+
+  /** The alert's code loads with the first confirmation, keeping it out of the app's start. */
+  protected async showAlert(options: AlertOptions): Promise<void> {
+    const [{ defineCustomElement }, { alertController }] = await Promise.all([
+      import('@ionic/core/components/ion-alert.js'),
+      import('@ionic/core/components'),
+    ]);
+    defineCustomElement();
+    const alert = await alertController.create(options);
+    await alert.present();
+  }
+
+  protected openLoginEntry(): void {
+    if (this.isLoggedIn()) void this.logoutHome();
+    else void this.openPage(LOGIN_PAGE);
+  }
+
+  private paymentCardsAddress(): Promise<string> {
+    return this.configuration.configValue(this.isEnglish() ? 'MANAGE_CARDS_URL_EN' : 'MANAGE_CARDS_URL_AR');
+  }
+
+  private isEnglish(): boolean {
+    return this.translate.getFallbackLang() === 'en';
+  }
+}

@@ -1,9 +1,117 @@
-import { Component } from '@angular/core';
-import { PlaceholderScreen } from '../../components/placeholder-screen/placeholder-screen';
+import { Component, inject, signal } from '@angular/core';
+import { App } from '@capacitor/app';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+  MenuController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { callOutline, logoFacebook, logoInstagram, logoTwitter, logoYoutube, menuOutline, notificationsOutline } from 'ionicons/icons';
+import { KEY_VALUE_STORE } from '../../platform/kv-store/kv-store';
+import { CommonServicesProvider } from '../../providers/common-services.provider';
+import { ConfigurationService } from '../../providers/configuration';
+import { OutsideLinks } from '../../providers/outside-links';
 
+interface AppDetails {
+  publishDate?: string;
+  aboutEn?: string;
+  aboutAr?: string;
+}
+
+const DOCUMENT_NAME = 'QVR_APP_DETAILS';
+
+/** The app's name and version, the ministry's about text, its social pages and phone number. */
 @Component({
   selector: 'page-about',
-  imports: [PlaceholderScreen],
-  template: '<app-placeholder-screen name="AboutPage" />',
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonButton, IonIcon, IonContent, TranslatePipe],
+  templateUrl: './about.page.html',
+  styles: [
+    '.app-box { text-align: center; padding: 16px; } .app-box img { width: 96px; height: 96px; }',
+    '.links { display: flex; justify-content: center; flex-wrap: wrap; gap: 8px; padding: 16px; }',
+  ],
 })
-export class AboutPage {}
+export class AboutPage {
+  protected readonly menus = inject(MenuController);
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly configuration = inject(ConfigurationService);
+  private readonly loadings = inject(LoadingController);
+  private readonly translate = inject(TranslateService);
+  private readonly outsideLinks = inject(OutsideLinks);
+  protected readonly serviceProvider = inject(CommonServicesProvider);
+
+  readonly aboutDetail = signal<AppDetails | null>(null);
+  readonly appVersionNumber = signal<string | null>(null);
+  readonly FaceBookURL = signal('');
+  readonly InstagramURL = signal('');
+  readonly TwitterURL = signal('');
+  readonly YoutubeURL = signal('');
+  readonly ContactNumber = signal('');
+  protected readonly english = signal(true);
+
+  constructor() {
+    addIcons({ menuOutline, logoFacebook, logoInstagram, logoTwitter, logoYoutube, callOutline, notificationsOutline });
+  }
+
+  ionViewWillEnter(): Promise<void> {
+    return this.enter();
+  }
+
+  async enter(): Promise<void> {
+    this.english.set(this.translate.getFallbackLang() === 'en');
+    App.getInfo().then(
+      (info) => this.appVersionNumber.set(info.version),
+      () => this.appVersionNumber.set(null),
+    );
+    this.FaceBookURL.set(await this.configuration.configValue('FaceBookURL'));
+    this.InstagramURL.set(await this.configuration.configValue('InstagramURL'));
+    this.TwitterURL.set(await this.configuration.configValue('TwitterURL'));
+    this.YoutubeURL.set(await this.configuration.configValue('YoutubeURL'));
+    this.ContactNumber.set(await this.configuration.configValue('ContactNumber'));
+    await this.setAboutDetail();
+  }
+
+  async setAboutDetail(): Promise<void> {
+    const stored = await this.store.get<AppDetails>(DOCUMENT_NAME);
+    if (!stored) {
+      await this.getAboutDetail(await this.loadings.create());
+      return;
+    }
+    this.aboutDetail.set(stored);
+    const dates = await this.store.get<Record<string, string>>('publishDateObj');
+    const published = dates?.[DOCUMENT_NAME];
+    if (published && published !== stored.publishDate) await this.getAboutDetail(await this.loadings.create());
+  }
+
+  async getAboutDetail(loading: HTMLIonLoadingElement): Promise<void> {
+    await loading.present();
+    try {
+      const reply = await this.serviceProvider.getWebService<AppDetails>(
+        `getContentByServiceId/1.0?serviceName=${DOCUMENT_NAME}`,
+        '',
+      );
+      await loading.dismiss();
+      this.aboutDetail.set(reply);
+      await this.store.set(DOCUMENT_NAME, reply);
+    } catch (error) {
+      await loading.dismiss();
+      await this.serviceProvider.errorHandling(error);
+    }
+  }
+
+  async openURL(address: string, label: string): Promise<void> {
+    await this.outsideLinks.open(address);
+    this.serviceProvider.gaTrackEvent('About', label);
+  }
+
+  async openTel(number: string): Promise<void> {
+    await this.outsideLinks.open('tel:' + number, 'tel');
+    this.serviceProvider.gaTrackEvent('About', 'HRZ');
+  }
+}

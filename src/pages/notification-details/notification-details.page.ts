@@ -1,9 +1,62 @@
-import { Component } from '@angular/core';
-import { PlaceholderScreen } from '../../components/placeholder-screen/placeholder-screen';
+import { Component, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { NavigationService, injectNavParams } from '../../app/navigation.service';
+import { OutsideLinks } from '../../providers/outside-links';
+import { NotificationRecord, notificationDate } from '../notifications/notification-record';
 
+/** The HTML body of one notification, as a modal. */
 @Component({
   selector: 'page-notification-details',
-  imports: [PlaceholderScreen],
-  template: '<app-placeholder-screen name="NotificationDetailsPage" />',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+              TranslatePipe,
+  ],
+  templateUrl: './notification-details.page.html',
+  styles: [
+    '.notification-date { direction: ltr; text-align: left; }',
+    ':host-context([dir=rtl]) .notification-date { text-align: right; }',
+    '.notification-detail { margin: 16px; padding: 16px; border-radius: 8px; box-shadow: 0 2px 6px rgba(0, 0, 0, 0.15); }',
+  ],
 })
-export class NotificationDetailsPage {}
+export class NotificationDetailsPage {
+  private readonly navigation = inject(NavigationService);
+  private readonly outsideLinks = inject(OutsideLinks);
+  private readonly translate = inject(TranslateService);
+
+  readonly notificationDetail = injectNavParams<{ notificationDetailObj: NotificationRecord }>().notificationDetailObj;
+  protected readonly english = this.translate.getFallbackLang() === 'en';
+  protected readonly date = notificationDate;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  closeModal(): Promise<void> {
+    return this.navigation.closeModal();
+  }
+
+  /** Links of the body open outside; the web view never follows them itself. */
+  externalLinkClicked(event: Event): void {
+    const target = event.target as Element | null;
+    if (!target?.closest?.('a')) return;
+    event.preventDefault();
+    if (target instanceof HTMLAnchorElement && target.href) void this.outsideLinks.open(target.href);
+  }
+}

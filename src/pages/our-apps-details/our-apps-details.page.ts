@@ -1,9 +1,90 @@
-import { Component } from '@angular/core';
-import { PlaceholderScreen } from '../../components/placeholder-screen/placeholder-screen';
+import { DecimalPipe } from '@angular/common';
+import { Component, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { shareSocialOutline, star, starHalf, starOutline } from 'ionicons/icons';
+import { injectNavParams } from '../../app/navigation.service';
+import { SHARE_SHEET } from '../../platform/share/share';
+import { CommonServicesProvider } from '../../providers/common-services.provider';
+import { OutsideLinks, schemeOf } from '../../providers/outside-links';
+import { AppStoreEntry, StarState, ratingStars } from '../our-apps/app-store-entry';
 
+const STAR_ICONS: Record<StarState, string> = { full: 'star', half: 'star-half', empty: 'star-outline' };
+
+/** One app of the catalogue: icon, rating, description and screenshots. */
 @Component({
   selector: 'page-our-apps-details',
-  imports: [PlaceholderScreen],
-  template: '<app-placeholder-screen name="OurAppsDetailsPage" />',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, DecimalPipe, TranslatePipe],
+  templateUrl: './our-apps-details.page.html',
+  styles: [
+    '.app-head { display: flex; gap: 12px; padding: 16px; align-items: center; } .app-head img { width: 72px; height: 72px; border-radius: 12px; }',
+    '.rating { padding: 0 16px; } .rating ion-icon { color: #f5a623; }',
+    '.screenshots { display: flex; gap: 8px; overflow-x: auto; scroll-snap-type: x mandatory; padding: 0 16px; }',
+    '.screenshots img { flex: 0 0 auto; width: 60%; scroll-snap-align: center; }',
+    '.pager { display: flex; justify-content: center; gap: 6px; padding: 8px; } .pager span { width: 8px; height: 8px; border-radius: 50%; background: var(--ion-color-medium); }',
+  ],
 })
-export class OurAppsDetailsPage {}
+export class OurAppsDetailsPage {
+  private readonly translate = inject(TranslateService);
+  private readonly shareSheet = inject(SHARE_SHEET);
+  private readonly outsideLinks = inject(OutsideLinks);
+  private readonly serviceProvider = inject(CommonServicesProvider);
+
+  readonly app = injectNavParams<AppStoreEntry>() as AppStoreEntry;
+  readonly stars = signal<StarState[]>(['full', 'full', 'full', 'full', 'full']);
+  protected readonly english = signal(true);
+  protected readonly starIcons = STAR_ICONS;
+
+  constructor() {
+    addIcons({ star, starHalf, starOutline, shareSocialOutline });
+  }
+
+  ionViewWillEnter(): void {
+    this.english.set(this.translate.getFallbackLang() === 'en');
+    this.ratingStars();
+    this.serviceProvider.gaTrackPage('OurAppsDetailsPage');
+  }
+
+  ratingStars(): void {
+    this.stars.set(ratingStars(this.app.rating));
+  }
+
+  protected hasRating(): boolean {
+    return typeof this.app.rating === 'number';
+  }
+
+  protected name(): string {
+    return (this.english() ? this.app.nameEn : this.app.nameAr) ?? '';
+  }
+
+  protected link(): string {
+    return (this.english() ? this.app.linkEn : this.app.linkAr) ?? '';
+  }
+
+  async socialMediaShare(): Promise<void> {
+    const name = this.name();
+    const link = this.link();
+    const webLink = ['https:', 'http:'].includes(schemeOf(link));
+    this.serviceProvider.gaTrackEvent('OurAppsDetailsPage', 'Social Media Share');
+    try {
+      await this.shareSheet.share({ text: webLink ? `${name}\n${link}` : name, title: name });
+    } catch (error) {
+      console.log('Sharing the app failed: ' + String(error));
+    }
+  }
+
+  async openURL(address: string): Promise<void> {
+    await this.outsideLinks.open(address);
+    this.serviceProvider.gaTrackEvent('OurAppsDetailsPage', 'Open App');
+  }
+}

@@ -1,9 +1,92 @@
-import { Component } from '@angular/core';
-import { PlaceholderScreen } from '../../components/placeholder-screen/placeholder-screen';
+import { Component, computed, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+  MenuController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { menuOutline, notificationsOutline } from 'ionicons/icons';
+import { NavigationService } from '../../app/navigation.service';
+import { KEY_VALUE_STORE } from '../../platform/kv-store/kv-store';
+import { CommonServicesProvider } from '../../providers/common-services.provider';
+import { AppStoreEntry, AppsDocument, sortApps } from './app-store-entry';
 
+const DOCUMENT_NAME = 'ALL_APPS_DETAILS';
+
+/** The catalogue of the government's other apps. */
 @Component({
   selector: 'page-our-apps',
-  imports: [PlaceholderScreen],
-  template: '<app-placeholder-screen name="OurAppsPage" />',
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel, TranslatePipe],
+  templateUrl: './our-apps.page.html',
+  styles: ['.app-icon { width: 48px; height: 48px; border-radius: 10px; margin-inline-end: 12px; }'],
 })
-export class OurAppsPage {}
+export class OurAppsPage {
+  protected readonly menus = inject(MenuController);
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly loadings = inject(LoadingController);
+  private readonly translate = inject(TranslateService);
+  private readonly navigation = inject(NavigationService);
+  private readonly serviceProvider = inject(CommonServicesProvider);
+
+  readonly appsList = signal<AppsDocument | null>(null);
+  protected readonly english = signal(true);
+  /** This app itself is not listed. */
+  protected readonly shownApps = computed(() => (this.appsList()?.appStoreList ?? []).filter((app) => app.code !== 'QVR'));
+
+  constructor() {
+    addIcons({ menuOutline, notificationsOutline });
+  }
+
+  ionViewWillEnter(): Promise<void> {
+    this.english.set(this.translate.getFallbackLang() === 'en');
+    this.serviceProvider.gaTrackPage('OurAppsPage');
+    return this.setAppsList();
+  }
+
+  async setAppsList(): Promise<void> {
+    const stored = await this.store.get<AppsDocument>(DOCUMENT_NAME);
+    if (!stored) {
+      await this.getAppsList(await this.loadings.create());
+      return;
+    }
+    this.show(stored);
+    const dates = await this.store.get<Record<string, string>>('publishDateObj');
+    const published = dates?.[DOCUMENT_NAME];
+    if (published && published !== stored.publishDate) await this.getAppsList(await this.loadings.create());
+  }
+
+  async getAppsList(loading: HTMLIonLoadingElement): Promise<void> {
+    await loading.present();
+    try {
+      const reply = await this.serviceProvider.getWebService<AppsDocument>(`getContentByServiceId/1.0?serviceName=${DOCUMENT_NAME}`, '');
+      await loading.dismiss();
+      this.show(reply);
+      await this.store.set(DOCUMENT_NAME, reply);
+    } catch (error) {
+      await loading.dismiss();
+      await this.serviceProvider.errorHandling(error);
+    }
+  }
+
+  goDetails(app: AppStoreEntry): Promise<void> {
+    return this.navigation.push('OurAppsDetailsPage', app);
+  }
+
+  goToNotifications(): Promise<void> {
+    return this.navigation.push('NotificationsPage');
+  }
+
+  private show(document: AppsDocument): void {
+    this.appsList.set({ ...document, appStoreList: sortApps(document?.appStoreList) });
+  }
+}

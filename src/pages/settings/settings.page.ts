@@ -1,9 +1,176 @@
-import { Component } from '@angular/core';
-import { PlaceholderScreen } from '../../components/placeholder-screen/placeholder-screen';
+import { Component, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonRadio,
+  IonRadioGroup,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+  MenuController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { menuOutline, notificationsOutline } from 'ionicons/icons';
+import { KEY_VALUE_STORE } from '../../platform/kv-store/kv-store';
+import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
+import { CommonServicesProvider } from '../../providers/common-services.provider';
+import { PushService } from '../../providers/push';
 
+interface RegistrationReply {
+  appRegisterID?: string;
+  statusMessageEN?: string;
+  statusMessageAR?: string;
+}
+
+/** The topic steps of the switch, which push messaging offers beside its own topic step. */
+type TopicSteps = Partial<{ subscribeToTopic(): Promise<void>; unsubscribeFromTopic(): Promise<void> }>;
+
+/** The app's language and the device's push notifications. */
 @Component({
   selector: 'page-settings',
-  imports: [PlaceholderScreen],
-  template: '<app-placeholder-screen name="SettingsPage" />',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+      IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonRadioGroup,
+    IonRadio,
+      TranslatePipe,
+  ],
+  templateUrl: './settings.page.html',
+  // A native switch: Ionic's toggle would add its weight to the app's start, where this screen loads.
+  styles: [
+    '.switch{appearance:none;width:44px;height:24px;border-radius:12px;background:#999;position:relative;margin:0}',
+    '.switch::after{content:"";position:absolute;top:2px;inset-inline-start:2px;width:20px;height:20px;border-radius:50%;background:#fff}',
+    '.switch:checked{background:var(--ion-color-primary)}.switch:checked::after{inset-inline-start:22px}',
+  ],
 })
-export class SettingsPage {}
+export class SettingsPage {
+  protected readonly menus = inject(MenuController);
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly local = inject(LOCAL_TEXTS);
+  private readonly translate = inject(TranslateService);
+  private readonly loadings = inject(LoadingController);
+  private readonly push = inject(PushService) as PushService & TopicSteps;
+  protected readonly serviceProvider = inject(CommonServicesProvider);
+
+  readonly notificationRegistrationUrl = 'regAndUpdateForNotifi/1.0';
+  readonly language = signal(this.local.get('lang') ?? 'en');
+  readonly isEnabled = signal(false);
+
+  constructor() {
+    addIcons({ menuOutline, notificationsOutline });
+  }
+
+  ionViewWillEnter(): Promise<void> {
+    return this.enter();
+  }
+
+  async enter(): Promise<void> {
+    this.language.set(this.local.get('lang') ?? 'en');
+    this.setDefaultLanguage();
+    this.isEnabled.set((await this.store.get<string>('pushNotificationEnabled')) === 'true');
+    this.serviceProvider.gaTrackPage('SettingsPage');
+  }
+
+  setDefaultLanguage(): void {
+    this.applyLanguage(this.local.get('lang') ?? 'en');
+  }
+
+  changeLanguage(lang: string | null | undefined): void {
+    if (!lang || lang === this.local.get('lang')) return;
+    this.language.set(lang);
+    this.local.set('lang', lang);
+    this.applyLanguage(lang);
+    void this.onLangaugeChangeregisterNotificationService();
+    this.serviceProvider.gaTrackEvent('Settings', lang === 'en' ? 'English' : 'Arabic');
+  }
+
+  /** A silent registration, so that the backend sends later messages in the new language. */
+  async onLangaugeChangeregisterNotificationService(): Promise<void> {
+    try {
+      const reply = await this.serviceProvider.postWebService<RegistrationReply>(
+        this.notificationRegistrationUrl,
+        await this.registrationBody(this.isEnabled()),
+        '',
+      );
+      console.log('Registered again after the language change: ' + (reply?.appRegisterID ? 'done' : 'no id'));
+    } catch (error) {
+      console.log('Registering again after the language change failed: ' + String((error as { status?: number })?.status ?? error));
+    }
+  }
+
+  async notifcationChanged(): Promise<void> {
+    const stored = (await this.store.get<string>('pushNotificationEnabled')) === 'true';
+    if (this.isEnabled() === stored) return;
+    void this.registerNotificationService();
+    this.serviceProvider.gaTrackEvent('SettingsPage', 'Notification Changed');
+  }
+
+  protected switchChanged(checked: boolean): void {
+    this.isEnabled.set(checked);
+    void this.notifcationChanged();
+  }
+
+  async registerNotificationService(): Promise<void> {
+    const loading = await this.loadings.create();
+    const enabled = this.isEnabled();
+    const body = await this.registrationBody(enabled);
+    await loading.present();
+    let reply: RegistrationReply;
+    try {
+      reply = await this.serviceProvider.postWebService<RegistrationReply>(this.notificationRegistrationUrl, body, '');
+    } catch (error) {
+      await loading.dismiss();
+      this.isEnabled.set(!enabled);
+      await this.serviceProvider.errorHandling(error);
+      return;
+    }
+    await loading.dismiss();
+    await this.store.set('notificationRegisterID', reply?.appRegisterID);
+    await this.store.set('pushNotificationEnabled', enabled ? 'true' : 'false');
+    const message = this.translate.getFallbackLang() === 'en' ? reply?.statusMessageEN : reply?.statusMessageAR;
+    if (message) void this.serviceProvider.showToastMessage(message);
+    if (enabled) await this.setTheTopic();
+    else await this.unsubscribeFromTopic();
+  }
+
+  async setTheTopic(): Promise<void> {
+    await this.push.subscribeToTopic?.();
+  }
+
+  async unsubscribeFromTopic(): Promise<void> {
+    await this.push.unsubscribeFromTopic?.();
+  }
+
+  private async registrationBody(enabled: boolean): Promise<Record<string, unknown>> {
+    return {
+      udid: await this.store.get<string>('UDID'),
+      notificationProvider: 'FCM',
+      registrationId: await this.store.get<string>('fcmRegistrationId'),
+      isActiveForPushNotification: enabled ? '0' : '1',
+    };
+  }
+
+  private applyLanguage(lang: string): void {
+    this.translate.setFallbackLang(lang);
+    this.translate.use(lang);
+    document.documentElement.dir = lang === 'en' ? 'ltr' : 'rtl';
+    document.documentElement.lang = lang;
+  }
+}

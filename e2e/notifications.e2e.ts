@@ -1,0 +1,32 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { useApp } from './harness';
+
+describe('the notifications', () => {
+  const app = useApp();
+
+  it('opens the answer of a question notification', async () => {
+    await app.open('notifications');
+    const page = app.page;
+    await page.locator('.notification-row', { hasText: 'Your question has been answered' }).click();
+    await page.locator('ion-modal page-ask-doctor-detail').waitFor();
+    const question = (await app.requests()).find((call) => call.path.startsWith('askDoctor/questionDetails/'));
+    assert.equal(question?.path, 'askDoctor/questionDetails/Q-2026%2F118');
+    app.expectNoErrors();
+  });
+
+  it('opens the details of a notification with a body, without running its scripts', async () => {
+    await app.open('notifications');
+    const page = app.page;
+    await page.locator('.notification-row', { hasText: 'Blood donation campaign' }).click();
+    const details = page.locator('ion-modal page-notification-details');
+    await details.locator('.notification-body', { hasText: 'Blood banks open' }).waitFor();
+    assert.equal(await details.locator('.notification-body script').count(), 0);
+    assert.equal(await details.locator('.notification-body [onerror]').count(), 0);
+    assert.equal(await page.evaluate(() => (window as unknown as { __notificationScriptRan?: boolean }).__notificationScriptRan), undefined);
+    await details.locator('.close-modal').click();
+    await details.waitFor({ state: 'detached' });
+    assert.equal(await page.locator('.notification-row').count(), 3);
+    app.expectNoErrors([/Failed to load resource/]);
+  });
+});

@@ -1,0 +1,27 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { useApp } from './harness';
+
+describe('the settings screen', () => {
+  const app = useApp();
+
+  it('switching to Arabic turns the whole app right to left, and the next request says "Arabic"', async () => {
+    await app.open('settings');
+    const page = app.page;
+    await page.locator('page-settings ion-radio.language-ar').click();
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+    await page.locator('page-settings ion-title', { hasText: 'الإعدادات' }).waitFor();
+    await page.locator('page-settings .menu-button').click();
+    const menu = page.locator('ion-menu');
+    await menu.locator('ion-title', { hasText: 'القائمة' }).waitFor();
+    const box = await menu.locator('.menu-inner').boundingBox();
+    assert.ok(box && box.x + box.width >= 389, 'the menu opens from the right');
+    assert.equal(await page.evaluate(() => localStorage.getItem('lang')), 'ar');
+    await page.waitForTimeout(500);
+    const registration = (await app.requests()).filter((call) => call.path === 'regAndUpdateForNotifi/1.0').at(-1);
+    assert.ok(registration, 'a registration followed the change');
+    assert.equal(registration.headers['language'], 'Arabic');
+    assert.equal(registration.headers['accept-language'], 'ar');
+    app.expectNoErrors();
+  });
+});

@@ -1,0 +1,161 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { SHARE_SHEET } from '../../platform/share/share';
+import { CommonServicesProvider } from '../../providers/common-services.provider';
+import { ConfigurationService } from '../../providers/configuration';
+import { LoginState } from '../../providers/login-state';
+import { OutsideLinks } from '../../providers/outside-links';
+import { PersonStore } from '../../providers/persons';
+import { FakeShareSheet } from '../../testing/in-app-browser-fake';
+import { platformFakes } from '../../testing/platform-fakes';
+import { NavigationService } from '../navigation.service';
+import { MenuState } from './menu-state';
+import { SideMenu } from './side-menu';
+
+describe('the side menu', () => {
+  let config: Record<string, string>;
+  let mivra: unknown;
+  let lang: string;
+  let opened: string[];
+  let pages: string[];
+  let events: string[][];
+  let share: FakeShareSheet;
+  let loading: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
+  let alertButtons: { text: string; handler?: () => void }[];
+  let fakes: ReturnType<typeof platformFakes>;
+  const setRoot = vi.fn(async () => undefined);
+  const logout = vi.fn();
+
+  beforeEach(() => {
+    config = {};
+    mivra = null;
+    lang = 'en';
+    opened = [];
+    pages = [];
+    events = [];
+    share = new FakeShareSheet();
+    loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+    alertButtons = [];
+    setRoot.mockClear();
+    logout.mockClear();
+    fakes = platformFakes();
+    TestBed.configureTestingModule({
+      providers: [
+        ...fakes.providers,
+        { provide: ConfigurationService, useValue: { configValue: async (key: string) => config[key] ?? '' } },
+        { provide: PersonStore, useValue: { getMivraUserDetails: async () => mivra } },
+        { provide: TranslateService, useValue: { getFallbackLang: () => lang, instant: (key: string) => key } },
+        { provide: OutsideLinks, useValue: { open: async (url: string) => opened.push(url) > 0 } },
+        { provide: SHARE_SHEET, useValue: share },
+        { provide: NavigationService, useValue: { setRoot } },
+        { provide: LoadingController, useValue: { create: async () => loading } },
+        {
+          provide: CommonServicesProvider,
+          useValue: { gaTrackPage: (name: string) => pages.push(name), gaTrackEvent: (page: string, event: string) => events.push([page, event]) },
+        },
+      ],
+    });
+    TestBed.inject(LoginState).logoutFunction = logout;
+  });
+
+  const menu = () => TestBed.runInInjectionContext(() => new SideMenu());
+  const addresses = () => TestBed.inject(MenuState).pages().map((page) => page.address);
+
+  it.each([
+    ['no login, no payment-cards address', null, {}, ['HomePage', 'AppointmentProfileListPage', 'AboutPage', 'SettingsPage', 'OurAppsPage', 'SharePage'], false],
+    [
+      'a login and an English payment-cards address',
+      { loggedInUserProfile: { uin: '123456789' }, savedProfiles: [] },
+      { MANAGE_CARDS_URL_EN: 'https://cards.example.org/en' },
+      ['HomePage', 'AppointmentProfileListPage', 'ManagePaymentCards', 'AboutPage', 'SettingsPage', 'OurAppsPage', 'SharePage'],
+      true,
+    ],
+  ])('opening with %s', async (_case, profile, configuration, expected, loggedIn) => {
+    mivra = profile;
+    config = configuration;
+    await menu().openMenu();
+    expect(addresses()).toEqual(expected);
+    expect(TestBed.inject(LoginState).isLoggedIn()).toBe(loggedIn);
+  });
+
+  it('drops the payment-cards entry in Arabic without an Arabic address, for good', async () => {
+    config = { MANAGE_CARDS_URL_EN: 'https://cards.example.org/en' };
+    const side = menu();
+    await side.openMenu();
+    expect(addresses()).toContain('ManagePaymentCards');
+    lang = 'ar';
+    await side.openMenu();
+    lang = 'en';
+    await side.openMenu();
+    expect(addresses()).not.toContain('ManagePaymentCards');
+  });
+
+  it.each([
+    ['HomePage', {}, 'Home Page'],
+    ['AppointmentProfileListPage', { fromPage: 'HomePage' }, undefined],
+    ['AboutPage', {}, 'About'],
+    ['SettingsPage', {}, 'Settings'],
+    ['OurAppsPage', {}, 'Home Page'],
+    ['LoginPage', {}, 'Home Page'],
+  ])('a tap on %s makes it the root and reports its name', async (address, params, screenName) => {
+    const side = menu();
+    await side.openPage({ title: '', address });
+    expect(setRoot).toHaveBeenCalledWith(address, params);
+    expect(pages).toEqual(screenName ? [screenName] : []);
+    expect(side.activePage().address).toBe(address);
+  });
+
+  it('payment cards open outside for the language, and report also without an address', async () => {
+    const side = menu();
+    await side.openPage({ title: '', address: 'ManagePaymentCards' });
+    config = { MANAGE_CARDS_URL_EN: 'https://cards.example.org/en' };
+    await side.openPage({ title: '', address: 'ManagePaymentCards' });
+    expect(opened).toEqual(['https://cards.example.org/en']);
+    expect(pages).toEqual(['ManagePaymentCards', 'ManagePaymentCards']);
+    expect(side.activePage().address).toBe('HomePage');
+  });
+
+  it('highlights Home alone while the home screen shows', async () => {
+    const side = menu();
+    await side.openPage({ title: '', address: 'SettingsPage' });
+    fakes.local.set('activeHomePage', 'true');
+    await side.openMenu();
+    expect(side.checkActivePage({ title: '', address: 'HomePage' })).toBe(true);
+    expect(side.checkActivePage({ title: '', address: 'SettingsPage' })).toBe(false);
+  });
+
+  describe('sharing the app', () => {
+    it('shares the message, subject and link behind an indicator, and reports success once', async () => {
+      config = { shareMessageEN: 'Get Orvesa', appShareUrl: 'https://example.org/get' };
+      await menu().openPage({ title: '', address: 'SharePage' });
+      expect(share.shared).toEqual([{ text: 'Get Orvesa', title: 'HOME.ORVESA', url: 'https://example.org/get' }]);
+      expect(pages).toEqual(['Share']);
+      expect(events).toEqual([['Menu', 'Share the App']]);
+      expect(loading.dismiss).toHaveBeenCalledTimes(1);
+    });
+
+    it('a failed share or no configuration only dismisses the indicator', async () => {
+      share.fail = true;
+      config = { shareMessageEN: 'Get Orvesa', appShareUrl: 'javascript:alert(1)' };
+      await menu().socialMediaSharing();
+      expect(share.shared[0].url).toBeUndefined();
+      config = {};
+      await menu().socialMediaSharing();
+      expect(share.shared.length).toBe(1);
+      expect(events).toEqual([]);
+      expect(loading.dismiss).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  it('logout asks first: Cancel does nothing, Ok logs out', async () => {
+    const side = menu();
+    (side as unknown as { showAlert: (options: { buttons: typeof alertButtons }) => Promise<void> }).showAlert = async (options) =>
+      void (alertButtons = options.buttons);
+    await side.logoutHome();
+    expect(alertButtons.map((button) => button.text)).toEqual(['COMMON.CANCEL', 'COMMON.OK']);
+    expect(alertButtons[0].handler).toBeUndefined();
+    alertButtons[1].handler!();
+    expect(logout).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,109 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { CommonServicesProvider } from '../../providers/common-services.provider';
+import { PushService } from '../../providers/push';
+import { RequestFailure } from '../../providers/request-failure';
+import { platformFakes } from '../../testing/platform-fakes';
+import { SettingsPage } from './settings.page';
+
+describe('the notifications switch', () => {
+  let fakes: ReturnType<typeof platformFakes>;
+  let post: ReturnType<typeof vi.fn>;
+  const errorHandling = vi.fn(async () => undefined);
+  const toasts: string[] = [];
+  const topic = { subscribeToTopic: vi.fn(async () => undefined), unsubscribeFromTopic: vi.fn(async () => undefined) };
+  const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+
+  beforeEach(() => {
+    fakes = platformFakes();
+    post = vi.fn();
+    errorHandling.mockClear();
+    topic.subscribeToTopic.mockClear();
+    topic.unsubscribeFromTopic.mockClear();
+    loading.dismiss.mockClear();
+    toasts.length = 0;
+    fakes.store.values.set('UDID', 'device-1');
+    fakes.store.values.set('fcmRegistrationId', 'token-1');
+    TestBed.configureTestingModule({
+      providers: [
+        ...fakes.providers,
+        { provide: LoadingController, useValue: { create: async () => loading } },
+        { provide: PushService, useValue: topic },
+        { provide: TranslateService, useValue: { getFallbackLang: () => 'en', setFallbackLang: vi.fn(), use: vi.fn() } },
+        {
+          provide: CommonServicesProvider,
+          useValue: {
+            postWebService: post,
+            errorHandling,
+            showToastMessage: async (text: string) => toasts.push(text),
+            gaTrackPage: vi.fn(),
+            gaTrackEvent: vi.fn(),
+          },
+        },
+      ],
+    });
+  });
+
+  const page = () => TestBed.runInInjectionContext(() => new SettingsPage());
+
+  it.each([
+    ['"true"', 'true', true],
+    ['absent', undefined, false],
+  ])('entering with the flag %s shows the switch accordingly and sends nothing', async (_case, flag, shown) => {
+    if (flag) fakes.store.values.set('pushNotificationEnabled', flag);
+    const settings = page();
+    await settings.enter();
+    await settings.notifcationChanged();
+    expect(settings.isEnabled()).toBe(shown);
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [true, '0', 'true', 'subscribeToTopic'],
+    [false, '1', 'false', 'unsubscribeFromTopic'],
+  ] as const)('switched to %s: registers, stores, shows the reply and moves the topic', async (on, active, flag, step) => {
+    fakes.store.values.set('pushNotificationEnabled', on ? 'false' : 'true');
+    post.mockResolvedValue({ appRegisterID: 'reg-9', statusMessageEN: 'Saved', statusMessageAR: 'تم' });
+    const settings = page();
+    settings.isEnabled.set(on);
+    await settings.registerNotificationService();
+    expect(post).toHaveBeenCalledWith(
+      'regAndUpdateForNotifi/1.0',
+      { udid: 'device-1', notificationProvider: 'FCM', registrationId: 'token-1', isActiveForPushNotification: active },
+      '',
+    );
+    expect(fakes.store.values.get('pushNotificationEnabled')).toBe(flag);
+    expect(fakes.store.values.get('notificationRegisterID')).toBe('reg-9');
+    expect(toasts).toEqual(['Saved']);
+    expect(topic[step]).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed call turns the switch back, stores nothing and reports the failure', async () => {
+    const failure = new RequestFailure(5030);
+    post.mockRejectedValue(failure);
+    const settings = page();
+    settings.isEnabled.set(true);
+    await settings.registerNotificationService();
+    expect(settings.isEnabled()).toBe(false);
+    expect(errorHandling).toHaveBeenCalledWith(failure);
+    expect(loading.dismiss).toHaveBeenCalledTimes(1);
+    expect(fakes.store.values.has('pushNotificationEnabled')).toBe(false);
+    expect(topic.subscribeToTopic).not.toHaveBeenCalled();
+    expect(post).toHaveBeenCalledTimes(1);
+  });
+
+  it('a language change stores the language, turns the direction and registers silently', async () => {
+    fakes.local.set('lang', 'en');
+    post.mockRejectedValue(new RequestFailure(500));
+    const settings = page();
+    settings.changeLanguage('ar');
+    settings.changeLanguage('ar');
+    await Promise.resolve();
+    expect(fakes.local.get('lang')).toBe('ar');
+    expect(document.documentElement.dir).toBe('rtl');
+    await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(1));
+    expect(errorHandling).not.toHaveBeenCalled();
+    document.documentElement.dir = 'ltr';
+  });
+});
