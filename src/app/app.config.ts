@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, Provider, inject, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideLazyIonic } from './ionic';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { OAuthLogger, OAuthStorage, provideOAuthClient } from 'angular-oauth2-oidc';
@@ -34,7 +34,7 @@ const plainOAuthLogger: OAuthLogger = {
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideIonicAngular({
+    provideLazyIonic({
       mode: determineMode(),
       backButtonText: '',
       // Scrolling a focused input into view fights the app's own layout on iOS.

@@ -8,7 +8,7 @@ import {
   ModalController,
   Platform,
   PopoverController,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { Events } from '../platform/events/events';
 import { IN_APP_BROWSER } from '../platform/in-app-browser/in-app-browser';
 import { FakeInAppBrowser } from '../testing/in-app-browser-fake';
@@ -21,14 +21,24 @@ describe('the hardware back button table', () => {
   const tops: Record<string, Top> = {};
   const controller = (name: string) => ({ getTop: async () => tops[name] });
   const overlay = () => ({ dismiss: vi.fn(async () => true) });
-  let navigation: { activeScreen: ReturnType<typeof signal<string | undefined>>; length: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn>; setRoot: ReturnType<typeof vi.fn> };
+  let navigation: {
+    activeScreen: ReturnType<typeof signal<string | undefined>>;
+    length: ReturnType<typeof vi.fn>;
+    pop: ReturnType<typeof vi.fn>;
+    setRoot: ReturnType<typeof vi.fn>;
+  };
   let published: unknown[][];
   let back: BackButton;
   let left: number;
 
   beforeEach(() => {
     for (const key of Object.keys(tops)) delete tops[key];
-    navigation = { activeScreen: signal<string | undefined>(undefined), length: vi.fn(async () => 2), pop: vi.fn(async () => undefined), setRoot: vi.fn(async () => undefined) };
+    navigation = {
+      activeScreen: signal<string | undefined>(undefined),
+      length: vi.fn(async () => 2),
+      pop: vi.fn(async () => undefined),
+      setRoot: vi.fn(async () => undefined),
+    };
     published = [];
     TestBed.configureTestingModule({
       providers: [
@@ -58,14 +68,17 @@ describe('the hardware back button table', () => {
     expect(navigation.pop).toHaveBeenCalledTimes(1);
   });
 
-  it.each(['alert', 'sheet', 'popover'])('an overlay (%s): dismissed by the backdrop role, nothing else', async (kind) => {
-    tops[kind] = overlay();
-    tops['modal'] = overlay();
-    await back.backButtonHandler();
-    expect(tops[kind]!.dismiss).toHaveBeenCalledWith(undefined, 'backdrop');
-    expect(tops['modal']!.dismiss).not.toHaveBeenCalled();
-    expect(navigation.pop).not.toHaveBeenCalled();
-  });
+  it.each(['alert', 'sheet', 'popover'])(
+    'an overlay (%s): dismissed by the backdrop role, nothing else',
+    async (kind) => {
+      tops[kind] = overlay();
+      tops['modal'] = overlay();
+      await back.backButtonHandler();
+      expect(tops[kind]!.dismiss).toHaveBeenCalledWith(undefined, 'backdrop');
+      expect(tops['modal']!.dismiss).not.toHaveBeenCalled();
+      expect(navigation.pop).not.toHaveBeenCalled();
+    },
+  );
 
   it('a modal: dismissed without a record', async () => {
     tops['modal'] = overlay();
@@ -113,7 +126,9 @@ describe('the hardware back button table', () => {
   it('installs one handler at priority 0', () => {
     back.install();
     back.install();
-    const platform = TestBed.inject(Platform) as unknown as { backButton: { subscribeWithPriority: ReturnType<typeof vi.fn> } };
+    const platform = TestBed.inject(Platform) as unknown as {
+      backButton: { subscribeWithPriority: ReturnType<typeof vi.fn> };
+    };
     expect(platform.backButton.subscribeWithPriority).toHaveBeenCalledTimes(1);
     expect(platform.backButton.subscribeWithPriority.mock.calls[0][0]).toBe(0);
   });

@@ -9,7 +9,7 @@ import {
   ModalController,
   Platform,
   PopoverController,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { Events } from '../platform/events/events';
 import { IN_APP_BROWSER } from '../platform/in-app-browser/in-app-browser';
 import { NavigationService } from './navigation.service';
@@ -26,7 +26,11 @@ export class BackButton {
   private readonly browser = inject(IN_APP_BROWSER);
   private readonly menus = inject(MenuController);
   private readonly loadings = inject(LoadingController);
-  private readonly overlays = [inject(AlertController), inject(ActionSheetController), inject(PopoverController)];
+  private readonly overlays = [
+    inject(AlertController),
+    inject(ActionSheetController),
+    inject(PopoverController),
+  ];
   private readonly modals = inject(ModalController);
   private installed = false;
   private leaving = false;

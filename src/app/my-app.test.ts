@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideLazyIonic } from './ionic';
 import { provideTranslateService } from '@ngx-translate/core';
 import { OAuthLogger, provideOAuthClient } from 'angular-oauth2-oidc';
 import { Analytics } from '../providers/analytics';
@@ -20,7 +20,10 @@ const settle = async () => {
   for (let round = 0; round < 10; round++) await Promise.resolve();
 };
 
-async function start(setUp: (fakes: ReturnType<typeof platformFakes>) => void | Promise<void> = () => undefined, pushGranted = true) {
+async function start(
+  setUp: (fakes: ReturnType<typeof platformFakes>) => void | Promise<void> = () => undefined,
+  pushGranted = true,
+) {
   const fakes = platformFakes();
   const shell = shellFakes();
   const log = shell.calls.log;
@@ -28,7 +31,7 @@ async function start(setUp: (fakes: ReturnType<typeof platformFakes>) => void | 
   await setUp(fakes);
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular({ animated: false }),
+      provideLazyIonic({ animated: false }),
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTranslateService(),
@@ -39,7 +42,10 @@ async function start(setUp: (fakes: ReturnType<typeof platformFakes>) => void | 
       ...fakePush().providers,
       {
         provide: NavigationService,
-        useValue: { attach: () => log.push('nav.attach'), setRoot: async (name: string) => void roots.push(name) },
+        useValue: {
+          attach: () => log.push('nav.attach'),
+          setRoot: async (name: string) => void roots.push(name),
+        },
       },
     ],
   });
@@ -48,17 +54,32 @@ async function start(setUp: (fakes: ReturnType<typeof platformFakes>) => void | 
   record(TestBed.inject(BackButton), 'install', 'backButton.install');
   record(TestBed.inject(ConfigurationService), 'getConfig', 'getConfig', Promise.resolve());
   record(TestBed.inject(Analytics), 'gaTrackPage', 'gaTrackPage');
-  record(TestBed.inject(PushService), 'requestPermission', 'push.requestPermission', Promise.resolve(pushGranted));
+  record(
+    TestBed.inject(PushService),
+    'requestPermission',
+    'push.requestPermission',
+    Promise.resolve(pushGranted),
+  );
   record(TestBed.inject(PushService), 'installMessageHandlers', 'push.installMessageHandlers');
   record(TestBed.inject(PromotionService), 'showPromotion', 'promotion', Promise.resolve());
   const login = TestBed.inject(LoginState);
   record(login, 'configureOAuth', 'configureOAuth', Promise.resolve());
   record(login, 'checkLoginUserDetails', 'checkLoginUserDetails', Promise.resolve());
-  vi.mocked(TestBed.inject(Analytics).gaTrackPage).mockImplementation((name) => void log.push('gaTrackPage ' + name));
+  vi.mocked(TestBed.inject(Analytics).gaTrackPage).mockImplementation(
+    (name) => void log.push('gaTrackPage ' + name),
+  );
 
   const fixture = TestBed.createComponent(MyApp);
   fixture.detectChanges();
-  return { fixture, fakes, shell, log, roots, login, ready: async () => (shell.lifecycle.becomeReady(), await settle()) };
+  return {
+    fixture,
+    fakes,
+    shell,
+    log,
+    roots,
+    login,
+    ready: async () => (shell.lifecycle.becomeReady(), await settle()),
+  };
 }
 
 describe('MyApp start-up', () => {
@@ -81,7 +102,10 @@ describe('MyApp start-up', () => {
       'push.installMessageHandlers',
     ]);
     expect(fakes.store.values.get('UDID')).toBe('device-under-test');
-    expect(JSON.parse(fakes.local.get('userlocation') ?? 'null')).toEqual({ latitude: 23.6, longitude: 58.4 });
+    expect(JSON.parse(fakes.local.get('userlocation') ?? 'null')).toEqual({
+      latitude: 23.6,
+      longitude: 58.4,
+    });
   });
 
   it('on iOS styles the status bar by default and starts no promotion timer', async () => {
@@ -107,7 +131,9 @@ describe('MyApp start-up', () => {
   });
 
   it('keeps the last location when the fix fails', async () => {
-    const { ready, fakes, shell } = await start(({ local }) => local.set('userlocation', '{"latitude":1,"longitude":2}'));
+    const { ready, fakes, shell } = await start(({ local }) =>
+      local.set('userlocation', '{"latitude":1,"longitude":2}'),
+    );
     shell.geolocation.next = new Error('User denied Geolocation');
     await ready();
     expect(fakes.local.get('userlocation')).toBe('{"latitude":1,"longitude":2}');
@@ -116,13 +142,17 @@ describe('MyApp start-up', () => {
   it.each([
     [false, false],
     [true, true],
-  ])('with MivraUserDetails stored %s the menu counts the user as logged in: %s', async (stored, expected) => {
-    const { login } = await start(async ({ store }) => {
-      if (stored) await store.set('MivraUserDetails', { loggedInUserProfile: { uin: '1' }, savedProfiles: [] });
-    });
-    await settle();
-    expect(login.isLoggedIn()).toBe(expected);
-  });
+  ])(
+    'with MivraUserDetails stored %s the menu counts the user as logged in: %s',
+    async (stored, expected) => {
+      const { login } = await start(async ({ store }) => {
+        if (stored)
+          await store.set('MivraUserDetails', { loggedInUserProfile: { uin: '1' }, savedProfiles: [] });
+      });
+      await settle();
+      expect(login.isLoggedIn()).toBe(expected);
+    },
+  );
 });
 
 describe('MyApp language', () => {

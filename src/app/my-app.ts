@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
-import { IonApp, IonNav } from '@ionic/angular/standalone';
+import { IonicModule, IonNav } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { APP_LIFECYCLE } from '../platform/app-lifecycle/app-lifecycle';
 import { APP_BADGE } from '../platform/badge/badge';
@@ -32,7 +32,7 @@ const STATUS_BAR_COLOUR = '#8e448e';
  */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonNav, SideMenu],
+  imports: [IonicModule, SideMenu],
   templateUrl: './my-app.html',
 })
 export class MyApp implements AfterViewInit, OnDestroy {

@@ -1,11 +1,12 @@
 import { Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonNav, provideIonicAngular } from '@ionic/angular/standalone';
+import { IonicModule } from '@ionic/angular';
+import { provideLazyIonic } from './ionic';
 import { NavigationService, SCREEN_REGISTRY, screenForAddress } from './navigation.service';
 import { SCREEN_TABLE } from './screen-table';
 import { ScreenEntry } from './screens';
 
-@Component({ imports: [IonNav], template: '<ion-nav />' })
+@Component({ imports: [IonicModule], template: '<ion-nav />' })
 class Host {}
 
 @Component({ selector: 'page-test-screen', template: '<p>screen</p>' })
@@ -27,7 +28,7 @@ describe('NavigationService on a real ion-nav', () => {
   beforeEach(async () => {
     loads.clear();
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular({ animated: false }), { provide: SCREEN_REGISTRY, useValue: registry }],
+      providers: [provideLazyIonic({ animated: false }), { provide: SCREEN_REGISTRY, useValue: registry }],
     });
     const fixture = TestBed.createComponent(Host);
     fixture.detectChanges();
@@ -77,10 +78,11 @@ describe('NavigationService on a real ion-nav', () => {
 describe('NavigationService modals', () => {
   it('hands the record a modal closes with to its opener, and nothing when closed without one', async () => {
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular({ animated: false }), { provide: SCREEN_REGISTRY, useValue: registry }],
+      providers: [provideLazyIonic({ animated: false }), { provide: SCREEN_REGISTRY, useValue: registry }],
     });
     const navigation = TestBed.inject(NavigationService);
-    const presented = () => new Promise((done) => document.addEventListener('ionModalDidPresent', done, { once: true }));
+    const presented = () =>
+      new Promise((done) => document.addEventListener('ionModalDidPresent', done, { once: true }));
     let shown = presented();
     const withRecord = navigation.openModal('UpdateContactPage', { mobile: '' });
     await shown;

@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, Type, inject, signal } from '@angular/core';
-import { ModalController, NavParams } from '@ionic/angular/standalone';
+import { ModalController, NavParams } from '@ionic/angular';
 import type { NavOptions } from '@ionic/core';
 import { SCREENS, ScreenEntry, ScreenName } from './screens';
 
@@ -37,7 +37,9 @@ export function screenForAddress(hash: string): ScreenName | undefined {
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
   private readonly modals = inject(ModalController);
-  private readonly byName = new Map<string, ScreenEntry>(inject(SCREEN_REGISTRY).map((entry) => [entry.name, entry]));
+  private readonly byName = new Map<string, ScreenEntry>(
+    inject(SCREEN_REGISTRY).map((entry) => [entry.name, entry]),
+  );
   private nav: HTMLIonNavElement | null = null;
   private readonly components = new Map<ScreenName, Type<unknown>>();
   private readonly names = new Map<unknown, ScreenName>();
@@ -120,8 +122,14 @@ export class NavigationService {
   }
 
   /** Opens a screen as a modal; resolves with the record it hands back, or undefined. */
-  async openModal<T = NavParamsRecord>(name: ScreenName, params: NavParamsRecord = {}): Promise<T | undefined> {
-    const modal = await this.modals.create({ component: await this.screen(name), componentProps: { params } });
+  async openModal<T = NavParamsRecord>(
+    name: ScreenName,
+    params: NavParamsRecord = {},
+  ): Promise<T | undefined> {
+    const modal = await this.modals.create({
+      component: await this.screen(name),
+      componentProps: { params },
+    });
     await modal.present();
     const { data } = await modal.onDidDismiss<T>();
     return data ?? undefined;

@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import { AlertController, ToastController } from '@ionic/angular/standalone';
+import { AlertController, ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../environments/environment';
@@ -126,7 +126,12 @@ export class CommonServicesProvider {
     return online;
   }
 
-  private async send<T>(method: Method, path: string, body: object | undefined, selector: string): Promise<T> {
+  private async send<T>(
+    method: Method,
+    path: string,
+    body: object | undefined,
+    selector: string,
+  ): Promise<T> {
     if (!this.isOnline()) throw new RequestFailure(OFFLINE);
     const text = body === undefined ? null : JSON.stringify(body);
     const url = (isMinistry(selector) ? this.qvrUrl : this.commonUrl) + path;

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { platformFakes } from '../testing/platform-fakes';
 import { Analytics } from './analytics';
@@ -32,7 +32,10 @@ describe('the promotion pop-up', () => {
         ...fakes.providers,
         { provide: AlertController, useValue: {} },
         { provide: TranslateService, useValue: { getFallbackLang: () => 'en' } },
-        { provide: Analytics, useValue: { gaTrackEvent: (page: string, event: string) => events.push([page, event]) } },
+        {
+          provide: Analytics,
+          useValue: { gaTrackEvent: (page: string, event: string) => events.push([page, event]) },
+        },
         { provide: OutsideLinks, useValue: { open: async (url: string) => opened.push(url) > 0 } },
       ],
     });
@@ -96,18 +99,33 @@ describe('the pop-up buttons', () => {
     const opened: string[] = [];
     let buttons: { text: string; handler: () => void }[] = [];
     const alert = document.createElement('div') as unknown as HTMLIonAlertElement;
-    alert.innerHTML = '<div class="alert-wrapper"><div class="alert-message">&lt;b&gt;Give&lt;/b&gt;</div><div class="alert-button-group"></div></div>';
+    alert.innerHTML =
+      '<div class="alert-wrapper"><div class="alert-message">&lt;b&gt;Give&lt;/b&gt;</div><div class="alert-button-group"></div></div>';
     Object.assign(alert, { present: async () => undefined });
     TestBed.configureTestingModule({
       providers: [
         ...fakes.providers,
-        { provide: AlertController, useValue: { create: async (options: { buttons: typeof buttons }) => ((buttons = options.buttons), alert) } },
+        {
+          provide: AlertController,
+          useValue: {
+            create: async (options: { buttons: typeof buttons }) => ((buttons = options.buttons), alert),
+          },
+        },
         { provide: TranslateService, useValue: { getFallbackLang: () => 'en' } },
-        { provide: Analytics, useValue: { gaTrackEvent: (page: string, event: string) => events.push([page, event]) } },
+        {
+          provide: Analytics,
+          useValue: { gaTrackEvent: (page: string, event: string) => events.push([page, event]) },
+        },
         { provide: OutsideLinks, useValue: { open: async (url: string) => opened.push(url) > 0 } },
       ],
     });
-    const promotion = { id: 'P9', startTime: '', endTime: '', textEn: '<b>Give</b>', urlEn: 'https://example.org/c' };
+    const promotion = {
+      id: 'P9',
+      startTime: '',
+      endTime: '',
+      textEn: '<b>Give</b>',
+      urlEn: 'https://example.org/c',
+    };
     await TestBed.inject(PromotionService).showAlert(promotion, 'data:image/jpeg;base64,AA');
     expect(alert.querySelector('.promotion-image')?.getAttribute('src')).toBe('data:image/jpeg;base64,AA');
     expect(alert.querySelector('.promotion-text')?.textContent).toBe('<b>Give</b>');

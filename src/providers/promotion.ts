@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Clock } from '../platform/clock/clock';
 import { KEY_VALUE_STORE } from '../platform/kv-store/kv-store';
@@ -51,7 +51,10 @@ export class PromotionService {
       if (!promotion || promotion.id === seenId) return;
       if (!isWithinWindow(promotion, now)) return;
       const english = this.isEnglish();
-      const image = await this.convertToDataURLviaCanvas((english ? promotion.imageEn : promotion.imageAr) ?? '', 'image/jpeg');
+      const image = await this.convertToDataURLviaCanvas(
+        (english ? promotion.imageEn : promotion.imageAr) ?? '',
+        'image/jpeg',
+      );
       const alert = await this.showAlert(promotion, image);
       shown = true;
       void alert.onDidDismiss().then(() => (this.busy = false));
@@ -147,7 +150,8 @@ export class PromotionService {
     const group = alert.querySelector<HTMLElement>('.alert-button-group');
     if (group) group.style.cssText = 'padding:0;min-height:0;';
     const open = alert.querySelector<HTMLElement>('.promotion-open');
-    if (open) open.style.cssText = 'position:absolute;inset:0;margin:0;width:100%;height:100%;opacity:0;z-index:1;';
+    if (open)
+      open.style.cssText = 'position:absolute;inset:0;margin:0;width:100%;height:100%;opacity:0;z-index:1;';
     const close = alert.querySelector<HTMLElement>('.promotion-close');
     if (close) {
       close.style.cssText =

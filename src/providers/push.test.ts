@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastController } from '@ionic/angular';
 import { FakePushClient, fakePush } from '../testing/push-fake';
 import { PlatformFakes, platformFakes } from '../testing/platform-fakes';
 import { CommonServicesProvider } from './common-services.provider';
@@ -59,10 +59,25 @@ const settle = () => new Promise((done) => setTimeout(done));
 describe('getTheToken: register or not', () => {
   it.each([
     ['first run', {}, 'token-1', true],
-    ['same token, registration stored', { fcmRegistrationId: 'token-1', notificationRegisterID: 'APP-0' }, 'token-1', false],
+    [
+      'same token, registration stored',
+      { fcmRegistrationId: 'token-1', notificationRegisterID: 'APP-0' },
+      'token-1',
+      false,
+    ],
     ['same token, no registration', { fcmRegistrationId: 'token-1' }, 'token-1', true],
-    ['new token, registration stored', { fcmRegistrationId: 'token-0', notificationRegisterID: 'APP-0' }, 'token-1', true],
-    ['no token, registration stored', { fcmRegistrationId: 'token-0', notificationRegisterID: 'APP-0' }, '', false],
+    [
+      'new token, registration stored',
+      { fcmRegistrationId: 'token-0', notificationRegisterID: 'APP-0' },
+      'token-1',
+      true,
+    ],
+    [
+      'no token, registration stored',
+      { fcmRegistrationId: 'token-0', notificationRegisterID: 'APP-0' },
+      '',
+      false,
+    ],
   ])('%s', async (_case, stored: Record<string, string>, token, registers) => {
     const t = setup();
     for (const [key, value] of Object.entries(stored)) t.store.values.set(key, value);
@@ -78,11 +93,21 @@ describe('getTheToken: register or not', () => {
     expect(t.posts).toEqual([
       {
         path: 'regAndUpdateForNotifi/1.0',
-        body: { udid: 'device-1', notificationProvider: 'FCM', registrationId: 'token-1', isActiveForPushNotification: '0' },
+        body: {
+          udid: 'device-1',
+          notificationProvider: 'FCM',
+          registrationId: 'token-1',
+          isActiveForPushNotification: '0',
+        },
         selector: '',
       },
     ]);
-    expect(Object.keys(t.posts[0].body)).toEqual(['udid', 'notificationProvider', 'registrationId', 'isActiveForPushNotification']);
+    expect(Object.keys(t.posts[0].body)).toEqual([
+      'udid',
+      'notificationProvider',
+      'registrationId',
+      'isActiveForPushNotification',
+    ]);
     expect(t.store.values.get('fcmRegistrationId')).toBe('token-1');
     expect(t.store.values.get('pushNotificationEnabled')).toBe('true');
     expect(t.store.values.get('notificationRegisterID')).toBe('APP-1');
@@ -133,20 +158,50 @@ describe('the ministry topic', () => {
   }
 
   it.each([
-    ['notifications on, nothing stored', { configListObj: { QVR_TOPIC: 'qvr_general' }, pushNotificationEnabled: 'true' }, ['+qvr_general']],
-    ['already subscribed', { configListObj: { QVR_TOPIC: 'qvr_general' }, qvrtopic: 'qvr_general', pushNotificationEnabled: 'true' }, []],
-    ['notifications off', { configListObj: { QVR_TOPIC: 'qvr_general' }, pushNotificationEnabled: 'false' }, []],
+    [
+      'notifications on, nothing stored',
+      { configListObj: { QVR_TOPIC: 'qvr_general' }, pushNotificationEnabled: 'true' },
+      ['+qvr_general'],
+    ],
+    [
+      'already subscribed',
+      {
+        configListObj: { QVR_TOPIC: 'qvr_general' },
+        qvrtopic: 'qvr_general',
+        pushNotificationEnabled: 'true',
+      },
+      [],
+    ],
+    [
+      'notifications off',
+      { configListObj: { QVR_TOPIC: 'qvr_general' }, pushNotificationEnabled: 'false' },
+      [],
+    ],
     ['flag absent', { configListObj: { QVR_TOPIC: 'qvr_general' } }, []],
     ['no topic configured', { configListObj: {}, pushNotificationEnabled: 'true' }, []],
-    ['a new topic', { configListObj: { QVR_TOPIC: 'qvr_new' }, qvrtopic: 'qvr_old', pushNotificationEnabled: 'true' }, ['-qvr_old', '+qvr_new']],
+    [
+      'a new topic',
+      { configListObj: { QVR_TOPIC: 'qvr_new' }, qvrtopic: 'qvr_old', pushNotificationEnabled: 'true' },
+      ['-qvr_old', '+qvr_new'],
+    ],
   ])('at a load: %s', async (_case, stored, calls) => {
     const t = await topicAfterLoad(stored);
     expect(t.push.topicCalls).toEqual(calls);
-    if (calls.length) expect(t.store.values.get('qvrtopic')).toBe((stored.configListObj as Record<string, string>)['QVR_TOPIC']);
+    if (calls.length)
+      expect(t.store.values.get('qvrtopic')).toBe(
+        (stored.configListObj as Record<string, string>)['QVR_TOPIC'],
+      );
   });
 
   it('the settings switch subscribes even when the topic is stored', async () => {
-    const t = await topicAfterLoad({ configListObj: { QVR_TOPIC: 'qvr_general' }, qvrtopic: 'qvr_general', pushNotificationEnabled: 'true' }, true);
+    const t = await topicAfterLoad(
+      {
+        configListObj: { QVR_TOPIC: 'qvr_general' },
+        qvrtopic: 'qvr_general',
+        pushNotificationEnabled: 'true',
+      },
+      true,
+    );
     expect(t.push.topicCalls).toEqual(['+qvr_general']);
   });
 
@@ -186,7 +241,9 @@ describe('messages', () => {
     t.push.deliverForeground(message);
     await settle();
     if (toastText) {
-      expect(t.toasts).toEqual([{ message: toastText, position: 'top', buttons: [{ text: 'X', role: 'cancel' }] }]);
+      expect(t.toasts).toEqual([
+        { message: toastText, position: 'top', buttons: [{ text: 'X', role: 'cancel' }] },
+      ]);
       expect(t.local.get('isNotificationArrived')).toBeNull();
     } else {
       expect(t.toasts).toEqual([]);

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonNav, provideIonicAngular } from '@ionic/angular/standalone';
+import { IonicModule } from '@ionic/angular';
+import { provideLazyIonic } from '../app/ionic';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { OAuthService } from 'angular-oauth2-oidc';
 import { NavigationService } from '../app/navigation.service';
@@ -91,12 +92,20 @@ describe('the duplicate test of the three-factor sign-in', () => {
 });
 
 describe('the local persons moved into a Mivra account', () => {
-  const profile = (savedProfiles: UserProfile[]): MivraProfile => ({ loggedInUserProfile: salim, savedProfiles });
+  const profile = (savedProfiles: UserProfile[]): MivraProfile => ({
+    loggedInUserProfile: salim,
+    savedProfiles,
+  });
 
   it.each<[string, UserProfile[], UserProfile[], UserProfile[]]>([
     ['the logged-in user is never moved', [salim], [], []],
     ['a person deeply equal to a saved member stays out', [maryam], [maryam], []],
-    ['a saved member that also carries isMivra differs, so the person moves', [maryam], [{ ...maryam, isMivra: false }], [maryam]],
+    [
+      'a saved member that also carries isMivra differs, so the person moves',
+      [maryam],
+      [{ ...maryam, isMivra: false }],
+      [maryam],
+    ],
     ['a saved member with another name differs', [maryam], [{ ...maryam, nameEn: 'MARIAM' }], [maryam]],
     ['the others move in their stored order', [ahmed, salim, maryam], [], [ahmed, maryam]],
   ])('%s', (_case, local, saved, moved) => {
@@ -181,7 +190,7 @@ function setUp() {
   TestBed.configureTestingModule({
     providers: [
       ...fakes.providers,
-      provideIonicAngular({ animated: false }),
+      provideLazyIonic({ animated: false }),
       provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
       { provide: CommonServicesProvider, useValue: requests },
       { provide: PersonStore, useValue: persons },
@@ -266,20 +275,31 @@ describe('the push subscription of a person', () => {
       clock.advance(PUSH_RETRY_MS);
       await settle();
     }
-    expect(requests.calls.map((call) => call.path)).toEqual(['addAndSubForPushNotifi/1.0', 'removeSubForPushNotifi/1.0']);
+    expect(requests.calls.map((call) => call.path)).toEqual([
+      'addAndSubForPushNotifi/1.0',
+      'removeSubForPushNotifi/1.0',
+    ]);
   });
 
   it('sends the unsubscription with "1" while notifications are off', async () => {
     const { users, requests } = setUp();
     await users.unsubscribeNotification(maryam.uin);
-    expect(requests.calls[0].body).toMatchObject({ id: maryam.uin, isActiveForPushNotification: '1', pushSubscriptionTypeId: '82' });
+    expect(requests.calls[0].body).toMatchObject({
+      id: maryam.uin,
+      isActiveForPushNotification: '1',
+      pushSubscriptionTypeId: '82',
+    });
   });
 });
 
 describe('editing the stored profile as it is now', () => {
   const refreshed: MivraProfile = {
     loggedInUserProfile: salim,
-    savedProfiles: [{ ...maryam, isMivra: true }, { ...ahmed, isMivra: false }, { ...maryam, isMivra: true }],
+    savedProfiles: [
+      { ...maryam, isMivra: true },
+      { ...ahmed, isMivra: false },
+      { ...maryam, isMivra: true },
+    ],
     refreshedAt: 'later',
   };
 
@@ -314,7 +334,12 @@ describe('the person list logout', () => {
     users.logoutHere();
     expect(oauth.logOut).toHaveBeenCalledWith(true);
     expect(heard).toEqual([[true, clock.now()]]);
-    for (const removal of [persons.removeDefaultUser, persons.removeMivraUserDetails, persons.removeSessionId, persons.removeUserList]) {
+    for (const removal of [
+      persons.removeDefaultUser,
+      persons.removeMivraUserDetails,
+      persons.removeSessionId,
+      persons.removeUserList,
+    ]) {
       expect(removal).toHaveBeenCalled();
     }
   });
@@ -322,12 +347,15 @@ describe('the person list logout', () => {
 
 // ---------------------------------------------------------------------------------------------
 
-@Component({ imports: [IonNav], template: '<ion-nav />' })
+@Component({ imports: [IonicModule], template: '<ion-nav />' })
 class Host {}
 
 /** Empty stand-ins for every screen, so that the stack tables test the stack alone. */
 function standInScreens(navigation: NavigationService): void {
-  const known = navigation as unknown as { components: Map<ScreenName, unknown>; names: Map<unknown, ScreenName> };
+  const known = navigation as unknown as {
+    components: Map<ScreenName, unknown>;
+    names: Map<unknown, ScreenName>;
+  };
   for (const { name } of SCREEN_TABLE) {
     @Component({ template: '' })
     class StandIn {}
@@ -353,15 +381,35 @@ async function withStack(stack: ScreenName[]) {
 
 describe('the return of the Mivra login by fromPage', () => {
   it.each<[string | undefined, ScreenName[], (ScreenName | undefined)[]]>([
-    ['AppointmentsPage', ['AppointmentsPage', 'AppointmentProfileListPage', 'LoginPage'], ['AppointmentsPage', 'AppointmentProfileListPage', 'LoginPage', 'AppointmentDashboardPage']],
-    ['AppointmentDashboardPage', ['HomePage', 'AppointmentProfileListPage', 'LoginPage'], ['HomePage', 'AppointmentProfileListPage', 'LoginPage', 'AppointmentDashboardPage']],
+    [
+      'AppointmentsPage',
+      ['AppointmentsPage', 'AppointmentProfileListPage', 'LoginPage'],
+      ['AppointmentsPage', 'AppointmentProfileListPage', 'LoginPage', 'AppointmentDashboardPage'],
+    ],
+    [
+      'AppointmentDashboardPage',
+      ['HomePage', 'AppointmentProfileListPage', 'LoginPage'],
+      ['HomePage', 'AppointmentProfileListPage', 'LoginPage', 'AppointmentDashboardPage'],
+    ],
     ['AthleteFitnessReportPage', ['HomePage', 'LoginPage'], ['AthleteFitnessReportPage']],
-    ['BirthServiceReplacePage', ['HomePage', 'BirthServiceReplacePage', 'LoginPage'], ['HomePage', 'BirthServiceReplacePage']],
-    ['BloodDonationUserPage', ['HomePage', 'BloodDonationUserPage', 'LoginPage'], ['HomePage', 'BloodDonationUserPage']],
+    [
+      'BirthServiceReplacePage',
+      ['HomePage', 'BirthServiceReplacePage', 'LoginPage'],
+      ['HomePage', 'BirthServiceReplacePage'],
+    ],
+    [
+      'BloodDonationUserPage',
+      ['HomePage', 'BloodDonationUserPage', 'LoginPage'],
+      ['HomePage', 'BloodDonationUserPage'],
+    ],
     [undefined, ['LoginPage'], ['HomePage']],
     ['HomePage', ['AppointmentProfileListPage', 'LoginPage'], ['HomePage']],
     ['ResultsDashboardPage', ['HomePage', 'AppointmentProfileListPage', 'LoginPage'], ['HomePage']],
-    ['TnvoAppointmentPage', ['HomePage', 'TnvoAppointmentPage', 'AppointmentProfileListPage', 'LoginPage'], ['HomePage']],
+    [
+      'TnvoAppointmentPage',
+      ['HomePage', 'TnvoAppointmentPage', 'AppointmentProfileListPage', 'LoginPage'],
+      ['HomePage'],
+    ],
   ])('%s: %j becomes %j', async (fromPage, stack, after) => {
     const { users, navigation } = await withStack(stack);
     await users.followLoginReturn(fromPage, salim);
@@ -371,13 +419,48 @@ describe('the return of the Mivra login by fromPage', () => {
 
 describe('the return of the local three-factor sign-in by fromPage', () => {
   it.each<[string, ScreenName[], (ScreenName | undefined)[], boolean]>([
-    ['HomePage', ['HomePage', 'AppointmentProfileListPage', 'AppointmentSignInPage'], ['HomePage', 'AppointmentProfileListPage'], true],
-    ['BirthServiceReplacePage', ['HomePage', 'BirthServiceReplacePage', 'AppointmentSignInPage'], ['HomePage', 'BirthServiceReplacePage'], true],
-    ['BloodDonationUserPage', ['HomePage', 'BloodDonationUserPage', 'AppointmentSignInPage'], ['HomePage', 'BloodDonationUserPage'], true],
-    ['TnvoAppointmentPage', ['HomePage', 'TnvoAppointmentPage', 'AppointmentProfileListPage', 'AppointmentSignInPage'], ['HomePage', 'TnvoAppointmentPage'], false],
-    ['AppointmentsPage', ['HomePage', 'AppointmentsPage', 'AppointmentProfileListPage', 'AppointmentSignInPage'], ['HomePage', 'AppointmentsPage', 'AppointmentProfileListPage', 'AppointmentsPage'], false],
-    ['AppointmentDashboardPage', ['HomePage', 'AppointmentProfileListPage', 'AppointmentSignInPage'], ['HomePage', 'AppointmentProfileListPage', 'AppointmentDashboardPage'], false],
-    ['ResultsVelkPage', ['ResultsVelkPage', 'AppointmentProfileListPage', 'AppointmentSignInPage'], ['ResultsVelkPage', 'AppointmentProfileListPage', 'ResultsVelkPage'], false],
+    [
+      'HomePage',
+      ['HomePage', 'AppointmentProfileListPage', 'AppointmentSignInPage'],
+      ['HomePage', 'AppointmentProfileListPage'],
+      true,
+    ],
+    [
+      'BirthServiceReplacePage',
+      ['HomePage', 'BirthServiceReplacePage', 'AppointmentSignInPage'],
+      ['HomePage', 'BirthServiceReplacePage'],
+      true,
+    ],
+    [
+      'BloodDonationUserPage',
+      ['HomePage', 'BloodDonationUserPage', 'AppointmentSignInPage'],
+      ['HomePage', 'BloodDonationUserPage'],
+      true,
+    ],
+    [
+      'TnvoAppointmentPage',
+      ['HomePage', 'TnvoAppointmentPage', 'AppointmentProfileListPage', 'AppointmentSignInPage'],
+      ['HomePage', 'TnvoAppointmentPage'],
+      false,
+    ],
+    [
+      'AppointmentsPage',
+      ['HomePage', 'AppointmentsPage', 'AppointmentProfileListPage', 'AppointmentSignInPage'],
+      ['HomePage', 'AppointmentsPage', 'AppointmentProfileListPage', 'AppointmentsPage'],
+      false,
+    ],
+    [
+      'AppointmentDashboardPage',
+      ['HomePage', 'AppointmentProfileListPage', 'AppointmentSignInPage'],
+      ['HomePage', 'AppointmentProfileListPage', 'AppointmentDashboardPage'],
+      false,
+    ],
+    [
+      'ResultsVelkPage',
+      ['ResultsVelkPage', 'AppointmentProfileListPage', 'AppointmentSignInPage'],
+      ['ResultsVelkPage', 'AppointmentProfileListPage', 'ResultsVelkPage'],
+      false,
+    ],
   ])('%s: %j becomes %j (toast %s)', async (fromPage, stack, after, toast) => {
     const { users, navigation, requests } = await withStack(stack);
     await users.followSignInReturn(fromPage, salim);
@@ -390,7 +473,11 @@ describe('the return of the person picker by fromPage', () => {
   it.each<[string, ScreenName[], (ScreenName | undefined)[]]>([
     ['HomePage', ['HomePage', 'AppointmentProfileListPage'], ['HomePage']],
     ['HomePage', ['AppointmentProfileListPage'], ['HomePage']],
-    ['AppointmentsPage', ['HomePage', 'AppointmentDashboardPage', 'AppointmentsPage', 'AppointmentProfileListPage'], ['HomePage', 'AppointmentDashboardPage', 'AppointmentsPage']],
+    [
+      'AppointmentsPage',
+      ['HomePage', 'AppointmentDashboardPage', 'AppointmentsPage', 'AppointmentProfileListPage'],
+      ['HomePage', 'AppointmentDashboardPage', 'AppointmentsPage'],
+    ],
     ['ResultsDashboardPage', ['HomePage', 'AppointmentProfileListPage'], ['ResultsDashboardPage']],
     ['AppointmentDashboardPage', ['AppointmentProfileListPage'], ['AppointmentDashboardPage']],
   ])('%s: %j becomes %j', async (fromPage, stack, after) => {
@@ -400,7 +487,11 @@ describe('the return of the person picker by fromPage', () => {
   });
 
   it('goes back to the booking screen and then asks it to refresh, once', async () => {
-    const { users, navigation } = await withStack(['HomePage', 'TnvoAppointmentPage', 'AppointmentProfileListPage']);
+    const { users, navigation } = await withStack([
+      'HomePage',
+      'TnvoAppointmentPage',
+      'AppointmentProfileListPage',
+    ]);
     const callback = vi.fn();
     await users.followPickerReturn('TnvoAppointmentPage', salim, callback);
     expect(await navigation.stackNames()).toEqual(['HomePage', 'TnvoAppointmentPage']);

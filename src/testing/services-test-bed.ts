@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ToastController } from '@ionic/angular/standalone';
+import { AlertController, ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { OAuthLogger, provideOAuthClient } from 'angular-oauth2-oidc';
 import { Observable, of } from 'rxjs';
@@ -36,18 +36,23 @@ export function setUpServices(translations: (key: string) => Observable<string> 
       {
         provide: NavigationService,
         useValue: {
-          setRoot: async (name: string, _params?: unknown, opts?: unknown) => void shown.roots.push({ name, opts }),
+          setRoot: async (name: string, _params?: unknown, opts?: unknown) =>
+            void shown.roots.push({ name, opts }),
           push: async (name: string) => void shown.pushed.push(name),
         },
       },
       { provide: TranslateService, useValue: { get: translations } },
       {
         provide: ToastController,
-        useValue: { create: async (options: ShownToUser['toasts'][number]) => (shown.toasts.push(options), overlay) },
+        useValue: {
+          create: async (options: ShownToUser['toasts'][number]) => (shown.toasts.push(options), overlay),
+        },
       },
       {
         provide: AlertController,
-        useValue: { create: async (options: ShownToUser['alerts'][number]) => (shown.alerts.push(options), overlay) },
+        useValue: {
+          create: async (options: ShownToUser['alerts'][number]) => (shown.alerts.push(options), overlay),
+        },
       },
     ],
   });

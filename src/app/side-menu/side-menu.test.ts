@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { SHARE_SHEET } from '../../platform/share/share';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
@@ -43,16 +43,25 @@ describe('the side menu', () => {
     TestBed.configureTestingModule({
       providers: [
         ...fakes.providers,
-        { provide: ConfigurationService, useValue: { configValue: async (key: string) => config[key] ?? '' } },
+        {
+          provide: ConfigurationService,
+          useValue: { configValue: async (key: string) => config[key] ?? '' },
+        },
         { provide: PersonStore, useValue: { getMivraUserDetails: async () => mivra } },
-        { provide: TranslateService, useValue: { getFallbackLang: () => lang, instant: (key: string) => key } },
+        {
+          provide: TranslateService,
+          useValue: { getFallbackLang: () => lang, instant: (key: string) => key },
+        },
         { provide: OutsideLinks, useValue: { open: async (url: string) => opened.push(url) > 0 } },
         { provide: SHARE_SHEET, useValue: share },
         { provide: NavigationService, useValue: { setRoot } },
         { provide: LoadingController, useValue: { create: async () => loading } },
         {
           provide: CommonServicesProvider,
-          useValue: { gaTrackPage: (name: string) => pages.push(name), gaTrackEvent: (page: string, event: string) => events.push([page, event]) },
+          useValue: {
+            gaTrackPage: (name: string) => pages.push(name),
+            gaTrackEvent: (page: string, event: string) => events.push([page, event]),
+          },
         },
       ],
     });
@@ -60,15 +69,32 @@ describe('the side menu', () => {
   });
 
   const menu = () => TestBed.runInInjectionContext(() => new SideMenu());
-  const addresses = () => TestBed.inject(MenuState).pages().map((page) => page.address);
+  const addresses = () =>
+    TestBed.inject(MenuState)
+      .pages()
+      .map((page) => page.address);
 
   it.each([
-    ['no login, no payment-cards address', null, {}, ['HomePage', 'AppointmentProfileListPage', 'AboutPage', 'SettingsPage', 'OurAppsPage', 'SharePage'], false],
+    [
+      'no login, no payment-cards address',
+      null,
+      {},
+      ['HomePage', 'AppointmentProfileListPage', 'AboutPage', 'SettingsPage', 'OurAppsPage', 'SharePage'],
+      false,
+    ],
     [
       'a login and an English payment-cards address',
       { loggedInUserProfile: { uin: '123456789' }, savedProfiles: [] },
       { MANAGE_CARDS_URL_EN: 'https://cards.example.org/en' },
-      ['HomePage', 'AppointmentProfileListPage', 'ManagePaymentCards', 'AboutPage', 'SettingsPage', 'OurAppsPage', 'SharePage'],
+      [
+        'HomePage',
+        'AppointmentProfileListPage',
+        'ManagePaymentCards',
+        'AboutPage',
+        'SettingsPage',
+        'OurAppsPage',
+        'SharePage',
+      ],
       true,
     ],
   ])('opening with %s', async (_case, profile, configuration, expected, loggedIn) => {
@@ -129,7 +155,9 @@ describe('the side menu', () => {
     it('shares the message, subject and link behind an indicator, and reports success once', async () => {
       config = { shareMessageEN: 'Get Orvesa', appShareUrl: 'https://example.org/get' };
       await menu().openPage({ title: '', address: 'SharePage' });
-      expect(share.shared).toEqual([{ text: 'Get Orvesa', title: 'HOME.ORVESA', url: 'https://example.org/get' }]);
+      expect(share.shared).toEqual([
+        { text: 'Get Orvesa', title: 'HOME.ORVESA', url: 'https://example.org/get' },
+      ]);
       expect(pages).toEqual(['Share']);
       expect(events).toEqual([['Menu', 'Share the App']]);
       expect(loading.dismiss).toHaveBeenCalledTimes(1);
@@ -150,8 +178,9 @@ describe('the side menu', () => {
 
   it('logout asks first: Cancel does nothing, Ok logs out', async () => {
     const side = menu();
-    (side as unknown as { showAlert: (options: { buttons: typeof alertButtons }) => Promise<void> }).showAlert = async (options) =>
-      void (alertButtons = options.buttons);
+    (
+      side as unknown as { showAlert: (options: { buttons: typeof alertButtons }) => Promise<void> }
+    ).showAlert = async (options) => void (alertButtons = options.buttons);
     await side.logoutHome();
     expect(alertButtons.map((button) => button.text)).toEqual(['COMMON.CANCEL', 'COMMON.OK']);
     expect(alertButtons[0].handler).toBeUndefined();

@@ -1,16 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonMenuToggle,
-  IonTitle,
-  IonToolbar,
-  LoadingController,
-} from '@ionic/angular/standalone';
+import { AlertController, IonicModule, LoadingController } from '@ionic/angular';
 import type { AlertOptions } from '@ionic/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
@@ -41,7 +30,7 @@ const SCREEN_NAMES: Record<string, string> = {
  */
 @Component({
   selector: 'app-side-menu',
-  imports: [IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonMenuToggle, TranslatePipe],
+  imports: [IonicModule, TranslatePipe],
   styles: [
     ':host { display: contents; }',
     'ion-item.active { --color: var(--ion-color-primary); font-weight: 600; }',
@@ -60,6 +49,7 @@ export class SideMenu {
   private readonly outsideLinks = inject(OutsideLinks);
   private readonly shareSheet = inject(SHARE_SHEET);
   private readonly loadings = inject(LoadingController);
+  private readonly alerts = inject(AlertController);
 
   protected readonly pages = this.menuState.pages;
   protected readonly isLoggedIn = this.loginState.isLoggedIn;
@@ -105,7 +95,9 @@ export class SideMenu {
     await loading.present();
     try {
       const subject = this.translate.instant('HOME.ORVESA') as string;
-      const message = await this.configuration.configValue(this.isEnglish() ? 'shareMessageEN' : 'shareMessageAR');
+      const message = await this.configuration.configValue(
+        this.isEnglish() ? 'shareMessageEN' : 'shareMessageAR',
+      );
       const link = await this.configuration.configValue('appShareUrl');
       if (!message && !link) return;
       const webLink = ['https:', 'http:'].includes(schemeOf(link));
@@ -125,19 +117,16 @@ export class SideMenu {
       subHeader: this.translate.instant('LOGIN.CONFIRMLOGOUTMESSAGE') as string,
       buttons: [
         { text: this.translate.instant('COMMON.CANCEL') as string, role: 'cancel' },
-        { text: this.translate.instant('COMMON.OK') as string, handler: () => this.loginState.logoutFunction() },
+        {
+          text: this.translate.instant('COMMON.OK') as string,
+          handler: () => this.loginState.logoutFunction(),
+        },
       ],
     });
   }
 
-  /** The alert's code loads with the first confirmation, keeping it out of the app's start. */
   protected async showAlert(options: AlertOptions): Promise<void> {
-    const [{ defineCustomElement }, { alertController }] = await Promise.all([
-      import('@ionic/core/components/ion-alert.js'),
-      import('@ionic/core/components'),
-    ]);
-    defineCustomElement();
-    const alert = await alertController.create(options);
+    const alert = await this.alerts.create(options);
     await alert.present();
   }
 

@@ -1,10 +1,10 @@
 import { Component, input } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonicModule } from '@ionic/angular';
 
 /** Stands in for a screen that is not built yet, so that every screen name can be opened. */
 @Component({
   selector: 'app-placeholder-screen',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonicModule],
   // The screen's header and content must be direct children of the page for Ionic's layout.
   styles: ':host { display: contents; }',
   template: `

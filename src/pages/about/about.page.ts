@@ -1,19 +1,17 @@
 import { Component, inject, signal } from '@angular/core';
 import { App } from '@capacitor/app';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  LoadingController,
-  MenuController,
-} from '@ionic/angular/standalone';
+import { IonicModule, LoadingController, MenuController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { callOutline, logoFacebook, logoInstagram, logoTwitter, logoYoutube, menuOutline, notificationsOutline } from 'ionicons/icons';
+import {
+  callOutline,
+  logoFacebook,
+  logoInstagram,
+  logoTwitter,
+  logoYoutube,
+  menuOutline,
+  notificationsOutline,
+} from 'ionicons/icons';
 import { KEY_VALUE_STORE } from '../../platform/kv-store/kv-store';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { ConfigurationService } from '../../providers/configuration';
@@ -30,7 +28,7 @@ const DOCUMENT_NAME = 'QVR_APP_DETAILS';
 /** The app's name and version, the ministry's about text, its social pages and phone number. */
 @Component({
   selector: 'page-about',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonButton, IonIcon, IonContent, TranslatePipe],
+  imports: [IonicModule, TranslatePipe],
   templateUrl: './about.page.html',
   styles: [
     '.app-box { text-align: center; padding: 16px; } .app-box img { width: 96px; height: 96px; }',
@@ -56,7 +54,15 @@ export class AboutPage {
   protected readonly english = signal(true);
 
   constructor() {
-    addIcons({ menuOutline, logoFacebook, logoInstagram, logoTwitter, logoYoutube, callOutline, notificationsOutline });
+    addIcons({
+      menuOutline,
+      logoFacebook,
+      logoInstagram,
+      logoTwitter,
+      logoYoutube,
+      callOutline,
+      notificationsOutline,
+    });
   }
 
   ionViewWillEnter(): Promise<void> {
@@ -86,7 +92,8 @@ export class AboutPage {
     this.aboutDetail.set(stored);
     const dates = await this.store.get<Record<string, string>>('publishDateObj');
     const published = dates?.[DOCUMENT_NAME];
-    if (published && published !== stored.publishDate) await this.getAboutDetail(await this.loadings.create());
+    if (published && published !== stored.publishDate)
+      await this.getAboutDetail(await this.loadings.create());
   }
 
   async getAboutDetail(loading: HTMLIonLoadingElement): Promise<void> {

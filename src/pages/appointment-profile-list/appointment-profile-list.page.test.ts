@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController } from '@ionic/angular/standalone';
+import { AlertController, LoadingController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../app/navigation.service';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
@@ -8,7 +8,12 @@ import { MivraProfile, PersonStore, UserProfile } from '../../providers/persons'
 import { RequestFailure } from '../../providers/request-failure';
 import { UsersProvider } from '../../providers/users';
 import { platformFakes } from '../../testing/platform-fakes';
-import { AppointmentProfileListPage, firstLetter, plainLines, titleCase } from './appointment-profile-list.page';
+import {
+  AppointmentProfileListPage,
+  firstLetter,
+  plainLines,
+  titleCase,
+} from './appointment-profile-list.page';
 
 const salim: UserProfile = { uin: '123456789', nameEn: 'SALIM', nameAr: 'سالم' };
 const maryam: UserProfile = { uin: '870203150', nameEn: 'MARYAM', nameAr: 'مريم' };
@@ -16,7 +21,8 @@ const ahmed: UserProfile = { uin: '910507228', nameEn: 'AHMED', nameAr: 'أحم�
 
 class MemoryPersons {
   keys = new Map<string, unknown>();
-  private get = async <T>(key: string) => (this.keys.has(key) ? (structuredClone(this.keys.get(key)) as T) : null);
+  private get = async <T>(key: string) =>
+    this.keys.has(key) ? (structuredClone(this.keys.get(key)) as T) : null;
   private set = async (key: string, value: unknown) => void this.keys.set(key, structuredClone(value));
   private remove = async (key: string) => void this.keys.delete(key);
   getDefaultUser = () => this.get('defaultUser');
@@ -75,8 +81,22 @@ function setUp(options: { loggedIn?: boolean; keys?: Record<string, unknown>; fa
 
 describe('removing a local person', () => {
   it.each<[string, UserProfile[], UserProfile | undefined, number, Record<string, unknown>, string]>([
-    ['the selected one of two', [salim, maryam], salim, 0, { UserList: [maryam], JSESSIONID: 's' }, 'USERS.DEFAULTUSERDELETE'],
-    ['another while others remain', [salim, maryam], salim, 1, { UserList: [salim], defaultUser: salim, JSESSIONID: 's' }, 'Removed'],
+    [
+      'the selected one of two',
+      [salim, maryam],
+      salim,
+      0,
+      { UserList: [maryam], JSESSIONID: 's' },
+      'USERS.DEFAULTUSERDELETE',
+    ],
+    [
+      'another while others remain',
+      [salim, maryam],
+      salim,
+      1,
+      { UserList: [salim], defaultUser: salim, JSESSIONID: 's' },
+      'Removed',
+    ],
     ['the only one, not selected', [maryam], undefined, 0, {}, 'Removed'],
   ])('%s', async (_case, list, selected, position, after, toast) => {
     const keys: Record<string, unknown> = { UserList: list, JSESSIONID: 's' };
@@ -121,16 +141,24 @@ describe('removing a Mivra member', () => {
     await settle();
     expect(requests.putWebService).toHaveBeenCalledWith('unsubscribeUIN', removed, 'Mivra');
     expect(persons.keys.get('defaultUser')).toEqual(selectedAfter);
-    expect((persons.keys.get('MivraUserDetails') as MivraProfile).savedProfiles).toEqual(saved.filter((m) => m.uin !== removed.uin));
+    expect((persons.keys.get('MivraUserDetails') as MivraProfile).savedProfiles).toEqual(
+      saved.filter((m) => m.uin !== removed.uin),
+    );
   });
 
   it('edits the profile as stored now, keeping what a refresh brought since the entry', async () => {
-    const { page, persons } = setUp({ loggedIn: true, keys: { MivraUserDetails: profile, defaultUser: salim } });
+    const { page, persons } = setUp({
+      loggedIn: true,
+      keys: { MivraUserDetails: profile, defaultUser: salim },
+    });
     await page.entry();
     const newcomer = { uin: '980105773', nameEn: 'YOUSUF', nameAr: 'يوسف', isMivra: true };
     persons.keys.set('MivraUserDetails', { ...profile, savedProfiles: [dependant, other, newcomer] });
     await page.removeFromMivra(other);
-    expect((persons.keys.get('MivraUserDetails') as MivraProfile).savedProfiles).toEqual([dependant, newcomer]);
+    expect((persons.keys.get('MivraUserDetails') as MivraProfile).savedProfiles).toEqual([
+      dependant,
+      newcomer,
+    ]);
   });
 });
 
@@ -158,10 +186,16 @@ describe('adding a dependant', () => {
   });
 
   it('appends the new member to the stored profile, with no toast and the selection unchanged', async () => {
-    const { page, persons, requests } = setUp({ loggedIn: true, keys: { MivraUserDetails: profile, defaultUser: salim } });
+    const { page, persons, requests } = setUp({
+      loggedIn: true,
+      keys: { MivraUserDetails: profile, defaultUser: salim },
+    });
     await page.entry();
     await page.getFamilyMemberService(ahmed.uin);
-    expect((persons.keys.get('MivraUserDetails') as MivraProfile).savedProfiles.map((m) => m.uin)).toEqual([maryam.uin, ahmed.uin]);
+    expect((persons.keys.get('MivraUserDetails') as MivraProfile).savedProfiles.map((m) => m.uin)).toEqual([
+      maryam.uin,
+      ahmed.uin,
+    ]);
     expect(persons.keys.get('defaultUser')).toEqual(salim);
     expect(requests.showToastMessage).not.toHaveBeenCalled();
   });
@@ -174,11 +208,19 @@ describe('adding a dependant', () => {
     [5030, false],
   ])('after a failure with status %s, opens the sign-in with the number: %s', async (status, opens) => {
     const failure = new RequestFailure(status);
-    const { page, requests, navigation } = setUp({ loggedIn: true, keys: { MivraUserDetails: profile }, failure });
+    const { page, requests, navigation } = setUp({
+      loggedIn: true,
+      keys: { MivraUserDetails: profile },
+      failure,
+    });
     await page.entry();
     await page.getFamilyMemberService(ahmed.uin);
     expect(requests.errorHandling).toHaveBeenCalledWith(failure);
-    if (opens) expect(navigation.push).toHaveBeenCalledWith('AppointmentSignInPage', { fromPage: 'Mivra', uin: ahmed.uin });
+    if (opens)
+      expect(navigation.push).toHaveBeenCalledWith('AppointmentSignInPage', {
+        fromPage: 'Mivra',
+        uin: ahmed.uin,
+      });
     else expect(navigation.push).not.toHaveBeenCalled();
   });
 });

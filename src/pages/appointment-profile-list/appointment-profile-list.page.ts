@@ -1,25 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, OnDestroy, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
-import {
-  AlertController,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-  LoadingController,
-} from '@ionic/angular/standalone';
+import { IonicModule, IonItemSliding, AlertController, LoadingController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, checkmarkCircle, notificationsOutline, powerOutline } from 'ionicons/icons';
@@ -29,7 +10,13 @@ import { Events } from '../../platform/events/events';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { LoginState } from '../../providers/login-state';
 import { MivraProfile, PersonStore, UserProfile } from '../../providers/persons';
-import { ActionReply, UsersProvider, endsTheJourney, isNineDigits, profileListsUin } from '../../providers/users';
+import {
+  ActionReply,
+  UsersProvider,
+  endsTheJourney,
+  isNineDigits,
+  profileListsUin,
+} from '../../providers/users';
 
 /** The avatar colours, by a row's position modulo 7. */
 export const colorCodeArray = ['#339E42', '#039BE5', '#EF6C00', '#A1887F', '#607D8B', '#039BE5', '#009688'];
@@ -37,7 +24,9 @@ export const LOGGED_IN_COLOUR = '#7c438e';
 
 /** Each word with a capital first letter and the rest in lower case. */
 export function titleCase(text: string | undefined): string {
-  return (text ?? '').toLowerCase().replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase());
+  return (text ?? '')
+    .toLowerCase()
+    .replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase());
 }
 
 /** The letter in a person's circle. */
@@ -57,26 +46,7 @@ export function plainLines(html: string): string {
 
 @Component({
   selector: 'page-appointment-profile-list',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonCard,
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonItemSliding,
-    IonItemOptions,
-    IonItemOption,
-    IonLabel,
-    NgTemplateOutlet,
-    TranslatePipe,
-  ],
+  imports: [IonicModule, NgTemplateOutlet, TranslatePipe],
   templateUrl: './appointment-profile-list.page.html',
   styleUrl: './appointment-profile-list.page.scss',
   // The dependant alert lives outside the screen, so its one rule cannot be scoped to it.
@@ -269,7 +239,12 @@ export class AppointmentProfileListPage implements OnInit, OnDestroy {
     const shown = this.loggedInAccounts();
     const profile =
       stored ??
-      (shown ? { ...shown, savedProfiles: cloneDeep(shown.savedProfiles ?? []).filter((entry) => entry.uin !== member.uin) } : null);
+      (shown
+        ? {
+            ...shown,
+            savedProfiles: cloneDeep(shown.savedProfiles ?? []).filter((entry) => entry.uin !== member.uin),
+          }
+        : null);
     this.loggedInAccounts.set(profile ? cloneDeep(profile) : null);
     const selected = this.defaultUser();
     if (profile && (!profile.savedProfiles?.length || (selected && selected.uin === member.uin))) {
@@ -341,13 +316,15 @@ export class AppointmentProfileListPage implements OnInit, OnDestroy {
       await loading.dismiss();
       await this.serviceProvider.errorHandling(error);
       // After 401 or 403 the user has just been logged out, and offline the sign-in would fail too.
-      if (!endsTheJourney(error)) await this.navigation.push('AppointmentSignInPage', { fromPage: 'Mivra', uin });
+      if (!endsTheJourney(error))
+        await this.navigation.push('AppointmentSignInPage', { fromPage: 'Mivra', uin });
       return;
     }
     await loading.dismiss();
     const stored = await this.users.appendMemberToProfile(member);
     const shown = this.loggedInAccounts();
-    const profile = stored ?? (shown ? { ...shown, savedProfiles: [...(shown.savedProfiles ?? []), member] } : null);
+    const profile =
+      stored ?? (shown ? { ...shown, savedProfiles: [...(shown.savedProfiles ?? []), member] } : null);
     this.loggedInAccounts.set(profile ? cloneDeep(profile) : null);
   }
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from '@ionic/angular';
 import { NavParams } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../app/navigation.service';
@@ -14,7 +14,8 @@ const maryam: UserProfile = { uin: '870203150', nameEn: 'MARYAM', nameAr: 'مر�
 
 class MemoryPersons {
   keys = new Map<string, unknown>();
-  private get = async <T>(key: string) => (this.keys.has(key) ? (structuredClone(this.keys.get(key)) as T) : null);
+  private get = async <T>(key: string) =>
+    this.keys.has(key) ? (structuredClone(this.keys.get(key)) as T) : null;
   private set = async (key: string, value: unknown) => void this.keys.set(key, structuredClone(value));
   getMivraUserDetails = () => this.get('MivraUserDetails');
   setMivraUserDetails = (value: unknown) => this.set('MivraUserDetails', value);
@@ -23,7 +24,9 @@ class MemoryPersons {
   setUserList = (value: unknown) => this.set('UserList', value);
   getUserListFull = () => this.get('UserListFull');
   upsertUserListFull = async (record: UserProfile) => {
-    const list = ((await this.get<UserProfile[]>('UserListFull')) ?? []).filter((entry) => entry.uin !== record.uin);
+    const list = ((await this.get<UserProfile[]>('UserListFull')) ?? []).filter(
+      (entry) => entry.uin !== record.uin,
+    );
     this.keys.set('UserListFull', [...list, record]);
   };
   setSessionId = (value: unknown) => this.set('JSESSIONID', value);
@@ -69,7 +72,16 @@ describe('the stored keys after a three-factor sign-in', () => {
       UserList: [salim, maryam],
       JSESSIONID: 'session-2',
       defaultUser: maryam,
-      UserListFull: [{ ...maryam, blockNo: '1234', expiryDate: '2030-01-31', udid: null, deviceID: null, appRegistrationID: null }],
+      UserListFull: [
+        {
+          ...maryam,
+          blockNo: '1234',
+          expiryDate: '2030-01-31',
+          udid: null,
+          deviceID: null,
+          appRegistrationID: null,
+        },
+      ],
     });
     expect(subscribe).toHaveBeenCalledWith(maryam.uin);
     expect(followed).toHaveBeenCalledWith('HomePage', maryam);
@@ -96,7 +108,10 @@ describe('the stored keys after a three-factor sign-in', () => {
   });
 
   it('add-member mode: a number the profile lists already shows "USERS.USEREXIST" and sends nothing', async () => {
-    const profile: MivraProfile = { loggedInUserProfile: salim, savedProfiles: [{ ...maryam, isMivra: true }] };
+    const profile: MivraProfile = {
+      loggedInUserProfile: salim,
+      savedProfiles: [{ ...maryam, isMivra: true }],
+    };
     const { page, requests } = setUp({ fromPage: 'Mivra', uin: maryam.uin }, { MivraUserDetails: profile });
     await page.addMemberMivraMember();
     expect(requests.showToastMessage).toHaveBeenCalledWith('USERS.USEREXIST');

@@ -1,18 +1,5 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonList,
-  IonMenuButton,
-  IonNote,
-  IonTitle,
-  IonToolbar,
-  LoadingController,
-} from '@ionic/angular/standalone';
+import { IonicModule, LoadingController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { notificationsOutline } from 'ionicons/icons';
@@ -43,20 +30,7 @@ export function isoDate(time: number): string {
 
 @Component({
   selector: 'page-appointment-sign-in',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonList,
-    IonItem,
-        IonNote,
-        TranslatePipe,
-  ],
+  imports: [IonicModule, TranslatePipe],
   templateUrl: './appointment-sign-in.page.html',
   styleUrl: './appointment-sign-in.page.scss',
 })
@@ -75,7 +49,9 @@ export class AppointmentSignInPage {
 
   protected readonly form = {
     uin: signal(
-      this.fromPage === 'Mivra' || this.fromPage === 'BloodDonationUserPage' ? toAsciiDigits(this.params.uin ?? '') : '',
+      this.fromPage === 'Mivra' || this.fromPage === 'BloodDonationUserPage'
+        ? toAsciiDigits(this.params.uin ?? '')
+        : '',
     ),
     blockNo: signal(''),
     expiryDate: signal(''),
@@ -148,13 +124,19 @@ export class AppointmentSignInPage {
   /** The duplicate test: true when the person may be signed in. */
   async isNotAvailable(request: Pick<SignInRequest, 'uin' | 'blockNo' | 'expiryDate'>): Promise<boolean> {
     const userList = await this.persons.getUserList();
-    const userListFull = userList?.some((person) => person.uin === request.uin) ? await this.persons.getUserListFull() : null;
+    const userListFull = userList?.some((person) => person.uin === request.uin)
+      ? await this.persons.getUserListFull()
+      : null;
     return !isDuplicateSignIn(request, userList, userListFull);
   }
 
   async signIn(): Promise<void> {
     if (!this.formValid()) return;
-    const entered = { uin: this.form.uin(), blockNo: this.form.blockNo(), expiryDate: this.form.expiryDate() };
+    const entered = {
+      uin: this.form.uin(),
+      blockNo: this.form.blockNo(),
+      expiryDate: this.form.expiryDate(),
+    };
     if (!(await this.isNotAvailable(entered))) {
       await this.serviceProvider.showToastMessage(this.translate.instant('USERS.DUPLICATEUSER'));
       return;

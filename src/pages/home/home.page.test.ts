@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideLazyIonic } from '../../app/ionic';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../app/navigation.service';
 import { Events } from '../../platform/events/events';
@@ -23,7 +23,9 @@ interface Setup extends PlatformFakes {
   arrivals: ReturnType<typeof signal<number>>;
 }
 
-async function setup(options: { person?: UserProfile | null; token?: boolean; lang?: string } = {}): Promise<Setup> {
+async function setup(
+  options: { person?: UserProfile | null; token?: boolean; lang?: string } = {},
+): Promise<Setup> {
   const fakes = platformFakes();
   const moves: unknown[][] = [];
   const reported: string[] = [];
@@ -32,7 +34,7 @@ async function setup(options: { person?: UserProfile | null; token?: boolean; la
   TestBed.configureTestingModule({
     providers: [
       ...fakes.providers,
-      provideIonicAngular({ animated: false }),
+      provideLazyIonic({ animated: false }),
       provideTranslateService(),
       {
         provide: NavigationService,
@@ -68,13 +70,49 @@ function tap(fixture: ComponentFixture<HomePage>, selector: string): void {
 
 describe('HomePage routing of every control', () => {
   it.each([
-    ['HOME.WELCOME', null, false, ['push', 'AppointmentProfileListPage', { fromPage: 'HomePage' }], 'Profile'],
-    ['APPOINTMENTS.TITLE', PERSON, false, ['push', 'AppointmentDashboardPage', { userDetails: PERSON }], 'AppointmentDashboardPage'],
-    ['APPOINTMENTS.TITLE', null, true, ['push', 'AppointmentProfileListPage', { fromPage: 'AppointmentDashboardPage' }], 'Profile'],
-    ['RESULTS.TITLE', PERSON, false, ['push', 'ResultsDashboardPage', { userDetails: PERSON }], 'Medical Results'],
-    ['RESULTS.TITLE', null, true, ['push', 'AppointmentProfileListPage', { fromPage: 'ResultsDashboardPage' }], 'Profile'],
+    [
+      'HOME.WELCOME',
+      null,
+      false,
+      ['push', 'AppointmentProfileListPage', { fromPage: 'HomePage' }],
+      'Profile',
+    ],
+    [
+      'APPOINTMENTS.TITLE',
+      PERSON,
+      false,
+      ['push', 'AppointmentDashboardPage', { userDetails: PERSON }],
+      'AppointmentDashboardPage',
+    ],
+    [
+      'APPOINTMENTS.TITLE',
+      null,
+      true,
+      ['push', 'AppointmentProfileListPage', { fromPage: 'AppointmentDashboardPage' }],
+      'Profile',
+    ],
+    [
+      'RESULTS.TITLE',
+      PERSON,
+      false,
+      ['push', 'ResultsDashboardPage', { userDetails: PERSON }],
+      'Medical Results',
+    ],
+    [
+      'RESULTS.TITLE',
+      null,
+      true,
+      ['push', 'AppointmentProfileListPage', { fromPage: 'ResultsDashboardPage' }],
+      'Profile',
+    ],
     ['AFR.TITLE', null, true, ['push', 'AthleteFitnessReportPage'], 'AthleteFitnessReportPage'],
-    ['AFR.TITLE', PERSON, false, ['push', 'LoginPage', { fromPage: 'AthleteFitnessReportPage' }], 'AthleteFitnessReportPage'],
+    [
+      'AFR.TITLE',
+      PERSON,
+      false,
+      ['push', 'LoginPage', { fromPage: 'AthleteFitnessReportPage' }],
+      'AthleteFitnessReportPage',
+    ],
     ['BLOOD_DONATION.TITLE', null, false, ['setRoot', 'BloodDonationPage'], 'Blood Donation'],
     ['BIRTH.TITLE', null, false, ['push', 'BirthServiceDashboardPage'], undefined],
     ['ASKADOCTOR.TITLE', null, false, ['push', 'AskDoctorListPage'], 'Ask a Doctor'],
@@ -97,7 +135,11 @@ describe('HomePage routing of every control', () => {
     t.home.defaultUser.set(null);
     t.home.ionViewWillEnter();
     t.home.goToAppointments();
-    expect(t.moves[0]).toEqual(['push', 'AppointmentProfileListPage', { fromPage: 'AppointmentDashboardPage' }]);
+    expect(t.moves[0]).toEqual([
+      'push',
+      'AppointmentProfileListPage',
+      { fromPage: 'AppointmentDashboardPage' },
+    ]);
   });
 });
 
@@ -165,7 +207,11 @@ describe('HomePage welcome bar and bell', () => {
     const t = await setup();
     const element = t.fixture.nativeElement as HTMLElement;
     expect(element.querySelectorAll('[data-tile]').length).toBe(10);
-    expect(Array.from(element.querySelectorAll('.slide')).map((slide) => slide.querySelectorAll('[data-tile]').length)).toEqual([3, 1]);
+    expect(
+      Array.from(element.querySelectorAll('.slide')).map(
+        (slide) => slide.querySelectorAll('[data-tile]').length,
+      ),
+    ).toEqual([3, 1]);
     expect(element.querySelectorAll('.page-dot').length).toBe(2);
   });
 });

@@ -1,14 +1,5 @@
 import { Component, DestroyRef, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonicModule } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -52,7 +43,7 @@ const TILE_SCREEN_NAMES: Partial<Record<ScreenName, string>> = {
 
 @Component({
   selector: 'page-home',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonContent, TranslatePipe],
+  imports: [IonicModule, TranslatePipe],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })
@@ -90,18 +81,46 @@ export class HomePage {
 
   protected readonly upperTiles: Tile[] = [
     { title: 'APPOINTMENTS.TITLE', icon: 'calendar-outline', open: () => this.goToAppointments() },
-    { title: 'RESULTS.TITLE', icon: 'flask-outline', open: () => this.navigateToPage('ResultsDashboardPage') },
+    {
+      title: 'RESULTS.TITLE',
+      icon: 'flask-outline',
+      open: () => this.navigateToPage('ResultsDashboardPage'),
+    },
     { title: 'AFR.TITLE', icon: 'fitness-outline', open: () => this.goToAFRPage() },
-    { title: 'BLOOD_DONATION.TITLE', icon: 'water-outline', open: () => this.navigateToPage('BloodDonationPage') },
-    { title: 'BIRTH.TITLE', icon: 'document-text-outline', open: () => this.navigateToPage('BirthServiceDashboardPage') },
-    { title: 'ASKADOCTOR.TITLE', icon: 'chatbubbles-outline', open: () => this.navigateToPage('AskDoctorListPage') },
+    {
+      title: 'BLOOD_DONATION.TITLE',
+      icon: 'water-outline',
+      open: () => this.navigateToPage('BloodDonationPage'),
+    },
+    {
+      title: 'BIRTH.TITLE',
+      icon: 'document-text-outline',
+      open: () => this.navigateToPage('BirthServiceDashboardPage'),
+    },
+    {
+      title: 'ASKADOCTOR.TITLE',
+      icon: 'chatbubbles-outline',
+      open: () => this.navigateToPage('AskDoctorListPage'),
+    },
   ];
 
   protected readonly slideTiles: Tile[][] = [
     [
-      { title: 'PHARMACIES.TITLE', icon: 'medkit-outline', open: () => this.navigateToPage('PharmaciesPage') },
-      { title: 'HEALTHCAREFACILITIES.TITLE', icon: 'business-outline', open: () => this.navigateToPage('HospitalPage') },
-      { title: 'DOCTORSLIST.TITLE', icon: 'people-outline', open: () => this.navigateToPage('DoctorListPage') },
+      {
+        title: 'PHARMACIES.TITLE',
+        icon: 'medkit-outline',
+        open: () => this.navigateToPage('PharmaciesPage'),
+      },
+      {
+        title: 'HEALTHCAREFACILITIES.TITLE',
+        icon: 'business-outline',
+        open: () => this.navigateToPage('HospitalPage'),
+      },
+      {
+        title: 'DOCTORSLIST.TITLE',
+        icon: 'people-outline',
+        open: () => this.navigateToPage('DoctorListPage'),
+      },
     ],
     [{ title: 'DRUGLIST.TITLE', icon: 'medical-outline', open: () => this.navigateToPage('DrugListPage') }],
   ];

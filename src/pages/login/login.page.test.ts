@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Events } from '../../platform/events/events';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
@@ -20,7 +20,8 @@ const migrated: MivraProfile = { loggedInUserProfile: salim, savedProfiles: [{ .
 /** The person keys, kept in memory as the store would keep them. */
 class MemoryPersons {
   keys = new Map<string, unknown>();
-  private get = async <T>(key: string) => (this.keys.has(key) ? (structuredClone(this.keys.get(key)) as T) : null);
+  private get = async <T>(key: string) =>
+    this.keys.has(key) ? (structuredClone(this.keys.get(key)) as T) : null;
   private set = async (key: string, value: unknown) => void this.keys.set(key, structuredClone(value));
   private remove = async (key: string) => void this.keys.delete(key);
   getDefaultUser = () => this.get('defaultUser');
@@ -33,7 +34,9 @@ class MemoryPersons {
   removeSessionId = () => this.remove('JSESSIONID');
 }
 
-function setUp(options: { grant?: unknown; profile?: unknown; migration?: unknown; local?: UserProfile[] } = {}) {
+function setUp(
+  options: { grant?: unknown; profile?: unknown; migration?: unknown; local?: UserProfile[] } = {},
+) {
   const fakes = platformFakes();
   const persons = new MemoryPersons();
   if (options.local) persons.keys.set('UserList', options.local);
@@ -61,7 +64,11 @@ function setUp(options: { grant?: unknown; profile?: unknown; migration?: unknow
   const users = { dropTokens: vi.fn(), followLoginReturn: vi.fn(async () => undefined) };
   const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
   const links = { open: vi.fn(async () => true) };
-  const config = { configValue: vi.fn(async (key: string) => (key.startsWith('MIVRA_REG') ? `https://mivra.example/${key}` : '')) };
+  const config = {
+    configValue: vi.fn(async (key: string) =>
+      key.startsWith('MIVRA_REG') ? `https://mivra.example/${key}` : '',
+    ),
+  };
   TestBed.configureTestingModule({
     providers: [
       ...fakes.providers,
@@ -82,7 +89,10 @@ function setUp(options: { grant?: unknown; profile?: unknown; migration?: unknow
 }
 
 async function logIn(context: ReturnType<typeof setUp>) {
-  const page = context.page as unknown as { personalNumber: { set(v: string): void }; password: { set(v: string): void } };
+  const page = context.page as unknown as {
+    personalNumber: { set(v: string): void };
+    password: { set(v: string): void };
+  };
   page.personalNumber.set('123456789');
   page.password.set('demo');
   await context.page.ionViewWillEnter();
@@ -93,7 +103,10 @@ describe('the stored keys after each path of the Mivra login', () => {
   it('nothing to move: the profile stored, the user selected, UserList and JSESSIONID removed', async () => {
     const context = setUp({ local: [salim] });
     await logIn(context);
-    expect(Object.fromEntries(context.persons.keys)).toEqual({ defaultUser: salim, MivraUserDetails: profile });
+    expect(Object.fromEntries(context.persons.keys)).toEqual({
+      defaultUser: salim,
+      MivraUserDetails: profile,
+    });
     expect(context.requests.postWebService).not.toHaveBeenCalled();
     expect(context.heard).toEqual([[salim, context.clock.now()]]);
     expect(context.users.followLoginReturn).toHaveBeenCalledWith(undefined, salim);
@@ -107,7 +120,10 @@ describe('the stored keys after each path of the Mivra login', () => {
       { migrateProfiles: [maryam], sessionID: 'session-1' },
       'Mivra',
     );
-    expect(Object.fromEntries(context.persons.keys)).toEqual({ defaultUser: salim, MivraUserDetails: migrated });
+    expect(Object.fromEntries(context.persons.keys)).toEqual({
+      defaultUser: salim,
+      MivraUserDetails: migrated,
+    });
   });
 
   it('a move that fails: logged in, UserList and JSESSIONID kept, the standard error shown, no return', async () => {
@@ -136,7 +152,9 @@ describe('the stored keys after each path of the Mivra login', () => {
   });
 
   it('a grant refused with 400: its error_description as a toast, nothing else', async () => {
-    const context = setUp({ grant: { status: 400, error: { error_description: 'Invalid personal number or password' } } });
+    const context = setUp({
+      grant: { status: 400, error: { error_description: 'Invalid personal number or password' } },
+    });
     await logIn(context);
     expect(context.requests.showToastMessage).toHaveBeenCalledWith('Invalid personal number or password');
     expect(context.requests.errorHandling).not.toHaveBeenCalled();

@@ -1,16 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonList,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-  LoadingController,
-} from '@ionic/angular/standalone';
+import { IonicModule, LoadingController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { injectNavParams } from '../../app/navigation.service';
 import { Clock } from '../../platform/clock/clock';
@@ -24,7 +13,11 @@ import { RequestFailure } from '../../providers/request-failure';
 import { UsersProvider, personsToMigrate, toAsciiDigits } from '../../providers/users';
 
 /** How a refused password grant reads, whatever the OAuth client rejected with. */
-export function grantFailure(error: unknown): { status: number; description: unknown; failure: RequestFailure } {
+export function grantFailure(error: unknown): {
+  status: number;
+  description: unknown;
+  failure: RequestFailure;
+} {
   if (error instanceof RequestFailure) {
     return { status: error.status, description: error.json()?.error_description, failure: error };
   }
@@ -37,18 +30,7 @@ export function grantFailure(error: unknown): { status: number; description: unk
 
 @Component({
   selector: 'page-login',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-        IonButton,
-    TranslatePipe,
-  ],
+  imports: [IonicModule, TranslatePipe],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
 })

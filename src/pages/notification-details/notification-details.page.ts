@@ -1,13 +1,5 @@
 import { Component, inject } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonicModule } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -18,16 +10,7 @@ import { NotificationRecord, notificationDate } from '../notifications/notificat
 /** The HTML body of one notification, as a modal. */
 @Component({
   selector: 'page-notification-details',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-              TranslatePipe,
-  ],
+  imports: [IonicModule, TranslatePipe],
   templateUrl: './notification-details.page.html',
   styles: [
     '.notification-date { direction: ltr; text-align: left; }',
@@ -40,7 +23,8 @@ export class NotificationDetailsPage {
   private readonly outsideLinks = inject(OutsideLinks);
   private readonly translate = inject(TranslateService);
 
-  readonly notificationDetail = injectNavParams<{ notificationDetailObj: NotificationRecord }>().notificationDetailObj;
+  readonly notificationDetail = injectNavParams<{ notificationDetailObj: NotificationRecord }>()
+    .notificationDetailObj;
   protected readonly english = this.translate.getFallbackLang() === 'en';
   protected readonly date = notificationDate;
 

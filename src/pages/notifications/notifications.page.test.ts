@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../app/navigation.service';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
@@ -10,10 +10,22 @@ import { NotificationsPage } from './notifications.page';
 
 describe('a tap on a notification', () => {
   it.each<[string, NotificationRecord, string]>([
-    ['QUSID with a reference and a body', { notificationType: 'QUSID', referenceID: 'Q1', extraContent: { description_en: 'x' } }, 'question'],
-    ['QUSID without a reference, with a body', { notificationType: 'QUSID', extraContent: { description_en: 'x' } }, 'none'],
+    [
+      'QUSID with a reference and a body',
+      { notificationType: 'QUSID', referenceID: 'Q1', extraContent: { description_en: 'x' } },
+      'question',
+    ],
+    [
+      'QUSID without a reference, with a body',
+      { notificationType: 'QUSID', extraContent: { description_en: 'x' } },
+      'none',
+    ],
     ['QUSID with a null reference', { notificationType: 'QUSID', referenceID: null }, 'none'],
-    ['another type with a body', { notificationType: 'GENERAL', extraContent: { description_en: 'x' } }, 'details'],
+    [
+      'another type with a body',
+      { notificationType: 'GENERAL', extraContent: { description_en: 'x' } },
+      'details',
+    ],
     ['another type without a body', { notificationType: 'GENERAL' }, 'none'],
   ])('%s: %s', (_case, record, action) => {
     expect(notificationAction(record)).toBe(action);
@@ -39,7 +51,10 @@ describe('a tap on a notification', () => {
             provide: CommonServicesProvider,
             useValue: {
               checkAuthToken: async () => void order.push('token'),
-              getWebService: async (path: string, selector: string) => (order.push(path), get(path, selector)),
+              getWebService: async (path: string, selector: string) => (
+                order.push(path),
+                get(path, selector)
+              ),
               errorHandling: vi.fn(async () => undefined),
             },
           },
@@ -54,7 +69,9 @@ describe('a tap on a notification', () => {
       await page().itemClicked(new Event('click'), { notificationType: 'QUSID', referenceID: '../Q/1?x' });
       expect(order).toEqual(['token', 'askDoctor/questionDetails/..%2FQ%2F1%3Fx']);
       expect(get).toHaveBeenCalledWith(expect.any(String), 'qvr');
-      expect(openModal).toHaveBeenCalledWith('AskDoctorDetailPage', { askDoctorDetailObj: { questionId: 'Q/1' } });
+      expect(openModal).toHaveBeenCalledWith('AskDoctorDetailPage', {
+        askDoctorDetailObj: { questionId: 'Q/1' },
+      });
     });
 
     it('a failed question call opens nothing', async () => {

@@ -1,16 +1,5 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToolbar,
-  LoadingController,
-} from '@ionic/angular/standalone';
+import { IonicModule, LoadingController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../app/navigation.service';
 import { KEY_VALUE_STORE } from '../../platform/kv-store/kv-store';
@@ -21,7 +10,7 @@ import { NotificationRecord, notificationAction, notificationDate } from './noti
 /** The notifications the common backend holds for this device. */
 @Component({
   selector: 'page-notifications',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, TranslatePipe],
+  imports: [IonicModule, TranslatePipe],
   templateUrl: './notifications.page.html',
   styles: [
     '.notification-date { direction: ltr; text-align: left; font-size: 0.85em; }',
@@ -62,7 +51,11 @@ export class NotificationsPage implements OnInit {
     };
     await loading.present();
     try {
-      const reply = await this.serviceProvider.postWebService<NotificationRecord[]>('getNotifications/1.0', body, '');
+      const reply = await this.serviceProvider.postWebService<NotificationRecord[]>(
+        'getNotifications/1.0',
+        body,
+        '',
+      );
       await loading.dismiss();
       const list = Array.isArray(reply) ? reply : [];
       this.showNoNotificationMessage.set(list.length === 0);

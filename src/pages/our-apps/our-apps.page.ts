@@ -1,18 +1,5 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToolbar,
-  LoadingController,
-  MenuController,
-} from '@ionic/angular/standalone';
+import { IonicModule, LoadingController, MenuController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { menuOutline, notificationsOutline } from 'ionicons/icons';
@@ -26,7 +13,7 @@ const DOCUMENT_NAME = 'ALL_APPS_DETAILS';
 /** The catalogue of the government's other apps. */
 @Component({
   selector: 'page-our-apps',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel, TranslatePipe],
+  imports: [IonicModule, TranslatePipe],
   templateUrl: './our-apps.page.html',
   styles: ['.app-icon { width: 48px; height: 48px; border-radius: 10px; margin-inline-end: 12px; }'],
 })
@@ -41,7 +28,9 @@ export class OurAppsPage {
   readonly appsList = signal<AppsDocument | null>(null);
   protected readonly english = signal(true);
   /** This app itself is not listed. */
-  protected readonly shownApps = computed(() => (this.appsList()?.appStoreList ?? []).filter((app) => app.code !== 'QVR'));
+  protected readonly shownApps = computed(() =>
+    (this.appsList()?.appStoreList ?? []).filter((app) => app.code !== 'QVR'),
+  );
 
   constructor() {
     addIcons({ menuOutline, notificationsOutline });
@@ -68,7 +57,10 @@ export class OurAppsPage {
   async getAppsList(loading: HTMLIonLoadingElement): Promise<void> {
     await loading.present();
     try {
-      const reply = await this.serviceProvider.getWebService<AppsDocument>(`getContentByServiceId/1.0?serviceName=${DOCUMENT_NAME}`, '');
+      const reply = await this.serviceProvider.getWebService<AppsDocument>(
+        `getContentByServiceId/1.0?serviceName=${DOCUMENT_NAME}`,
+        '',
+      );
       await loading.dismiss();
       this.show(reply);
       await this.store.set(DOCUMENT_NAME, reply);

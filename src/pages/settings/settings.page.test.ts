@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { PushService } from '../../providers/push';
@@ -12,7 +12,10 @@ describe('the notifications switch', () => {
   let post: ReturnType<typeof vi.fn>;
   const errorHandling = vi.fn(async () => undefined);
   const toasts: string[] = [];
-  const topic = { subscribeToTopic: vi.fn(async () => undefined), unsubscribeFromTopic: vi.fn(async () => undefined) };
+  const topic = {
+    subscribeToTopic: vi.fn(async () => undefined),
+    unsubscribeFromTopic: vi.fn(async () => undefined),
+  };
   const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
 
   beforeEach(() => {
@@ -30,7 +33,10 @@ describe('the notifications switch', () => {
         ...fakes.providers,
         { provide: LoadingController, useValue: { create: async () => loading } },
         { provide: PushService, useValue: topic },
-        { provide: TranslateService, useValue: { getFallbackLang: () => 'en', setFallbackLang: vi.fn(), use: vi.fn() } },
+        {
+          provide: TranslateService,
+          useValue: { getFallbackLang: () => 'en', setFallbackLang: vi.fn(), use: vi.fn() },
+        },
         {
           provide: CommonServicesProvider,
           useValue: {
@@ -50,34 +56,45 @@ describe('the notifications switch', () => {
   it.each([
     ['"true"', 'true', true],
     ['absent', undefined, false],
-  ])('entering with the flag %s shows the switch accordingly and sends nothing', async (_case, flag, shown) => {
-    if (flag) fakes.store.values.set('pushNotificationEnabled', flag);
-    const settings = page();
-    await settings.enter();
-    await settings.notifcationChanged();
-    expect(settings.isEnabled()).toBe(shown);
-    expect(post).not.toHaveBeenCalled();
-  });
+  ])(
+    'entering with the flag %s shows the switch accordingly and sends nothing',
+    async (_case, flag, shown) => {
+      if (flag) fakes.store.values.set('pushNotificationEnabled', flag);
+      const settings = page();
+      await settings.enter();
+      await settings.notifcationChanged();
+      expect(settings.isEnabled()).toBe(shown);
+      expect(post).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     [true, '0', 'true', 'subscribeToTopic'],
     [false, '1', 'false', 'unsubscribeFromTopic'],
-  ] as const)('switched to %s: registers, stores, shows the reply and moves the topic', async (on, active, flag, step) => {
-    fakes.store.values.set('pushNotificationEnabled', on ? 'false' : 'true');
-    post.mockResolvedValue({ appRegisterID: 'reg-9', statusMessageEN: 'Saved', statusMessageAR: 'تم' });
-    const settings = page();
-    settings.isEnabled.set(on);
-    await settings.registerNotificationService();
-    expect(post).toHaveBeenCalledWith(
-      'regAndUpdateForNotifi/1.0',
-      { udid: 'device-1', notificationProvider: 'FCM', registrationId: 'token-1', isActiveForPushNotification: active },
-      '',
-    );
-    expect(fakes.store.values.get('pushNotificationEnabled')).toBe(flag);
-    expect(fakes.store.values.get('notificationRegisterID')).toBe('reg-9');
-    expect(toasts).toEqual(['Saved']);
-    expect(topic[step]).toHaveBeenCalledTimes(1);
-  });
+  ] as const)(
+    'switched to %s: registers, stores, shows the reply and moves the topic',
+    async (on, active, flag, step) => {
+      fakes.store.values.set('pushNotificationEnabled', on ? 'false' : 'true');
+      post.mockResolvedValue({ appRegisterID: 'reg-9', statusMessageEN: 'Saved', statusMessageAR: 'تم' });
+      const settings = page();
+      settings.isEnabled.set(on);
+      await settings.registerNotificationService();
+      expect(post).toHaveBeenCalledWith(
+        'regAndUpdateForNotifi/1.0',
+        {
+          udid: 'device-1',
+          notificationProvider: 'FCM',
+          registrationId: 'token-1',
+          isActiveForPushNotification: active,
+        },
+        '',
+      );
+      expect(fakes.store.values.get('pushNotificationEnabled')).toBe(flag);
+      expect(fakes.store.values.get('notificationRegisterID')).toBe('reg-9');
+      expect(toasts).toEqual(['Saved']);
+      expect(topic[step]).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('a failed call turns the switch back, stores nothing and reports the failure', async () => {
     const failure = new RequestFailure(5030);

@@ -1,21 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonRadio,
-  IonRadioGroup,
-  IonTitle,
-  IonToolbar,
-  LoadingController,
-  MenuController,
-} from '@ionic/angular/standalone';
+import { IonicModule, LoadingController, MenuController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { menuOutline, notificationsOutline } from 'ionicons/icons';
@@ -36,22 +20,7 @@ type TopicSteps = Partial<{ subscribeToTopic(): Promise<void>; unsubscribeFromTo
 /** The app's language and the device's push notifications. */
 @Component({
   selector: 'page-settings',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-      IonTitle,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonLabel,
-    IonRadioGroup,
-    IonRadio,
-      TranslatePipe,
-  ],
+  imports: [IonicModule, TranslatePipe],
   templateUrl: './settings.page.html',
   // A native switch: Ionic's toggle would add its weight to the app's start, where this screen loads.
   styles: [
@@ -111,7 +80,10 @@ export class SettingsPage {
       );
       console.log('Registered again after the language change: ' + (reply?.appRegisterID ? 'done' : 'no id'));
     } catch (error) {
-      console.log('Registering again after the language change failed: ' + String((error as { status?: number })?.status ?? error));
+      console.log(
+        'Registering again after the language change failed: ' +
+          String((error as { status?: number })?.status ?? error),
+      );
     }
   }
 
@@ -134,7 +106,11 @@ export class SettingsPage {
     await loading.present();
     let reply: RegistrationReply;
     try {
-      reply = await this.serviceProvider.postWebService<RegistrationReply>(this.notificationRegistrationUrl, body, '');
+      reply = await this.serviceProvider.postWebService<RegistrationReply>(
+        this.notificationRegistrationUrl,
+        body,
+        '',
+      );
     } catch (error) {
       await loading.dismiss();
       this.isEnabled.set(!enabled);
@@ -144,7 +120,8 @@ export class SettingsPage {
     await loading.dismiss();
     await this.store.set('notificationRegisterID', reply?.appRegisterID);
     await this.store.set('pushNotificationEnabled', enabled ? 'true' : 'false');
-    const message = this.translate.getFallbackLang() === 'en' ? reply?.statusMessageEN : reply?.statusMessageAR;
+    const message =
+      this.translate.getFallbackLang() === 'en' ? reply?.statusMessageEN : reply?.statusMessageAR;
     if (message) void this.serviceProvider.showToastMessage(message);
     if (enabled) await this.setTheTopic();
     else await this.unsubscribeFromTopic();

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams, provideIonicAngular } from '@ionic/angular/standalone';
+import { NavParams } from '@ionic/angular';
+import { provideLazyIonic } from '../../app/ionic';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import ar from '../../assets/i18n/ar.json';
 import en from '../../assets/i18n/en.json';
@@ -30,7 +31,7 @@ describe('VersionControlPage', () => {
     TestBed.configureTestingModule({
       providers: [
         ...fakes.providers,
-        provideIonicAngular({ animated: false }),
+        provideLazyIonic({ animated: false }),
         provideTranslateService(),
         { provide: NavParams, useValue: new NavParams({ params: { appVersionData } }) },
         { provide: NavigationService, useValue: { setRoot } },
@@ -47,7 +48,8 @@ describe('VersionControlPage', () => {
     return fixture.nativeElement as HTMLElement;
   }
 
-  const buttons = (page: HTMLElement) => [...page.querySelectorAll('ion-button')].map((button) => button.textContent?.trim());
+  const buttons = (page: HTMLElement) =>
+    [...page.querySelectorAll('ion-button')].map((button) => button.textContent?.trim());
 
   it.each([
     ['2', ['Update']],

@@ -1,9 +1,13 @@
 import { Component, inject } from '@angular/core';
-import { IonButton, IonCard, IonCardContent, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonicModule } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavigationService, injectNavParams } from '../../app/navigation.service';
 import { KEY_VALUE_STORE } from '../../platform/kv-store/kv-store';
-import { AppVersionMetaData, VERSION_MESSAGE_SKIP_KEY, VERSION_SKIP_KEY } from '../../providers/configuration';
+import {
+  AppVersionMetaData,
+  VERSION_MESSAGE_SKIP_KEY,
+  VERSION_SKIP_KEY,
+} from '../../providers/configuration';
 import { OutsideLinks } from '../../providers/outside-links';
 
 /**
@@ -12,7 +16,7 @@ import { OutsideLinks } from '../../providers/outside-links';
  */
 @Component({
   selector: 'page-version-control',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonCard, IonCardContent, IonButton, TranslatePipe],
+  imports: [IonicModule, TranslatePipe],
   templateUrl: './version-control.page.html',
   styleUrl: './version-control.page.scss',
 })
@@ -30,7 +34,8 @@ export class VersionControlPage {
   protected readonly code = Number(this.appVersionData.appStatusCode);
   protected readonly message =
     (this.english ? this.appVersionData.displayMessageEN : this.appVersionData.displayMessageAR) ?? '';
-  protected readonly updateCaption = (this.english ? this.appVersionData.button1EN : this.appVersionData.button1AR) ?? '';
+  protected readonly updateCaption =
+    (this.english ? this.appVersionData.button1EN : this.appVersionData.button1AR) ?? '';
 
   protected skipUpdate(): void {
     void this.store.set(VERSION_SKIP_KEY, 'true');

@@ -1,0 +1,60 @@
+import { EnvironmentProviders, importProvidersFrom, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import type { IonicConfig } from '@ionic/core';
+
+/**
+ * Ionic with its components defined on first use: each component's code loads when a screen
+ * first shows it, so the shell's start stays small however many components the screens use.
+ */
+export function provideLazyIonic(config: IonicConfig = {}): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    provideAppInitializer(deferEarlyAttributeChanges),
+    importProvidersFrom(IonicModule.forRoot(config)),
+  ]);
+}
+
+/**
+ * Components that watch attributes which are not properties of theirs. Until such a component's
+ * code has loaded, a change of the attribute (Angular binding `[attr.aria-label]` right after the
+ * screen is attached) reaches a watcher that does not exist yet and throws; the change is handed
+ * on once the component is ready instead.
+ */
+const WATCHED_ATTRIBUTES = new Map<string, string[]>(Object.entries({
+  'ion-button': ['aria-checked', 'aria-label', 'aria-pressed'],
+  'ion-picker-column': ['aria-label'],
+  'ion-picker-column-option': ['aria-label'],
+  'ion-searchbar': ['lang', 'dir'],
+  'ion-input': ['dir'],
+  'ion-textarea': ['dir'],
+}));
+
+type LazyElement = HTMLElement & {
+  componentOnReady(): Promise<unknown>;
+  attributeChangedCallback(name: string, oldValue: string | null, value: string | null): void;
+};
+
+let deferring = false;
+
+/** Wraps the watchers before Ionic defines its elements: the browser reads them at definition. */
+function deferEarlyAttributeChanges(): void {
+  if (deferring) return;
+  deferring = true;
+  const define = customElements.define.bind(customElements);
+  customElements.define = (tag, constructor, options) => {
+    const attributes = WATCHED_ATTRIBUTES.get(tag);
+    if (attributes) deferUntilLoaded(constructor.prototype as LazyElement, attributes);
+    define(tag, constructor, options);
+  };
+}
+
+function deferUntilLoaded(element: LazyElement, attributes: string[]): void {
+  const handOn = element.attributeChangedCallback;
+  const ready = new WeakSet<LazyElement>();
+  element.attributeChangedCallback = function (this: LazyElement, name, oldValue, value) {
+    if (!attributes.includes(name) || ready.has(this)) return handOn.call(this, name, oldValue, value);
+    void this.componentOnReady().then(() => {
+      ready.add(this);
+      handOn.call(this, name, oldValue, this.getAttribute(name));
+    });
+  };
+}
