@@ -114,6 +114,8 @@ describe('the request layer', () => {
     await app.resetSimulator();
     await resume();
     await configurationLoad(app, t);
+    // Start-up's own loads (content, screen code) finish before the connection goes.
+    await app.page.waitForLoadState('networkidle');
     await app.context.setOffline(true);
     await app.resetSimulator();
     await resume();
@@ -153,5 +155,23 @@ describe('the request layer', () => {
     // Chromium reports every failed load on the console: the 401 is the journey itself, and the
     // seeded refresh token is one the token endpoint refuses (400).
     app.expectNoErrors([/status of 401 \(Unauthorized\)/, /status of 400 \(Bad Request\)/]);
+  });
+
+  it('tells a user who signs in while offline that there is no connection, and sends nothing', async () => {
+    await app.open('login');
+    await app.page.locator('page-login input[name="personalNumber"]').waitFor();
+    await app.page.waitForLoadState('networkidle');
+    await app.resetSimulator();
+    await app.context.setOffline(true);
+    await app.page.locator('page-login input[name="personalNumber"]').fill('123456789');
+    await app.page.locator('page-login input[name="password"]').fill('demo');
+    await app.page.locator('page-login ion-button.login-button').click();
+    await app.page
+      .locator('ion-toast')
+      .filter({ hasText: "You don't have an active internet connection" })
+      .waitFor({ state: 'attached' });
+    await app.context.setOffline(false);
+    assert.deepEqual(await app.requests(), []);
+    app.expectNoErrors();
   });
 });

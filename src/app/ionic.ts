@@ -1,4 +1,9 @@
-import { EnvironmentProviders, importProvidersFrom, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import {
+  EnvironmentProviders,
+  importProvidersFrom,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+} from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import type { IonicConfig } from '@ionic/core';
 
@@ -10,7 +15,28 @@ export function provideLazyIonic(config: IonicConfig = {}): EnvironmentProviders
   return makeEnvironmentProviders([
     provideAppInitializer(deferEarlyAttributeChanges),
     importProvidersFrom(IonicModule.forRoot(config)),
+    provideAppInitializer(() => void preloadNoticeOverlays()),
   ]);
+}
+
+/**
+ * The overlays that report failures load with the app rather than with the first failure: the
+ * first failure may well be a lost connection, when no more code can be fetched.
+ */
+async function preloadNoticeOverlays(): Promise<void> {
+  await Promise.all(
+    ['ion-toast', 'ion-alert', 'ion-loading', 'ion-spinner', 'ion-backdrop', 'ion-ripple-effect'].map(
+      async (tag) => {
+        const element = document.createElement(tag) as HTMLElement & {
+          componentOnReady?: () => Promise<unknown>;
+        };
+        element.hidden = true;
+        document.body.appendChild(element);
+        await element.componentOnReady?.();
+        element.remove();
+      },
+    ),
+  );
 }
 
 /**
@@ -19,14 +45,16 @@ export function provideLazyIonic(config: IonicConfig = {}): EnvironmentProviders
  * screen is attached) reaches a watcher that does not exist yet and throws; the change is handed
  * on once the component is ready instead.
  */
-const WATCHED_ATTRIBUTES = new Map<string, string[]>(Object.entries({
-  'ion-button': ['aria-checked', 'aria-label', 'aria-pressed'],
-  'ion-picker-column': ['aria-label'],
-  'ion-picker-column-option': ['aria-label'],
-  'ion-searchbar': ['lang', 'dir'],
-  'ion-input': ['dir'],
-  'ion-textarea': ['dir'],
-}));
+const WATCHED_ATTRIBUTES = new Map<string, string[]>(
+  Object.entries({
+    'ion-button': ['aria-checked', 'aria-label', 'aria-pressed'],
+    'ion-picker-column': ['aria-label'],
+    'ion-picker-column-option': ['aria-label'],
+    'ion-searchbar': ['lang', 'dir'],
+    'ion-input': ['dir'],
+    'ion-textarea': ['dir'],
+  }),
+);
 
 type LazyElement = HTMLElement & {
   componentOnReady(): Promise<unknown>;
