@@ -12,9 +12,9 @@ import {
   isDuplicateSignIn,
   profileListsUin,
   signInRules,
-  toAsciiDigits,
   upsertByUin,
 } from '../../providers/users';
+import { toAsciiDigits } from '../../directives/digits/digits.directive';
 
 type Field = 'uin' | 'blockNo' | 'expiryDate';
 
