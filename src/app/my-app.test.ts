@@ -9,6 +9,9 @@ import { ConfigurationService } from '../providers/configuration';
 import { LoginState } from '../providers/login-state';
 import { PromotionService } from '../providers/promotion';
 import { PushService } from '../providers/push';
+import { IN_APP_BROWSER } from '../platform/in-app-browser/in-app-browser';
+import { SHARE_SHEET } from '../platform/share/share';
+import { FakeInAppBrowser, FakeShareSheet } from '../testing/in-app-browser-fake';
 import { platformFakes } from '../testing/platform-fakes';
 import { fakePush } from '../testing/push-fake';
 import { shellFakes } from '../testing/shell-fakes';
@@ -40,6 +43,8 @@ async function start(
       ...fakes.providers,
       ...shell.providers,
       ...fakePush().providers,
+      { provide: IN_APP_BROWSER, useValue: new FakeInAppBrowser() },
+      { provide: SHARE_SHEET, useValue: new FakeShareSheet() },
       {
         provide: NavigationService,
         useValue: {

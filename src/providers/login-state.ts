@@ -156,13 +156,18 @@ export class LoginState {
     void this.navigation.setRoot('HomePage');
   }
 
+  /** Drops the OAuth tokens, without navigation, events or stored persons. */
+  dropTokens(): void {
+    this.oauth.logOut(true);
+  }
+
   /**
    * What every logout does: the tokens are dropped, "Mivra:loggedout" is published, and the
    * person keys of the login are removed. `UserListFull`, the device keys and the configuration
    * stay. Resolves when the removals are done; callers need not wait, since the store keeps order.
    */
   endLogin(): Promise<void> {
-    this.oauth.logOut(true);
+    this.dropTokens();
     this.events.publish(LOGGED_OUT_EVENT, true, this.clock.now());
     return Promise.all([
       this.persons.removeDefaultUser(),

@@ -16,15 +16,15 @@ import {
   PUSH_RETRY_MS,
   UsersProvider,
   endsTheJourney,
-  hasValidCheckDigit,
   isDuplicateSignIn,
   isNineDigits,
   personsToMigrate,
   profileListsUin,
   signInRules,
-  toAsciiDigits,
   upsertByUin,
 } from './users';
+import { toAsciiDigits } from '../directives/digits/digits.directive';
+import { hasValidCheckDigit } from '../directives/uinvalidator/uinvalidator.directive';
 
 const salim: UserProfile = { uin: '123456789', nameEn: 'SALIM', nameAr: 'سالم' };
 const maryam: UserProfile = { uin: '870203150', nameEn: 'MARYAM', nameAr: 'مريم' };
@@ -58,9 +58,10 @@ describe('the personal number tests', () => {
     expect(isNineDigits(text)).toBe(valid);
   });
 
-  it('turns Arabic-Indic digits into ASCII digits', () => {
+  it('turns Arabic-Indic digits into ASCII digits, and leaves the Extended ones to the field rules', () => {
     expect(toAsciiDigits('١٢٣٤٥٦٧٨٩')).toBe('123456789');
-    expect(toAsciiDigits('۱۲۳')).toBe('123');
+    expect(toAsciiDigits('۱۲۳')).toBe('۱۲۳');
+    expect(signInRules.uin(toAsciiDigits('۱۲۳۴۵۶۷۸۹'))).toBe(false);
   });
 
   it.each([
@@ -186,7 +187,7 @@ function setUp() {
   const fakes = platformFakes();
   const requests = new FakeRequests();
   const persons = new FakePersonStore();
-  const oauth = { logOut: vi.fn() };
+  const oauth = { logOut: vi.fn(), setStorage: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       ...fakes.providers,

@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { OAuthService } from 'angular-oauth2-oidc';
 import { cloneDeep, isEqual } from 'lodash-es';
 import { NavigationService } from '../app/navigation.service';
 import { SCREEN_TABLE, ScreenName } from '../app/screen-table';
 import { Clock, TimerHandle } from '../platform/clock/clock';
-import { Events } from '../platform/events/events';
 import { KEY_VALUE_STORE } from '../platform/kv-store/kv-store';
+import { hasValidCheckDigit } from '../directives/uinvalidator/uinvalidator.directive';
 import { CommonServicesProvider } from './common-services.provider';
+import { LoginState } from './login-state';
 import { FullUserRecord, MivraProfile, PersonStore, SignInRequest, UserProfile } from './persons';
 import { RequestFailure } from './request-failure';
 
@@ -15,33 +15,9 @@ import { RequestFailure } from './request-failure';
 // Tests on persons and personal numbers
 // ---------------------------------------------------------------------------------------------
 
-const ARABIC_INDIC = '٠١٢٣٤٥٦٧٨٩';
-const EXTENDED_ARABIC_INDIC = '۰۱۲۳۴۵۶۷۸۹';
-
-/** Arabic-Indic digits typed on an Arabic keyboard become ASCII digits; nothing else changes. */
-export function toAsciiDigits(text: string): string {
-  return text.replace(/[٠-٩۰-۹]/g, (digit) => {
-    const index = ARABIC_INDIC.indexOf(digit);
-    return String(index >= 0 ? index : EXTENDED_ARABIC_INDIC.indexOf(digit));
-  });
-}
-
 /** Exactly nine ASCII digits: the shape of a personal number. */
 export function isNineDigits(text: string): boolean {
   return /^[0-9]{9}$/.test(text);
-}
-
-/**
- * The ministry's check digit: weights 9 down to 2 over the first eight digits, the sum modulo 11;
- * a remainder of 0 or 1 gives 0, any other 11 minus the remainder. The empty text passes, so that
- * "required" alone reports a missing number.
- */
-export function hasValidCheckDigit(uin: string): boolean {
-  if (uin === '') return true;
-  if (!isNineDigits(uin)) return false;
-  const sum = [...uin.slice(0, 8)].reduce((total, digit, index) => total + Number(digit) * (9 - index), 0);
-  const remainder = sum % 11;
-  return (remainder < 2 ? 0 : 11 - remainder) === Number(uin[8]);
 }
 
 /** The three-factor form's field tests. */
@@ -181,8 +157,7 @@ export class UsersProvider {
   private readonly persons = inject(PersonStore);
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly clock = inject(Clock);
-  private readonly events = inject(Events);
-  private readonly oauth = inject(OAuthService, { optional: true });
+  private readonly loginState = inject(LoginState);
   private readonly navigation = inject(NavigationService);
   private readonly translate = inject(TranslateService);
 
@@ -283,19 +258,14 @@ export class UsersProvider {
     }
   }
 
-  /** Drops the OAuth tokens without any navigation (a failed login, the person list's logout). */
+  /** Drops the OAuth tokens without any navigation (a failed login). */
   dropTokens(): void {
-    this.oauth?.logOut(true);
+    this.loginState.dropTokens();
   }
 
   /** The logout of the person list: the steps every logout shares, and no navigation. */
   logoutHere(): void {
-    this.dropTokens();
-    this.events.publish('Mivra:loggedout', true, this.clock.now());
-    void this.persons.removeDefaultUser();
-    void this.persons.removeMivraUserDetails();
-    void this.persons.removeSessionId();
-    void this.persons.removeUserList();
+    void this.loginState.endLogin();
   }
 
   /**

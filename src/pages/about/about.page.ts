@@ -12,12 +12,12 @@ import {
   menuOutline,
   notificationsOutline,
 } from 'ionicons/icons';
-import { KEY_VALUE_STORE } from '../../platform/kv-store/kv-store';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { ConfigurationService } from '../../providers/configuration';
+import { ContentCache, ContentDocument } from '../../providers/content-cache';
 import { OutsideLinks } from '../../providers/outside-links';
 
-interface AppDetails {
+interface AppDetails extends ContentDocument {
   publishDate?: string;
   aboutEn?: string;
   aboutAr?: string;
@@ -37,7 +37,7 @@ const DOCUMENT_NAME = 'QVR_APP_DETAILS';
 })
 export class AboutPage {
   protected readonly menus = inject(MenuController);
-  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly content = inject(ContentCache);
   private readonly configuration = inject(ConfigurationService);
   private readonly loadings = inject(LoadingController);
   private readonly translate = inject(TranslateService);
@@ -83,29 +83,20 @@ export class AboutPage {
     await this.setAboutDetail();
   }
 
+  /** The stored copy at once; a missing or outdated one is fetched behind a loading indicator. */
   async setAboutDetail(): Promise<void> {
-    const stored = await this.store.get<AppDetails>(DOCUMENT_NAME);
-    if (!stored) {
-      await this.getAboutDetail(await this.loadings.create());
-      return;
-    }
-    this.aboutDetail.set(stored);
-    const dates = await this.store.get<Record<string, string>>('publishDateObj');
-    const published = dates?.[DOCUMENT_NAME];
-    if (published && published !== stored.publishDate)
-      await this.getAboutDetail(await this.loadings.create());
+    const { stored, refresh } = await this.content.getContent<AppDetails>(DOCUMENT_NAME);
+    if (stored) this.aboutDetail.set(stored);
+    if (refresh) await this.getAboutDetail(refresh);
   }
 
-  async getAboutDetail(loading: HTMLIonLoadingElement): Promise<void> {
+  async getAboutDetail(refresh: Promise<AppDetails>): Promise<void> {
+    const loading = await this.loadings.create();
     await loading.present();
     try {
-      const reply = await this.serviceProvider.getWebService<AppDetails>(
-        `getContentByServiceId/1.0?serviceName=${DOCUMENT_NAME}`,
-        '',
-      );
+      const reply = await refresh;
       await loading.dismiss();
       this.aboutDetail.set(reply);
-      await this.store.set(DOCUMENT_NAME, reply);
     } catch (error) {
       await loading.dismiss();
       await this.serviceProvider.errorHandling(error);

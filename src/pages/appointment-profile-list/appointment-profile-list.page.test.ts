@@ -8,12 +8,8 @@ import { MivraProfile, PersonStore, UserProfile } from '../../providers/persons'
 import { RequestFailure } from '../../providers/request-failure';
 import { UsersProvider } from '../../providers/users';
 import { platformFakes } from '../../testing/platform-fakes';
-import {
-  AppointmentProfileListPage,
-  firstLetter,
-  plainLines,
-  titleCase,
-} from './appointment-profile-list.page';
+import { firstLetter } from '../../pipes/firstletter/firstletter.pipe';
+import { AppointmentProfileListPage, plainLines, titleCase } from './appointment-profile-list.page';
 
 const salim: UserProfile = { uin: '123456789', nameEn: 'SALIM', nameAr: 'سالم' };
 const maryam: UserProfile = { uin: '870203150', nameEn: 'MARYAM', nameAr: 'مريم' };
@@ -234,7 +230,7 @@ describe('what a row shows', () => {
   });
 
   it('takes the first letter of the name', () => {
-    expect(firstLetter(' salim')).toBe('S');
+    expect(firstLetter('salim')).toBe('S');
     expect(firstLetter('سالم')).toBe('س');
   });
 

@@ -7,6 +7,7 @@ import { addCircleOutline, checkmarkCircle, notificationsOutline, powerOutline }
 import { cloneDeep } from 'lodash-es';
 import { NavigationService, injectNavParams } from '../../app/navigation.service';
 import { Events } from '../../platform/events/events';
+import { firstLetter } from '../../pipes/firstletter/firstletter.pipe';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { LoginState } from '../../providers/login-state';
 import { MivraProfile, PersonStore, UserProfile } from '../../providers/persons';
@@ -27,11 +28,6 @@ export function titleCase(text: string | undefined): string {
   return (text ?? '')
     .toLowerCase()
     .replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase());
-}
-
-/** The letter in a person's circle. */
-export function firstLetter(text: string | undefined): string {
-  return (text ?? '').trim().charAt(0).toUpperCase();
 }
 
 /** The dependants' notice as plain lines: the alert shows text, not markup. */

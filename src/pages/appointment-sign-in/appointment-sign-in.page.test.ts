@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
-import { NavParams } from '@ionic/angular/standalone';
+import { LoadingController, NavParams } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../app/navigation.service';
+import { LoginState } from '../../providers/login-state';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { MivraProfile, PersonStore, UserProfile } from '../../providers/persons';
 import { UsersProvider } from '../../providers/users';
@@ -50,6 +50,8 @@ function setUp(params: Record<string, unknown>, keys: Record<string, unknown> = 
       { provide: PersonStore, useValue: persons },
       { provide: CommonServicesProvider, useValue: requests },
       { provide: NavigationService, useValue: { pop: vi.fn(async () => undefined) } },
+      // The sign-in holds no login of its own; the person operations only reach the logout.
+      { provide: LoginState, useValue: {} },
       { provide: LoadingController, useValue: { create: async () => loading } },
     ],
   });

@@ -12,9 +12,9 @@ import {
   isDuplicateSignIn,
   profileListsUin,
   signInRules,
-  toAsciiDigits,
   upsertByUin,
 } from '../../providers/users';
+import { toAsciiDigits } from '../../directives/digits/digits.directive';
 
 type Field = 'uin' | 'blockNo' | 'expiryDate';
 
@@ -121,6 +121,24 @@ export class AppointmentSignInPage {
     };
   }
 
+  /**
+   * Posts the three factors behind a loading indicator. A failure dismisses it and goes to the
+   * error handling (null); on success the caller stores the answer and dismisses the indicator.
+   */
+  private async sendSignIn(
+    request: SignInRequest,
+  ): Promise<{ answer: SignInAnswer; loading: HTMLIonLoadingElement } | null> {
+    const loading = await this.loadingCtrl.create();
+    await loading.present();
+    try {
+      return { answer: await this.serviceProvider.postWebService<SignInAnswer>('login', request, 'qvr'), loading };
+    } catch (error) {
+      await loading.dismiss();
+      await this.serviceProvider.errorHandling(error);
+      return null;
+    }
+  }
+
   /** The duplicate test: true when the person may be signed in. */
   async isNotAvailable(request: Pick<SignInRequest, 'uin' | 'blockNo' | 'expiryDate'>): Promise<boolean> {
     const userList = await this.persons.getUserList();
@@ -142,16 +160,9 @@ export class AppointmentSignInPage {
       return;
     }
     const request = await this.buildRequest();
-    const loading = await this.loadingCtrl.create();
-    await loading.present();
-    let answer: SignInAnswer;
-    try {
-      answer = await this.serviceProvider.postWebService<SignInAnswer>('login', request, 'qvr');
-    } catch (error) {
-      await loading.dismiss();
-      await this.serviceProvider.errorHandling(error);
-      return;
-    }
+    const sent = await this.sendSignIn(request);
+    if (!sent) return;
+    const { answer, loading } = sent;
     const { sessionID, ...person } = answer;
     if (typeof sessionID === 'string') await this.persons.setSessionId(sessionID);
     const user = person as UserProfile;
@@ -180,16 +191,9 @@ export class AppointmentSignInPage {
       return;
     }
     const request = await this.buildRequest();
-    const loading = await this.loadingCtrl.create();
-    await loading.present();
-    let answer: SignInAnswer;
-    try {
-      answer = await this.serviceProvider.postWebService<SignInAnswer>('login', request, 'qvr');
-    } catch (error) {
-      await loading.dismiss();
-      await this.serviceProvider.errorHandling(error);
-      return;
-    }
+    const sent = await this.sendSignIn(request);
+    if (!sent) return;
+    const { answer, loading } = sent;
     const member: UserProfile = { ...answer, isMivra: false };
     await this.users.appendMemberToProfile(member);
     await this.storeUserDetailRequest(request, member);

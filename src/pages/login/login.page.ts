@@ -10,7 +10,8 @@ import { LoginState } from '../../providers/login-state';
 import { OutsideLinks } from '../../providers/outside-links';
 import { MivraProfile, PersonStore, UserProfile } from '../../providers/persons';
 import { RequestFailure } from '../../providers/request-failure';
-import { UsersProvider, personsToMigrate, toAsciiDigits } from '../../providers/users';
+import { toAsciiDigits } from '../../directives/digits/digits.directive';
+import { UsersProvider, personsToMigrate } from '../../providers/users';
 
 /** How a refused password grant reads, whatever the OAuth client rejected with. */
 export function grantFailure(error: unknown): {

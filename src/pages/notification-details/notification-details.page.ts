@@ -4,13 +4,17 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { NavigationService, injectNavParams } from '../../app/navigation.service';
+import {
+  InnerLinkClickDirective,
+  externalLinkClicked,
+} from '../../directives/inner-link-click/inner-link-click.directive';
 import { OutsideLinks } from '../../providers/outside-links';
 import { NotificationRecord, notificationDate } from '../notifications/notification-record';
 
 /** The HTML body of one notification, as a modal. */
 @Component({
   selector: 'page-notification-details',
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonicModule, TranslatePipe, InnerLinkClickDirective],
   templateUrl: './notification-details.page.html',
   styles: [
     '.notification-date { direction: ltr; text-align: left; }',
@@ -38,9 +42,6 @@ export class NotificationDetailsPage {
 
   /** Links of the body open outside; the web view never follows them itself. */
   externalLinkClicked(event: Event): void {
-    const target = event.target as Element | null;
-    if (!target?.closest?.('a')) return;
-    event.preventDefault();
-    if (target instanceof HTMLAnchorElement && target.href) void this.outsideLinks.open(target.href);
+    externalLinkClicked(event, this.outsideLinks);
   }
 }

@@ -1,3 +1,5 @@
+import { customDate } from '../../pipes/customdate/customdate.pipe';
+
 /** One entry of the reply of "getNotifications/1.0"; other fields travel along untouched. */
 export interface NotificationRecord {
   titleEN?: string;
@@ -21,18 +23,10 @@ export function notificationAction(record: NotificationRecord): 'question' | 'de
 }
 
 /**
- * The date line: the fixed positions of the text shown as "dd/MM/yyyy hh:mm", a no-break space
- * and AM or PM, framed by left-to-right marks so that it reads the same in both directions.
+ * The date line: the app's display form of the date-time, framed by left-to-right marks so that
+ * it reads the same in both directions.
  */
 export function notificationDate(created: string | undefined): string {
-  if (typeof created !== 'string' || created.length < 16) return '';
-  const day = created.substring(0, 2);
-  const month = created.substring(3, 5);
-  const year = created.substring(6, 10);
-  const hours = Number(created.substring(11, 13));
-  const minutes = created.substring(14, 16);
-  if (Number.isNaN(hours)) return '';
-  const twelve = hours % 12 === 0 ? 12 : hours % 12;
-  const text = `${day}/${month}/${year} ${String(twelve).padStart(2, '0')}:${minutes}\u00a0${hours < 12 ? 'AM' : 'PM'}`;
-  return `\u200e${text}\u200e`;
+  const text = customDate(created);
+  return text ? `\u200e${text}\u200e` : '';
 }

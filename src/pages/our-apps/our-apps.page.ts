@@ -4,8 +4,8 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { menuOutline, notificationsOutline } from 'ionicons/icons';
 import { NavigationService } from '../../app/navigation.service';
-import { KEY_VALUE_STORE } from '../../platform/kv-store/kv-store';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
+import { ContentCache } from '../../providers/content-cache';
 import { AppStoreEntry, AppsDocument, sortApps } from './app-store-entry';
 
 const DOCUMENT_NAME = 'ALL_APPS_DETAILS';
@@ -19,7 +19,7 @@ const DOCUMENT_NAME = 'ALL_APPS_DETAILS';
 })
 export class OurAppsPage {
   protected readonly menus = inject(MenuController);
-  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly content = inject(ContentCache);
   private readonly loadings = inject(LoadingController);
   private readonly translate = inject(TranslateService);
   private readonly navigation = inject(NavigationService);
@@ -42,28 +42,20 @@ export class OurAppsPage {
     return this.setAppsList();
   }
 
+  /** The stored copy at once; a missing or outdated one is fetched behind a loading indicator. */
   async setAppsList(): Promise<void> {
-    const stored = await this.store.get<AppsDocument>(DOCUMENT_NAME);
-    if (!stored) {
-      await this.getAppsList(await this.loadings.create());
-      return;
-    }
-    this.show(stored);
-    const dates = await this.store.get<Record<string, string>>('publishDateObj');
-    const published = dates?.[DOCUMENT_NAME];
-    if (published && published !== stored.publishDate) await this.getAppsList(await this.loadings.create());
+    const { stored, refresh } = await this.content.getContent<AppsDocument>(DOCUMENT_NAME);
+    if (stored) this.show(stored);
+    if (refresh) await this.getAppsList(refresh);
   }
 
-  async getAppsList(loading: HTMLIonLoadingElement): Promise<void> {
+  async getAppsList(refresh: Promise<AppsDocument>): Promise<void> {
+    const loading = await this.loadings.create();
     await loading.present();
     try {
-      const reply = await this.serviceProvider.getWebService<AppsDocument>(
-        `getContentByServiceId/1.0?serviceName=${DOCUMENT_NAME}`,
-        '',
-      );
+      const reply = await refresh;
       await loading.dismiss();
       this.show(reply);
-      await this.store.set(DOCUMENT_NAME, reply);
     } catch (error) {
       await loading.dismiss();
       await this.serviceProvider.errorHandling(error);
