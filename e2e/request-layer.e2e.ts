@@ -114,6 +114,17 @@ describe('the request layer', () => {
     await app.resetSimulator();
     await resume();
     await configurationLoad(app, t);
+    // Ionic fetches the last of its own code when the browser first idles after start-up. Offline
+    // in a browser takes the app's files away as well, which never happens on a phone, so those
+    // files have to be in before the connection goes.
+    await app.page.evaluate(async () => {
+      await new Promise<void>((done) => requestIdleCallback(() => done()));
+      let before = -1;
+      while (before !== performance.getEntriesByType('resource').length) {
+        before = performance.getEntriesByType('resource').length;
+        await new Promise((done) => setTimeout(done, 300));
+      }
+    });
     await app.context.setOffline(true);
     await app.resetSimulator();
     await resume();
