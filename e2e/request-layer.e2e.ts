@@ -66,6 +66,22 @@ async function configurationLoad(app: ReturnType<typeof useApp>, _t?: TestContex
   throw new Error('the app made no configuration request at start-up');
 }
 
+/**
+ * Ionic fetches the last of its own code when the browser first idles after start-up. Offline in
+ * a browser takes the app's files away as well, which never happens on a phone, so those files
+ * have to be in before the connection goes.
+ */
+async function untilFilesLoaded(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await new Promise<void>((done) => requestIdleCallback(() => done()));
+    let before = -1;
+    while (before !== performance.getEntriesByType('resource').length) {
+      before = performance.getEntriesByType('resource').length;
+      await new Promise((done) => setTimeout(done, 300));
+    }
+  });
+}
+
 describe('the request layer', () => {
   const app = useApp();
 
@@ -114,8 +130,7 @@ describe('the request layer', () => {
     await app.resetSimulator();
     await resume();
     await configurationLoad(app, t);
-    // Start-up's own loads (content, screen code) finish before the connection goes.
-    await app.page.waitForLoadState('networkidle');
+    await untilFilesLoaded(app.page);
     await app.context.setOffline(true);
     await app.resetSimulator();
     await resume();
@@ -160,7 +175,7 @@ describe('the request layer', () => {
   it('tells a user who signs in while offline that there is no connection, and sends nothing', async () => {
     await app.open('login');
     await app.page.locator('page-login input[name="personalNumber"]').waitFor();
-    await app.page.waitForLoadState('networkidle');
+    await untilFilesLoaded(app.page);
     await app.resetSimulator();
     await app.context.setOffline(true);
     await app.page.locator('page-login input[name="personalNumber"]').fill('123456789');

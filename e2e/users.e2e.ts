@@ -79,9 +79,11 @@ describe('persons: signing in, adding, picking and logging out', () => {
     await page.locator('page-login input[name="password"]').fill('demo');
     await page.locator('page-login ion-button.login-button').click();
     await page.locator('page-home').waitFor();
-    await app.open('appointment-profile-list');
-    await page.getByText('Salim Rashid Al Harthy').waitFor();
-    await page.locator('ion-button.logout-button').click();
+    // Only the list the menu opens manages persons and offers the logout; a service's picker does not.
+    await page.locator('ion-menu-button').first().click();
+    await page.locator('ion-menu').getByText('Profile', { exact: true }).click();
+    await page.locator('page-appointment-profile-list').getByText('Salim Rashid Al Harthy').waitFor();
+    await page.locator('page-appointment-profile-list ion-button.logout-button').click();
     await page.locator('ion-alert').getByText('Are you sure you want to logout?').waitFor();
     await page.locator('ion-alert button', { hasText: 'Ok' }).click();
     await page.getByText('Add Account').waitFor();

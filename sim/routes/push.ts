@@ -5,7 +5,7 @@ import { COMMON_BASE as COMMON, SimContext } from '../context';
 interface RegistrationBody {
   udid?: string;
   notificationProvider?: string;
-  registrationId?: string;
+  registrationId?: string | null;
   isActiveForPushNotification?: string;
 }
 
@@ -18,7 +18,10 @@ export function pushRoutes(ctx: SimContext) {
 
     app.post<{ Body: RegistrationBody }>(`${COMMON}regAndUpdateForNotifi/1.0`, async (request, reply) => {
       const body = request.body ?? {};
-      if (!body.udid || !body.registrationId || !['0', '1'].includes(body.isActiveForPushNotification ?? '')) {
+      // The push token may be null: a device can register before its first token is stored.
+      const token = body.registrationId;
+      const tokenIsValid = 'registrationId' in body && (token === null || typeof token === 'string');
+      if (!body.udid || !tokenIsValid || !['0', '1'].includes(body.isActiveForPushNotification ?? '')) {
         return reply.code(400).send({ faultMsg: 'Incomplete registration' });
       }
       let id = registrations.get(body.udid);

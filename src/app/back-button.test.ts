@@ -30,6 +30,7 @@ describe('the hardware back button table', () => {
   let published: unknown[][];
   let back: BackButton;
   let left: number;
+  let menu: { isOpen: ReturnType<typeof vi.fn>; isAnimating: ReturnType<typeof vi.fn>; close: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     for (const key of Object.keys(tops)) delete tops[key];
@@ -40,12 +41,13 @@ describe('the hardware back button table', () => {
       setRoot: vi.fn(async () => undefined),
     };
     published = [];
+    menu = { isOpen: vi.fn(async () => false), isAnimating: vi.fn(async () => false), close: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         { provide: Platform, useValue: { backButton: { subscribeWithPriority: vi.fn() } } },
         { provide: NavigationService, useValue: navigation },
         { provide: IN_APP_BROWSER, useValue: new FakeInAppBrowser() },
-        { provide: MenuController, useValue: { isOpen: async () => false, close: vi.fn() } },
+        { provide: MenuController, useValue: menu },
         { provide: LoadingController, useValue: controller('loading') },
         { provide: AlertController, useValue: controller('alert') },
         { provide: ActionSheetController, useValue: controller('sheet') },
@@ -57,6 +59,26 @@ describe('the hardware back button table', () => {
     back = TestBed.inject(BackButton);
     left = 0;
     (back as unknown as { leaveApp: () => void }).leaveApp = () => left++;
+  });
+
+  it('an open menu: closed, nothing else', async () => {
+    menu.isOpen.mockResolvedValue(true);
+    navigation.activeScreen.set('HomePage');
+    await back.backButtonHandler();
+    expect(menu.close).toHaveBeenCalledTimes(1);
+    expect(left).toBe(0);
+  });
+
+  it('a menu still sliding open: closed once it stops, and the app stays', async () => {
+    // Ionic's menu reports itself closed until its opening animation has ended.
+    let sliding = 2;
+    menu.isAnimating.mockImplementation(async () => sliding-- > 0);
+    menu.isOpen.mockImplementation(async () => sliding < 0);
+    navigation.activeScreen.set('HomePage');
+    await back.backButtonHandler();
+    expect(menu.close).toHaveBeenCalledTimes(1);
+    expect(left).toBe(0);
+    expect(navigation.pop).not.toHaveBeenCalled();
   });
 
   it('a loading indicator: dismissed, then one screen back', async () => {

@@ -10,6 +10,7 @@ import {
   Platform,
   PopoverController,
 } from '@ionic/angular';
+import { Clock } from '../platform/clock/clock';
 import { Events } from '../platform/events/events';
 import { IN_APP_BROWSER } from '../platform/in-app-browser/in-app-browser';
 import { NavigationService } from './navigation.service';
@@ -25,6 +26,7 @@ export class BackButton {
   private readonly events = inject(Events);
   private readonly browser = inject(IN_APP_BROWSER);
   private readonly menus = inject(MenuController);
+  private readonly clock = inject(Clock);
   private readonly loadings = inject(LoadingController);
   private readonly overlays = [
     inject(AlertController),
@@ -51,6 +53,13 @@ export class BackButton {
   /** One press of the back button: what lies on top closes first, then the screen table decides. */
   async backButtonHandler(): Promise<void> {
     if (this.browser.handleBack()) return;
+    if (await this.menus.isAnimating()) {
+      // A menu still sliding reports itself closed and ignores a close until it stops; the press
+      // is the menu's all the same, and must not step back past the screen beneath it.
+      await this.menuAnimationEnd();
+      if (await this.menus.isOpen()) await this.menus.close();
+      return;
+    }
     if (await this.menus.isOpen()) {
       await this.menus.close();
       return;
@@ -85,6 +94,12 @@ export class BackButton {
       await this.navigation.setRoot('BloodDonationPage', {}, { animated: true, direction: 'forward' });
     } else {
       await this.goBack();
+    }
+  }
+
+  private async menuAnimationEnd(): Promise<void> {
+    for (let waited = 0; waited < 2000 && (await this.menus.isAnimating()); waited += 50) {
+      await new Promise<void>((done) => this.clock.setTimeout(done, 50));
     }
   }
 

@@ -128,6 +128,12 @@ describe('MyApp start-up', () => {
     expect(log).toContain('promotion');
   });
 
+  it('in a browser offers the promotion as on Android', async () => {
+    const { log, fakes } = await start(({ device }) => void (device.name = 'web'));
+    fakes.clock.advance(5000);
+    expect(log).toContain('promotion');
+  });
+
   it('installs no message handlers when push permission is refused', async () => {
     const { log, ready } = await start(undefined, false);
     await ready();

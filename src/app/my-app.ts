@@ -88,7 +88,8 @@ export class MyApp implements AfterViewInit, OnDestroy {
     const linked = screenForAddress(location.hash);
     void this.navigation.setRoot(linked ?? this.rootPage, {}, { animated: false });
     this.viewIsReady();
-    if (this.device.platform() === 'android') {
+    // The browser build takes the Android path, as the request headers and file storage do.
+    if (this.device.platform() !== 'ios') {
       this.clock.setTimeout(() => void this.promotion.showPromotion(), 5000);
     }
     void this.persons.hasMivraUserDetails().then((stored) => this.isLoggedIn.set(stored));

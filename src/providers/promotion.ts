@@ -136,6 +136,11 @@ export class PromotionService {
     const message = alert.querySelector<HTMLElement>('.alert-message');
     if (!wrapper || !message) throw new Error('The pop-up has no body');
     wrapper.style.position = 'relative';
+    // The pop-up takes the focus when it opens; the frame is the picture's edge, not a focus ring.
+    wrapper.style.outline = 'none';
+    // No title: the picture starts at the top, with "X" lying on its corner.
+    const head = alert.querySelector<HTMLElement>('.alert-head');
+    if (head) head.style.display = 'none';
     const image = document.createElement('img');
     image.className = 'promotion-image';
     image.src = imageUrl;

@@ -89,9 +89,20 @@ export class PushService {
    * `notificationRegisterID` (and a given token) are stored, rejects with the failure.
    */
   async sendRegistration(enabled: boolean, token?: string): Promise<RegistrationReply> {
+    const reply = await this.postRegistration(enabled, token);
+    if (token !== undefined) await this.store.set('fcmRegistrationId', token);
+    await this.store.set('notificationRegisterID', reply?.appRegisterID);
+    return reply;
+  }
+
+  /**
+   * The registration request alone, storing nothing: the settings screen's silent registration
+   * after a language change. Without a token given, the stored one is sent, null when none is.
+   */
+  async postRegistration(enabled: boolean, token?: string): Promise<RegistrationReply> {
     const udid = (await this.store.get<string>('UDID')) ?? '';
-    const registrationId = token ?? (await this.store.get<string>('fcmRegistrationId')) ?? '';
-    const reply = await this.serviceProvider.postWebService<RegistrationReply>(
+    const registrationId = token ?? (await this.store.get<string>('fcmRegistrationId')) ?? null;
+    return this.serviceProvider.postWebService<RegistrationReply>(
       REGISTRATION_PATH,
       {
         udid,
@@ -101,9 +112,6 @@ export class PushService {
       },
       '',
     );
-    if (token !== undefined) await this.store.set('fcmRegistrationId', token);
-    await this.store.set('notificationRegisterID', reply?.appRegisterID);
-    return reply;
   }
 
   /** Runs `getTheToken` on every refresh of the push token; installed once per run. */

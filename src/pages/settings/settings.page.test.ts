@@ -5,6 +5,7 @@ import { CommonServicesProvider } from '../../providers/common-services.provider
 import { PushService } from '../../providers/push';
 import { RequestFailure } from '../../providers/request-failure';
 import { platformFakes } from '../../testing/platform-fakes';
+import { fakePush } from '../../testing/push-fake';
 import { SettingsPage } from './settings.page';
 
 describe('the notifications switch', () => {
@@ -12,9 +13,9 @@ describe('the notifications switch', () => {
   let post: ReturnType<typeof vi.fn>;
   const errorHandling = vi.fn(async () => undefined);
   const toasts: string[] = [];
-  const topic = {
-    subscribeToTopic: vi.fn(async () => undefined),
-    unsubscribeFromTopic: vi.fn(async () => undefined),
+  let topic: {
+    subscribeToTopic: ReturnType<typeof vi.fn>;
+    unsubscribeFromTopic: ReturnType<typeof vi.fn>;
   };
   const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
 
@@ -22,8 +23,6 @@ describe('the notifications switch', () => {
     fakes = platformFakes();
     post = vi.fn();
     errorHandling.mockClear();
-    topic.subscribeToTopic.mockClear();
-    topic.unsubscribeFromTopic.mockClear();
     loading.dismiss.mockClear();
     toasts.length = 0;
     fakes.store.values.set('UDID', 'device-1');
@@ -31,8 +30,8 @@ describe('the notifications switch', () => {
     TestBed.configureTestingModule({
       providers: [
         ...fakes.providers,
+        ...fakePush().providers,
         { provide: LoadingController, useValue: { create: async () => loading } },
-        { provide: PushService, useValue: topic },
         {
           provide: TranslateService,
           useValue: { getFallbackLang: () => 'en', setFallbackLang: vi.fn(), use: vi.fn() },
@@ -49,6 +48,11 @@ describe('the notifications switch', () => {
         },
       ],
     });
+    const push = TestBed.inject(PushService);
+    topic = {
+      subscribeToTopic: vi.spyOn(push, 'subscribeToTopic').mockResolvedValue(undefined),
+      unsubscribeFromTopic: vi.spyOn(push, 'unsubscribeFromTopic').mockResolvedValue(undefined),
+    } as typeof topic;
   });
 
   const page = () => TestBed.runInInjectionContext(() => new SettingsPage());
@@ -121,6 +125,23 @@ describe('the notifications switch', () => {
     expect(document.documentElement.dir).toBe('rtl');
     await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(1));
     expect(errorHandling).not.toHaveBeenCalled();
+    document.documentElement.dir = 'ltr';
+  });
+
+  it('a language change before any push token is stored sends a null token and stores nothing', async () => {
+    fakes.local.set('lang', 'en');
+    fakes.store.values.delete('fcmRegistrationId');
+    post.mockResolvedValue({ appRegisterID: 'reg-9' });
+    page().changeLanguage('ar');
+    await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(1));
+    expect(post.mock.calls[0][1]).toEqual({
+      udid: 'device-1',
+      notificationProvider: 'FCM',
+      registrationId: null,
+      isActiveForPushNotification: '1',
+    });
+    await Promise.resolve();
+    expect(fakes.store.values.has('notificationRegisterID')).toBe(false);
     document.documentElement.dir = 'ltr';
   });
 });

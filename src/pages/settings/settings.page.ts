@@ -6,16 +6,7 @@ import { menuOutline, notificationsOutline } from 'ionicons/icons';
 import { KEY_VALUE_STORE } from '../../platform/kv-store/kv-store';
 import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
-import { PushService } from '../../providers/push';
-
-interface RegistrationReply {
-  appRegisterID?: string;
-  statusMessageEN?: string;
-  statusMessageAR?: string;
-}
-
-/** The topic steps of the switch, which push messaging offers beside its own topic step. */
-type TopicSteps = Partial<{ subscribeToTopic(): Promise<void>; unsubscribeFromTopic(): Promise<void> }>;
+import { PushService, REGISTRATION_PATH, RegistrationReply } from '../../providers/push';
 
 /** The app's language and the device's push notifications. */
 @Component({
@@ -35,10 +26,10 @@ export class SettingsPage {
   private readonly local = inject(LOCAL_TEXTS);
   private readonly translate = inject(TranslateService);
   private readonly loadings = inject(LoadingController);
-  private readonly push = inject(PushService) as PushService & TopicSteps;
+  private readonly push = inject(PushService);
   protected readonly serviceProvider = inject(CommonServicesProvider);
 
-  readonly notificationRegistrationUrl = 'regAndUpdateForNotifi/1.0';
+  readonly notificationRegistrationUrl = REGISTRATION_PATH;
   readonly language = signal(this.local.get('lang') ?? 'en');
   readonly isEnabled = signal(false);
 
@@ -73,11 +64,7 @@ export class SettingsPage {
   /** A silent registration, so that the backend sends later messages in the new language. */
   async onLangaugeChangeregisterNotificationService(): Promise<void> {
     try {
-      const reply = await this.serviceProvider.postWebService<RegistrationReply>(
-        this.notificationRegistrationUrl,
-        await this.registrationBody(this.isEnabled()),
-        '',
-      );
+      const reply = await this.push.postRegistration(this.isEnabled());
       console.log('Registered again after the language change: ' + (reply?.appRegisterID ? 'done' : 'no id'));
     } catch (error) {
       console.log(
@@ -102,15 +89,11 @@ export class SettingsPage {
   async registerNotificationService(): Promise<void> {
     const loading = await this.loadings.create();
     const enabled = this.isEnabled();
-    const body = await this.registrationBody(enabled);
     await loading.present();
     let reply: RegistrationReply;
     try {
-      reply = await this.serviceProvider.postWebService<RegistrationReply>(
-        this.notificationRegistrationUrl,
-        body,
-        '',
-      );
+      // Stores `notificationRegisterID` on success.
+      reply = await this.push.sendRegistration(enabled);
     } catch (error) {
       await loading.dismiss();
       this.isEnabled.set(!enabled);
@@ -118,7 +101,6 @@ export class SettingsPage {
       return;
     }
     await loading.dismiss();
-    await this.store.set('notificationRegisterID', reply?.appRegisterID);
     await this.store.set('pushNotificationEnabled', enabled ? 'true' : 'false');
     const message =
       this.translate.getFallbackLang() === 'en' ? reply?.statusMessageEN : reply?.statusMessageAR;
@@ -128,20 +110,11 @@ export class SettingsPage {
   }
 
   async setTheTopic(): Promise<void> {
-    await this.push.subscribeToTopic?.();
+    await this.push.subscribeToTopic();
   }
 
   async unsubscribeFromTopic(): Promise<void> {
-    await this.push.unsubscribeFromTopic?.();
-  }
-
-  private async registrationBody(enabled: boolean): Promise<Record<string, unknown>> {
-    return {
-      udid: await this.store.get<string>('UDID'),
-      notificationProvider: 'FCM',
-      registrationId: await this.store.get<string>('fcmRegistrationId'),
-      isActiveForPushNotification: enabled ? '0' : '1',
-    };
+    await this.push.unsubscribeFromTopic();
   }
 
   private applyLanguage(lang: string): void {
