@@ -1,6 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { App } from '@capacitor/app';
 import { IonicModule, LoadingController, MenuController } from '@ionic/angular';
+import { NotificationBell } from '../../components/notification-bell/notification-bell';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -10,7 +11,6 @@ import {
   logoTwitter,
   logoYoutube,
   menuOutline,
-  notificationsOutline,
 } from 'ionicons/icons';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { ConfigurationService } from '../../providers/configuration';
@@ -28,7 +28,7 @@ const DOCUMENT_NAME = 'QVR_APP_DETAILS';
 /** The app's name and version, the ministry's about text, its social pages and phone number. */
 @Component({
   selector: 'page-about',
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonicModule, NotificationBell, TranslatePipe],
   templateUrl: './about.page.html',
   styles: [
     '.app-box { text-align: center; padding: 16px; } .app-box img { width: 96px; height: 96px; }',
@@ -54,15 +54,7 @@ export class AboutPage {
   protected readonly english = signal(true);
 
   constructor() {
-    addIcons({
-      menuOutline,
-      logoFacebook,
-      logoInstagram,
-      logoTwitter,
-      logoYoutube,
-      callOutline,
-      notificationsOutline,
-    });
+    addIcons({ menuOutline, logoFacebook, logoInstagram, logoTwitter, logoYoutube, callOutline });
   }
 
   ionViewWillEnter(): Promise<void> {

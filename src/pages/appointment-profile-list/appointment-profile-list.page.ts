@@ -1,9 +1,10 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, OnDestroy, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
 import { IonicModule, IonItemSliding, AlertController, LoadingController } from '@ionic/angular';
+import { NotificationBell } from '../../components/notification-bell/notification-bell';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { addCircleOutline, checkmarkCircle, notificationsOutline, powerOutline } from 'ionicons/icons';
+import { addCircleOutline, checkmarkCircle, powerOutline } from 'ionicons/icons';
 import { cloneDeep } from 'lodash-es';
 import { NavigationService, injectNavParams } from '../../app/navigation.service';
 import { Events } from '../../platform/events/events';
@@ -42,7 +43,7 @@ export function plainLines(html: string): string {
 
 @Component({
   selector: 'page-appointment-profile-list',
-  imports: [IonicModule, NgTemplateOutlet, TranslatePipe],
+  imports: [IonicModule, NotificationBell, NgTemplateOutlet, TranslatePipe],
   templateUrl: './appointment-profile-list.page.html',
   styleUrl: './appointment-profile-list.page.scss',
   // The dependant alert lives outside the screen, so its one rule cannot be scoped to it.
@@ -76,7 +77,7 @@ export class AppointmentProfileListPage implements OnInit, OnDestroy {
   };
 
   constructor() {
-    addIcons({ addCircleOutline, checkmarkCircle, notificationsOutline, powerOutline });
+    addIcons({ addCircleOutline, checkmarkCircle, powerOutline });
   }
 
   ngOnInit(): void {

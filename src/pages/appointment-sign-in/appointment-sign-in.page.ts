@@ -1,8 +1,7 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { IonicModule, LoadingController } from '@ionic/angular';
+import { NotificationBell } from '../../components/notification-bell/notification-bell';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { notificationsOutline } from 'ionicons/icons';
 import { NavigationService, injectNavParams } from '../../app/navigation.service';
 import { Clock } from '../../platform/clock/clock';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
@@ -30,7 +29,7 @@ export function isoDate(time: number): string {
 
 @Component({
   selector: 'page-appointment-sign-in',
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonicModule, NotificationBell, TranslatePipe],
   templateUrl: './appointment-sign-in.page.html',
   styleUrl: './appointment-sign-in.page.scss',
 })
@@ -68,9 +67,7 @@ export class AppointmentSignInPage {
     return value ? `${value.slice(8, 10)}/${value.slice(5, 7)}/${value.slice(0, 4)}` : '';
   });
 
-  constructor() {
-    addIcons({ notificationsOutline });
-  }
+  constructor() {}
 
   protected isValid(field: Field): boolean {
     return signInRules[field](this.form[field]());
@@ -131,7 +128,10 @@ export class AppointmentSignInPage {
     const loading = await this.loadingCtrl.create();
     await loading.present();
     try {
-      return { answer: await this.serviceProvider.postWebService<SignInAnswer>('login', request, 'qvr'), loading };
+      return {
+        answer: await this.serviceProvider.postWebService<SignInAnswer>('login', request, 'qvr'),
+        loading,
+      };
     } catch (error) {
       await loading.dismiss();
       await this.serviceProvider.errorHandling(error);

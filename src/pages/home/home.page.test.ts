@@ -58,6 +58,8 @@ async function setup(
   });
   TestBed.inject(TranslateService).setFallbackLang(options.lang ?? 'en');
   const fixture = TestBed.createComponent(HomePage);
+  // As on the navigation stack, where the screen's element is a page that Ionic tells it shows.
+  (fixture.nativeElement as HTMLElement).classList.add('ion-page');
   const home = fixture.componentInstance;
   home.ionViewWillEnter();
   await fixture.whenStable();
@@ -196,6 +198,7 @@ describe('HomePage welcome bar and bell', () => {
     await t.fixture.whenStable();
     expect(star()?.textContent).toBe('*');
     t.flag.arrived = false;
+    (t.fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillEnter'));
     t.home.ionViewWillEnter();
     await t.fixture.whenStable();
     expect(star()).toBeNull();

@@ -1,5 +1,6 @@
 import { Component, DestroyRef, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
+import { NotificationBell } from '../../components/notification-bell/notification-bell';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -12,7 +13,6 @@ import {
   flaskOutline,
   medicalOutline,
   medkitOutline,
-  notificationsOutline,
   peopleOutline,
   waterOutline,
 } from 'ionicons/icons';
@@ -23,7 +23,6 @@ import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { LoginState } from '../../providers/login-state';
 import { PersonStore, UserProfile } from '../../providers/persons';
-import { PushService } from '../../providers/push';
 
 interface Tile {
   title: string;
@@ -43,7 +42,7 @@ const TILE_SCREEN_NAMES: Partial<Record<ScreenName, string>> = {
 
 @Component({
   selector: 'page-home',
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonicModule, NotificationBell, TranslatePipe],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })
@@ -52,7 +51,6 @@ export class HomePage {
   private readonly serviceProvider = inject(CommonServicesProvider);
   private readonly persons = inject(PersonStore);
   private readonly loginState = inject(LoginState);
-  private readonly push = inject(PushService);
   private readonly events = inject(Events);
   private readonly local = inject(LOCAL_TEXTS);
   private readonly translate = inject(TranslateService);
@@ -64,7 +62,6 @@ export class HomePage {
   readonly isLoggedIn = signal(false);
 
   private readonly language = signal(this.translate.getFallbackLang() ?? 'en');
-  private readonly entries = signal(0);
   protected readonly currentSlide = signal(0);
   protected readonly slideDirection = computed(() => (this.language() === 'en' ? 'ltr' : 'rtl'));
   protected readonly personName = computed(() => {
@@ -72,13 +69,6 @@ export class HomePage {
     if (!user) return '';
     return (this.language() === 'en' ? user.nameEn : user.nameAr) ?? '';
   });
-  protected readonly starShown = computed(() => {
-    // The flag lives in local storage; these signals say when to read it again.
-    this.entries();
-    this.push.notificationArrivals();
-    return this.serviceProvider.isNotificationArrived();
-  });
-
   protected readonly upperTiles: Tile[] = [
     { title: 'APPOINTMENTS.TITLE', icon: 'calendar-outline', open: () => this.goToAppointments() },
     {
@@ -136,7 +126,6 @@ export class HomePage {
       flaskOutline,
       medicalOutline,
       medkitOutline,
-      notificationsOutline,
       peopleOutline,
       waterOutline,
     });
@@ -150,7 +139,6 @@ export class HomePage {
     // The menu's highlight must hold before anything else happens on entry.
     this.local.set('activeHomePage', 'true');
     this.language.set(this.translate.getFallbackLang() ?? 'en');
-    this.entries.update((count) => count + 1);
     // Taps before the read completes are routed by the previous entry's person.
     void this.persons.getDefaultUser().then((user) => this.defaultUser.set(user ?? null));
     this.local.remove('birthSegment');
@@ -159,10 +147,6 @@ export class HomePage {
 
   ionViewDidLeave(): void {
     this.local.set('activeHomePage', 'false');
-  }
-
-  protected openNotifications(): void {
-    void this.serviceProvider.goToNotficationsPage();
   }
 
   navigateToUserListPage(): void {

@@ -1,8 +1,9 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { IonicModule, LoadingController, MenuController } from '@ionic/angular';
+import { NotificationBell } from '../../components/notification-bell/notification-bell';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { menuOutline, notificationsOutline } from 'ionicons/icons';
+import { menuOutline } from 'ionicons/icons';
 import { NavigationService } from '../../app/navigation.service';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { ContentCache } from '../../providers/content-cache';
@@ -13,7 +14,7 @@ const DOCUMENT_NAME = 'ALL_APPS_DETAILS';
 /** The catalogue of the government's other apps. */
 @Component({
   selector: 'page-our-apps',
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonicModule, NotificationBell, TranslatePipe],
   templateUrl: './our-apps.page.html',
   styles: ['.app-icon { width: 48px; height: 48px; border-radius: 10px; margin-inline-end: 12px; }'],
 })
@@ -33,7 +34,7 @@ export class OurAppsPage {
   );
 
   constructor() {
-    addIcons({ menuOutline, notificationsOutline });
+    addIcons({ menuOutline });
   }
 
   ionViewWillEnter(): Promise<void> {
@@ -64,10 +65,6 @@ export class OurAppsPage {
 
   goDetails(app: AppStoreEntry): Promise<void> {
     return this.navigation.push('OurAppsDetailsPage', app);
-  }
-
-  goToNotifications(): Promise<void> {
-    return this.navigation.push('NotificationsPage');
   }
 
   private show(document: AppsDocument): void {

@@ -1,8 +1,9 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonicModule, LoadingController, MenuController } from '@ionic/angular';
+import { NotificationBell } from '../../components/notification-bell/notification-bell';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { menuOutline, notificationsOutline } from 'ionicons/icons';
+import { menuOutline } from 'ionicons/icons';
 import { KEY_VALUE_STORE } from '../../platform/kv-store/kv-store';
 import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
@@ -11,7 +12,7 @@ import { PushService, REGISTRATION_PATH, RegistrationReply } from '../../provide
 /** The app's language and the device's push notifications. */
 @Component({
   selector: 'page-settings',
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonicModule, NotificationBell, TranslatePipe],
   templateUrl: './settings.page.html',
   // A native switch: Ionic's toggle would add its weight to the app's start, where this screen loads.
   styles: [
@@ -34,7 +35,7 @@ export class SettingsPage {
   readonly isEnabled = signal(false);
 
   constructor() {
-    addIcons({ menuOutline, notificationsOutline });
+    addIcons({ menuOutline });
   }
 
   ionViewWillEnter(): Promise<void> {

@@ -1,0 +1,67 @@
+import { Component, DestroyRef, ElementRef, afterNextRender, computed, inject, input, signal } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { notificationsOutline } from 'ionicons/icons';
+import { CommonServicesProvider } from '../../providers/common-services.provider';
+import { PushService } from '../../providers/push';
+
+/** The bell in a screen's header: opens the notifications, with a star while one has arrived. */
+@Component({
+  selector: 'app-notification-bell',
+  imports: [IonicModule, TranslatePipe],
+  styles: `
+    :host {
+      display: contents;
+    }
+    .bell-star {
+      position: absolute;
+      top: 2px;
+      inset-inline-end: 4px;
+      color: #ffd54f;
+      font-size: 18px;
+      font-weight: bold;
+    }
+  `,
+  template: `
+    <ion-button
+      class="bell"
+      (click)="serviceProvider.goToNotficationsPage()"
+      [attr.aria-label]="'COMMON.NOTIFICATIONS' | translate"
+    >
+      <ion-icon slot="icon-only" name="notifications-outline" />
+      @if (withStar() && starShown()) {
+        <span class="bell-star">*</span>
+      }
+    </ion-button>
+  `,
+})
+export class NotificationBell {
+  protected readonly serviceProvider = inject(CommonServicesProvider);
+  private readonly push = inject(PushService);
+  private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly entries = signal(0);
+
+  /** Whether the bell shows the star at all (the other-apps screen's bell never does). */
+  readonly withStar = input(true);
+
+  protected readonly starShown = computed(() => {
+    // The flag lives in local storage: a message arriving, or the screen showing again (the
+    // notifications screen clears it), is when to read it again.
+    this.push.notificationArrivals();
+    this.entries();
+    return this.serviceProvider.isNotificationArrived();
+  });
+
+  constructor() {
+    addIcons({ notificationsOutline });
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      const screen = (this.host.nativeElement as HTMLElement).closest('.ion-page');
+      if (!screen) return;
+      const showing = () => this.entries.update((count) => count + 1);
+      screen.addEventListener('ionViewWillEnter', showing);
+      destroyRef.onDestroy(() => screen.removeEventListener('ionViewWillEnter', showing));
+    });
+  }
+}
