@@ -1,26 +1,14 @@
-import { Component, Type } from '@angular/core';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
 import { provideLazyIonic } from './ionic';
-import { NavigationService, SCREEN_REGISTRY, screenForAddress } from './navigation.service';
-import { SCREEN_TABLE } from './screen-table';
-import { ScreenEntry } from './screens';
+import { standInScreens } from '../testing/stand-in-screens';
+import { NavigationService, screenForAddress } from './navigation.service';
 
 @Component({ imports: [IonicModule], template: '<ion-nav />' })
 class Host {}
 
-@Component({ selector: 'page-test-screen', template: '<p>screen</p>' })
-class TestScreen {}
-
-/** Every name of the real table, each opening its own small screen, and a count of the loads. */
-const loads = new Map<string, number>();
-const registry: ScreenEntry[] = SCREEN_TABLE.map((entry) => {
-  const screen = class extends TestScreen {} as Type<unknown>;
-  return {
-    ...entry,
-    load: async () => (loads.set(entry.name, (loads.get(entry.name) ?? 0) + 1), screen),
-  };
-});
+const { loads, provider: standIns } = standInScreens();
 
 describe('NavigationService on a real ion-nav', () => {
   let navigation: NavigationService;
@@ -28,7 +16,7 @@ describe('NavigationService on a real ion-nav', () => {
   beforeEach(async () => {
     loads.clear();
     TestBed.configureTestingModule({
-      providers: [provideLazyIonic({ animated: false }), { provide: SCREEN_REGISTRY, useValue: registry }],
+      providers: [provideLazyIonic({ animated: false }), standIns],
     });
     const fixture = TestBed.createComponent(Host);
     fixture.detectChanges();
@@ -78,7 +66,7 @@ describe('NavigationService on a real ion-nav', () => {
 describe('NavigationService modals', () => {
   it('hands the record a modal closes with to its opener, and nothing when closed without one', async () => {
     TestBed.configureTestingModule({
-      providers: [provideLazyIonic({ animated: false }), { provide: SCREEN_REGISTRY, useValue: registry }],
+      providers: [provideLazyIonic({ animated: false }), standIns],
     });
     const navigation = TestBed.inject(NavigationService);
     const presented = () =>
@@ -86,7 +74,7 @@ describe('NavigationService modals', () => {
     let shown = presented();
     const withRecord = navigation.openModal('UpdateContactPage', { mobile: '' });
     await shown;
-    expect(document.querySelector('ion-modal page-test-screen')).toBeTruthy();
+    expect(document.querySelector('ion-modal page-stand-in')).toBeTruthy();
     await navigation.closeModal({ mobile: '91234567' });
     expect(await withRecord).toEqual({ mobile: '91234567' });
 

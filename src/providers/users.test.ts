@@ -5,7 +5,8 @@ import { provideLazyIonic } from '../app/ionic';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { OAuthService } from 'angular-oauth2-oidc';
 import { NavigationService } from '../app/navigation.service';
-import { SCREEN_TABLE, ScreenName } from '../app/screen-table';
+import { ScreenName } from '../app/screen-table';
+import { standInScreens } from '../testing/stand-in-screens';
 import { Events } from '../platform/events/events';
 import { platformFakes } from '../testing/platform-fakes';
 import { CommonServicesProvider } from './common-services.provider';
@@ -196,6 +197,7 @@ function setUp() {
       { provide: CommonServicesProvider, useValue: requests },
       { provide: PersonStore, useValue: persons },
       { provide: OAuthService, useValue: oauth },
+      standInScreens().provider,
     ],
   });
   TestBed.inject(TranslateService).use('en');
@@ -351,20 +353,6 @@ describe('the person list logout', () => {
 @Component({ imports: [IonicModule], template: '<ion-nav />' })
 class Host {}
 
-/** Empty stand-ins for every screen, so that the stack tables test the stack alone. */
-function standInScreens(navigation: NavigationService): void {
-  const known = navigation as unknown as {
-    components: Map<ScreenName, unknown>;
-    names: Map<unknown, ScreenName>;
-  };
-  for (const { name } of SCREEN_TABLE) {
-    @Component({ template: '' })
-    class StandIn {}
-    known.components.set(name, StandIn);
-    known.names.set(StandIn, name);
-  }
-}
-
 async function withStack(stack: ScreenName[]) {
   const context = setUp();
   const fixture = TestBed.createComponent(Host);
@@ -374,7 +362,6 @@ async function withStack(stack: ScreenName[]) {
   await element.componentOnReady?.();
   const navigation = TestBed.inject(NavigationService);
   navigation.attach(element);
-  standInScreens(navigation);
   await navigation.setRoot(stack[0], {}, { animated: false });
   for (const name of stack.slice(1)) await navigation.push(name, {}, { animated: false });
   return { ...context, navigation };
