@@ -10,27 +10,11 @@ import { UsersProvider } from '../../providers/users';
 import { platformFakes } from '../../testing/platform-fakes';
 import { firstLetter } from '../../pipes/firstletter/firstletter.pipe';
 import { AppointmentProfileListPage, plainLines, titleCase } from './appointment-profile-list.page';
+import { MemoryPersons } from '../../testing/memory-persons';
 
 const salim: UserProfile = { uin: '123456789', nameEn: 'SALIM', nameAr: 'سالم' };
 const maryam: UserProfile = { uin: '870203150', nameEn: 'MARYAM', nameAr: 'مريم' };
 const ahmed: UserProfile = { uin: '910507228', nameEn: 'AHMED', nameAr: 'أحمد' };
-
-class MemoryPersons {
-  keys = new Map<string, unknown>();
-  private get = async <T>(key: string) =>
-    this.keys.has(key) ? (structuredClone(this.keys.get(key)) as T) : null;
-  private set = async (key: string, value: unknown) => void this.keys.set(key, structuredClone(value));
-  private remove = async (key: string) => void this.keys.delete(key);
-  getDefaultUser = () => this.get('defaultUser');
-  setDefaultUser = (value: unknown) => this.set('defaultUser', value);
-  removeDefaultUser = () => this.remove('defaultUser');
-  getMivraUserDetails = () => this.get('MivraUserDetails');
-  setMivraUserDetails = (value: unknown) => this.set('MivraUserDetails', value);
-  getUserList = () => this.get('UserList');
-  setUserList = (value: unknown) => this.set('UserList', value);
-  removeUserList = () => this.remove('UserList');
-  removeSessionId = () => this.remove('JSESSIONID');
-}
 
 const settle = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();

@@ -8,29 +8,10 @@ import { MivraProfile, PersonStore, UserProfile } from '../../providers/persons'
 import { UsersProvider } from '../../providers/users';
 import { platformFakes } from '../../testing/platform-fakes';
 import { AppointmentSignInPage } from './appointment-sign-in.page';
+import { MemoryPersons } from '../../testing/memory-persons';
 
 const salim: UserProfile = { uin: '123456789', nameEn: 'SALIM', nameAr: 'سالم' };
 const maryam: UserProfile = { uin: '870203150', nameEn: 'MARYAM', nameAr: 'مريم' };
-
-class MemoryPersons {
-  keys = new Map<string, unknown>();
-  private get = async <T>(key: string) =>
-    this.keys.has(key) ? (structuredClone(this.keys.get(key)) as T) : null;
-  private set = async (key: string, value: unknown) => void this.keys.set(key, structuredClone(value));
-  getMivraUserDetails = () => this.get('MivraUserDetails');
-  setMivraUserDetails = (value: unknown) => this.set('MivraUserDetails', value);
-  setDefaultUser = (value: unknown) => this.set('defaultUser', value);
-  getUserList = () => this.get('UserList');
-  setUserList = (value: unknown) => this.set('UserList', value);
-  getUserListFull = () => this.get('UserListFull');
-  upsertUserListFull = async (record: UserProfile) => {
-    const list = ((await this.get<UserProfile[]>('UserListFull')) ?? []).filter(
-      (entry) => entry.uin !== record.uin,
-    );
-    this.keys.set('UserListFull', [...list, record]);
-  };
-  setSessionId = (value: unknown) => this.set('JSESSIONID', value);
-}
 
 function setUp(params: Record<string, unknown>, keys: Record<string, unknown> = {}) {
   const fakes = platformFakes();

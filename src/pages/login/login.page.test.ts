@@ -11,28 +11,12 @@ import { RequestFailure } from '../../providers/request-failure';
 import { UsersProvider } from '../../providers/users';
 import { platformFakes } from '../../testing/platform-fakes';
 import { LoginPage } from './login.page';
+import { MemoryPersons } from '../../testing/memory-persons';
 
 const salim: UserProfile = { uin: '123456789', nameEn: 'SALIM', nameAr: 'سالم' };
 const maryam: UserProfile = { uin: '870203150', nameEn: 'MARYAM', nameAr: 'مريم' };
 const profile: MivraProfile = { loggedInUserProfile: salim, savedProfiles: [] };
 const migrated: MivraProfile = { loggedInUserProfile: salim, savedProfiles: [{ ...maryam, isMivra: false }] };
-
-/** The person keys, kept in memory as the store would keep them. */
-class MemoryPersons {
-  keys = new Map<string, unknown>();
-  private get = async <T>(key: string) =>
-    this.keys.has(key) ? (structuredClone(this.keys.get(key)) as T) : null;
-  private set = async (key: string, value: unknown) => void this.keys.set(key, structuredClone(value));
-  private remove = async (key: string) => void this.keys.delete(key);
-  getDefaultUser = () => this.get('defaultUser');
-  setDefaultUser = (value: unknown) => this.set('defaultUser', value);
-  getMivraUserDetails = () => this.get('MivraUserDetails');
-  setMivraUserDetails = (value: unknown) => this.set('MivraUserDetails', value);
-  getUserList = () => this.get('UserList');
-  removeUserList = () => this.remove('UserList');
-  getSessionId = () => this.get('JSESSIONID');
-  removeSessionId = () => this.remove('JSESSIONID');
-}
 
 function setUp(
   options: { grant?: unknown; profile?: unknown; migration?: unknown; local?: UserProfile[] } = {},

@@ -8,7 +8,13 @@ import { platformFakes } from '../../testing/platform-fakes';
 import { OurAppsPage } from './our-apps.page';
 
 const stored = { publishDate: '2026-01-01', appStoreList: [{ code: 'OLD' }] };
-const fresh = { publishDate: '2026-02-01', appStoreList: [{ code: 'B', order: 2 }, { code: 'A', order: 1 }] };
+const fresh = {
+  publishDate: '2026-02-01',
+  appStoreList: [
+    { code: 'B', order: 2 },
+    { code: 'A', order: 1 },
+  ],
+};
 
 async function setUp(publishDates: Record<string, string> | null, failure?: RequestFailure) {
   const fakes = platformFakes();
@@ -49,7 +55,10 @@ describe('the catalogue from the content cache', () => {
   it('an outdated copy is fetched behind an indicator, then the new one shows sorted and is stored', async () => {
     const { page, requests, loading, store } = await setUp({ ALL_APPS_DETAILS: '2026-02-01' });
     await page.setAppsList();
-    expect(requests.getWebService).toHaveBeenCalledWith('getContentByServiceId/1.0?serviceName=ALL_APPS_DETAILS', '');
+    expect(requests.getWebService).toHaveBeenCalledWith(
+      'getContentByServiceId/1.0?serviceName=ALL_APPS_DETAILS',
+      '',
+    );
     expect(codes(page)).toEqual(['A', 'B']);
     expect(await store.get('ALL_APPS_DETAILS')).toEqual(fresh);
     expect(loading.dismiss).toHaveBeenCalledTimes(1);
