@@ -52,6 +52,19 @@ function notExpired(expiryDate: unknown): boolean {
 
 const fault = (messageEn: string) => ({ faultMsg: messageEn });
 
+/**
+ * The ministry's three-factor identification (the rules of "login"): the refusal's message, or
+ * undefined when the personal number, block number and ID-card expiry date pass.
+ */
+export function threeFactorFault(body: Record<string, unknown>): string | undefined {
+  const uin = typeof body['uin'] === 'string' ? body['uin'] : '';
+  const blockNo = typeof body['blockNo'] === 'string' ? body['blockNo'] : '';
+  if (!isValidUin(uin)) return 'The personal number is not valid';
+  if (!/^\d{3,4}$/.test(blockNo)) return 'The block number does not match our records';
+  if (!notExpired(body['expiryDate'])) return 'The identity card has expired';
+  return undefined;
+}
+
 /** The ministry's person services and the common backend's push subscriptions of a person. */
 export function usersRoutes(ctx: SimContext) {
   ctx.state.onReset(() => ctx.state.areas.set(AREA, { profiles: new Map() } satisfies UsersArea));
@@ -75,12 +88,9 @@ export function usersRoutes(ctx: SimContext) {
   return async (app: FastifyInstance) => {
     app.post<{ Body: Record<string, unknown> }>(`${MINISTRY}login`, async (request, reply) => {
       const body = request.body ?? {};
-      const uin = typeof body['uin'] === 'string' ? body['uin'] : '';
-      const blockNo = typeof body['blockNo'] === 'string' ? body['blockNo'] : '';
-      if (!isValidUin(uin)) return reply.code(400).send(fault('The personal number is not valid'));
-      if (!/^\d{3,4}$/.test(blockNo)) return reply.code(400).send(fault('The block number does not match our records'));
-      if (!notExpired(body['expiryDate'])) return reply.code(400).send(fault('The identity card has expired'));
-      return { ...personFor(uin), sessionID: randomBytes(16).toString('hex') };
+      const refusal = threeFactorFault(body);
+      if (refusal) return reply.code(400).send(fault(refusal));
+      return { ...personFor(body['uin'] as string), sessionID: randomBytes(16).toString('hex') };
     });
 
     app.get(`${MINISTRY}getMivraProfile`, async (request, reply) => {
