@@ -90,7 +90,10 @@ export function usersRoutes(ctx: SimContext) {
       const body = request.body ?? {};
       const refusal = threeFactorFault(body);
       if (refusal) return reply.code(400).send(fault(refusal));
-      return { ...personFor(body['uin'] as string), sessionID: randomBytes(16).toString('hex') };
+      const uin = body['uin'] as string;
+      const sessionID = randomBytes(16).toString('hex');
+      ctx.state.localSessions.set(sessionID, uin);
+      return { ...personFor(uin), sessionID };
     });
 
     app.get(`${MINISTRY}getMivraProfile`, async (request, reply) => {
