@@ -57,6 +57,13 @@ describe('blood donation: the dashboard and the choice of the donor', () => {
   });
 
   it('identifies another member by the stored factors, and asks for them again when the bank wants them', async () => {
+    // A journey this long would meet the promotion pop-up; without the document there is none.
+    await app.fault({
+      backend: 'common',
+      path: 'getContentByServiceId/1.0?serviceName=PROMOTION',
+      status: 500,
+      times: 10,
+    });
     await app.open();
     const page = app.page;
     await page.locator('page-home .tile', { hasText: 'Blood Donation Services' }).click();
@@ -113,6 +120,6 @@ describe('blood donation: the dashboard and the choice of the donor', () => {
     await maryamRow.click();
     await registration.waitFor();
     assert.deepEqual((await lookups()).slice(2), [factors, factors]);
-    app.expectNoErrors();
+    app.expectNoErrors([/status of 500/]);
   });
 });
