@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { useApp } from './harness';
+import { signInWithMivra, useApp } from './harness';
 
 const REGISTRATION_LOOKUP = 'bloodDonation/getDonorDetailsForRegistration';
 
@@ -39,10 +39,8 @@ describe('blood donation: the dashboard and the choice of the donor', () => {
   });
 
   it('looks up the logged-in user by the personal number alone and opens the registration', async () => {
-    await app.open('login');
+    await signInWithMivra(app);
     const page = app.page;
-    await logInWithMivra(page);
-    await page.locator('page-home').waitFor();
     await page.locator('page-home .tile', { hasText: 'Blood Donation Services' }).click();
     await page.locator('page-blood-donation ion-button', { hasText: 'Registration in the Blood Donation Bank' }).click();
     const chooser = page.locator('page-blood-donation-user');
