@@ -2,7 +2,7 @@ import { Component, inject, signal } from '@angular/core';
 import { App } from '@capacitor/app';
 import { IonicModule, LoadingController, MenuController } from '@ionic/angular';
 import { NotificationBell } from '../../components/notification-bell/notification-bell';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
   callOutline,
@@ -16,6 +16,7 @@ import { CommonServicesProvider } from '../../providers/common-services.provider
 import { ConfigurationService } from '../../providers/configuration';
 import { ContentCache, ContentDocument } from '../../providers/content-cache';
 import { OutsideLinks } from '../../providers/outside-links';
+import { LanguageService } from '../../providers/language';
 
 interface AppDetails extends ContentDocument {
   publishDate?: string;
@@ -36,11 +37,11 @@ const DOCUMENT_NAME = 'QVR_APP_DETAILS';
   ],
 })
 export class AboutPage {
+  private readonly language = inject(LanguageService);
   protected readonly menus = inject(MenuController);
   private readonly content = inject(ContentCache);
   private readonly configuration = inject(ConfigurationService);
   private readonly loadings = inject(LoadingController);
-  private readonly translate = inject(TranslateService);
   private readonly outsideLinks = inject(OutsideLinks);
   protected readonly serviceProvider = inject(CommonServicesProvider);
 
@@ -62,7 +63,7 @@ export class AboutPage {
   }
 
   async enter(): Promise<void> {
-    this.english.set(this.translate.getFallbackLang() === 'en');
+    this.english.set(this.language.isEnglish());
     App.getInfo().then(
       (info) => this.appVersionNumber.set(info.version),
       () => this.appVersionNumber.set(null),

@@ -19,6 +19,8 @@ import {
   isNineDigits,
   profileListsUin,
 } from '../../providers/users';
+import { LOGGED_OUT_EVENT } from '../../providers/storage-keys';
+import { ADD_FAMILY_MEMBER_PATH, UNSUBSCRIBE_UIN_PATH } from '../../providers/endpoints';
 
 /** The avatar colours, by a row's position modulo 7. */
 export const colorCodeArray = ['#339E42', '#039BE5', '#EF6C00', '#A1887F', '#607D8B', '#039BE5', '#009688'];
@@ -81,11 +83,11 @@ export class AppointmentProfileListPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.events.subscribe('Mivra:loggedout', this.onLoggedOut);
+    this.events.subscribe(LOGGED_OUT_EVENT, this.onLoggedOut);
   }
 
   ngOnDestroy(): void {
-    this.events.unsubscribe('Mivra:loggedout', this.onLoggedOut);
+    this.events.unsubscribe(LOGGED_OUT_EVENT, this.onLoggedOut);
   }
 
   ionViewWillEnter(): Promise<void> {
@@ -191,7 +193,7 @@ export class AppointmentProfileListPage implements OnInit, OnDestroy {
     await loading.present();
     let reply: ActionReply;
     try {
-      reply = await this.serviceProvider.putWebService<ActionReply>('unsubscribeUIN', person, 'qvr');
+      reply = await this.serviceProvider.putWebService<ActionReply>(UNSUBSCRIBE_UIN_PATH, person, 'qvr');
     } catch (error) {
       await loading.dismiss();
       await this.serviceProvider.errorHandling(error);
@@ -225,7 +227,7 @@ export class AppointmentProfileListPage implements OnInit, OnDestroy {
     await loading.present();
     let reply: ActionReply;
     try {
-      reply = await this.serviceProvider.putWebService<ActionReply>('unsubscribeUIN', member, 'Mivra');
+      reply = await this.serviceProvider.putWebService<ActionReply>(UNSUBSCRIBE_UIN_PATH, member, 'Mivra');
     } catch (error) {
       await loading.dismiss();
       await this.serviceProvider.errorHandling(error);
@@ -308,7 +310,7 @@ export class AppointmentProfileListPage implements OnInit, OnDestroy {
     await loading.present();
     let member: UserProfile;
     try {
-      member = await this.serviceProvider.postWebService<UserProfile>('addFamilyMember', { uin }, 'Mivra');
+      member = await this.serviceProvider.postWebService<UserProfile>(ADD_FAMILY_MEMBER_PATH, { uin }, 'Mivra');
     } catch (error) {
       await loading.dismiss();
       await this.serviceProvider.errorHandling(error);

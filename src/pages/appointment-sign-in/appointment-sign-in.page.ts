@@ -13,6 +13,7 @@ import {
   signInRules,
   upsertByUin,
 } from '../../providers/users';
+import { SIGN_IN_PATH } from '../../providers/endpoints';
 import { toAsciiDigits } from '../../directives/digits/digits.directive';
 
 type Field = 'uin' | 'blockNo' | 'expiryDate';
@@ -129,7 +130,7 @@ export class AppointmentSignInPage {
     await loading.present();
     try {
       return {
-        answer: await this.serviceProvider.postWebService<SignInAnswer>('login', request, 'qvr'),
+        answer: await this.serviceProvider.postWebService<SignInAnswer>(SIGN_IN_PATH, request, 'qvr'),
         loading,
       };
     } catch (error) {

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { NavigationService, injectNavParams } from '../../app/navigation.service';
@@ -10,6 +10,7 @@ import {
 } from '../../directives/inner-link-click/inner-link-click.directive';
 import { OutsideLinks } from '../../providers/outside-links';
 import { NotificationRecord, notificationDate } from '../notifications/notification-record';
+import { LanguageService } from '../../providers/language';
 
 /** The HTML body of one notification, as a modal. */
 @Component({
@@ -23,13 +24,13 @@ import { NotificationRecord, notificationDate } from '../notifications/notificat
   ],
 })
 export class NotificationDetailsPage {
+  private readonly language = inject(LanguageService);
   private readonly navigation = inject(NavigationService);
   private readonly outsideLinks = inject(OutsideLinks);
-  private readonly translate = inject(TranslateService);
 
   readonly notificationDetail = injectNavParams<{ notificationDetailObj: NotificationRecord }>()
     .notificationDetailObj;
-  protected readonly english = this.translate.getFallbackLang() === 'en';
+  protected readonly english = this.language.isEnglish();
   protected readonly date = notificationDate;
 
   constructor() {

@@ -1,11 +1,14 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonicModule, LoadingController } from '@ionic/angular';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../app/navigation.service';
 import { KEY_VALUE_STORE } from '../../platform/kv-store/kv-store';
 import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { NotificationRecord, notificationAction, notificationDate } from './notification-record';
+import { NOTIFICATION_ARRIVED_KEY, NOTIFICATION_REGISTER_ID_KEY, PUSH_TOKEN_KEY, UDID_KEY } from '../../providers/storage-keys';
+import { NOTIFICATIONS_PATH, QUESTION_DETAILS_PATH } from '../../providers/endpoints';
+import { LanguageService } from '../../providers/language';
 
 /** The notifications the common backend holds for this device. */
 @Component({
@@ -19,16 +22,16 @@ import { NotificationRecord, notificationAction, notificationDate } from './noti
   ],
 })
 export class NotificationsPage implements OnInit {
+  private readonly language = inject(LanguageService);
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly local = inject(LOCAL_TEXTS);
   private readonly loadings = inject(LoadingController);
-  private readonly translate = inject(TranslateService);
   private readonly navigation = inject(NavigationService);
   private readonly serviceProvider = inject(CommonServicesProvider);
 
   readonly notificationList = signal<NotificationRecord[]>([]);
   readonly showNoNotificationMessage = signal(false);
-  protected readonly english = signal(this.translate.getFallbackLang() === 'en');
+  protected readonly english = signal(this.language.isEnglish());
   protected readonly action = notificationAction;
   protected readonly date = notificationDate;
 
@@ -37,22 +40,22 @@ export class NotificationsPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    this.english.set(this.translate.getFallbackLang() === 'en');
-    this.local.set('isNotificationArrived', 'false');
+    this.english.set(this.language.isEnglish());
+    this.local.set(NOTIFICATION_ARRIVED_KEY, 'false');
     this.serviceProvider.gaTrackPage('Notifications');
   }
 
   async getNotificationResult(): Promise<void> {
     const loading = await this.loadings.create();
     const body = {
-      udid: await this.store.get<string>('UDID'),
-      appRegistrationID: await this.store.get<string>('notificationRegisterID'),
-      registrationId: await this.store.get<string>('fcmRegistrationId'),
+      udid: await this.store.get<string>(UDID_KEY),
+      appRegistrationID: await this.store.get<string>(NOTIFICATION_REGISTER_ID_KEY),
+      registrationId: await this.store.get<string>(PUSH_TOKEN_KEY),
     };
     await loading.present();
     try {
       const reply = await this.serviceProvider.postWebService<NotificationRecord[]>(
-        'getNotifications/1.0',
+        NOTIFICATIONS_PATH,
         body,
         '',
       );
@@ -85,7 +88,7 @@ export class NotificationsPage implements OnInit {
     try {
       await this.serviceProvider.checkAuthToken();
       question = await this.serviceProvider.getWebService(
-        'askDoctor/questionDetails/' + encodeURIComponent(String(record.referenceID)),
+        QUESTION_DETAILS_PATH + encodeURIComponent(String(record.referenceID)),
         'qvr',
       );
     } catch (error) {

@@ -1,7 +1,7 @@
 import { DecimalPipe } from '@angular/common';
 import { Component, inject, signal } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { shareSocialOutline, star, starHalf, starOutline } from 'ionicons/icons';
 import { injectNavParams } from '../../app/navigation.service';
@@ -9,6 +9,7 @@ import { SHARE_SHEET } from '../../platform/share/share';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { OutsideLinks, schemeOf } from '../../providers/outside-links';
 import { AppStoreEntry, StarState, ratingStars } from '../our-apps/app-store-entry';
+import { LanguageService } from '../../providers/language';
 
 const STAR_ICONS: Record<StarState, string> = { full: 'star', half: 'star-half', empty: 'star-outline' };
 
@@ -26,7 +27,7 @@ const STAR_ICONS: Record<StarState, string> = { full: 'star', half: 'star-half',
   ],
 })
 export class OurAppsDetailsPage {
-  private readonly translate = inject(TranslateService);
+  private readonly language = inject(LanguageService);
   private readonly shareSheet = inject(SHARE_SHEET);
   private readonly outsideLinks = inject(OutsideLinks);
   private readonly serviceProvider = inject(CommonServicesProvider);
@@ -41,7 +42,7 @@ export class OurAppsDetailsPage {
   }
 
   ionViewWillEnter(): void {
-    this.english.set(this.translate.getFallbackLang() === 'en');
+    this.english.set(this.language.isEnglish());
     this.ratingStars();
     this.serviceProvider.gaTrackPage('OurAppsDetailsPage');
   }

@@ -1,13 +1,14 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { IonicModule, LoadingController, MenuController } from '@ionic/angular';
 import { NotificationBell } from '../../components/notification-bell/notification-bell';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { menuOutline } from 'ionicons/icons';
 import { NavigationService } from '../../app/navigation.service';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { ContentCache } from '../../providers/content-cache';
 import { AppStoreEntry, AppsDocument, sortApps } from './app-store-entry';
+import { LanguageService } from '../../providers/language';
 
 const DOCUMENT_NAME = 'ALL_APPS_DETAILS';
 
@@ -19,10 +20,10 @@ const DOCUMENT_NAME = 'ALL_APPS_DETAILS';
   styles: ['.app-icon { width: 48px; height: 48px; border-radius: 10px; margin-inline-end: 12px; }'],
 })
 export class OurAppsPage {
+  private readonly language = inject(LanguageService);
   protected readonly menus = inject(MenuController);
   private readonly content = inject(ContentCache);
   private readonly loadings = inject(LoadingController);
-  private readonly translate = inject(TranslateService);
   private readonly navigation = inject(NavigationService);
   private readonly serviceProvider = inject(CommonServicesProvider);
 
@@ -38,7 +39,7 @@ export class OurAppsPage {
   }
 
   ionViewWillEnter(): Promise<void> {
-    this.english.set(this.translate.getFallbackLang() === 'en');
+    this.english.set(this.language.isEnglish());
     this.serviceProvider.gaTrackPage('OurAppsPage');
     return this.setAppsList();
   }

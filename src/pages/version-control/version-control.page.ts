@@ -1,14 +1,12 @@
 import { Component, inject } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService, injectNavParams } from '../../app/navigation.service';
 import { KEY_VALUE_STORE } from '../../platform/kv-store/kv-store';
-import {
-  AppVersionMetaData,
-  VERSION_MESSAGE_SKIP_KEY,
-  VERSION_SKIP_KEY,
-} from '../../providers/configuration';
+import { AppVersionMetaData } from '../../providers/configuration';
 import { OutsideLinks } from '../../providers/outside-links';
+import { VERSION_MESSAGE_SKIP_KEY, VERSION_SKIP_KEY } from '../../providers/storage-keys';
+import { LanguageService } from '../../providers/language';
 
 /**
  * What the configuration says about the installed version: a required update ("2", "4", "5"), an
@@ -21,15 +19,15 @@ import { OutsideLinks } from '../../providers/outside-links';
   styleUrl: './version-control.page.scss',
 })
 export class VersionControlPage {
+  private readonly language = inject(LanguageService);
   private readonly navigation = inject(NavigationService);
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly links = inject(OutsideLinks);
-  private readonly translate = inject(TranslateService);
 
   protected readonly appVersionData: AppVersionMetaData =
     injectNavParams<{ appVersionData: AppVersionMetaData }>().appVersionData ?? {};
 
-  private readonly english = this.translate.getFallbackLang() === 'en';
+  private readonly english = this.language.isEnglish();
   /** The backend may send the code as text or as a number. */
   protected readonly code = Number(this.appVersionData.appStatusCode);
   protected readonly message =
