@@ -157,9 +157,9 @@ export class CommonServicesProvider {
 
   /**
    * One toast for a failed call (unless `hideError`), and the forced logout when the backends no
-   * longer accept the login (401, 403).
+   * longer accept the login (401, 403). Resolves with the text, for screens that show it in place.
    */
-  async errorHandling(error: unknown, hideError = false): Promise<void> {
+  async errorHandling(error: unknown, hideError = false): Promise<string> {
     const status = (error as { status?: unknown } | null)?.status;
     console.log('errorHandling status ' + String(status));
     let text = '';
@@ -175,6 +175,7 @@ export class CommonServicesProvider {
     }
     if (!text) text = await this.text(status === OFFLINE ? 'COMMON.INTERNETERROR' : 'COMMON.ERROR');
     if (!hideError) await this.showToastMessage(text);
+    return text;
   }
 
   /** The forced logout: the common logout, then the home screen as the root. */

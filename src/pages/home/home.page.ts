@@ -1,6 +1,6 @@
 import { Component, DestroyRef, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
-import { NotificationBell } from '../../components/notification-bell/notification-bell';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -44,7 +44,7 @@ const TILE_SCREEN_NAMES: Partial<Record<ScreenName, string>> = {
 
 @Component({
   selector: 'page-home',
-  imports: [IonicModule, NotificationBell, TranslatePipe],
+  imports: [IonicModule, ScreenHeader, TranslatePipe],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })

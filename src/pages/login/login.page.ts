@@ -1,7 +1,8 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonicModule, LoadingController } from '@ionic/angular';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { TranslatePipe } from '@ngx-translate/core';
-import { injectNavParams } from '../../app/navigation.service';
+import { injectScreenParams } from '../../app/navigation.service';
 import { Clock } from '../../platform/clock/clock';
 import { Events } from '../../platform/events/events';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
@@ -34,7 +35,7 @@ export function grantFailure(error: unknown): {
 
 @Component({
   selector: 'page-login',
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonicModule, ScreenHeader, TranslatePipe],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
 })
@@ -50,7 +51,7 @@ export class LoginPage {
   private readonly configuration = inject(ConfigurationService);
   private readonly outsideLinks = inject(OutsideLinks);
 
-  readonly fromPage = injectNavParams<{ fromPage: string }>().fromPage;
+  readonly fromPage = injectScreenParams<{ fromPage: string }>().fromPage;
 
   protected readonly personalNumber = signal('');
   protected readonly password = signal('');

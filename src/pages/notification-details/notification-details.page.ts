@@ -1,9 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
-import { NavigationService, injectNavParams } from '../../app/navigation.service';
+import { NavigationService, injectScreenParams } from '../../app/navigation.service';
 import {
   InnerLinkClickDirective,
   externalLinkClicked,
@@ -15,7 +14,7 @@ import { LanguageService } from '../../providers/language';
 /** The HTML body of one notification, as a modal. */
 @Component({
   selector: 'page-notification-details',
-  imports: [IonicModule, TranslatePipe, InnerLinkClickDirective],
+  imports: [IonicModule, ScreenHeader, TranslatePipe, InnerLinkClickDirective],
   templateUrl: './notification-details.page.html',
   styles: [
     '.notification-date { direction: ltr; text-align: left; }',
@@ -28,14 +27,10 @@ export class NotificationDetailsPage {
   private readonly navigation = inject(NavigationService);
   private readonly outsideLinks = inject(OutsideLinks);
 
-  readonly notificationDetail = injectNavParams<{ notificationDetailObj: NotificationRecord }>()
+  readonly notificationDetail = injectScreenParams<{ notificationDetailObj: NotificationRecord }>()
     .notificationDetailObj;
   protected readonly english = this.language.isEnglish();
   protected readonly date = notificationDate;
-
-  constructor() {
-    addIcons({ close });
-  }
 
   closeModal(): Promise<void> {
     return this.navigation.closeModal();

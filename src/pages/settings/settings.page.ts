@@ -1,19 +1,18 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonicModule, LoadingController, MenuController } from '@ionic/angular';
-import { NotificationBell } from '../../components/notification-bell/notification-bell';
+import { IonicModule } from '@ionic/angular';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { menuOutline } from 'ionicons/icons';
 import { KEY_VALUE_STORE } from '../../platform/kv-store/kv-store';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
-import { PushService, RegistrationReply } from '../../providers/push';
+import { BackendCall } from '../../providers/backend-call';
+import { PushService } from '../../providers/push';
 import { PUSH_ENABLED_KEY } from '../../providers/storage-keys';
 import { LanguageService } from '../../providers/language';
 
 /** The app's language and the device's push notifications. */
 @Component({
   selector: 'page-settings',
-  imports: [IonicModule, NotificationBell, TranslatePipe],
+  imports: [IonicModule, ScreenHeader, TranslatePipe],
   templateUrl: './settings.page.html',
   // A native switch: Ionic's toggle would add its weight to the app's start, where this screen loads.
   styles: [
@@ -24,18 +23,13 @@ import { LanguageService } from '../../providers/language';
 })
 export class SettingsPage {
   private readonly languages = inject(LanguageService);
-  protected readonly menus = inject(MenuController);
   private readonly store = inject(KEY_VALUE_STORE);
-  private readonly loadings = inject(LoadingController);
+  private readonly backend = inject(BackendCall);
   private readonly push = inject(PushService);
   protected readonly serviceProvider = inject(CommonServicesProvider);
 
   readonly language = this.languages.current;
   readonly isEnabled = signal(false);
-
-  constructor() {
-    addIcons({ menuOutline });
-  }
 
   ionViewWillEnter(): Promise<void> {
     return this.enter();
@@ -84,20 +78,14 @@ export class SettingsPage {
   }
 
   async registerNotificationService(): Promise<void> {
-    const loading = await this.loadings.create();
     const enabled = this.isEnabled();
-    await loading.present();
-    let reply: RegistrationReply;
-    try {
-      // Stores `notificationRegisterID` on success.
-      reply = await this.push.sendRegistration(enabled);
-    } catch (error) {
-      await loading.dismiss();
+    // Stores `notificationRegisterID` on success.
+    const registered = await this.backend.call(() => this.push.sendRegistration(enabled), { checkToken: false });
+    if (!registered.ok) {
       this.isEnabled.set(!enabled);
-      await this.serviceProvider.errorHandling(error);
       return;
     }
-    await loading.dismiss();
+    const reply = registered.value;
     await this.store.set(PUSH_ENABLED_KEY, enabled ? 'true' : 'false');
     const message =
       this.languages.pick(reply?.statusMessageEN, reply?.statusMessageAR);

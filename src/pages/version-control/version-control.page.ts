@@ -1,7 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NavigationService, injectNavParams } from '../../app/navigation.service';
+import { NavigationService, injectScreenParams } from '../../app/navigation.service';
 import { KEY_VALUE_STORE } from '../../platform/kv-store/kv-store';
 import { AppVersionMetaData } from '../../providers/configuration';
 import { OutsideLinks } from '../../providers/outside-links';
@@ -14,7 +15,7 @@ import { LanguageService } from '../../providers/language';
  */
 @Component({
   selector: 'page-version-control',
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonicModule, ScreenHeader, TranslatePipe],
   templateUrl: './version-control.page.html',
   styleUrl: './version-control.page.scss',
 })
@@ -25,7 +26,7 @@ export class VersionControlPage {
   private readonly links = inject(OutsideLinks);
 
   protected readonly appVersionData: AppVersionMetaData =
-    injectNavParams<{ appVersionData: AppVersionMetaData }>().appVersionData ?? {};
+    injectScreenParams<{ appVersionData: AppVersionMetaData }>().appVersionData ?? {};
 
   private readonly english = this.language.isEnglish();
   /** The backend may send the code as text or as a number. */
