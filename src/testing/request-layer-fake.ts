@@ -46,7 +46,8 @@ export class FakeRequestLayer implements RequestLayer {
   readonly handled: { error: unknown; shown: boolean }[] = [];
   readonly trackedPages: string[] = [];
   readonly trackedEvents: [string, string][] = [];
-  readonly notificationsOpened: number[] = [];
+  /** How often the bell's path to the notifications was taken. */
+  notificationsOpened = 0;
   online = true;
   notificationArrived = false;
   private readonly replies = new Map<string, FakeReply>();
@@ -101,7 +102,7 @@ export class FakeRequestLayer implements RequestLayer {
   }
 
   async goToNotficationsPage(): Promise<void> {
-    this.notificationsOpened.push(this.notificationsOpened.length + 1);
+    this.notificationsOpened++;
   }
 
   async getMivraProfile(): Promise<void> {
