@@ -27,3 +27,21 @@ export interface ErrorBody {
   faultMsg?: unknown;
   needThreeFactor?: boolean;
 }
+
+/**
+ * The text a screen shows in place of what a failed call would have brought: the offline text, or
+ * the backend's own `faultMsg` as received (it is already in the user's language), or the screen's
+ * fallback. Only translation keys go through `translate`.
+ */
+export function inPlaceFailureText(
+  failure: unknown,
+  fallbackKey: string,
+  translate: (key: string) => string,
+): string {
+  const reply = failure as Partial<RequestFailure> | null | undefined;
+  if (reply?.status === OFFLINE) return translate('COMMON.INTERNETERROR');
+  const body = typeof reply?.json === 'function' ? reply.json() : undefined;
+  const faultMsg = typeof body === 'object' && body !== null ? body.faultMsg : undefined;
+  if (typeof faultMsg === 'string' && faultMsg !== '') return faultMsg;
+  return translate(fallbackKey);
+}
