@@ -1,9 +1,10 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 import { FakeRequestLayer } from '../testing/request-layer-fake';
 import { BackendCall, BackendCallOptions } from './backend-call';
-import { RequestFailure } from './request-failure';
+import { OFFLINE, RequestFailure } from './request-failure';
 
 function setUp() {
   const requests = new FakeRequestLayer();
@@ -12,7 +13,11 @@ function setUp() {
     dismiss: async () => void requests.steps.push('indicator gone'),
   };
   TestBed.configureTestingModule({
-    providers: [requests.provider, { provide: LoadingController, useValue: { create: async () => loading } }],
+    providers: [
+      requests.provider,
+      { provide: LoadingController, useValue: { create: async () => loading } },
+      { provide: TranslateService, useValue: { instant: (key: string) => key } },
+    ],
   });
   const call = (options?: BackendCallOptions) =>
     TestBed.inject(BackendCall).call(() => requests.getWebService('x', 'qvr'), options);
@@ -32,29 +37,38 @@ describe('a screen’s backend call', () => {
     expect(requests.handled).toEqual([]);
   });
 
-  it.each<[string, boolean, boolean, boolean, string]>([
-    ['as a toast', false, false, true, ''],
-    ['nowhere when hidden', true, false, false, ''],
-    ['in place', false, true, false, 'failed 500'],
-    ['nowhere when hidden, even with a place', true, true, false, ''],
-  ])('reports a failure %s, after the indicator is gone', async (_case, hideError, inPlace, toast, text) => {
+  it.each<[string, BackendCallOptions, boolean | null]>([
+    ['as a toast', {}, true],
+    ['hidden, still ending a refused login', { hideError: true }, false],
+    ['in place only', { failureText: signal(null) }, null],
+    ['in place, still ending a refused login', { failureText: signal(null), hideError: true }, false],
+  ])('reports a failure %s, after the indicator is gone', async (_case, options, shown) => {
     const { requests, call } = setUp();
-    const failure = new RequestFailure(500);
+    const failure = new RequestFailure(500, '{"faultMsg":"No service today"}');
     requests.answer('x', failure);
-    const failureText = signal('an earlier failure');
-    const reply = await call({ hideError, failureText: inPlace ? failureText : undefined });
-    expect(reply).toEqual({ ok: false, error: failure });
+    expect(await call(options)).toEqual({ ok: false, error: failure });
     expect(requests.steps.at(-1)).toBe('indicator gone');
-    // The login still ends on 401 or 403 however the text is shown: errorHandling sees every failure.
-    expect(requests.handled).toEqual([{ error: failure, shown: toast }]);
-    expect(failureText()).toBe(inPlace ? text : 'an earlier failure');
+    expect(requests.handled).toEqual(shown === null ? [] : [{ error: failure, shown }]);
+    expect(options.failureText?.()).toBe(options.failureText ? 'No service today' : undefined);
+  });
+
+  it.each([
+    ['offline', new RequestFailure(OFFLINE), undefined, 'COMMON.INTERNETERROR'],
+    ['without a text of its own', new RequestFailure(500), undefined, 'COMMON.SERVICEERROR'],
+    ['with the screen’s own fallback', new RequestFailure(500), 'DIRECTORY.EMPTY', 'DIRECTORY.EMPTY'],
+  ])('in place, a failure %s shows %s', async (_case, failure, failureKey, text) => {
+    const { requests, call } = setUp();
+    requests.answer('x', failure);
+    const failureText = signal<string | null>(null);
+    await call({ failureText, failureKey });
+    expect(failureText()).toBe(text);
   });
 
   it('clears the text of an earlier failure when a call succeeds', async () => {
     const { requests, call } = setUp();
     requests.answer('x', {});
-    const failureText = signal('failed 500');
+    const failureText = signal<string | null>('No service today');
     await call({ failureText });
-    expect(failureText()).toBe('');
+    expect(failureText()).toBeNull();
   });
 });

@@ -23,15 +23,14 @@ class Host {
   readonly bell = signal<HeaderBell>('none');
 }
 
-const CONTROLS = '.menu-button, ion-back-button, .back-to, .close-modal';
+const CONTROLS = '.menu-button, ion-back-button, .back-arrow, .close-modal';
 
-function render(start: HeaderStart, options: { backTo?: ScreenName; bell?: HeaderBell; onStack?: boolean } = {}) {
+function render(start: HeaderStart, options: { backTo?: ScreenName; bell?: HeaderBell } = {}) {
   const moves: unknown[][] = [];
   const requests = new FakeRequestLayer();
   // A notification has arrived: a bell with the star shows it.
   requests.notificationArrived = true;
   const navigation = {
-    popTo: async (name: ScreenName) => (moves.push(['popTo', name]), options.onStack ?? false),
     setRoot: async (name: ScreenName) => void moves.push(['setRoot', name]),
     closeModal: async () => void moves.push(['closeModal']),
   };
@@ -55,19 +54,12 @@ function render(start: HeaderStart, options: { backTo?: ScreenName; bell?: Heade
 }
 
 describe('the screen header', () => {
-  it.each<[HeaderStart, ScreenName | undefined, boolean, string, unknown[][]]>([
-    ['menu', undefined, false, 'menu-button', [['menu']]],
-    ['back', 'BirthServiceDashboardPage', true, 'back-to', [['popTo', 'BirthServiceDashboardPage']]],
-    [
-      'back',
-      'BirthServiceDashboardPage',
-      false,
-      'back-to',
-      [['popTo', 'BirthServiceDashboardPage'], ['setRoot', 'BirthServiceDashboardPage']],
-    ],
-    ['close', undefined, false, 'close-modal', [['closeModal']]],
-  ])('start %s (to %s, on the stack %s) shows one %s that moves as %j', async (start, backTo, onStack, control, moves) => {
-    const header = render(start, { backTo, onStack });
+  it.each<[HeaderStart, ScreenName | undefined, string, unknown[][]]>([
+    ['menu', undefined, 'menu-button', [['menu']]],
+    ['back', 'HomePage', 'back-arrow', [['setRoot', 'HomePage']]],
+    ['close', undefined, 'close-modal', [['closeModal']]],
+  ])('start %s (to %s) shows one %s that moves as %j', async (start, backTo, control, moves) => {
+    const header = render(start, { backTo });
     const shown = header.element.querySelectorAll(CONTROLS);
     expect(shown).toHaveLength(1);
     expect(shown[0].classList).toContain(control);

@@ -8,8 +8,8 @@ import { ScreenName } from '../../app/screens';
 import { NotificationBell } from '../notification-bell/notification-bell';
 
 /**
- * What the header's start offers: the side menu, a step back (along the stack, or to the screen
- * named by `backTo`), closing the modal the screen is shown in, or nothing.
+ * What the header's start offers: the side menu, a step back (along the stack, or to a fresh
+ * `backTo` screen as the root), closing the modal the screen is shown in, or nothing.
  */
 export type HeaderStart = 'menu' | 'back' | 'close' | 'none';
 
@@ -39,7 +39,7 @@ export type HeaderBell = 'star' | 'plain' | 'none';
           @case ('back') {
             <ion-buttons slot="start">
               @if (backTo()) {
-                <ion-button class="back-to" (click)="goBack()" [attr.aria-label]="'COMMON.BACK' | translate">
+                <ion-button class="back-arrow" (click)="goBack()" [attr.aria-label]="'COMMON.BACK' | translate">
                   <ion-icon slot="icon-only" name="arrow-back-sharp" [flipRtl]="true" />
                 </ion-button>
               } @else {
@@ -85,11 +85,10 @@ export class ScreenHeader {
     return this.menus.open();
   }
 
-  /** Back to the topmost instance of the target, or the target alone when none is open. */
+  /** The target as a fresh root, shown as a step back. */
   protected async goBack(): Promise<void> {
     const target = this.backTo();
-    if (!target) return;
-    if (!(await this.navigation.popTo(target))) await this.navigation.setRoot(target, {}, { direction: 'back' });
+    if (target) await this.navigation.setRoot(target, {}, { direction: 'back' });
   }
 
   protected closeModal(): Promise<void> {
