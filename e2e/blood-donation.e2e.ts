@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { DONOR_DETAILS_FOR_REGISTRATION_PATH as REGISTRATION_LOOKUP } from '../src/providers/endpoints';
 import { signInWithMivra, useApp } from './harness';
-
-const REGISTRATION_LOOKUP = 'bloodDonation/getDonorDetailsForRegistration';
 
 /** A date a year from now, as the date picker gives it. */
 function nextYear(): string {

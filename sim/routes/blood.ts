@@ -1,4 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import {
+  DONOR_DETAILS_FOR_DONATION_REQUEST_PATH,
+  DONOR_DETAILS_FOR_REGISTRATION_PATH,
+} from '../../src/providers/endpoints';
 import { MINISTRY_BASE as MINISTRY, SimContext, fixture } from '../context';
 import { isValidUin } from '../persons';
 import { personFor, threeFactorFault } from './users';
@@ -142,11 +146,11 @@ export function bloodRoutes(ctx: SimContext) {
   };
 
   return async (app: FastifyInstance) => {
-    app.post(`${MINISTRY}bloodDonation/getDonorDetailsForRegistration`, async (request, reply) => {
+    app.post(MINISTRY + DONOR_DETAILS_FOR_REGISTRATION_PATH, async (request, reply) => {
       const uin = identify(request, reply);
       return uin ? registrationDetails(uin) : reply;
     });
-    app.post(`${MINISTRY}bloodDonation/getDonorDetailsForDonationRequest`, async (request, reply) => {
+    app.post(MINISTRY + DONOR_DETAILS_FOR_DONATION_REQUEST_PATH, async (request, reply) => {
       const uin = identify(request, reply);
       return uin ? requestDetails(uin) : reply;
     });

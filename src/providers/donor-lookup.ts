@@ -1,3 +1,4 @@
+import { DONOR_DETAILS_FOR_DONATION_REQUEST_PATH, DONOR_DETAILS_FOR_REGISTRATION_PATH } from './endpoints';
 import { FullUserRecord, MivraProfile, UserProfile } from './persons';
 import { RequestFailure } from './request-failure';
 
@@ -25,8 +26,6 @@ export interface DonorLookupResult<T = Record<string, unknown>> {
   selectedAccount: UserProfile | null;
 }
 
-export const getDonorDetailsForRegistrationUrl = 'bloodDonation/getDonorDetailsForRegistration';
-export const getDonorDetailsForDonationRequestUrl = 'bloodDonation/getDonorDetailsForDonationRequest';
 
 export interface DonorLookup {
   path: string;
@@ -36,8 +35,8 @@ export interface DonorLookup {
 /** The look-up a service runs: registration for "registration", the donation request for anything else. */
 export function donorLookupFor(toPage: string | undefined): DonorLookup {
   return toPage === 'registration'
-    ? { path: getDonorDetailsForRegistrationUrl, nextScreen: 'BloodDonationRegistrationPage' }
-    : { path: getDonorDetailsForDonationRequestUrl, nextScreen: 'BloodDonationRequestPage' };
+    ? { path: DONOR_DETAILS_FOR_REGISTRATION_PATH, nextScreen: 'BloodDonationRegistrationPage' }
+    : { path: DONOR_DETAILS_FOR_DONATION_REQUEST_PATH, nextScreen: 'BloodDonationRequestPage' };
 }
 
 /** The donor screen's title key; none when the dashboard named no service. */
@@ -54,19 +53,6 @@ export function otherMembers(profile: MivraProfile | null): UserProfile[] {
   return (profile?.savedProfiles ?? []).filter((member) => member.isMivra === false);
 }
 
-/**
- * What a tap on a person sends: the logged-in user goes by the personal number alone; anybody else
- * by the record stored for them, whole. Null when nothing is stored, so the form must ask.
- */
-export function lookupBody(
-  person: UserProfile,
-  isLoggedInUser: boolean,
-  stored: FullUserRecord | null,
-): DonorLookupRequest | null {
-  if (isLoggedInUser) return { uin: person.uin };
-  return stored ?? null;
-}
-
 export type LookupFailureAction =
   /** The bank asks for the three factors: its message, then the form for this number. */
   | { kind: 'ask-factors'; message: string; uin: string }
@@ -75,9 +61,14 @@ export type LookupFailureAction =
   /** Anything else goes to the shared error handling. */
   | { kind: 'error' };
 
+/** The donor bank refuses a look-up with 202 and a message of its own. */
+export function isDonorRefusal(error: unknown): error is RequestFailure {
+  return error instanceof RequestFailure && error.status === 202;
+}
+
 /** How the donor screen answers a failed look-up of this body. */
 export function lookupFailureAction(error: unknown, body: DonorLookupRequest): LookupFailureAction {
-  if (!(error instanceof RequestFailure) || error.status !== 202) return { kind: 'error' };
+  if (!isDonorRefusal(error)) return { kind: 'error' };
   const reply = error.json();
   const message = typeof reply?.faultMsg === 'string' ? reply.faultMsg : '';
   return reply?.needThreeFactor === true

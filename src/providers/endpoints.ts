@@ -31,3 +31,9 @@ export const ADD_FAMILY_MEMBER_PATH = 'addFamilyMember';
 export const UNSUBSCRIBE_UIN_PATH = 'unsubscribeUIN';
 /** The three-factor sign-in. */
 export const SIGN_IN_PATH = 'login';
+
+// --- blood donation ----------------------------------------------------------------------------
+
+/** The donor look-ups: a person as the donor bank knows them, for a registration or a request. */
+export const DONOR_DETAILS_FOR_REGISTRATION_PATH = 'bloodDonation/getDonorDetailsForRegistration';
+export const DONOR_DETAILS_FOR_DONATION_REQUEST_PATH = 'bloodDonation/getDonorDetailsForDonationRequest';

@@ -8,8 +8,7 @@ import { RequestFailure } from '../../providers/request-failure';
 import { UsersProvider } from '../../providers/users';
 import { platformFakes } from '../../testing/platform-fakes';
 import { FakeRequestLayer, SentRequest } from '../../testing/request-layer-fake';
-import { firstLetter } from '../../pipes/firstletter/firstletter.pipe';
-import { AppointmentProfileListPage, plainLines, titleCase } from './appointment-profile-list.page';
+import { AppointmentProfileListPage, plainLines } from './appointment-profile-list.page';
 import { MemoryPersons } from '../../testing/memory-persons';
 
 const salim: UserProfile = { uin: '123456789', nameEn: 'SALIM', nameAr: 'سالم' };
@@ -197,19 +196,7 @@ describe('adding a dependant', () => {
   });
 });
 
-describe('what a row shows', () => {
-  it.each([
-    ['SALIM RASHID AL HARTHY', 'Salim Rashid Al Harthy'],
-    ['mARYAM', 'Maryam'],
-  ])('%s in title case is %s', (name, shown) => {
-    expect(titleCase(name)).toBe(shown);
-  });
-
-  it('takes the first letter of the name', () => {
-    expect(firstLetter('salim')).toBe('S');
-    expect(firstLetter('سالم')).toBe('س');
-  });
-
+describe('the dependants notice', () => {
   it('reads the dependants notice as plain lines', () => {
     expect(plainLines('<p>Add:</p><ul><li>Son</li><li>Worker</li></ul>')).toBe('Add:\n• Son\n• Worker');
   });

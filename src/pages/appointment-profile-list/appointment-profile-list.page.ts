@@ -8,7 +8,7 @@ import { addCircleOutline, checkmarkCircle, powerOutline } from 'ionicons/icons'
 import { cloneDeep } from 'lodash-es';
 import { NavigationService, injectScreenParams } from '../../app/navigation.service';
 import { Events } from '../../platform/events/events';
-import { firstLetter } from '../../pipes/firstletter/firstletter.pipe';
+import { PersonRow } from '../../components/person-row/person-row';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { BackendCall } from '../../providers/backend-call';
 import { LoginState } from '../../providers/login-state';
@@ -23,17 +23,6 @@ import {
 import { LOGGED_OUT_EVENT } from '../../providers/storage-keys';
 import { ADD_FAMILY_MEMBER_PATH, UNSUBSCRIBE_UIN_PATH } from '../../providers/endpoints';
 
-/** The avatar colours, by a row's position modulo 7. */
-export const colorCodeArray = ['#339E42', '#039BE5', '#EF6C00', '#A1887F', '#607D8B', '#039BE5', '#009688'];
-export const LOGGED_IN_COLOUR = '#7c438e';
-
-/** Each word with a capital first letter and the rest in lower case. */
-export function titleCase(text: string | undefined): string {
-  return (text ?? '')
-    .toLowerCase()
-    .replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase());
-}
-
 /** The dependants' notice as plain lines: the alert shows text, not markup. */
 export function plainLines(html: string): string {
   return html
@@ -46,7 +35,7 @@ export function plainLines(html: string): string {
 
 @Component({
   selector: 'page-appointment-profile-list',
-  imports: [IonicModule, ScreenHeader, NgTemplateOutlet, TranslatePipe],
+  imports: [IonicModule, ScreenHeader, NgTemplateOutlet, PersonRow, TranslatePipe],
   templateUrl: './appointment-profile-list.page.html',
   styleUrl: './appointment-profile-list.page.scss',
   // The dependant alert lives outside the screen, so its one rule cannot be scoped to it.
@@ -72,8 +61,6 @@ export class AppointmentProfileListPage implements OnInit, OnDestroy {
   protected readonly loggedInAccounts = signal<MivraProfile | null>(null);
   protected readonly accounts = signal<UserProfile[]>([]);
   protected readonly defaultUser = signal<UserProfile | null>(null);
-  protected readonly colorCodeArray = colorCodeArray;
-  protected readonly loggedInColour = LOGGED_IN_COLOUR;
 
   private readonly onLoggedOut = () => {
     this.isLoggedIn.set(false);
@@ -119,21 +106,9 @@ export class AppointmentProfileListPage implements OnInit, OnDestroy {
 
   // --- what the rows show --------------------------------------------------------------------
 
-  protected name(person: UserProfile | undefined): string {
-    return this.users.isEnglish() ? titleCase(person?.nameEn) : (person?.nameAr ?? '');
-  }
-
-  protected letter(person: UserProfile | undefined): string {
-    return firstLetter(this.users.isEnglish() ? person?.nameEn : person?.nameAr);
-  }
-
   protected isSelected(person: UserProfile | undefined): boolean {
     const selected = this.defaultUser();
     return !!person && !!selected && selected.uin === person.uin;
-  }
-
-  protected colour(position: number): string {
-    return colorCodeArray[position % colorCodeArray.length];
   }
 
   protected members(dependants: boolean): { person: UserProfile; position: number }[] {

@@ -1,14 +1,16 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController, NavParams } from '@ionic/angular';
+import { AlertController, LoadingController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideLazyIonic } from '../../app/ionic';
-import { NavigationService } from '../../app/navigation.service';
+import { NavigationService, SCREEN_PARAMS } from '../../app/navigation.service';
 import { Events } from '../../platform/events/events';
-import { CommonServicesProvider } from '../../providers/common-services.provider';
-import { LOGGED_OUT_EVENT, LoginState } from '../../providers/login-state';
+import { DONOR_DETAILS_FOR_DONATION_REQUEST_PATH, DONOR_DETAILS_FOR_REGISTRATION_PATH } from '../../providers/endpoints';
+import { LoginState } from '../../providers/login-state';
 import { FullUserRecord, MivraProfile, PersonStore, UserProfile } from '../../providers/persons';
 import { RequestFailure } from '../../providers/request-failure';
+import { LOGGED_OUT_EVENT } from '../../providers/storage-keys';
 import { platformFakes } from '../../testing/platform-fakes';
+import { FakeRequestLayer, SentRequest } from '../../testing/request-layer-fake';
 import { BloodDonationUserPage } from './blood-donation-user.page';
 
 const salim: UserProfile = { uin: '123456789', nameEn: 'SALIM RASHID', nameAr: 'سالم راشد' };
@@ -46,25 +48,15 @@ interface Options {
 async function setUp(options: Options = {}) {
   const fakes = platformFakes();
   const replies = [...(options.replies ?? [DONOR])];
-  const posted: { path: string; body: unknown }[] = [];
   const pushed: unknown[][] = [];
-  const alerts: { header?: string; message?: string; buttons: { text: string; handler?: () => void }[] }[] =
-    [];
+  const alerts: { header?: string; message?: string; buttons: { text: string; handler?: () => void }[] }[] = [];
   let answer: ((value: unknown) => void) | undefined;
-  const requests = {
-    checkAuthToken: vi.fn(async () => undefined),
-    getMivraProfile: vi.fn(async () => undefined),
-    gaTrackPage: vi.fn(),
-    errorHandling: vi.fn(async () => undefined),
-    showAlertMessage: vi.fn(async () => undefined),
-    postWebService: vi.fn(async (path: string, body: unknown) => {
-      posted.push({ path, body });
-      const next = replies.length ? replies.shift() : new Promise((resolve) => (answer = resolve));
-      const value = await next;
-      if (value instanceof RequestFailure) throw value;
-      return value;
-    }),
-  };
+  // Each look-up takes the next answer; with none left it waits until the test gives one.
+  const lookUp = () => (replies.length ? replies.shift() : new Promise((resolve) => (answer = resolve)));
+  const requests = new FakeRequestLayer()
+    .answer(DONOR_DETAILS_FOR_REGISTRATION_PATH, lookUp)
+    .answer(DONOR_DETAILS_FOR_DONATION_REQUEST_PATH, lookUp);
+  const posted = requests.sent as (SentRequest & { body: unknown })[];
   const navigation = {
     push: vi.fn(async (...args: unknown[]) => void pushed.push(args)),
     pop: vi.fn(async () => undefined),
@@ -75,13 +67,8 @@ async function setUp(options: Options = {}) {
       ...fakes.providers,
       provideLazyIonic({ animated: false }),
       provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
-      {
-        provide: NavParams,
-        useValue: new NavParams({
-          params: options.toPage === null ? {} : { toPage: options.toPage ?? 'registration' },
-        }),
-      },
-      { provide: CommonServicesProvider, useValue: requests },
+      { provide: SCREEN_PARAMS, useValue: options.toPage === null ? {} : { toPage: options.toPage ?? 'registration' } },
+      requests.provider,
       { provide: LoginState, useValue: { hasAccessToken: () => !!options.loggedIn } },
       { provide: NavigationService, useValue: navigation },
       { provide: LoadingController, useValue: { create: async () => loading } },
@@ -277,10 +264,8 @@ describe('a failed look-up', () => {
     if (layoutAfter === 'form') {
       expect(t.fixture.nativeElement.querySelector('input[name="uin"]').value).toBe(maryam.uin);
     }
-    expect(t.requests.showAlertMessage).toHaveBeenCalledTimes(shellAlert ? 1 : 0);
-    if (shellAlert) expect(t.requests.showAlertMessage).toHaveBeenCalledWith('You may not donate at present');
-    expect(t.requests.errorHandling).toHaveBeenCalledTimes(handled ? 1 : 0);
-    if (handled) expect(t.requests.errorHandling).toHaveBeenCalledWith(failure);
+    expect(t.requests.alerts).toEqual(shellAlert ? ['You may not donate at present'] : []);
+    expect(t.requests.handled).toEqual(handled ? [{ error: failure, shown: true }] : []);
     expect(await t.storedFull()).toEqual([maryamSignIn]);
     expect(t.pushed).toEqual([]);
   });
@@ -326,7 +311,7 @@ describe('the lists', () => {
     expect(t.layout()).toBe('mivra');
     expect(t.texts('.person-name')).toEqual(names);
     expect(t.texts('.members-heading').length > 0).toBe(membersHeading);
-    expect(t.requests.getMivraProfile).toHaveBeenCalled();
+    expect(t.requests.steps).toContain('profile refresh');
   });
 
   it('logged in without a profile: a tap on the own row sends nothing', async () => {
@@ -443,7 +428,7 @@ describe('the service named by the dashboard', () => {
     await t.tapRow('Salim Rashid');
     expect(t.posted.map((call) => call.path)).toEqual([path]);
     expect(t.pushed.map(([name]) => name)).toEqual([screen]);
-    expect(t.requests.checkAuthToken).toHaveBeenCalled();
-    expect(t.requests.gaTrackPage).toHaveBeenCalledWith('BloodDonationUserPage');
+    expect(t.requests.steps).toEqual(['profile refresh', 'token', path]);
+    expect(t.requests.trackedPages).toEqual(['BloodDonationUserPage']);
   });
 });

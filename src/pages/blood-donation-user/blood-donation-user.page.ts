@@ -1,33 +1,28 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { AlertController, IonicModule, LoadingController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { cloneDeep } from 'lodash-es';
-import { NavigationService, injectNavParams } from '../../app/navigation.service';
+import { NavigationService, injectScreenParams } from '../../app/navigation.service';
+import { ExpiryDateField } from '../../components/expiry-date-field/expiry-date-field';
+import { PersonRow } from '../../components/person-row/person-row';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { toAsciiDigits } from '../../directives/digits/digits.directive';
-import { Clock } from '../../platform/clock/clock';
 import { Events } from '../../platform/events/events';
-import { firstLetter } from '../../pipes/firstletter/firstletter.pipe';
+import { BackendCall } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import {
   DonorFactors,
   DonorLookupRequest,
   donorLookupFor,
   donorScreenTitle,
+  isDonorRefusal,
   lookupFailureAction,
   otherMembers,
 } from '../../providers/donor-lookup';
-import { LOGGED_OUT_EVENT, LoginState } from '../../providers/login-state';
+import { LoginState } from '../../providers/login-state';
 import { MivraProfile, PersonStore, UserProfile } from '../../providers/persons';
-import { UsersProvider, signInRules } from '../../providers/users';
-import { isoDate } from '../appointment-sign-in/appointment-sign-in.page';
-import {
-  LOGGED_IN_COLOUR,
-  colorCodeArray,
-  titleCase,
-} from '../appointment-profile-list/appointment-profile-list.page';
+import { LOGGED_OUT_EVENT } from '../../providers/storage-keys';
+import { signInRules } from '../../providers/users';
 
 type Field = keyof DonorFactors;
 
@@ -38,22 +33,21 @@ type Field = keyof DonorFactors;
  */
 @Component({
   selector: 'page-blood-donation-user',
-  imports: [IonicModule, NgTemplateOutlet, TranslatePipe],
+  imports: [IonicModule, ExpiryDateField, PersonRow, ScreenHeader, TranslatePipe],
   templateUrl: './blood-donation-user.page.html',
   styleUrl: './blood-donation-user.page.scss',
 })
 export class BloodDonationUserPage implements OnInit, OnDestroy {
   private readonly serviceProvider = inject(CommonServicesProvider);
+  private readonly backend = inject(BackendCall);
   private readonly persons = inject(PersonStore);
-  private readonly users = inject(UsersProvider);
   private readonly loginState = inject(LoginState);
   private readonly navigation = inject(NavigationService);
   private readonly events = inject(Events);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly alertCtrl = inject(AlertController);
   private readonly translate = inject(TranslateService);
-  private readonly clock = inject(Clock);
-  private readonly params = injectNavParams<{ toPage: string }>();
+  private readonly params = injectScreenParams<{ toPage: string }>();
 
   readonly toPage = this.params.toPage;
   protected readonly title = donorScreenTitle(this.toPage);
@@ -67,15 +61,9 @@ export class BloodDonationUserPage implements OnInit, OnDestroy {
 
   protected readonly donationObj = { uin: signal(''), blockNo: signal(''), expiryDate: signal('') };
   protected readonly donationSubmitAttempt = signal(false);
-  /** The expiry dates offered: from the day the screen was created to the end of ten years on. */
-  protected readonly today = isoDate(this.clock.now());
-  protected readonly latestDate = `${new Date(this.clock.now()).getFullYear() + 10}-12-31`;
-  protected readonly shownExpiryDate = computed(() => {
-    const value = this.donationObj.expiryDate();
-    return value ? `${value.slice(8, 10)}/${value.slice(5, 7)}/${value.slice(0, 4)}` : '';
-  });
 
-  protected readonly loggedInColour = LOGGED_IN_COLOUR;
+  /** The header's back arrow first leaves the form. */
+  protected readonly back = () => this.goBack();
 
   /** Set once the screen is gone, so that a late reply opens nothing over another screen. */
   private left = false;
@@ -84,10 +72,6 @@ export class BloodDonationUserPage implements OnInit, OnDestroy {
     this.isLoggedIn.set(false);
     this.loggedinAccounts.set(null);
   };
-
-  constructor() {
-    addIcons({ arrowBack });
-  }
 
   ngOnInit(): void {
     this.events.subscribe(LOGGED_OUT_EVENT, this.onLoggedOut);
@@ -136,20 +120,6 @@ export class BloodDonationUserPage implements OnInit, OnDestroy {
     await loading.dismiss();
   }
 
-  // --- what the rows show --------------------------------------------------------------------
-
-  protected name(person: UserProfile | undefined): string {
-    return this.users.isEnglish() ? titleCase(person?.nameEn) : (person?.nameAr ?? '');
-  }
-
-  protected letter(person: UserProfile | undefined): string {
-    return firstLetter(this.users.isEnglish() ? person?.nameEn : person?.nameAr);
-  }
-
-  protected colour(position: number): string {
-    return colorCodeArray[position % colorCodeArray.length];
-  }
-
   // --- choosing a person -----------------------------------------------------------------------
 
   async userSelected(person: UserProfile | undefined, isLoggedInUser: boolean): Promise<void> {
@@ -188,20 +158,6 @@ export class BloodDonationUserPage implements OnInit, OnDestroy {
     const value = toAsciiDigits(input.value).slice(0, 4);
     input.value = value;
     this.donationObj.blockNo.set(value);
-  }
-
-  /** The picker's choice; one outside the offered range counts as no date. */
-  protected pickExpiryDate(event: Event): void {
-    const value = (event.target as HTMLInputElement).value;
-    this.donationObj.expiryDate.set(value >= this.today && value <= this.latestDate ? value : '');
-  }
-
-  protected openPicker(input: HTMLInputElement): void {
-    try {
-      input.showPicker();
-    } catch {
-      input.focus();
-    }
   }
 
   async donationOtherUser(): Promise<void> {
@@ -247,38 +203,30 @@ export class BloodDonationUserPage implements OnInit, OnDestroy {
   private async lookUpDonor(body: DonorLookupRequest, isLoggedInUser: boolean): Promise<void> {
     const { path, nextScreen } = donorLookupFor(this.toPage);
     const selectedAccount = this.selectedAccount;
-    await this.serviceProvider.checkAuthToken();
-    const loading = await this.loadingCtrl.create();
-    await loading.present();
-    let reply: Record<string, unknown>;
-    try {
-      reply = await this.serviceProvider.postWebService(path, cloneDeep(body), 'qvr');
-    } catch (error) {
-      await loading.dismiss();
-      await this.lookupFailed(error, body);
+    const reply = await this.backend.call(
+      () => this.serviceProvider.postWebService(path, cloneDeep(body), 'qvr'),
+      { answersItself: isDonorRefusal },
+    );
+    if (!reply.ok) {
+      if (!this.left) await this.answerRefusal(reply.error, body);
       return;
     }
-    await loading.dismiss();
     // The bank knows the logged-in user by the login; anybody else is identified again next time.
     if (!isLoggedInUser) await this.persons.upsertUserListFull(body);
     if (this.left) return;
-    await this.navigation.push(nextScreen, { data: reply, originalRequest: body, selectedAccount });
+    await this.navigation.push(nextScreen, { data: reply.value, originalRequest: body, selectedAccount });
   }
 
-  private async lookupFailed(error: unknown, body: DonorLookupRequest): Promise<void> {
+  /** The bank's own refusals; every other failure has gone to the shared error handling. */
+  private async answerRefusal(error: unknown, body: DonorLookupRequest): Promise<void> {
     const action = lookupFailureAction(error, body);
-    if (action.kind === 'error') {
-      await this.serviceProvider.errorHandling(error);
-      return;
-    }
-    if (this.left) return;
     if (action.kind === 'alert') {
       await this.serviceProvider.showAlertMessage(action.message);
-      return;
+    } else if (action.kind === 'ask-factors') {
+      // The form opens for the number the bank refused, once its message has been read.
+      this.donationObj.uin.set(action.uin);
+      await this.showAlertMessage(action.message);
     }
-    // The bank asks for the three factors: its message, then the form for the number it refused.
-    this.donationObj.uin.set(action.uin);
-    await this.showAlertMessage(action.message);
   }
 
   /** The screen's own alert, whose one button opens the three-factor form. */

@@ -1,11 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService } from '@ngx-translate/core';
 import { provideLazyIonic } from '../../app/ionic';
 import { NavigationService } from '../../app/navigation.service';
-import { CommonServicesProvider } from '../../providers/common-services.provider';
+import { CONTENT_PATH } from '../../providers/endpoints';
 import { RequestFailure } from '../../providers/request-failure';
 import { PushService } from '../../providers/push';
+import { useLanguage } from '../../testing/language';
 import { platformFakes } from '../../testing/platform-fakes';
+import { FakeRequestLayer } from '../../testing/request-layer-fake';
 import { BloodDonationPage } from './blood-donation.page';
 
 const info = (publishDate: string, en: string, ar = 'نص') => ({
@@ -21,29 +23,20 @@ async function setUp(options: { stored?: object; dates?: object; reply?: unknown
   if (options.stored) fakes.store.values.set('QVR_INFO', options.stored);
   if (options.dates) fakes.store.values.set('publishDateObj', options.dates);
   let answer: (value: unknown) => void = () => undefined;
-  const requests = {
-    getWebService: vi.fn(
-      () =>
-        new Promise((resolve, reject) => {
-          answer = (value) => (value instanceof RequestFailure ? reject(value) : resolve(value));
-        }),
-    ),
-    errorHandling: vi.fn(),
-    gaTrackPage: vi.fn(),
-    isNotificationArrived: () => false,
-  };
+  // The fetch waits until the test answers it, so that what shows before can be seen.
+  const requests = new FakeRequestLayer().answer(CONTENT_PATH + 'QVR_INFO', () => new Promise((resolve) => (answer = resolve)));
   const navigation = { push: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
       ...fakes.providers,
       provideLazyIonic({ animated: false }),
       provideTranslateService(),
-      { provide: CommonServicesProvider, useValue: requests },
+      requests.provider,
       { provide: NavigationService, useValue: navigation },
       { provide: PushService, useValue: { notificationArrivals: () => 0 } },
     ],
   });
-  TestBed.inject(TranslateService).setFallbackLang(options.lang ?? 'en');
+  useLanguage(options.lang ?? 'en');
   const fixture = TestBed.createComponent(BloodDonationPage);
   const element = fixture.nativeElement as HTMLElement;
   const render = async () => {
@@ -56,7 +49,6 @@ async function setUp(options: { stored?: object; dates?: object; reply?: unknown
     navigation,
     element,
     render,
-    answer,
     /** Answers the pending fetch, if one went out. */
     reply: async (value: unknown) => {
       answer(value);
@@ -123,19 +115,15 @@ describe('the service description', () => {
     const t = await setUp({ stored, dates });
     await t.show();
     expect(t.description()).toBe(before);
-    expect(t.requests.getWebService).toHaveBeenCalledTimes(reply === undefined ? 0 : 1);
-    if (reply !== undefined) {
-      expect(t.requests.getWebService).toHaveBeenCalledWith(
-        'getContentByServiceId/1.0?serviceName=QVR_INFO',
-        '',
-      );
-      await t.reply(reply);
-    }
+    expect(t.requests.sent).toEqual(
+      reply === undefined ? [] : [{ method: 'GET', path: 'getContentByServiceId/1.0?serviceName=QVR_INFO', selector: '' }],
+    );
+    if (reply !== undefined) await t.reply(reply);
     expect(t.description()).toBe(after);
     expect(t.fakes.store.values.get('QVR_INFO')).toEqual(storedAfter);
     // The three services are offered whatever the document, and a failure shows nothing.
     expect(t.element.querySelectorAll('.services ion-button').length).toBe(3);
-    expect(t.requests.errorHandling).not.toHaveBeenCalled();
+    expect([t.requests.handled, t.requests.toasts]).toEqual([[], []]);
   });
 
   it('shows the Arabic text in Arabic', async () => {
@@ -150,7 +138,7 @@ describe('the service description', () => {
     t.fakes.store.values.set('QVR_INFO', FRESH);
     await t.show();
     expect(t.description()).toBe('Fresh description');
-    expect(t.requests.gaTrackPage.mock.calls).toEqual([['BloodDonationPage'], ['BloodDonationPage']]);
+    expect(t.requests.trackedPages).toEqual(['BloodDonationPage', 'BloodDonationPage']);
   });
 });
 

@@ -1,11 +1,12 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../app/navigation.service';
 import { ScreenName } from '../../app/screen-table';
-import { NotificationBell } from '../../components/notification-bell/notification-bell';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { ContentCache, ContentDocument } from '../../providers/content-cache';
+import { LanguageService } from '../../providers/language';
 
 /** The member of "QVR_INFO" that this screen shows. */
 interface ServiceTexts extends ContentDocument {
@@ -15,7 +16,7 @@ interface ServiceTexts extends ContentDocument {
 /** The entry of the blood-donation services, and the root of their navigation stack. */
 @Component({
   selector: 'page-blood-donation',
-  imports: [IonicModule, NotificationBell, TranslatePipe],
+  imports: [IonicModule, ScreenHeader, TranslatePipe],
   templateUrl: './blood-donation.page.html',
   styleUrl: './blood-donation.page.scss',
 })
@@ -23,13 +24,12 @@ export class BloodDonationPage {
   private readonly serviceProvider = inject(CommonServicesProvider);
   private readonly contentCache = inject(ContentCache);
   private readonly navigation = inject(NavigationService);
-  private readonly translate = inject(TranslateService);
+  private readonly language = inject(LanguageService);
 
   protected readonly lookUp = signal<ServiceTexts | null>(null);
   protected readonly description = computed(() => {
     const texts = this.lookUp()?.bloodDonationServiceDescription;
-    const language = this.translate.getCurrentLang() ?? this.translate.getFallbackLang() ?? 'en';
-    return (language === 'en' ? texts?.en : texts?.ar) ?? '';
+    return this.language.pick(texts?.en, texts?.ar) ?? '';
   });
 
   ionViewWillEnter(): void {
