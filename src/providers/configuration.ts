@@ -10,6 +10,7 @@ import { CommonServicesProvider } from './common-services.provider';
 import { ContentCache, PUBLISH_DATES_KEY, PublishDates } from './content-cache';
 import { PromotionService } from './promotion';
 import { PushService } from './push';
+import { isFilledRecord, isListOfRecords, isRecord } from './request-failure';
 
 /** The configuration call; the app version travels as fixed text. */
 export const CONFIG_URL = 'configuration/1.0?appVersion=2.7';
@@ -44,6 +45,11 @@ export interface ConfigurationReply {
   contentPublishDates?: { serviceName: string; publishDate: unknown }[];
   appVersionMetaData?: AppVersionMetaData;
   [field: string]: unknown;
+}
+
+/** A configuration that carries its list; anything less would empty every key of the stored one. */
+export function isConfigurationReply(reply: unknown): reply is ConfigurationReply {
+  return isRecord(reply) && isListOfRecords(reply['configlist']);
 }
 
 /** {paramName: paramValue}; flags are the text "true". */
@@ -112,7 +118,7 @@ export class ConfigurationService {
   async getConfig(): Promise<void> {
     let reply: ConfigurationReply | undefined;
     try {
-      reply = await this.services.getWebService<ConfigurationReply>(CONFIG_URL, '');
+      reply = await this.services.getWebService<ConfigurationReply>(CONFIG_URL, '', isConfigurationReply);
     } catch (failure) {
       // A background load shows no toast; a 401 or 403 still ends the login.
       await this.services.errorHandling(failure, true);
@@ -162,7 +168,8 @@ export class ConfigurationService {
   async getCategoryListWebService(path: string): Promise<void> {
     try {
       await this.services.checkAuthToken();
-      const reply = await this.services.getWebService(path, 'qvr');
+      // An empty reply would be stored and never fetched again.
+      const reply = await this.services.getWebService(path, 'qvr', isFilledRecord);
       await this.store.set(CATEGORY_AND_YEAR_KEY, reply);
     } catch {
       // The next load tries again.

@@ -5,16 +5,18 @@ import { environment } from '../environments/environment';
 import { NavigationService } from '../app/navigation.service';
 import { Clock } from '../platform/clock/clock';
 import { Events } from '../platform/events/events';
+import { NETWORK_INFO } from '../platform/network/network';
 import { SECURE_STORE, SecureStore } from '../platform/secure-store/secure-store';
 import { PersonStore } from './persons';
-import { RequestFailure } from './request-failure';
+import { OFFLINE, RequestFailure } from './request-failure';
+import { TOKEN_PATH } from './token-endpoint.interceptor';
 import { TokenUpkeep } from './tokens';
 
 export const LOGGED_IN_EVENT = 'Mivra:loggedIn';
 export const LOGGED_OUT_EVENT = 'Mivra:loggedout';
 
 /** The token endpoint's path on the common backend. */
-export const loginUrl = 'authToken/1.0';
+export const loginUrl = TOKEN_PATH;
 
 /** The OAuth client's tokens, kept in protected storage and nowhere else. */
 export class SecureOAuthStorage implements OAuthStorage {
@@ -66,6 +68,7 @@ export class LoginState {
   private readonly events = inject(Events);
   private readonly clock = inject(Clock);
   private readonly navigation = inject(NavigationService);
+  private readonly network = inject(NETWORK_INFO);
   // Resolved on use: token upkeep calls back into the request layer, which reads this state.
   private readonly injector = inject(Injector);
 
@@ -116,7 +119,10 @@ export class LoginState {
     try {
       await this.oauth.fetchTokenUsingPasswordFlow(username, password);
     } catch (error) {
-      throw tokenFailure(error);
+      const failure = tokenFailure(error);
+      // A connection lost on the way reads as no connection, as it does for the request layer.
+      const type = this.network.connectionType();
+      throw failure.status === 0 && (type === 'none' || type === 'unknown') ? new RequestFailure(OFFLINE) : failure;
     } finally {
       await this.secure.flush();
     }

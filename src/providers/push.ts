@@ -1,3 +1,4 @@
+import { isRecord } from './request-failure';
 import { Injectable, inject, signal } from '@angular/core';
 import { ToastController } from '@ionic/angular';
 import { KEY_VALUE_STORE } from '../platform/kv-store/kv-store';
@@ -11,6 +12,11 @@ export interface RegistrationReply {
   statusMessageEN?: string;
   statusMessageAR?: string;
   [field: string]: unknown;
+}
+
+/** A registration that names the device's registration id; without one the stored id would be erased. */
+export function isRegistrationReply(reply: unknown): reply is RegistrationReply {
+  return isRecord(reply) && typeof reply['appRegisterID'] === 'string' && reply['appRegisterID'] !== '';
 }
 
 export const REGISTRATION_PATH = 'regAndUpdateForNotifi/1.0';
@@ -111,6 +117,7 @@ export class PushService {
         isActiveForPushNotification: enabled ? '0' : '1',
       },
       '',
+      isRegistrationReply,
     );
   }
 

@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, ToastController } from '@ionic/angular';
@@ -7,6 +7,7 @@ import { OAuthLogger, provideOAuthClient } from 'angular-oauth2-oidc';
 import { Observable, of } from 'rxjs';
 import { NavigationService } from '../app/navigation.service';
 import { Events } from '../platform/events/events';
+import { tokenEndpointInterceptor } from '../providers/token-endpoint.interceptor';
 import { PlatformFakes, platformFakes } from './platform-fakes';
 
 /** Toasts and alerts as the user would read them, and the root screens that were set. */
@@ -28,7 +29,7 @@ export function setUpServices(translations: (key: string) => Observable<string> 
   const overlay = { present: async () => undefined, onDidDismiss: async () => ({}) };
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
+      provideHttpClient(withInterceptors([tokenEndpointInterceptor])),
       provideHttpClientTesting(),
       provideOAuthClient(),
       { provide: OAuthLogger, useValue: { debug() {}, info() {}, log() {}, warn() {}, error() {} } },

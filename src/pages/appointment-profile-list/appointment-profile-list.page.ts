@@ -9,6 +9,7 @@ import { cloneDeep } from 'lodash-es';
 import { NavigationService, injectNavParams } from '../../app/navigation.service';
 import { Events } from '../../platform/events/events';
 import { firstLetter } from '../../pipes/firstletter/firstletter.pipe';
+import { isPersonRecord } from '../../providers/request-failure';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { LoginState } from '../../providers/login-state';
 import { MivraProfile, PersonStore, UserProfile } from '../../providers/persons';
@@ -308,7 +309,7 @@ export class AppointmentProfileListPage implements OnInit, OnDestroy {
     await loading.present();
     let member: UserProfile;
     try {
-      member = await this.serviceProvider.postWebService<UserProfile>('addFamilyMember', { uin }, 'Mivra');
+      member = await this.serviceProvider.postWebService<UserProfile>('addFamilyMember', { uin }, 'Mivra', isPersonRecord);
     } catch (error) {
       await loading.dismiss();
       await this.serviceProvider.errorHandling(error);

@@ -4,6 +4,7 @@ import { NotificationBell } from '../../components/notification-bell/notificatio
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavigationService, injectNavParams } from '../../app/navigation.service';
 import { Clock } from '../../platform/clock/clock';
+import { isPersonRecord } from '../../providers/request-failure';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { FullUserRecord, PersonStore, SignInRequest, UserProfile } from '../../providers/persons';
 import {
@@ -129,7 +130,7 @@ export class AppointmentSignInPage {
     await loading.present();
     try {
       return {
-        answer: await this.serviceProvider.postWebService<SignInAnswer>('login', request, 'qvr'),
+        answer: await this.serviceProvider.postWebService<SignInAnswer>('login', request, 'qvr', isPersonRecord),
         loading,
       };
     } catch (error) {

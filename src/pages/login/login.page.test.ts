@@ -103,6 +103,7 @@ describe('the stored keys after each path of the Mivra login', () => {
       'migrateSessionToMivra',
       { migrateProfiles: [maryam], sessionID: 'session-1' },
       'Mivra',
+      expect.any(Function),
     );
     expect(Object.fromEntries(context.persons.keys)).toEqual({
       defaultUser: salim,

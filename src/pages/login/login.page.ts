@@ -8,7 +8,7 @@ import { CommonServicesProvider } from '../../providers/common-services.provider
 import { ConfigurationService } from '../../providers/configuration';
 import { LoginState } from '../../providers/login-state';
 import { OutsideLinks } from '../../providers/outside-links';
-import { MivraProfile, PersonStore, UserProfile } from '../../providers/persons';
+import { MivraProfile, PersonStore, UserProfile, isMivraProfile } from '../../providers/persons';
 import { RequestFailure } from '../../providers/request-failure';
 import { toAsciiDigits } from '../../directives/digits/digits.directive';
 import { UsersProvider, personsToMigrate } from '../../providers/users';
@@ -99,7 +99,7 @@ export class LoginPage {
     let profile: MivraProfile;
     try {
       await this.serviceProvider.checkAuthToken();
-      profile = await this.serviceProvider.getWebService<MivraProfile>('getMivraProfile', 'Mivra');
+      profile = await this.serviceProvider.getWebService<MivraProfile>('getMivraProfile', 'Mivra', isMivraProfile);
     } catch (error) {
       await loading.dismiss();
       this.users.dropTokens();
@@ -130,6 +130,7 @@ export class LoginPage {
         'migrateSessionToMivra',
         { migrateProfiles, sessionID },
         'Mivra',
+        isMivraProfile,
       );
     } catch (error) {
       await loading.dismiss();

@@ -5,6 +5,7 @@ import { NavigationService } from '../../app/navigation.service';
 import { KEY_VALUE_STORE } from '../../platform/kv-store/kv-store';
 import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
+import { isListOfRecords } from '../../providers/request-failure';
 import { NotificationRecord, notificationAction, notificationDate } from './notification-record';
 
 /** The notifications the common backend holds for this device. */
@@ -55,6 +56,7 @@ export class NotificationsPage implements OnInit {
         'getNotifications/1.0',
         body,
         '',
+        (reply): reply is NotificationRecord[] => isListOfRecords(reply),
       );
       await loading.dismiss();
       const list = Array.isArray(reply) ? reply : [];

@@ -58,6 +58,7 @@ describe('the catalogue from the content cache', () => {
     expect(requests.getWebService).toHaveBeenCalledWith(
       'getContentByServiceId/1.0?serviceName=ALL_APPS_DETAILS',
       '',
+      expect.any(Function),
     );
     expect(codes(page)).toEqual(['A', 'B']);
     expect(await store.get('ALL_APPS_DETAILS')).toEqual(fresh);

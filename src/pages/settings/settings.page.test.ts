@@ -92,6 +92,7 @@ describe('the notifications switch', () => {
           isActiveForPushNotification: active,
         },
         '',
+        expect.any(Function),
       );
       expect(fakes.store.values.get('pushNotificationEnabled')).toBe(flag);
       expect(fakes.store.values.get('notificationRegisterID')).toBe('reg-9');

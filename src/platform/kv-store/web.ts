@@ -22,6 +22,11 @@ export class WebKeyValueStore implements KeyValueStore {
     return this.enqueue(async (db) => void (await db.remove(key)));
   }
 
+  /** Every key written and not removed (the protected store reads all of its own). */
+  keys(): Promise<string[]> {
+    return this.enqueue((db) => db.keys());
+  }
+
   private enqueue<R>(operation: (db: Storage) => Promise<R>): Promise<R> {
     const result = this.queue.then(() => this.ready).then(operation);
     this.queue = result.catch(() => undefined);

@@ -1,0 +1,40 @@
+import { HttpErrorResponse, HttpEvent, HttpInterceptorFn, HttpResponse } from '@angular/common/http';
+import { TimeoutError, catchError, map, timeout } from 'rxjs';
+import { environment } from '../environments/environment';
+import { REQUEST_TIMEOUT_MS } from './request-timeout';
+import { isRecord } from './request-failure';
+
+/** The token endpoint's path on the common backend. */
+export const TOKEN_PATH = 'authToken/1.0';
+
+/** Whether a token reply carries what the OAuth client keeps: a non-empty access token. */
+export function isTokenReply(body: unknown): boolean {
+  return isRecord(body) && typeof body['access_token'] === 'string' && body['access_token'] !== '';
+}
+
+/**
+ * The OAuth client stores whatever a successful token reply holds, and reads `access_token` from
+ * it unchecked: a reply without a token (null, `{}`, an empty 202) must reach it as a failure, so
+ * that the tokens held stay as they were. A token request without an answer fails after the same
+ * time limit as the request layer's.
+ */
+export const tokenEndpointInterceptor: HttpInterceptorFn = (request, next) => {
+  if (request.url !== environment.commonUrl + TOKEN_PATH) return next(request);
+  return next(request).pipe(
+    timeout({ first: REQUEST_TIMEOUT_MS }),
+    map((event: HttpEvent<unknown>) => {
+      if (!(event instanceof HttpResponse) || isTokenReply(event.body)) return event;
+      console.log('The token endpoint answered without an access token');
+      throw new HttpErrorResponse({
+        status: event.status === 200 ? 0 : event.status,
+        statusText: event.statusText,
+        url: event.url ?? request.url,
+        error: event.body ?? null,
+      });
+    }),
+    catchError((error: unknown) => {
+      if (error instanceof TimeoutError) throw new HttpErrorResponse({ status: 0, url: request.url, error: null });
+      throw error;
+    }),
+  );
+};
