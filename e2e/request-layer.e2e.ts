@@ -10,7 +10,8 @@ const CONFIGURATION = 'configuration/1.0';
 
 /**
  * Writes records the way the app keeps them: the key-value store "__orvesadb" and the protected
- * store "__orvesasecure" (its "entries" record) are IndexedDB databases with one object store.
+ * store "__orvesasecure" are IndexedDB databases with one object store. Secrets are seeded the way
+ * an older build kept them, as one "entries" record, which the app takes over as it starts.
  */
 async function seedStores(page: Page, records: { store?: Record<string, unknown>; secure?: Record<string, string> }) {
   const writes: [string, Record<string, unknown>][] = [];
@@ -162,11 +163,9 @@ describe('the request layer', () => {
     assert.equal(await readStore(app.page, '__orvesadb', 'MivraUserDetails'), null);
     assert.equal(await readStore(app.page, '__orvesadb', 'defaultUser'), null);
     assert.deepEqual(await readStore(app.page, '__orvesadb', 'UserListFull'), [{ uin: '234567891', nameEn: 'Kept' }]);
-    const secure = (await readStore(app.page, '__orvesasecure', 'entries')) as Record<string, string>;
-    assert.deepEqual(
-      ['access_token', 'refresh_token', 'JSESSIONID'].filter((key) => key in secure),
-      [],
-    );
+    for (const key of ['access_token', 'refresh_token', 'JSESSIONID', 'entries']) {
+      assert.equal(await readStore(app.page, '__orvesasecure', key), null, key);
+    }
     // Chromium reports every failed load on the console: the 401 is the journey itself, and the
     // seeded refresh token is one the token endpoint refuses (400).
     app.expectNoErrors([/status of 401 \(Unauthorized\)/, /status of 400 \(Bad Request\)/]);

@@ -18,6 +18,7 @@ import { LOGGED_IN_EVENT, LOGGED_OUT_EVENT, LoginState, loginUrl } from '../prov
 import { PersonStore } from '../providers/persons';
 import { PromotionService } from '../providers/promotion';
 import { PushService } from '../providers/push';
+import { OFFLINE, RequestFailure } from '../providers/request-failure';
 import { BackButton } from './back-button';
 import { NavigationService, screenForAddress } from './navigation.service';
 import { ScreenName } from './screens';
@@ -75,6 +76,8 @@ export class MyApp implements AfterViewInit, OnDestroy {
   constructor() {
     this.isLoggedIn.set(false);
     this.initTranslate();
+    // In the web build a screen's code comes over the network the first time it opens.
+    this.navigation.onScreenLoadFailure(() => void this.serviceProvider.errorHandling(new RequestFailure(OFFLINE)));
     this.events.subscribe(LOGGED_OUT_EVENT, this.markLoggedOut);
     this.events.subscribe(LOGGED_IN_EVENT, this.markLoggedIn);
     void Promise.all([this.lifecycle.ready(), this.viewReady]).then(() => this.platformReadyHandler());
@@ -136,7 +139,13 @@ export class MyApp implements AfterViewInit, OnDestroy {
   initTranslate(): void {
     const lang = this.local.get('lang') ?? 'en';
     this.translate.setFallbackLang(lang);
-    this.translate.use(lang);
+    // Once the current table is in, the other one follows, so that a switch works offline too.
+    const other = lang === 'en' ? 'ar' : 'en';
+    this.translate.use(lang).subscribe({
+      complete: () =>
+        this.translate.reloadLang(other).subscribe({ error: () => console.log('The other translation table did not load') }),
+      error: () => console.log('The translation table did not load'),
+    });
     this.local.set('lang', lang);
     document.documentElement.dir = lang === 'en' ? 'ltr' : 'rtl';
     document.documentElement.lang = lang;

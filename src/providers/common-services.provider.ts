@@ -249,7 +249,7 @@ export class CommonServicesProvider {
 
   async goToNotficationsPage(): Promise<void> {
     console.log('goToNotficationsPage');
-    await this.navigation.push('NotificationsPage');
+    await this.navigation.pushUnlessOnTop('NotificationsPage');
   }
 
   isNotificationArrived(): boolean {

@@ -40,6 +40,7 @@ export function setUpServices(translations: (key: string) => Observable<string> 
           setRoot: async (name: string, _params?: unknown, opts?: unknown) =>
             void shown.roots.push({ name, opts }),
           push: async (name: string) => void shown.pushed.push(name),
+          pushUnlessOnTop: async (name: string) => void shown.pushed.push(name),
         },
       },
       { provide: TranslateService, useValue: { get: translations } },
