@@ -41,6 +41,19 @@ export function withOrigin<T>(value: T, request: FastifyRequest): T {
   return JSON.parse(JSON.stringify(value).replaceAll('{{ORIGIN}}', originOf(request))) as T;
 }
 
+/**
+ * A message in the language the request asks for, as the real backends answer: the request
+ * layer's `language` header ("English" or "Arabic"), else the `Accept-Language` of the OAuth
+ * client's token requests.
+ */
+export function inLanguage(request: FastifyRequest, english: string, arabic: string): string {
+  const language = request.headers['language'];
+  if (language === 'Arabic') return arabic;
+  if (language === 'English') return english;
+  const accepted = request.headers['accept-language'];
+  return typeof accepted === 'string' && accepted.toLowerCase().startsWith('ar') ? arabic : english;
+}
+
 export function backendOf(url: string): { backend: Backend; path: string } | undefined {
   if (url.startsWith(MINISTRY_BASE)) return { backend: 'ministry', path: url.slice(MINISTRY_BASE.length) };
   if (url.startsWith(COMMON_BASE)) return { backend: 'common', path: url.slice(COMMON_BASE.length) };
@@ -97,7 +110,11 @@ export class SimContext {
   /** For ministry calls that need a login: the session, or a 401 sent and undefined. */
   requireSession(request: FastifyRequest, reply: FastifyReply): Session | undefined {
     const session = this.session(request);
-    if (!session) void reply.code(401).send({ faultMsg: 'Session expired. Please login again.' });
+    if (!session) {
+      void reply
+        .code(401)
+        .send({ faultMsg: inLanguage(request, 'Session expired. Please login again.', 'انتهت الجلسة. يرجى تسجيل الدخول مرة أخرى.') });
+    }
     return session;
   }
 }
