@@ -10,6 +10,8 @@ export const COMMON_BASE = '/PovCommonService/services/secure/cs/';
 export interface SimSettings extends BuildSettings {
   /** The password every demo personal number signs in with. */
   demoPassword: string;
+  /** The `appStatusCode` the configuration answers with ("1": up to date; "2" to "6" lead to the version screen). */
+  appStatusCode: string;
   accessTokenSeconds: number;
   refreshTokenSeconds: number;
 }
@@ -18,6 +20,7 @@ export function readSimSettings(build: BuildSettings, env: NodeJS.ProcessEnv = p
   return {
     ...build,
     demoPassword: env['SIM_DEMO_PASSWORD'] ?? 'demo',
+    appStatusCode: env['SIM_APP_STATUS_CODE'] ?? '1',
     accessTokenSeconds: Number(env['SIM_ACCESS_TOKEN_SECONDS'] ?? 3600),
     refreshTokenSeconds: Number(env['SIM_REFRESH_TOKEN_SECONDS'] ?? 30 * 24 * 3600),
   };

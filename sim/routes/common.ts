@@ -17,9 +17,11 @@ export const defaultConfiguration: ConfigurationReply = {
 /** Configuration, content documents and the OAuth token endpoint of the common backend. */
 export function commonRoutes(ctx: SimContext) {
   return async (app: FastifyInstance) => {
-    app.get(`${COMMON}configuration/1.0`, async (request) =>
-      withOrigin(fixture<ConfigurationReply>('configuration.json', defaultConfiguration), request),
-    );
+    app.get(`${COMMON}configuration/1.0`, async (request) => {
+      const configuration = withOrigin(fixture<ConfigurationReply>('configuration.json', defaultConfiguration), request);
+      configuration.appVersionMetaData = { ...configuration.appVersionMetaData, appStatusCode: ctx.settings.appStatusCode };
+      return configuration;
+    });
 
     app.get<{ Querystring: { serviceName?: string } }>(`${COMMON}getContentByServiceId/1.0`, async (request, reply) => {
       const name = request.query.serviceName ?? '';

@@ -1,10 +1,14 @@
-import { isRecord } from './request-failure';
 import { Injectable, inject, signal } from '@angular/core';
 import { ToastController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
 import { KEY_VALUE_STORE } from '../platform/kv-store/kv-store';
 import { LOCAL_TEXTS } from '../platform/local-texts/local-texts';
 import { PUSH_CLIENT, PushMessage } from '../platform/push/push';
 import { CommonServicesProvider } from './common-services.provider';
+import { isRecord } from './request-failure';
 
 /** The reply of "regAndUpdateForNotifi/1.0". */
 export interface RegistrationReply {
@@ -29,6 +33,7 @@ export class PushService {
   private readonly local = inject(LOCAL_TEXTS);
   private readonly serviceProvider = inject(CommonServicesProvider);
   private readonly toasts = inject(ToastController);
+  private readonly translate = inject(TranslateService);
   private messageHandlersInstalled = false;
   private refreshHandlerInstalled = false;
 
@@ -180,10 +185,12 @@ export class PushService {
   private async showForegroundMessage(message: PushMessage): Promise<void> {
     const text = message.text !== undefined && message.text !== null ? message.text : message.message;
     if (typeof text === 'string' && text !== '') {
+      addIcons({ close });
+      const label = (await firstValueFrom(this.translate.get('COMMON.CLOSE'))) as string;
       const toast = await this.toasts.create({
         message: text,
         position: 'top',
-        buttons: [{ text: 'X', role: 'cancel' }],
+        buttons: [{ icon: 'close', role: 'cancel', htmlAttributes: { 'aria-label': label } }],
       });
       await toast.present();
       return;

@@ -16,6 +16,10 @@ import { CommonServicesProvider } from '../../providers/common-services.provider
 import { ConfigurationService } from '../../providers/configuration';
 import { ContentCache, ContentDocument } from '../../providers/content-cache';
 import { OutsideLinks } from '../../providers/outside-links';
+import {
+  InnerLinkClickDirective,
+  externalLinkClicked,
+} from '../../directives/inner-link-click/inner-link-click.directive';
 
 interface AppDetails extends ContentDocument {
   publishDate?: string;
@@ -28,7 +32,7 @@ const DOCUMENT_NAME = 'QVR_APP_DETAILS';
 /** The app's name and version, the ministry's about text, its social pages and phone number. */
 @Component({
   selector: 'page-about',
-  imports: [IonicModule, NotificationBell, TranslatePipe],
+  imports: [IonicModule, InnerLinkClickDirective, NotificationBell, TranslatePipe],
   templateUrl: './about.page.html',
   styles: [
     '.app-box { text-align: center; padding: 16px; } .app-box img { width: 96px; height: 96px; }',
@@ -93,6 +97,11 @@ export class AboutPage {
       await loading.dismiss();
       await this.serviceProvider.errorHandling(error);
     }
+  }
+
+  /** A link in the about text: never followed by the web view itself, only through the checked opener. */
+  externalLinkClicked(event: Event): void {
+    externalLinkClicked(event, this.outsideLinks);
   }
 
   async openURL(address: string, label: string): Promise<void> {

@@ -4,7 +4,7 @@ import { IonicModule, IonItemSliding, AlertController, LoadingController } from 
 import { NotificationBell } from '../../components/notification-bell/notification-bell';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { addCircleOutline, checkmarkCircle, powerOutline } from 'ionicons/icons';
+import { addCircleOutline, checkmarkCircle, informationCircleOutline, powerOutline } from 'ionicons/icons';
 import { cloneDeep } from 'lodash-es';
 import { NavigationService, injectNavParams } from '../../app/navigation.service';
 import { Events } from '../../platform/events/events';
@@ -78,7 +78,7 @@ export class AppointmentProfileListPage implements OnInit, OnDestroy {
   };
 
   constructor() {
-    addIcons({ addCircleOutline, checkmarkCircle, powerOutline });
+    addIcons({ addCircleOutline, checkmarkCircle, informationCircleOutline, powerOutline });
   }
 
   ngOnInit(): void {
@@ -274,7 +274,7 @@ export class AppointmentProfileListPage implements OnInit, OnDestroy {
   async addFamilyMember(): Promise<void> {
     const alert = await this.alertCtrl.create({
       header: this.translate.instant('LOGIN.DEPENDENTS'),
-      message: `ⓘ ${plainLines(this.translate.instant('LOGIN.DEPENDENTSMSG'))}`,
+      message: plainLines(this.translate.instant('LOGIN.DEPENDENTSMSG')),
       cssClass: 'dependant-alert',
       backdropDismiss: false,
       inputs: [{ name: 'uin', type: 'tel', placeholder: this.translate.instant('LOGIN.PERSONALNUMBER') }],
@@ -286,6 +286,16 @@ export class AppointmentProfileListPage implements OnInit, OnDestroy {
         },
       ],
     });
+    // The information mark as an icon: the "ⓘ" character is missing from many phones' fonts.
+    await alert.componentOnReady?.();
+    const message = alert.querySelector('.alert-message');
+    if (message) {
+      const icon = document.createElement('ion-icon');
+      icon.setAttribute('name', 'information-circle-outline');
+      icon.setAttribute('aria-hidden', 'true');
+      icon.style.cssText = 'vertical-align:middle;font-size:1.3em;margin-inline-end:4px;';
+      message.prepend(icon);
+    }
     await alert.present();
   }
 

@@ -196,7 +196,7 @@ describe('HomePage welcome bar and bell', () => {
     t.flag.arrived = true;
     t.arrivals.update((count) => count + 1);
     await t.fixture.whenStable();
-    expect(star()?.textContent).toBe('*');
+    expect(star()?.getAttribute('name')).toBe('star');
     t.flag.arrived = false;
     (t.fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillEnter'));
     t.home.ionViewWillEnter();
