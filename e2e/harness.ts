@@ -127,3 +127,35 @@ export function useApp(): AppUnderTest {
     },
   };
 }
+
+/** A record of one of the app's IndexedDB databases ("__orvesadb", "__orvesasecure"), or null. */
+export async function readStore(page: Page, name: string, key: string): Promise<unknown> {
+  return page.evaluate(
+    ({ name, key }) =>
+      new Promise((done, fail) => {
+        const open = indexedDB.open(name);
+        open.onerror = () => fail(open.error);
+        open.onsuccess = () => {
+          const read = open.result.transaction('_ionickv').objectStore('_ionickv').get(key);
+          read.onsuccess = () => (open.result.close(), done(read.result ?? null));
+        };
+      }),
+    { name, key },
+  );
+}
+
+/**
+ * Ionic fetches the last of its own code when the browser first idles after start-up. Offline in
+ * a browser takes the app's files away as well, which never happens on a phone, so those files
+ * have to be in before the connection goes.
+ */
+export async function untilFilesLoaded(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await new Promise<void>((done) => requestIdleCallback(() => done()));
+    let before = -1;
+    while (before !== performance.getEntriesByType('resource').length) {
+      before = performance.getEntriesByType('resource').length;
+      await new Promise((done) => setTimeout(done, 300));
+    }
+  });
+}

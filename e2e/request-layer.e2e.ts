@@ -3,7 +3,7 @@ import { describe, it, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import { readBuildSettings } from '../settings';
 import type { RecordedCall } from '../sim/state';
-import { useApp } from './harness';
+import { readStore, untilFilesLoaded, useApp } from './harness';
 
 const settings = readBuildSettings();
 const CONFIGURATION = 'configuration/1.0';
@@ -38,21 +38,6 @@ async function seedStores(page: Page, records: { store?: Record<string, unknown>
   }, writes);
 }
 
-async function readStore(page: Page, name: string, key: string): Promise<unknown> {
-  return page.evaluate(
-    ({ name, key }) =>
-      new Promise((done, fail) => {
-        const open = indexedDB.open(name);
-        open.onerror = () => fail(open.error);
-        open.onsuccess = () => {
-          const read = open.result.transaction('_ionickv').objectStore('_ionickv').get(key);
-          read.onsuccess = () => (open.result.close(), done(read.result ?? null));
-        };
-      }),
-    { name, key },
-  );
-}
-
 const configurationCalls = (calls: RecordedCall[]) =>
   calls.filter((call) => call.backend === 'common' && call.path.startsWith(CONFIGURATION));
 
@@ -65,22 +50,6 @@ async function configurationLoad(app: ReturnType<typeof useApp>, _t?: TestContex
     await new Promise((done) => setTimeout(done, 100));
   }
   throw new Error('the app made no configuration request at start-up');
-}
-
-/**
- * Ionic fetches the last of its own code when the browser first idles after start-up. Offline in
- * a browser takes the app's files away as well, which never happens on a phone, so those files
- * have to be in before the connection goes.
- */
-async function untilFilesLoaded(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await new Promise<void>((done) => requestIdleCallback(() => done()));
-    let before = -1;
-    while (before !== performance.getEntriesByType('resource').length) {
-      before = performance.getEntriesByType('resource').length;
-      await new Promise((done) => setTimeout(done, 300));
-    }
-  });
 }
 
 describe('the request layer', () => {

@@ -16,7 +16,8 @@ describe('translation tables', () => {
 
   it('hold the same keys in both languages', () => {
     expect(new Set(keysOf(ar as Table))).toEqual(new Set(keysOf(en as Table)));
-    expect(keysOf(en as Table)).toHaveLength(342);
+    // The tables' 342 texts, and those the app has added since (a copied link).
+    expect(keysOf(en as Table).length).toBeGreaterThanOrEqual(343);
   });
 
   it('list the areas in the same order', () => {

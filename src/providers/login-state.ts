@@ -79,6 +79,14 @@ export class LoginState {
     this.oauth.setStorage(new SecureOAuthStorage(this.secure));
   }
 
+  /**
+   * Resolves once the tokens are read from protected storage: a screen that shows before start-up
+   * has read them (a deep link) would otherwise take a logged-in user for a logged-out one.
+   */
+  whenLoaded(): Promise<void> {
+    return this.secure.load();
+  }
+
   /** Whether the OAuth client holds an access token, expired or not (the request layer's login test). */
   hasAccessToken(): boolean {
     return this.accessToken() !== '';

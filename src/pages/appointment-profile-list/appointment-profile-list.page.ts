@@ -97,6 +97,7 @@ export class AppointmentProfileListPage implements OnInit, OnDestroy {
   async entry(): Promise<void> {
     this.defaultUser.set(await this.persons.getDefaultUser());
     const loading = await this.loadingCtrl.create();
+    await this.loginState.whenLoaded();
     if (this.loginState.hasAccessToken()) {
       this.loggedInAccounts.set(null);
       await loading.present();

@@ -52,7 +52,7 @@ async function setup(
         },
       },
       { provide: PersonStore, useValue: { getDefaultUser: async () => options.person ?? null } },
-      { provide: LoginState, useValue: { hasAccessToken: () => options.token ?? false } },
+      { provide: LoginState, useValue: { hasAccessToken: () => options.token ?? false, whenLoaded: async () => undefined } },
       { provide: PushService, useValue: { notificationArrivals: arrivals } },
     ],
   });

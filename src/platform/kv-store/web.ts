@@ -22,9 +22,13 @@ export class WebKeyValueStore implements KeyValueStore {
     return this.enqueue(async (db) => void (await db.remove(key)));
   }
 
-  /** Every key written and not removed (the protected store reads all of its own). */
-  keys(): Promise<string[]> {
-    return this.enqueue((db) => db.keys());
+  /** Every record, read in one go (the protected store loads all of its own at start). */
+  entries(): Promise<Map<string, unknown>> {
+    return this.enqueue(async (db) => {
+      const all = new Map<string, unknown>();
+      await db.forEach((value: unknown, key: string) => void all.set(key, value));
+      return all;
+    });
   }
 
   private enqueue<R>(operation: (db: Storage) => Promise<R>): Promise<R> {

@@ -16,6 +16,8 @@ type Change = { key: string; value: string | null };
 export class WebSecureStore implements SecureStore {
   private readonly db: WebKeyValueStore;
   private readonly values = new Map<string, string>();
+  /** Keys written, removed or heard of since the store was created: newer than what it reads at load. */
+  private readonly touched = new Set<string>();
   private readonly channel: BroadcastChannel | null;
   private loaded: Promise<void> | null = null;
   private writes: Promise<unknown> = Promise.resolve();
@@ -37,12 +39,14 @@ export class WebSecureStore implements SecureStore {
 
   set(key: string, value: string): void {
     this.values.set(key, value);
+    this.touched.add(key);
     this.writes = this.db.set(key, value);
     this.channel?.postMessage({ key, value } satisfies Change);
   }
 
   remove(key: string): void {
     this.values.delete(key);
+    this.touched.add(key);
     this.writes = this.db.remove(key);
     this.channel?.postMessage({ key, value: null } satisfies Change);
   }
@@ -52,23 +56,26 @@ export class WebSecureStore implements SecureStore {
   }
 
   private async readAll(): Promise<void> {
-    const legacy = await this.db.get<Record<string, string>>(LEGACY_RECORD);
-    if (legacy) {
+    const stored = await this.db.entries();
+    const legacy = stored.get(LEGACY_RECORD) as Record<string, string> | undefined;
+    stored.delete(LEGACY_RECORD);
+    if (legacy && typeof legacy === 'object') {
       for (const [key, value] of Object.entries(legacy)) {
-        if ((await this.db.get(key)) === null) await this.db.set(key, value);
+        if (stored.has(key)) continue;
+        stored.set(key, value);
+        void this.db.set(key, value);
       }
-      await this.db.remove(LEGACY_RECORD);
+      void this.db.remove(LEGACY_RECORD);
     }
-    for (const key of await this.db.keys()) {
-      // A change another tab reported while this one was reading stays.
-      if (this.values.has(key)) continue;
-      const value = await this.db.get<string>(key);
-      if (typeof value === 'string') this.values.set(key, value);
+    for (const [key, value] of stored) {
+      // What this tab wrote, or heard of from another tab, while it was reading stays.
+      if (!this.touched.has(key) && typeof value === 'string') this.values.set(key, value);
     }
   }
 
   private apply(change: Change | undefined): void {
     if (!change || typeof change.key !== 'string') return;
+    this.touched.add(change.key);
     if (typeof change.value === 'string') this.values.set(change.key, change.value);
     else this.values.delete(change.key);
   }
