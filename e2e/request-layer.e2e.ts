@@ -1,42 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it, type TestContext } from 'node:test';
-import type { Page } from 'playwright-core';
 import { readBuildSettings } from '../settings';
 import type { RecordedCall } from '../sim/state';
-import { readStore, untilFilesLoaded, useApp } from './harness';
+import { readStore, seedStores, untilFilesLoaded, useApp } from './harness';
 
 const settings = readBuildSettings();
 const CONFIGURATION = 'configuration/1.0';
-
-/**
- * Writes records the way the app keeps them: the key-value store "__orvesadb" and the protected
- * store "__orvesasecure" are IndexedDB databases with one object store. Secrets are seeded the way
- * an older build kept them, as one "entries" record, which the app takes over as it starts.
- */
-async function seedStores(page: Page, records: { store?: Record<string, unknown>; secure?: Record<string, string> }) {
-  const writes: [string, Record<string, unknown>][] = [];
-  if (records.store) writes.push(['__orvesadb', records.store]);
-  if (records.secure) writes.push(['__orvesasecure', { entries: records.secure }]);
-  // The page runs this as it stands: no named helpers inside, which the test's compiler would wrap.
-  await page.evaluate(async (databases) => {
-    for (const [name, values] of databases) {
-      await new Promise<void>((done, fail) => {
-        const open = indexedDB.open(name);
-        open.onerror = () => fail(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const transaction = db.transaction('_ionickv', 'readwrite');
-          for (const [key, value] of Object.entries(values)) transaction.objectStore('_ionickv').put(value, key);
-          transaction.oncomplete = () => {
-            db.close();
-            done();
-          };
-          transaction.onerror = () => fail(transaction.error);
-        };
-      });
-    }
-  }, writes);
-}
 
 const configurationCalls = (calls: RecordedCall[]) =>
   calls.filter((call) => call.backend === 'common' && call.path.startsWith(CONFIGURATION));

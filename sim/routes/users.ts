@@ -87,7 +87,9 @@ export function usersRoutes(ctx: SimContext) {
         const profile = profileOf(session.uin);
         if (!listed(profile, uin)) profile.savedProfiles.push({ ...personFor(uin), isMivra: false });
       }
-      return { ...personFor(uin), sessionID: randomBytes(16).toString('hex') };
+      const sessionID = randomBytes(16).toString('hex');
+      ctx.state.localSessions.set(sessionID, uin);
+      return { ...personFor(uin), sessionID };
     });
 
     app.get(`${MINISTRY}getMivraProfile`, async (request, reply) => {

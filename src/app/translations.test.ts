@@ -16,8 +16,8 @@ describe('translation tables', () => {
 
   it('hold the same keys in both languages', () => {
     expect(new Set(keysOf(ar as Table))).toEqual(new Set(keysOf(en as Table)));
-    // The tables' 342 texts, and those the app has added since (a copied link).
-    expect(keysOf(en as Table).length).toBeGreaterThanOrEqual(343);
+    // Every text the app has: those of the tables, and those added since (engineers add theirs).
+    expect(keysOf(en as Table).length).toBeGreaterThanOrEqual(344);
   });
 
   it('list the areas in the same order', () => {

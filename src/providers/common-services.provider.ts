@@ -15,21 +15,16 @@ import { DocumentFile, Documents } from './documents';
 import { LoginState } from './login-state';
 import { PaymentBrowser, PaymentOrder, PaymentOutcome } from './payment';
 import { PersonStore } from './persons';
+import { BackendSelector } from './endpoints';
 import { ErrorBody, OFFLINE, ReplyTest, RequestFailure } from './request-failure';
 import { REQUEST_TIMEOUT_MS } from './request-timeout';
 import { TokenUpkeep } from './tokens';
-
-/**
- * "qvr" and "Mivra" reach the ministry backend; any other text (the empty text in practice)
- * the common backend.
- */
-export type BackendSelector = 'qvr' | 'Mivra' | '';
-
-export { OFFLINE } from './request-failure';
+import { NOTIFICATION_ARRIVED_KEY } from './storage-keys';
+import { LanguageService } from './language';
 
 type Method = 'GET' | 'POST' | 'PUT';
 
-function isMinistry(selector: string): boolean {
+function isMinistry(selector: BackendSelector): boolean {
   return selector === 'qvr' || selector === 'Mivra';
 }
 
@@ -41,6 +36,7 @@ function isMinistry(selector: string): boolean {
  */
 @Injectable({ providedIn: 'root' })
 export class CommonServicesProvider {
+  private readonly language = inject(LanguageService);
   private readonly http = inject(HttpClient);
   private readonly network = inject(NETWORK_INFO);
   private readonly device = inject(DEVICE_INFO);
@@ -66,7 +62,7 @@ export class CommonServicesProvider {
   jwt = '';
 
   constructor() {
-    console.log('CommonServicesProvider language ' + (this.local.get('lang') ?? ''));
+    console.log('CommonServicesProvider language ' + this.language.current());
   }
 
   /**
@@ -74,14 +70,14 @@ export class CommonServicesProvider {
    * it (a person, a list of records); a reply that fails the test is a failure like one that is not
    * JSON, so that nothing half-formed reaches the caller's store.
    */
-  getWebService<T = Record<string, unknown>>(path: string, selector: string, accept?: ReplyTest<T>): Promise<T> {
+  getWebService<T = Record<string, unknown>>(path: string, selector: BackendSelector, accept?: ReplyTest<T>): Promise<T> {
     return this.send<T>('GET', path, undefined, selector, accept);
   }
 
   postWebService<T = Record<string, unknown>>(
     path: string,
     body: object,
-    selector: string,
+    selector: BackendSelector,
     accept?: ReplyTest<T>,
   ): Promise<T> {
     return this.send<T>('POST', path, body, selector, accept);
@@ -90,14 +86,14 @@ export class CommonServicesProvider {
   putWebService<T = Record<string, unknown>>(
     path: string,
     body: object,
-    selector: string,
+    selector: BackendSelector,
     accept?: ReplyTest<T>,
   ): Promise<T> {
     return this.send<T>('PUT', path, body, selector, accept);
   }
 
   /** Builds the headers of one request for a backend; the caller adds `JSESSIONID`. */
-  resetHeader(selector: string): HttpHeaders {
+  resetHeader(selector: BackendSelector): HttpHeaders {
     let headers = this.headers.delete('Authorization').delete('X-Authorization').delete('JSESSIONID');
     this.jwt = this.login.accessToken();
     if (isMinistry(selector) && this.jwt) headers = headers.set('X-Authorization', 'Bearer ' + this.jwt);
@@ -105,10 +101,10 @@ export class CommonServicesProvider {
       'Authorization',
       isMinistry(selector) ? environment.ministryAuthorization : environment.commonAuthorization,
     );
-    const lang = this.local.get('lang');
+    const lang = this.language.current();
     headers = headers
       .set('language', lang === 'en' ? 'English' : 'Arabic')
-      .set('Accept-Language', lang ?? '')
+      .set('Accept-Language', lang)
       .set('platform', this.device.platform() === 'ios' ? 'ios' : 'android');
     this.headers = headers;
     return headers;
@@ -147,7 +143,7 @@ export class CommonServicesProvider {
     method: Method,
     path: string,
     body: object | undefined,
-    selector: string,
+    selector: BackendSelector,
     accept?: ReplyTest<T>,
   ): Promise<T> {
     if (!this.isOnline()) throw new RequestFailure(OFFLINE);
@@ -209,9 +205,9 @@ export class CommonServicesProvider {
 
   /**
    * One toast for a failed call (unless `hideError`), and the forced logout when the backends no
-   * longer accept the login (401, 403).
+   * longer accept the login (401, 403). Resolves with the text, for screens that show it in place.
    */
-  async errorHandling(error: unknown, hideError = false): Promise<void> {
+  async errorHandling(error: unknown, hideError = false): Promise<string> {
     const status = (error as { status?: unknown } | null)?.status;
     console.log('errorHandling status ' + String(status));
     let text = '';
@@ -227,6 +223,7 @@ export class CommonServicesProvider {
     }
     if (!text) text = await this.text(status === OFFLINE ? 'COMMON.INTERNETERROR' : 'COMMON.ERROR');
     if (!hideError) await this.showToastMessage(text);
+    return text;
   }
 
   /** The forced logout: the common logout, then the home screen as the root. */
@@ -253,7 +250,7 @@ export class CommonServicesProvider {
   }
 
   isNotificationArrived(): boolean {
-    return this.local.get('isNotificationArrived') === 'true';
+    return this.local.get(NOTIFICATION_ARRIVED_KEY) === 'true';
   }
 
   /** Enter in a search field closes the on-screen keyboard. */

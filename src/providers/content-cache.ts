@@ -3,6 +3,8 @@ import { isEqual } from 'lodash-es';
 import { KEY_VALUE_STORE } from '../platform/kv-store/kv-store';
 import { CommonServicesProvider } from './common-services.provider';
 import { isFilledRecord, isListOfRecords } from './request-failure';
+import { PUBLISH_DATES_KEY } from './storage-keys';
+import { CONTENT_PATH } from './endpoints';
 
 /** The content documents, in the order in which `fetchContent` takes them. */
 export const CONTENT_SERVICE_NAMES = [
@@ -40,7 +42,6 @@ export interface LookupItem {
 /** {service name: publish date}, from the configuration's `contentPublishDates`. */
 export type PublishDates = Record<string, unknown>;
 
-export const PUBLISH_DATES_KEY = 'publishDateObj';
 
 /** What a document must hold beyond being a record with fields, for the screens that read it. */
 const DOCUMENT_TESTS: Partial<Record<string, (document: ContentDocument) => boolean>> = {
@@ -52,7 +53,6 @@ export function isUsableDocument(serviceName: string, reply: unknown): reply is 
   return isFilledRecord(reply) && (DOCUMENT_TESTS[serviceName]?.(reply) ?? true);
 }
 
-export const CONTENT_PATH = 'getContentByServiceId/1.0?serviceName=';
 
 /** What a screen gets when it reads a document. */
 export interface ContentRead<T extends ContentDocument> {

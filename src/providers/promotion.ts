@@ -7,6 +7,8 @@ import { Clock } from '../platform/clock/clock';
 import { KEY_VALUE_STORE } from '../platform/kv-store/kv-store';
 import { Analytics } from './analytics';
 import { OutsideLinks } from './outside-links';
+import { PROMOTION_ID_KEY, PROMOTION_KEY } from './storage-keys';
+import { LanguageService } from './language';
 
 /** The content document "PROMOTION". */
 export interface Promotion {
@@ -33,9 +35,10 @@ export function isWithinWindow(promotion: Promotion, now: number): boolean {
 /** The promotion pop-up, offered a while after each configuration load. */
 @Injectable({ providedIn: 'root' })
 export class PromotionService {
+  private readonly language = inject(LanguageService);
+  private readonly translate = inject(TranslateService);
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly clock = inject(Clock);
-  private readonly translate = inject(TranslateService);
   private readonly alerts = inject(AlertController);
   private readonly analytics = inject(Analytics);
   private readonly outsideLinks = inject(OutsideLinks);
@@ -47,8 +50,8 @@ export class PromotionService {
     this.busy = true;
     let shown = false;
     try {
-      const promotion = await this.store.get<Promotion>('PROMOTION');
-      const seenId = await this.store.get<string>('PROMOTIONID');
+      const promotion = await this.store.get<Promotion>(PROMOTION_KEY);
+      const seenId = await this.store.get<string>(PROMOTION_ID_KEY);
       const now = this.clock.now();
       if (!promotion || promotion.id === seenId) return;
       if (!isWithinWindow(promotion, now)) return;
@@ -101,7 +104,7 @@ export class PromotionService {
   async showAlert(promotion: Promotion, imageUrl: string): Promise<HTMLIonAlertElement> {
     const english = this.isEnglish();
     addIcons({ close });
-    const record = () => this.store.set('PROMOTIONID', promotion.id);
+    const record = () => this.store.set(PROMOTION_ID_KEY, promotion.id);
     const alert = await this.alerts.create({
       cssClass: 'promotion-alert',
       // Plain text: the alert shows it as text, never as markup.
@@ -174,6 +177,6 @@ export class PromotionService {
   }
 
   private isEnglish(): boolean {
-    return this.translate.getFallbackLang() === 'en';
+    return this.language.isEnglish();
   }
 }

@@ -3,11 +3,9 @@ import { inject } from '@angular/core';
 import { TimeoutError, catchError, map, timeout } from 'rxjs';
 import { LOCAL_TEXTS } from '../platform/local-texts/local-texts';
 import { environment } from '../environments/environment';
+import { loginUrl } from './endpoints';
 import { REQUEST_TIMEOUT_MS } from './request-timeout';
 import { isRecord } from './request-failure';
-
-/** The token endpoint's path on the common backend. */
-export const TOKEN_PATH = 'authToken/1.0';
 
 /** Whether a token reply carries what the OAuth client keeps: a non-empty access token. */
 export function isTokenReply(body: unknown): boolean {
@@ -21,7 +19,7 @@ export function isTokenReply(body: unknown): boolean {
  * time limit as the request layer's.
  */
 export const tokenEndpointInterceptor: HttpInterceptorFn = (request, next) => {
-  if (request.url !== environment.commonUrl + TOKEN_PATH) return next(request);
+  if (request.url !== environment.commonUrl + loginUrl) return next(request);
   // The endpoint's refusals (a wrong password) are texts for the user, in the user's language.
   const lang = inject(LOCAL_TEXTS).get('lang');
   const localised = request.clone({

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController, ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { OAuthLogger, provideOAuthClient } from 'angular-oauth2-oidc';
-import { Observable, of } from 'rxjs';
+import { EMPTY, Observable, of } from 'rxjs';
 import { NavigationService } from '../app/navigation.service';
 import { Events } from '../platform/events/events';
 import { tokenEndpointInterceptor } from '../providers/token-endpoint.interceptor';
@@ -43,7 +43,7 @@ export function setUpServices(translations: (key: string) => Observable<string> 
           pushUnlessOnTop: async (name: string) => void shown.pushed.push(name),
         },
       },
-      { provide: TranslateService, useValue: { get: translations } },
+      { provide: TranslateService, useValue: { get: translations, setFallbackLang() {}, use: () => EMPTY, reloadLang: () => EMPTY } },
       {
         provide: ToastController,
         useValue: {

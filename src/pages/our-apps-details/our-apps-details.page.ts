@@ -1,10 +1,11 @@
 import { DecimalPipe } from '@angular/common';
 import { Component, inject, signal } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { shareSocialOutline, star, starHalf, starOutline } from 'ionicons/icons';
-import { injectNavParams } from '../../app/navigation.service';
+import { injectScreenParams } from '../../app/navigation.service';
 import { SHARE_SHEET } from '../../platform/share/share';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { OutsideLinks, schemeOf } from '../../providers/outside-links';
@@ -13,13 +14,14 @@ import {
   externalLinkClicked,
 } from '../../directives/inner-link-click/inner-link-click.directive';
 import { AppStoreEntry, StarState, ratingStars } from '../our-apps/app-store-entry';
+import { LanguageService } from '../../providers/language';
 
 const STAR_ICONS: Record<StarState, string> = { full: 'star', half: 'star-half', empty: 'star-outline' };
 
 /** One app of the catalogue: icon, rating, description and screenshots. */
 @Component({
   selector: 'page-our-apps-details',
-  imports: [IonicModule, DecimalPipe, InnerLinkClickDirective, TranslatePipe],
+  imports: [IonicModule, ScreenHeader, DecimalPipe, InnerLinkClickDirective, TranslatePipe],
   templateUrl: './our-apps-details.page.html',
   styles: [
     '.app-head { display: flex; gap: 12px; padding: 16px; align-items: center; } .app-head img { width: 72px; height: 72px; border-radius: 12px; }',
@@ -30,12 +32,13 @@ const STAR_ICONS: Record<StarState, string> = { full: 'star', half: 'star-half',
   ],
 })
 export class OurAppsDetailsPage {
+  private readonly language = inject(LanguageService);
   private readonly translate = inject(TranslateService);
   private readonly shareSheet = inject(SHARE_SHEET);
   private readonly outsideLinks = inject(OutsideLinks);
   private readonly serviceProvider = inject(CommonServicesProvider);
 
-  readonly app = injectNavParams<AppStoreEntry>() as AppStoreEntry;
+  readonly app = injectScreenParams<AppStoreEntry>() as AppStoreEntry;
   readonly stars = signal<StarState[]>(['full', 'full', 'full', 'full', 'full']);
   protected readonly english = signal(true);
   protected readonly starIcons = STAR_ICONS;
@@ -45,7 +48,7 @@ export class OurAppsDetailsPage {
   }
 
   ionViewWillEnter(): void {
-    this.english.set(this.translate.getFallbackLang() === 'en');
+    this.english.set(this.language.isEnglish());
     this.ratingStars();
     this.serviceProvider.gaTrackPage('OurAppsDetailsPage');
   }

@@ -1,0 +1,63 @@
+import { Component, computed, inject, input, output } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
+import { firstLetter } from '../../pipes/firstletter/firstletter.pipe';
+import { UserProfile } from '../../providers/persons';
+import { LanguageService } from '../../providers/language';
+
+/**
+ * Whom a person-bound screen concerns: the first letter in a circle, the name in the current
+ * language and the personal number; a tap asks the screen to open the person picker.
+ */
+@Component({
+  selector: 'app-selected-person-bar',
+  imports: [IonicModule, NgTemplateOutlet],
+  styleUrl: './selected-person-bar.scss',
+  template: `
+    @if (person(); as shown) {
+      @if (tappable()) {
+        <button type="button" class="person-bar" (click)="openPicker.emit()">
+          <ng-container *ngTemplateOutlet="content" />
+          <ion-icon class="person-arrow" name="chevron-forward" [flipRtl]="true" aria-hidden="true" />
+        </button>
+      } @else {
+        <div class="person-bar">
+          <ng-container *ngTemplateOutlet="content" />
+        </div>
+      }
+      <ng-template #content>
+        @if (withCircle()) {
+          <span class="person-circle" aria-hidden="true">{{ letter() }}</span>
+        }
+        <span class="person-text">
+          <b class="person-name">{{ name() }}</b>
+          <span class="person-uin">{{ shown.uin }}</span>
+        </span>
+      </ng-template>
+    }
+  `,
+})
+export class SelectedPersonBar {
+  private readonly language = inject(LanguageService);
+
+  /** The person shown; nothing shows without one, an empty record shows an empty bar. */
+  readonly person = input<Partial<UserProfile> | null | undefined>();
+  /** The older form of the bar has no letter circle. */
+  readonly withCircle = input(true);
+  /** A bar that cannot be tapped has no arrow. */
+  readonly tappable = input(true);
+  /** The user asks to choose another person. */
+  readonly openPicker = output<void>();
+
+  protected readonly name = computed(() => {
+    const person = this.person();
+    return this.language.pick(person?.nameEn, person?.nameAr) ?? '';
+  });
+  protected readonly letter = computed(() => firstLetter(this.name()));
+
+  constructor() {
+    addIcons({ chevronForward });
+  }
+}
