@@ -3,7 +3,7 @@ import {
   DONOR_DETAILS_FOR_DONATION_REQUEST_PATH,
   DONOR_DETAILS_FOR_REGISTRATION_PATH,
 } from '../../src/providers/endpoints';
-import { MINISTRY_BASE as MINISTRY, SimContext, fixture } from '../context';
+import { MINISTRY_BASE as MINISTRY, SimContext, fixture, inLanguage } from '../context';
 import { isValidUin } from '../persons';
 import { personFor, threeFactorFault } from './users';
 
@@ -66,10 +66,7 @@ function dateInDays(days: number | undefined): string | undefined {
   return days ? new Date(Date.now() + days * DAY_MS).toISOString().slice(0, 10) : undefined;
 }
 
-/** The ministry answers in the language the app names in its `language` header. */
-function inLanguage(request: FastifyRequest, text: TextPair): string {
-  return request.headers['language'] === 'Arabic' ? text.ar : text.en;
-}
+const message = (request: FastifyRequest, text: TextPair) => inLanguage(request, text.en, text.ar);
 
 /** The donor bank's look-ups of a person, for registration and for a donation request. */
 export function bloodRoutes(ctx: SimContext) {
@@ -90,19 +87,19 @@ export function bloodRoutes(ctx: SimContext) {
     const uin = typeof body['uin'] === 'string' ? body['uin'] : '';
     const messages = donorsFixture().messages;
     if (!isValidUin(uin)) {
-      void reply.code(400).send({ faultMsg: 'The personal number is not valid' });
+      void reply.code(400).send({ faultMsg: threeFactorFault(request, { uin }) });
       return undefined;
     }
     if (ctx.session(request)?.uin !== uin) {
       const hasFactors = body['blockNo'] !== undefined || body['expiryDate'] !== undefined;
-      const refusal = hasFactors ? threeFactorFault(body) : inLanguage(request, messages.needThreeFactor);
+      const refusal = hasFactors ? threeFactorFault(request, body) : message(request, messages.needThreeFactor);
       if (refusal) {
         void reply.code(202).send({ faultMsg: refusal, needThreeFactor: true });
         return undefined;
       }
     }
     if (donorsFixture().notEligible.includes(uin)) {
-      void reply.code(202).send({ faultMsg: inLanguage(request, messages.notEligible) });
+      void reply.code(202).send({ faultMsg: message(request, messages.notEligible) });
       return undefined;
     }
     return uin;
