@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { MINISTRY_BASE as MINISTRY, SimContext, fixture } from '../context';
 import { personFor } from './users';
+import { HEALTH_CENTER_APPOINTMENTS_PATH, TNVO_APPOINTMENTS_PATH, VELK_APPOINTMENTS_PATH } from '../../src/providers/endpoints';
 
 type Reply = Record<string, unknown>;
 /** Replies by personal number, as the fixtures of one call hold them. */
@@ -72,8 +73,8 @@ export function appointmentsRoutes(ctx: SimContext) {
     };
 
   return async (app: FastifyInstance) => {
-    app.post(`${MINISTRY}appointment/view/appointments`, byUin('healthCenter'));
-    app.post(`${MINISTRY}appointment/tnvo/appointments`, byUin('tnvo'));
-    app.post(`${MINISTRY}velk/appointments`, byUin('velk'));
+    app.post(MINISTRY + HEALTH_CENTER_APPOINTMENTS_PATH, byUin('healthCenter'));
+    app.post(MINISTRY + TNVO_APPOINTMENTS_PATH, byUin('tnvo'));
+    app.post(MINISTRY + VELK_APPOINTMENTS_PATH, byUin('velk'));
   };
 }

@@ -4,13 +4,13 @@ import type { FrameworkDelegate, NavOptions } from '@ionic/core';
 import { SCREENS, ScreenEntry, ScreenName } from './screens';
 
 /** The parameter record a screen is opened with (`fromPage`, `userDetails`, `callback`, ...). */
-export type NavParamsRecord = Record<string, unknown>;
+export type ScreenParams = Record<string, unknown>;
 
 /** The parameter record of the screen (or modal) being created; provided to it alone. */
-export const SCREEN_PARAMS = new InjectionToken<NavParamsRecord>('ScreenParams');
+export const SCREEN_PARAMS = new InjectionToken<ScreenParams>('ScreenParams');
 
 /** The parameters the current screen (or modal) was opened with; readable from its constructor on. */
-export function injectScreenParams<T extends NavParamsRecord = NavParamsRecord>(): Partial<T> {
+export function injectScreenParams<T extends ScreenParams = ScreenParams>(): Partial<T> {
   return (inject(SCREEN_PARAMS, { optional: true }) ?? {}) as Partial<T>;
 }
 
@@ -73,12 +73,12 @@ export class NavigationService {
     return component;
   }
 
-  async push(name: ScreenName, params: NavParamsRecord = {}, opts?: NavOptions): Promise<void> {
+  async push(name: ScreenName, params: ScreenParams = {}, opts?: NavOptions): Promise<void> {
     const component = await this.screen(name);
     await this.stack().push(component, undefined, { ...opts, delegate: this.delegateWith(params) });
   }
 
-  async setRoot(name: ScreenName, params: NavParamsRecord = {}, opts?: NavOptions): Promise<void> {
+  async setRoot(name: ScreenName, params: ScreenParams = {}, opts?: NavOptions): Promise<void> {
     const component = await this.screen(name);
     await this.stack().setRoot(component, undefined, { ...opts, delegate: this.delegateWith(params) });
   }
@@ -124,9 +124,9 @@ export class NavigationService {
   }
 
   /** Opens a screen as a modal; resolves with the record it hands back, or undefined. */
-  async openModal<T = NavParamsRecord>(
+  async openModal<T = ScreenParams>(
     name: ScreenName,
-    params: NavParamsRecord = {},
+    params: ScreenParams = {},
   ): Promise<T | undefined> {
     const modal = await this.modals.create({
       component: await this.screen(name),
@@ -146,11 +146,11 @@ export class NavigationService {
    * Ionic's own delegate for one screen, whose injector hands the screen its parameters. Without
    * component props Ionic assigns nothing onto the screen and creates no `NavParams`.
    */
-  private delegateWith(params: NavParamsRecord): FrameworkDelegate {
+  private delegateWith(params: ScreenParams): FrameworkDelegate {
     return this.delegates.create(this.environment, this.environment, undefined, this.paramsInjector(params));
   }
 
-  private paramsInjector(params: NavParamsRecord): Injector {
+  private paramsInjector(params: ScreenParams): Injector {
     return Injector.create({ providers: [{ provide: SCREEN_PARAMS, useValue: params }], parent: this.environment });
   }
 

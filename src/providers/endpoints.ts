@@ -31,3 +31,6 @@ export const ADD_FAMILY_MEMBER_PATH = 'addFamilyMember';
 export const UNSUBSCRIBE_UIN_PATH = 'unsubscribeUIN';
 /** The three-factor sign-in. */
 export const SIGN_IN_PATH = 'login';
+export const HEALTH_CENTER_APPOINTMENTS_PATH = 'appointment/view/appointments';
+export const TNVO_APPOINTMENTS_PATH = 'appointment/tnvo/appointments';
+export const VELK_APPOINTMENTS_PATH = 'velk/appointments';

@@ -6,9 +6,9 @@ import { NavigationService } from '../app/navigation.service';
 import { Clock } from '../platform/clock/clock';
 import { Events } from '../platform/events/events';
 import { SECURE_STORE, SecureStore } from '../platform/secure-store/secure-store';
-import { PersonStore } from './persons';
+import { PersonStore } from './person-store';
 import { RequestFailure } from './request-failure';
-import { TokenUpkeep } from './tokens';
+import { TokenUpkeep } from './token-upkeep';
 import { LOGGED_OUT_EVENT } from './storage-keys';
 import { loginUrl } from './endpoints';
 

@@ -3,7 +3,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideLazyIonic } from '../../app/ionic';
 import { NavigationService } from '../../app/navigation.service';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
-import { UserProfile } from '../../providers/persons';
+import { UserProfile } from '../../providers/person-store';
 import { PlatformFakes, platformFakes } from '../../testing/platform-fakes';
 import { PersonPicker, PersonPickerCaller } from './person-picker';
 import { SelectedPersonBar } from './selected-person-bar';

@@ -6,7 +6,7 @@ import { NavigationService } from '../../app/navigation.service';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { PersonPicker } from '../../components/selected-person-bar/person-picker';
 import { SelectedPersonBar } from '../../components/selected-person-bar/selected-person-bar';
-import { EqualHeightDirective } from '../../directives/my-match-height/my-match-height.directive';
+import { EqualHeightDirective } from '../../directives/equal-height/equal-height.directive';
 import {
   AppointmentRecord,
   HealthCenterRecord,
@@ -15,10 +15,11 @@ import {
   VelkReply,
 } from '../../providers/appointment-records';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
-import { PersonStore, UserProfile } from '../../providers/persons';
+import { PersonStore, UserProfile } from '../../providers/person-store';
 import { BackendCall, BackendReply } from '../../providers/backend-call';
 import { LanguageService } from '../../providers/language';
 import { CardView, cardParts, doctorLine } from './appointment-cards';
+import { HEALTH_CENTER_APPOINTMENTS_PATH, TNVO_APPOINTMENTS_PATH, VELK_APPOINTMENTS_PATH } from '../../providers/endpoints';
 
 /** The entry to the personal appointment services: the next appointment of each service. */
 @Component({
@@ -43,9 +44,9 @@ export class AppointmentDashboardPage {
   private readonly language = inject(LanguageService);
   private readonly backend = inject(BackendCall);
 
-  readonly getHealthCenterAppointmentUrl = 'appointment/view/appointments';
-  readonly getTNVOAppointmentUrl = 'appointment/tnvo/appointments';
-  readonly velkAppointmentUrl = 'velk/appointments';
+  readonly getHealthCenterAppointmentUrl = HEALTH_CENTER_APPOINTMENTS_PATH;
+  readonly getTNVOAppointmentUrl = TNVO_APPOINTMENTS_PATH;
+  readonly velkAppointmentUrl = VELK_APPOINTMENTS_PATH;
 
   /** The stored person; an empty record until the first read, none when nobody is selected. */
   readonly loginDetails = signal<Partial<UserProfile> | null>({});

@@ -4,7 +4,7 @@ import { isMatch } from 'lodash-es';
 import { Clock } from '../platform/clock/clock';
 import { CommonServicesProvider } from './common-services.provider';
 import { LoginState } from './login-state';
-import { MivraProfile, PersonStore, UserProfile } from './persons';
+import { MivraProfile, PersonStore, UserProfile } from './person-store';
 import { MIVRA_PROFILE_PATH } from './endpoints';
 
 
