@@ -15,11 +15,15 @@ import {
   VelkReply,
 } from '../../providers/appointment-records';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
+import {
+  HEALTH_CENTER_APPOINTMENTS_PATH,
+  TNVO_APPOINTMENTS_PATH,
+  VELK_APPOINTMENTS_PATH,
+} from '../../providers/endpoints';
 import { PersonStore, UserProfile } from '../../providers/person-store';
 import { BackendCall, BackendReply } from '../../providers/backend-call';
 import { LanguageService } from '../../providers/language';
 import { CardView, cardParts, doctorLine } from './appointment-cards';
-import { HEALTH_CENTER_APPOINTMENTS_PATH, TNVO_APPOINTMENTS_PATH, VELK_APPOINTMENTS_PATH } from '../../providers/endpoints';
 
 /** The entry to the personal appointment services: the next appointment of each service. */
 @Component({
@@ -152,7 +156,10 @@ export class AppointmentDashboardPage {
 
   async getHealthCenterAppointmentDetail(): Promise<void> {
     this.healthCenterLoading.set(true);
-    const reply = await this.post<HealthCenterReply>(this.getHealthCenterAppointmentUrl, this.healthCenterError);
+    const reply = await this.post<HealthCenterReply>(
+      this.getHealthCenterAppointmentUrl,
+      this.healthCenterError,
+    );
     if (reply.ok) {
       const record = reply.value.viewAppointmentAndPersonalDetails?.[0];
       this.healthCenterAppointmentsResponse.set(record);
@@ -250,7 +257,11 @@ export class AppointmentDashboardPage {
   }
 
   /** Each card waits for its own call and shows its failure in place. */
-  private post<T>(path: string, failureText: WritableSignal<string | null>, hideError = false): Promise<BackendReply<T>> {
+  private post<T>(
+    path: string,
+    failureText: WritableSignal<string | null>,
+    hideError = false,
+  ): Promise<BackendReply<T>> {
     const body: { uin?: string } = { uin: this.loginDetails()?.uin };
     return this.backend.call(() => this.serviceProvider.postWebService<T>(path, body, 'qvr'), {
       indicator: false,
