@@ -47,6 +47,9 @@ describe('the request layer', () => {
 
   it('sends an empty JSESSIONID and the Arabic headers when nothing is stored and Arabic is chosen', async (t) => {
     await app.open();
+    // The first start writes its language before the test chooses Arabic, and its requests are out.
+    await app.page.locator('page-home').waitFor();
+    await configurationLoad(app, t);
     await app.page.evaluate(() => localStorage.setItem('lang', 'ar'));
     await app.resetSimulator();
     await app.open();
@@ -72,8 +75,13 @@ describe('the request layer', () => {
     await untilFilesLoaded(app.page);
     await app.context.setOffline(true);
     await app.resetSimulator();
+    // The request layer sees no connection and refuses the load before anything is sent.
+    const refused = app.page.waitForEvent('console', {
+      predicate: (message) => message.text() === 'isOnline none false',
+      timeout: 10000,
+    });
     await resume();
-    await app.page.waitForTimeout(1500);
+    await refused;
     await app.context.setOffline(false);
     assert.deepEqual(await app.requests(), []);
     app.expectNoErrors();

@@ -1,5 +1,5 @@
 import { DONOR_DETAILS_FOR_DONATION_REQUEST_PATH, DONOR_DETAILS_FOR_REGISTRATION_PATH } from './endpoints';
-import { FullUserRecord, MivraProfile, UserProfile } from './persons';
+import { FullUserRecord, MivraProfile, UserProfile } from './person-store';
 import { RequestFailure } from './request-failure';
 
 /** The three factors that identify a person to the donor bank without a Mivra login. */

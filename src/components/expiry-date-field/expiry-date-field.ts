@@ -1,14 +1,8 @@
 import { Component, computed, inject, input, output } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { isoDate } from '../../helpers/iso-date';
 import { Clock } from '../../platform/clock/clock';
-
-/** A calendar date as "YYYY-MM-DD" in local time. */
-export function isoDate(time: number): string {
-  const date = new Date(time);
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
 
 /**
  * The ID card's expiry date of a three-factor form: the system's date picker, offering the days

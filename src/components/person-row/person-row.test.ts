@@ -2,10 +2,11 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideLazyIonic } from '../../app/ionic';
-import { UserProfile } from '../../providers/persons';
+import { UserProfile } from '../../providers/person-store';
 import { useLanguage } from '../../testing/language';
 import { platformFakes } from '../../testing/platform-fakes';
-import { LOGGED_IN_COLOUR, PersonRow, colorCodeArray } from './person-row';
+import { LOGGED_IN_COLOUR, colorCodeArray } from '../../helpers/avatar-colours';
+import { PersonRow } from './person-row';
 
 @Component({
   imports: [PersonRow],

@@ -1,20 +1,10 @@
 import { Component, computed, inject, input, output } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
+import { LOGGED_IN_COLOUR, avatarColour } from '../../helpers/avatar-colours';
+import { titleCase } from '../../helpers/title-case';
 import { firstLetter } from '../../pipes/firstletter/firstletter.pipe';
 import { LanguageService } from '../../providers/language';
-import { UserProfile } from '../../providers/persons';
-
-/** The circles' colours, taken in turn by a row's position in its list (modulo 7). */
-export const colorCodeArray = ['#339E42', '#039BE5', '#EF6C00', '#A1887F', '#607D8B', '#039BE5', '#009688'];
-/** The logged-in user's circle stands apart from the palette. */
-export const LOGGED_IN_COLOUR = '#7c438e';
-
-/** Each word with a capital first letter and the rest in lower case. */
-export function titleCase(text: string | undefined): string {
-  return (text ?? '')
-    .toLowerCase()
-    .replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase());
-}
+import { UserProfile } from '../../providers/person-store';
 
 /**
  * One person in a list to choose from: the first letter of the name in a coloured circle, the name
@@ -47,7 +37,7 @@ export class PersonRow {
 
   protected readonly colour = computed(() => {
     const position = this.position();
-    return position === null ? LOGGED_IN_COLOUR : colorCodeArray[position % colorCodeArray.length];
+    return position === null ? LOGGED_IN_COLOUR : avatarColour(position);
   });
   protected readonly name = computed(() => {
     const person = this.person();

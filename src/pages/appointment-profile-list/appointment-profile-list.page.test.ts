@@ -3,11 +3,12 @@ import { AlertController, LoadingController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../app/navigation.service';
 import { LoginState } from '../../providers/login-state';
-import { MivraProfile, PersonStore, UserProfile } from '../../providers/persons';
+import { MivraProfile, PersonStore, UserProfile } from '../../providers/person-store';
 import { RequestFailure } from '../../providers/request-failure';
-import { UsersProvider } from '../../providers/users';
+import { UsersProvider } from '../../providers/users-provider';
 import { platformFakes } from '../../testing/platform-fakes';
 import { FakeRequestLayer, SentRequest } from '../../testing/request-layer-fake';
+import { firstLetter } from '../../pipes/firstletter/firstletter.pipe';
 import { AppointmentProfileListPage, plainLines } from './appointment-profile-list.page';
 import { MemoryPersons } from '../../testing/memory-persons';
 
@@ -196,7 +197,12 @@ describe('adding a dependant', () => {
   });
 });
 
-describe('the dependants notice', () => {
+describe('what a row shows', () => {
+  it('takes the first letter of the name', () => {
+    expect(firstLetter('salim')).toBe('S');
+    expect(firstLetter('سالم')).toBe('س');
+  });
+
   it('reads the dependants notice as plain lines', () => {
     expect(plainLines('<p>Add:</p><ul><li>Son</li><li>Worker</li></ul>')).toBe('Add:\n• Son\n• Worker');
   });

@@ -13,14 +13,14 @@ import { isPersonRecord } from '../../providers/request-failure';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { BackendCall } from '../../providers/backend-call';
 import { LoginState } from '../../providers/login-state';
-import { MivraProfile, PersonStore, UserProfile } from '../../providers/persons';
+import { MivraProfile, PersonStore, UserProfile } from '../../providers/person-store';
 import {
   ActionReply,
   UsersProvider,
   endsTheJourney,
   isNineDigits,
   profileListsUin,
-} from '../../providers/users';
+} from '../../providers/users-provider';
 import { LOGGED_OUT_EVENT } from '../../providers/storage-keys';
 import { ADD_FAMILY_MEMBER_PATH, UNSUBSCRIBE_UIN_PATH } from '../../providers/endpoints';
 

@@ -7,14 +7,13 @@ import { NavigationService, injectScreenParams } from '../../app/navigation.serv
 import { isPersonRecord } from '../../providers/request-failure';
 import { BackendCall } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
-import { FullUserRecord, PersonStore, SignInRequest, UserProfile } from '../../providers/persons';
+import { FullUserRecord, PersonStore, SignInRequest, UserProfile, upsertByUin } from '../../providers/person-store';
 import {
   UsersProvider,
   isDuplicateSignIn,
   profileListsUin,
   signInRules,
-  upsertByUin,
-} from '../../providers/users';
+} from '../../providers/users-provider';
 import { SIGN_IN_PATH } from '../../providers/endpoints';
 import { toAsciiDigits } from '../../directives/digits/digits.directive';
 

@@ -6,7 +6,7 @@ import { NavigationService, SCREEN_PARAMS } from '../../app/navigation.service';
 import { Events } from '../../platform/events/events';
 import { DONOR_DETAILS_FOR_DONATION_REQUEST_PATH, DONOR_DETAILS_FOR_REGISTRATION_PATH } from '../../providers/endpoints';
 import { LoginState } from '../../providers/login-state';
-import { FullUserRecord, MivraProfile, PersonStore, UserProfile } from '../../providers/persons';
+import { FullUserRecord, MivraProfile, PersonStore, UserProfile } from '../../providers/person-store';
 import { RequestFailure } from '../../providers/request-failure';
 import { LOGGED_OUT_EVENT } from '../../providers/storage-keys';
 import { platformFakes } from '../../testing/platform-fakes';

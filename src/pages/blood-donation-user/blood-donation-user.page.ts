@@ -20,9 +20,9 @@ import {
   otherMembers,
 } from '../../providers/donor-lookup';
 import { LoginState } from '../../providers/login-state';
-import { MivraProfile, PersonStore, UserProfile } from '../../providers/persons';
+import { MivraProfile, PersonStore, UserProfile } from '../../providers/person-store';
 import { LOGGED_OUT_EVENT } from '../../providers/storage-keys';
-import { signInRules } from '../../providers/users';
+import { signInRules } from '../../providers/users-provider';
 
 type Field = keyof DonorFactors;
 
