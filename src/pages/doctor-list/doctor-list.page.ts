@@ -1,9 +1,127 @@
-import { Component } from '@angular/core';
-import { PlaceholderScreen } from '../../components/placeholder-screen/placeholder-screen';
+import { Component, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
+import { IonContent, IonicModule } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { shareSocialOutline } from 'ionicons/icons';
+import { NotificationBell } from '../../components/notification-bell/notification-bell';
+import { DirectoryList, InfiniteScrollEvent } from '../../directories/directory-list';
+import { DirectoryLoader } from '../../directories/directory-loader';
+import { orderDoctors } from '../../directories/directory-order';
+import { ProfessionalRecord } from '../../directories/directory-records';
+import { SEARCHED_FIELDS } from '../../directories/directory-search';
+import { DirectoryRowActions } from '../../directories/row-actions';
+import { firstLetter } from '../../pipes/firstletter/firstletter.pipe';
+import { Clock } from '../../platform/clock/clock';
+import { CommonServicesProvider } from '../../providers/common-services.provider';
+import { CONTENT_PATH } from '../../providers/content-cache';
+import { colorCodeArray } from '../appointment-profile-list/appointment-profile-list.page';
 
+const PROFESSIONAL_LIST = 'QVR_PROFESSIONAL_LIST_JSON';
+const NONE = 'N/A';
+
+/** The published health-care professionals, searchable, 50 rows at a time, shared row by row. */
 @Component({
   selector: 'page-doctor-list',
-  imports: [PlaceholderScreen],
-  template: '<app-placeholder-screen name="DoctorListPage" />',
+  imports: [IonicModule, TranslatePipe, NotificationBell],
+  templateUrl: './doctor-list.page.html',
+  styleUrl: './doctor-list.page.scss',
 })
-export class DoctorListPage {}
+export class DoctorListPage implements OnInit, OnDestroy {
+  protected readonly serviceProvider = inject(CommonServicesProvider);
+  private readonly loader = inject(DirectoryLoader);
+  private readonly rowActions = inject(DirectoryRowActions);
+  private readonly translate = inject(TranslateService);
+  private readonly content = viewChild(IonContent);
+
+  readonly url = CONTENT_PATH + PROFESSIONAL_LIST;
+  private readonly list = new DirectoryList<ProfessionalRecord>({
+    clock: inject(Clock),
+    fields: SEARCHED_FIELDS.doctors,
+    english: () => this.isEnglish(),
+    scrollToTop: () => void this.content()?.scrollToTop(),
+  });
+  readonly doctorsResultList = this.list.resultList;
+  readonly searchTerm = this.list.searchTerm;
+  readonly tempDocList = this.list.searchResult;
+  readonly doctorsList = this.list.shown;
+  readonly listItemCount = this.list.listItemCount;
+  readonly hasMoreData = this.list.hasMoreData;
+  readonly searching = this.list.searching;
+
+  protected readonly english = signal(this.isEnglish());
+
+  constructor() {
+    addIcons({ shareSocialOutline });
+  }
+
+  ngOnInit(): void {
+    void this.setDoctorList();
+  }
+
+  ionViewWillEnter(): void {
+    this.english.set(this.isEnglish());
+  }
+
+  ngOnDestroy(): void {
+    this.list.destroy();
+  }
+
+  /** The stored list, or the fetch; a long list is prepared behind the indicator too. */
+  setDoctorList(): Promise<void> {
+    return this.loader.load<ProfessionalRecord>({
+      serviceName: PROFESSIONAL_LIST,
+      member: 'healthcareProfessionalList',
+      beforeFetch: () => this.serviceProvider.checkAuthToken(),
+      indicatorForStoredCopy: true,
+      build: (list) => this.list.build(orderDoctors(list, this.isEnglish())),
+    });
+  }
+
+  // --- the search bar and the list ------------------------------------------------------------
+
+  protected searchInput(value: string | null | undefined): void {
+    this.onSearchInput();
+    this.list.changeSearchTerm(value);
+  }
+
+  onSearchInput(): void {
+    this.list.onSearchInput();
+  }
+
+  doInfinite(event: InfiniteScrollEvent): void {
+    this.list.doInfinite(event);
+  }
+
+  // --- what a row shows -----------------------------------------------------------------------
+
+  protected name(doctor: ProfessionalRecord): string {
+    return (this.english() ? doctor.name : doctor.nameAr) ?? '';
+  }
+
+  protected letter(doctor: ProfessionalRecord): string {
+    return firstLetter(this.name(doctor));
+  }
+
+  /** The speciality and the type, unless "N/A" or absent, then the workplace. */
+  protected details(doctor: ProfessionalRecord): string[] {
+    const english = this.english();
+    const speciality = english ? doctor.speciality : doctor.specialityAr;
+    const type = english ? doctor.type : doctor.typeAr;
+    const facility = english ? doctor.primaryFacility : doctor.primaryFacilityAr;
+    return [speciality, type]
+      .filter((value) => value && value !== NONE)
+      .concat(facility ? [facility] : []) as string[];
+  }
+
+  protected colour(position: number): string {
+    return colorCodeArray[position % colorCodeArray.length];
+  }
+
+  socialMediaShare(event: Event, doctor: ProfessionalRecord): Promise<void> {
+    return this.rowActions.shareDoctor(event, doctor);
+  }
+
+  private isEnglish(): boolean {
+    return (this.translate.getCurrentLang() ?? this.translate.getFallbackLang() ?? 'en') === 'en';
+  }
+}

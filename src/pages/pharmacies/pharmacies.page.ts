@@ -1,9 +1,123 @@
-import { Component } from '@angular/core';
-import { PlaceholderScreen } from '../../components/placeholder-screen/placeholder-screen';
+import { Component, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
+import { IonContent, IonicModule } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { NotificationBell } from '../../components/notification-bell/notification-bell';
+import { addressParts } from '../../directories/address-line';
+import { DirectoryList, InfiniteScrollEvent } from '../../directories/directory-list';
+import { DirectoryLoader } from '../../directories/directory-loader';
+import { calculateDistance, distanceBadge } from '../../directories/directory-order';
+import { FacilityRecord } from '../../directories/directory-records';
+import { SEARCHED_FIELDS } from '../../directories/directory-search';
+import { DirectoryRowActions } from '../../directories/row-actions';
+import { Clock } from '../../platform/clock/clock';
+import { GEOLOCATION } from '../../platform/geolocation/geolocation';
+import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
+import { CommonServicesProvider } from '../../providers/common-services.provider';
+import { CONTENT_PATH, ContentDocument } from '../../providers/content-cache';
+import { colorCodeArray } from '../appointment-profile-list/appointment-profile-list.page';
 
+const PHARMACY_LIST = 'QVR_PHARMACY_LIST_JSON';
+const PAGE = 'Pharmacies & Shops';
+
+/** The published pharmacies, nearest first, searchable, 50 rows at a time. */
 @Component({
   selector: 'page-pharmacies',
-  imports: [PlaceholderScreen],
-  template: '<app-placeholder-screen name="PharmaciesPage" />',
+  imports: [IonicModule, TranslatePipe, NotificationBell],
+  templateUrl: './pharmacies.page.html',
+  styleUrl: './pharmacies.page.scss',
 })
-export class PharmaciesPage {}
+export class PharmaciesPage implements OnInit, OnDestroy {
+  protected readonly serviceProvider = inject(CommonServicesProvider);
+  private readonly loader = inject(DirectoryLoader);
+  private readonly rowActions = inject(DirectoryRowActions);
+  private readonly geolocation = inject(GEOLOCATION);
+  private readonly local = inject(LOCAL_TEXTS);
+  private readonly translate = inject(TranslateService);
+  private readonly content = viewChild(IonContent);
+
+  readonly url = CONTENT_PATH + PHARMACY_LIST;
+  private readonly list = new DirectoryList<FacilityRecord>({
+    clock: inject(Clock),
+    fields: SEARCHED_FIELDS.facilities,
+    english: () => this.isEnglish(),
+    scrollToTop: () => void this.content()?.scrollToTop(),
+  });
+  readonly pharmaciesResultList = this.list.resultList;
+  readonly searchTerm = this.list.searchTerm;
+  readonly tempPharmaciesList = this.list.searchResult;
+  readonly pharmaciesList = this.list.shown;
+  readonly listItemCount = this.list.listItemCount;
+  readonly hasMoreData = this.list.hasMoreData;
+  readonly searching = this.list.searching;
+  /** The last document shown. */
+  pharmaciesObj: ContentDocument | null = null;
+
+  protected readonly english = signal(this.isEnglish());
+  protected readonly addressParts = addressParts;
+  protected readonly badge = distanceBadge;
+
+  ngOnInit(): void {
+    void this.getPharmacyList();
+    this.takePositionFix();
+  }
+
+  ionViewWillEnter(): void {
+    this.english.set(this.isEnglish());
+  }
+
+  ngOnDestroy(): void {
+    this.list.destroy();
+  }
+
+  getPharmacyList(): Promise<void> {
+    return this.loader.load<FacilityRecord>({
+      serviceName: PHARMACY_LIST,
+      member: 'healthcareFacilitiesList',
+      build: (list, document) => {
+        this.pharmaciesObj = document;
+        this.list.build(calculateDistance(list, this.local));
+      },
+    });
+  }
+
+  /** Serves what is measured later (a refetch, directions); the list on screen is not re-sorted. */
+  private takePositionFix(): void {
+    this.geolocation.currentPosition().then(
+      ({ latitude, longitude }) => this.local.set('userlocation', JSON.stringify({ latitude, longitude })),
+      (error) => console.log('Position fix failed: ' + ((error as Error)?.message ?? String(error))),
+    );
+  }
+
+  // --- the search bar and the list ------------------------------------------------------------
+
+  protected searchInput(value: string | null | undefined): void {
+    this.onSearchInput();
+    this.list.changeSearchTerm(value);
+  }
+
+  onSearchInput(): void {
+    this.list.onSearchInput();
+  }
+
+  doInfinite(event: InfiniteScrollEvent): void {
+    this.list.doInfinite(event);
+  }
+
+  protected colour(position: number): string {
+    return colorCodeArray[position % colorCodeArray.length];
+  }
+
+  // --- the row actions ------------------------------------------------------------------------
+
+  presentActionSheet(event: Event, record: FacilityRecord): Promise<void> {
+    return this.rowActions.presentActionSheet(event, record, PAGE);
+  }
+
+  protected openMail(event: Event, address: string | undefined): Promise<void> {
+    return this.rowActions.openMail(event, address);
+  }
+
+  private isEnglish(): boolean {
+    return (this.translate.getCurrentLang() ?? this.translate.getFallbackLang() ?? 'en') === 'en';
+  }
+}
