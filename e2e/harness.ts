@@ -11,7 +11,7 @@ import type { Fault, RecordedCall } from '../sim/state';
 
 const appDir = process.env['APP_DIR'] ?? new URL('../www', import.meta.url).pathname;
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   const configured = process.env['CHROMIUM_PATH'];
   if (configured) return configured;
   for (const name of ['chromium', 'chromium-browser']) {
@@ -23,6 +23,16 @@ function chromiumPath(): string {
   }
   throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
 }
+
+/** This machine's closed network refuses Chromium's background connections. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
 
 export interface AppUnderTest {
   readonly page: Page;
@@ -62,14 +72,7 @@ export function useApp(): AppUnderTest {
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-quic',
-      ],
+      args: CHROMIUM_ARGS,
     });
   });
 
@@ -126,4 +129,59 @@ export function useApp(): AppUnderTest {
       if (unexpected.length) throw new Error(`The page reported errors:\n${unexpected.join('\n')}`);
     },
   };
+}
+
+/**
+ * Writes records the way the app keeps them: the key-value store "__orvesadb" and the protected
+ * store "__orvesasecure" (its "entries" record) are IndexedDB databases with one object store.
+ */
+export async function seedStores(page: Page, records: { store?: Record<string, unknown>; secure?: Record<string, string> }) {
+  const writes: [string, Record<string, unknown>][] = [];
+  if (records.store) writes.push(['__orvesadb', records.store]);
+  if (records.secure) writes.push(['__orvesasecure', { entries: records.secure }]);
+  // The page runs this as it stands: no named helpers inside, which the test's compiler would wrap.
+  await page.evaluate(async (databases) => {
+    for (const [name, values] of databases) {
+      await new Promise<void>((done, fail) => {
+        const open = indexedDB.open(name);
+        open.onerror = () => fail(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const transaction = db.transaction('_ionickv', 'readwrite');
+          for (const [key, value] of Object.entries(values)) transaction.objectStore('_ionickv').put(value, key);
+          transaction.oncomplete = () => {
+            db.close();
+            done();
+          };
+          transaction.onerror = () => fail(transaction.error);
+        };
+      });
+    }
+  }, writes);
+}
+
+/** Signs in with Mivra from the login screen and waits for the home screen it returns to. */
+export async function signInWithMivra(app: AppUnderTest, uin = '123456789', password = 'demo'): Promise<void> {
+  await app.open('login');
+  const login = app.page.locator('page-login');
+  await login.locator('input[name="personalNumber"]').fill(uin);
+  await login.locator('input[name="password"]').fill(password);
+  await login.locator('ion-button.login-button').click();
+  await app.page.locator('page-home').waitFor();
+}
+
+/**
+ * Ionic fetches the last of its own code when the browser first idles after start-up. Offline in
+ * a browser takes the app's files away as well, which never happens on a phone, so those files
+ * have to be in before the connection goes.
+ */
+export async function untilFilesLoaded(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await new Promise<void>((done) => requestIdleCallback(() => done()));
+    let before = -1;
+    while (before !== performance.getEntriesByType('resource').length) {
+      before = performance.getEntriesByType('resource').length;
+      await new Promise((done) => setTimeout(done, 300));
+    }
+  });
 }

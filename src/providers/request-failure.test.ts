@@ -4,11 +4,19 @@ describe('inPlaceFailureText', () => {
   const translate = (key: string) => `«${key}»`;
 
   it.each([
-    ['offline, whatever the body says', new RequestFailure(OFFLINE, '{"faultMsg":"ignored"}'), '«COMMON.INTERNETERROR»'],
+    [
+      'offline, whatever the body says',
+      new RequestFailure(OFFLINE, '{"faultMsg":"ignored"}'),
+      '«COMMON.INTERNETERROR»',
+    ],
     ['a faultMsg, as received', new RequestFailure(500, '{"faultMsg":"لا توجد مواعيد"}'), 'لا توجد مواعيد'],
     ['a faultMsg on a 401', new RequestFailure(401, '{"faultMsg":"Session expired"}'), 'Session expired'],
     ['an empty faultMsg', new RequestFailure(500, '{"faultMsg":""}'), '«COMMON.SERVICEERROR»'],
-    ['a faultMsg that is not text', new RequestFailure(500, '{"faultMsg":{"en":"x"}}'), '«COMMON.SERVICEERROR»'],
+    [
+      'a faultMsg that is not text',
+      new RequestFailure(500, '{"faultMsg":{"en":"x"}}'),
+      '«COMMON.SERVICEERROR»',
+    ],
     ['a body that is not JSON', new RequestFailure(502, '<html>Bad gateway</html>'), '«COMMON.SERVICEERROR»'],
     ['a JSON null body', new RequestFailure(500, 'null'), '«COMMON.SERVICEERROR»'],
     ['no body', new RequestFailure(0), '«COMMON.SERVICEERROR»'],
@@ -19,6 +27,8 @@ describe('inPlaceFailureText', () => {
   });
 
   it('falls back to the key the screen names', () => {
-    expect(inPlaceFailureText(new RequestFailure(404), 'COMMON.NORECORD', translate)).toBe('«COMMON.NORECORD»');
+    expect(inPlaceFailureText(new RequestFailure(404), 'COMMON.NORECORD', translate)).toBe(
+      '«COMMON.NORECORD»',
+    );
   });
 });

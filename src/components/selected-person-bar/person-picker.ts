@@ -38,7 +38,8 @@ export class PersonPicker {
 
   open(caller: PersonPickerCaller): void {
     const params: NavParamsRecord = { fromPage: caller.screen };
-    if (caller.screen === 'AppointmentsPage') this.local.set('appointmentPageType', String(caller.appointmentPageType));
+    if (caller.screen === 'AppointmentsPage')
+      this.local.set('appointmentPageType', String(caller.appointmentPageType));
     if (caller.screen === 'TnvoAppointmentPage') params['callback'] = caller.callback;
     void this.navigation.push('AppointmentProfileListPage', params);
     if (REPORTS_PROFILE.has(caller.screen)) this.serviceProvider.gaTrackPage('Profile');

@@ -24,7 +24,10 @@ function configure(lang = 'en'): Setup {
       ...fakes.providers,
       provideLazyIonic({ animated: false }),
       provideTranslateService(),
-      { provide: NavigationService, useValue: { push: async (...args: unknown[]) => void pushed.push(args) } },
+      {
+        provide: NavigationService,
+        useValue: { push: async (...args: unknown[]) => void pushed.push(args) },
+      },
       { provide: CommonServicesProvider, useValue: { gaTrackPage: (name: string) => reported.push(name) } },
     ],
   });
@@ -32,7 +35,11 @@ function configure(lang = 'en'): Setup {
   return { ...fakes, pushed, reported };
 }
 
-async function render(inputs: { person: Partial<UserProfile> | null; withCircle?: boolean; tappable?: boolean }) {
+async function render(inputs: {
+  person: Partial<UserProfile> | null;
+  withCircle?: boolean;
+  tappable?: boolean;
+}) {
   const fixture = TestBed.createComponent(SelectedPersonBar);
   for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
   let taps = 0;
@@ -55,16 +62,36 @@ async function render(inputs: { person: Partial<UserProfile> | null; withCircle?
 
 describe('SelectedPersonBar display', () => {
   it.each([
-    ['English', 'en', { person: SARA }, { bar: true, circle: 'S', name: 'sara Ali', uin: '123456789', arrow: true }],
-    ['Arabic', 'ar', { person: SARA }, { bar: true, circle: 'س', name: 'سارة علي', uin: '123456789', arrow: true }],
+    [
+      'English',
+      'en',
+      { person: SARA },
+      { bar: true, circle: 'S', name: 'sara Ali', uin: '123456789', arrow: true },
+    ],
+    [
+      'Arabic',
+      'ar',
+      { person: SARA },
+      { bar: true, circle: 'س', name: 'سارة علي', uin: '123456789', arrow: true },
+    ],
     [
       'Arabic without nameAr',
       'ar',
       { person: { uin: '123456789', nameEn: 'Sara Ali' } },
       { bar: true, circle: '', name: '', uin: '123456789', arrow: true },
     ],
-    ['a person without uin', 'en', { person: { nameEn: 'Sara' } }, { bar: true, circle: 'S', name: 'Sara', uin: '', arrow: true }],
-    ['the empty record before the first read', 'en', { person: {} }, { bar: true, circle: '', name: '', uin: '', arrow: true }],
+    [
+      'a person without uin',
+      'en',
+      { person: { nameEn: 'Sara' } },
+      { bar: true, circle: 'S', name: 'Sara', uin: '', arrow: true },
+    ],
+    [
+      'the empty record before the first read',
+      'en',
+      { person: {} },
+      { bar: true, circle: '', name: '', uin: '', arrow: true },
+    ],
     [
       'the older form',
       'en',
@@ -104,8 +131,18 @@ describe('PersonPicker.open by caller', () => {
 
   it.each<[PersonPickerCaller, Record<string, unknown>, string | null, string[]]>([
     [{ screen: 'AppointmentDashboardPage' }, { fromPage: 'AppointmentDashboardPage' }, null, ['Profile']],
-    [{ screen: 'AppointmentsPage', appointmentPageType: 2 }, { fromPage: 'AppointmentsPage' }, '2', ['Profile']],
-    [{ screen: 'TnvoAppointmentPage', callback }, { fromPage: 'TnvoAppointmentPage', callback }, null, ['Profile']],
+    [
+      { screen: 'AppointmentsPage', appointmentPageType: 2 },
+      { fromPage: 'AppointmentsPage' },
+      '2',
+      ['Profile'],
+    ],
+    [
+      { screen: 'TnvoAppointmentPage', callback },
+      { fromPage: 'TnvoAppointmentPage', callback },
+      null,
+      ['Profile'],
+    ],
     [{ screen: 'TnvoAppointmentListPage' }, { fromPage: 'TnvoAppointmentListPage' }, null, ['Profile']],
     [{ screen: 'VelkListPage' }, { fromPage: 'VelkListPage' }, null, ['Profile']],
     [{ screen: 'ResultsDashboardPage' }, { fromPage: 'ResultsDashboardPage' }, null, []],

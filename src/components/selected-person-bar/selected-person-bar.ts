@@ -53,9 +53,12 @@ export class SelectedPersonBar {
   /** The user asks to choose another person. */
   readonly openPicker = output<void>();
 
-  private readonly language = toSignal(this.translate.onFallbackLangChange.pipe(map((change) => change.lang)), {
-    initialValue: this.translate.getFallbackLang() ?? 'en',
-  });
+  private readonly language = toSignal(
+    this.translate.onFallbackLangChange.pipe(map((change) => change.lang)),
+    {
+      initialValue: this.translate.getFallbackLang() ?? 'en',
+    },
+  );
   protected readonly name = computed(() => {
     const person = this.person();
     return (this.language() === 'en' ? person?.nameEn : person?.nameAr) ?? '';
