@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular';
-import { CommonServicesProvider } from '../providers/common-services.provider';
+import { provideTranslateService } from '@ngx-translate/core';
 import { ContentCache, ContentDocument } from '../providers/content-cache';
 import { RequestFailure } from '../providers/request-failure';
+import { FakeRequestLayer } from '../testing/request-layer-fake';
 import { DirectoryLoader } from './directory-loader';
 
 const STORED = { publishDate: '1', healthcareFacilitiesList: [{ name: 'stored' }] };
@@ -11,8 +12,12 @@ const failure = new RequestFailure(500);
 
 function setUp(stored: ContentDocument | null, refresh?: () => Promise<ContentDocument>) {
   const log: string[] = [];
+  const requests = new FakeRequestLayer();
+  // The failure toast, in its place among the other steps.
+  requests.errorHandling = async () => (log.push('toast'), '');
   TestBed.configureTestingModule({
     providers: [
+      provideTranslateService(),
       { provide: ContentCache, useValue: { getContent: async () => ({ stored, refresh: refresh?.() }) } },
       {
         provide: LoadingController,
@@ -23,7 +28,7 @@ function setUp(stored: ContentDocument | null, refresh?: () => Promise<ContentDo
           }),
         },
       },
-      { provide: CommonServicesProvider, useValue: { errorHandling: async () => void log.push('toast') } },
+      requests.provider,
     ],
   });
   const load = (indicatorForStoredCopy = false) =>
@@ -42,7 +47,7 @@ describe('loading a directory list', () => {
       'no copy: fetched behind the indicator',
       null,
       async () => FETCHED,
-      ['indicator', 'shows fetched', 'dismissed'],
+      ['indicator', 'dismissed', 'shows fetched'],
     ],
     [
       'no copy, the fetch fails',
@@ -67,7 +72,7 @@ describe('loading a directory list', () => {
       'a document without its list',
       null,
       async () => ({ publishDate: '3' }),
-      ['indicator', 'shows ', 'dismissed'],
+      ['indicator', 'dismissed', 'shows '],
     ],
   ])('%s', async (_case, stored, refresh, log) => {
     const context = setUp(stored, refresh);

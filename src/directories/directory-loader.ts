@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
-import { CommonServicesProvider } from '../providers/common-services.provider';
+import { BackendCall } from '../providers/backend-call';
 import { ContentCache, ContentDocument } from '../providers/content-cache';
 
 export interface DirectorySource<T> {
@@ -31,49 +31,32 @@ export function listOf<T>(document: ContentDocument | null | undefined, member: 
 export class DirectoryLoader {
   private readonly content = inject(ContentCache);
   private readonly loadings = inject(LoadingController);
-  private readonly serviceProvider = inject(CommonServicesProvider);
+  private readonly backend = inject(BackendCall);
 
   async load<T>(source: DirectorySource<T>): Promise<void> {
     const { stored, refresh } = await this.content.getContent(source.serviceName, source.beforeFetch);
+    // The content cache has started the fetch, after `beforeFetch`; only its outcome is left.
+    const fetched = (indicator: boolean) =>
+      this.backend.call(() => refresh!, { indicator, checkToken: false });
     if (stored === null) {
-      const loading = await this.present();
-      const outcome = await settle(refresh);
-      if (outcome.document) this.show(source, outcome.document);
-      await loading.dismiss();
-      if (outcome.failed) await this.serviceProvider.errorHandling(outcome.error);
+      const reply = await fetched(true);
+      if (reply.ok) this.show(source, reply.value);
       return;
     }
     if (source.indicatorForStoredCopy) {
-      const loading = await this.present();
+      const loading = await this.loadings.create();
+      await loading.present();
       this.show(source, stored);
       await loading.dismiss();
     } else {
       this.show(source, stored);
     }
     if (!refresh) return;
-    const outcome = await settle(refresh);
-    if (outcome.document) this.show(source, outcome.document);
-    if (outcome.failed) await this.serviceProvider.errorHandling(outcome.error);
+    const reply = await fetched(false);
+    if (reply.ok) this.show(source, reply.value);
   }
 
   private show<T>(source: DirectorySource<T>, document: ContentDocument): void {
     source.build(listOf<T>(document, source.member), document);
-  }
-
-  private async present(): Promise<HTMLIonLoadingElement> {
-    const loading = await this.loadings.create();
-    await loading.present();
-    return loading;
-  }
-}
-
-type Outcome =
-  { document?: ContentDocument; failed: false } | { failed: true; error: unknown; document?: undefined };
-
-async function settle(refresh: Promise<ContentDocument> | undefined): Promise<Outcome> {
-  try {
-    return { document: await refresh, failed: false };
-  } catch (error) {
-    return { failed: true, error };
   }
 }

@@ -96,7 +96,12 @@ function englishMatcher(text: string): (value: string) => boolean {
  * English folds case on both sides; Arabic compares the normalised spellings without folding
  * case, so Latin letters typed in Arabic must match in case. The text is used as typed.
  */
-export function searchList<T>(list: readonly T[], text: string, fields: SearchedFields, english: boolean): T[] {
+export function searchList<T>(
+  list: readonly T[],
+  text: string,
+  fields: SearchedFields,
+  english: boolean,
+): T[] {
   const readers = (english ? fields.english : fields.arabic).map(reader);
   const matches = english ? englishMatcher(text) : arabicMatcher(text);
   return list.filter((record) =>

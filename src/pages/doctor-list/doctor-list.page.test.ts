@@ -1,13 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController, LoadingController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
+import { provideTranslateService } from '@ngx-translate/core';
 import { SHARE_SHEET } from '../../platform/share/share';
-import { CommonServicesProvider } from '../../providers/common-services.provider';
-import { ContentCache } from '../../providers/content-cache';
+import { CONTENT_PATH } from '../../providers/endpoints';
 import { FakeShareSheet } from '../../testing/in-app-browser-fake';
 import { platformFakes } from '../../testing/platform-fakes';
+import { FakeRequestLayer } from '../../testing/request-layer-fake';
 import { DoctorListPage } from './doctor-list.page';
 
+const PATH = CONTENT_PATH + 'QVR_PROFESSIONAL_LIST_JSON';
 const document = {
   healthcareProfessionalList: [
     { name: 'Zaid', nameAr: 'زيد' },
@@ -20,38 +21,33 @@ describe('the doctors screen', () => {
     ['en', ['Ali', 'Zaid']],
     ['ar', ['Zaid', 'Ali']],
   ])('in %s renews the access before fetching and orders the list', async (lang, order) => {
-    const log: string[] = [];
+    const fakes = platformFakes();
+    fakes.local.set('lang', lang);
+    const requests = new FakeRequestLayer().answer(PATH, document);
+    const indicator: string[] = [];
     TestBed.configureTestingModule({
       providers: [
-        ...platformFakes().providers,
+        ...fakes.providers,
+        provideTranslateService(),
+        requests.provider,
         { provide: SHARE_SHEET, useValue: new FakeShareSheet() },
-        {
-          provide: ContentCache,
-          useValue: {
-            getContent: async (_name: string, beforeFetch: () => Promise<unknown>) => {
-              await beforeFetch();
-              log.push('fetch');
-              return { stored: null, refresh: Promise.resolve(document) };
-            },
-          },
-        },
         {
           provide: LoadingController,
           useValue: {
             create: async () => ({
-              present: async () => log.push('indicator'),
-              dismiss: async () => log.push('dismissed'),
+              present: async () => void indicator.push('shown'),
+              dismiss: async () => void indicator.push('dismissed'),
             }),
           },
         },
         { provide: ActionSheetController, useValue: {} },
-        { provide: TranslateService, useValue: { getCurrentLang: () => lang } },
-        { provide: CommonServicesProvider, useValue: { checkAuthToken: async () => void log.push('token') } },
       ],
     });
     const page = TestBed.runInInjectionContext(() => new DoctorListPage());
     await page.setDoctorList();
-    expect(log).toEqual(['token', 'fetch', 'indicator', 'dismissed']);
+    expect(requests.steps).toEqual(['token', PATH]);
+    expect(indicator).toEqual(['shown', 'dismissed']);
     expect(page.doctorsList().map((doctor) => doctor.name)).toEqual(order);
+    expect(fakes.store.values.get('QVR_PROFESSIONAL_LIST_JSON')).toEqual(document);
   });
 });

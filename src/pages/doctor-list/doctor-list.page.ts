@@ -1,9 +1,9 @@
-import { Component, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
 import { IonContent, IonicModule } from '@ionic/angular';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { shareSocialOutline } from 'ionicons/icons';
-import { NotificationBell } from '../../components/notification-bell/notification-bell';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { DirectoryList, InfiniteScrollEvent } from '../../directories/directory-list';
 import { DirectoryLoader } from '../../directories/directory-loader';
 import { orderDoctors } from '../../directories/directory-order';
@@ -13,7 +13,8 @@ import { DirectoryRowActions } from '../../directories/row-actions';
 import { firstLetter } from '../../pipes/firstletter/firstletter.pipe';
 import { Clock } from '../../platform/clock/clock';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
-import { CONTENT_PATH } from '../../providers/content-cache';
+import { CONTENT_PATH } from '../../providers/endpoints';
+import { LanguageService } from '../../providers/language';
 import { colorCodeArray } from '../appointment-profile-list/appointment-profile-list.page';
 
 const PROFESSIONAL_LIST = 'QVR_PROFESSIONAL_LIST_JSON';
@@ -22,7 +23,7 @@ const NONE = 'N/A';
 /** The published health-care professionals, searchable, 50 rows at a time, shared row by row. */
 @Component({
   selector: 'page-doctor-list',
-  imports: [IonicModule, TranslatePipe, NotificationBell],
+  imports: [IonicModule, TranslatePipe, ScreenHeader],
   templateUrl: './doctor-list.page.html',
   styleUrl: './doctor-list.page.scss',
 })
@@ -30,14 +31,14 @@ export class DoctorListPage implements OnInit, OnDestroy {
   protected readonly serviceProvider = inject(CommonServicesProvider);
   private readonly loader = inject(DirectoryLoader);
   private readonly rowActions = inject(DirectoryRowActions);
-  private readonly translate = inject(TranslateService);
+  private readonly language = inject(LanguageService);
   private readonly content = viewChild(IonContent);
 
   readonly url = CONTENT_PATH + PROFESSIONAL_LIST;
   private readonly list = new DirectoryList<ProfessionalRecord>({
     clock: inject(Clock),
     fields: SEARCHED_FIELDS.doctors,
-    english: () => this.isEnglish(),
+    english: () => this.language.isEnglish(),
     scrollToTop: () => void this.content()?.scrollToTop(),
   });
   readonly doctorsResultList = this.list.resultList;
@@ -48,7 +49,7 @@ export class DoctorListPage implements OnInit, OnDestroy {
   readonly hasMoreData = this.list.hasMoreData;
   readonly searching = this.list.searching;
 
-  protected readonly english = signal(this.isEnglish());
+  protected readonly english = this.language.isEnglish;
 
   constructor() {
     addIcons({ shareSocialOutline });
@@ -56,10 +57,6 @@ export class DoctorListPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     void this.setDoctorList();
-  }
-
-  ionViewWillEnter(): void {
-    this.english.set(this.isEnglish());
   }
 
   ngOnDestroy(): void {
@@ -73,7 +70,7 @@ export class DoctorListPage implements OnInit, OnDestroy {
       member: 'healthcareProfessionalList',
       beforeFetch: () => this.serviceProvider.checkAuthToken(),
       indicatorForStoredCopy: true,
-      build: (list) => this.list.build(orderDoctors(list, this.isEnglish())),
+      build: (list) => this.list.build(orderDoctors(list, this.language.isEnglish())),
     });
   }
 
@@ -119,9 +116,5 @@ export class DoctorListPage implements OnInit, OnDestroy {
 
   socialMediaShare(event: Event, doctor: ProfessionalRecord): Promise<void> {
     return this.rowActions.shareDoctor(event, doctor);
-  }
-
-  private isEnglish(): boolean {
-    return (this.translate.getCurrentLang() ?? this.translate.getFallbackLang() ?? 'en') === 'en';
   }
 }

@@ -1,7 +1,7 @@
-import { Component, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
 import { IonContent, IonicModule } from '@ionic/angular';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { NotificationBell } from '../../components/notification-bell/notification-bell';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { addressParts } from '../../directories/address-line';
 import { DirectoryList, InfiniteScrollEvent } from '../../directories/directory-list';
 import { DirectoryLoader } from '../../directories/directory-loader';
@@ -13,7 +13,10 @@ import { Clock } from '../../platform/clock/clock';
 import { GEOLOCATION } from '../../platform/geolocation/geolocation';
 import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
-import { CONTENT_PATH, ContentDocument } from '../../providers/content-cache';
+import { ContentDocument } from '../../providers/content-cache';
+import { CONTENT_PATH } from '../../providers/endpoints';
+import { LanguageService } from '../../providers/language';
+import { USER_LOCATION_KEY } from '../../providers/storage-keys';
 import { colorCodeArray } from '../appointment-profile-list/appointment-profile-list.page';
 
 const PHARMACY_LIST = 'QVR_PHARMACY_LIST_JSON';
@@ -22,7 +25,7 @@ const PAGE = 'Pharmacies & Shops';
 /** The published pharmacies, nearest first, searchable, 50 rows at a time. */
 @Component({
   selector: 'page-pharmacies',
-  imports: [IonicModule, TranslatePipe, NotificationBell],
+  imports: [IonicModule, TranslatePipe, ScreenHeader],
   templateUrl: './pharmacies.page.html',
   styleUrl: './pharmacies.page.scss',
 })
@@ -32,14 +35,14 @@ export class PharmaciesPage implements OnInit, OnDestroy {
   private readonly rowActions = inject(DirectoryRowActions);
   private readonly geolocation = inject(GEOLOCATION);
   private readonly local = inject(LOCAL_TEXTS);
-  private readonly translate = inject(TranslateService);
+  private readonly language = inject(LanguageService);
   private readonly content = viewChild(IonContent);
 
   readonly url = CONTENT_PATH + PHARMACY_LIST;
   private readonly list = new DirectoryList<FacilityRecord>({
     clock: inject(Clock),
     fields: SEARCHED_FIELDS.facilities,
-    english: () => this.isEnglish(),
+    english: () => this.language.isEnglish(),
     scrollToTop: () => void this.content()?.scrollToTop(),
   });
   readonly pharmaciesResultList = this.list.resultList;
@@ -52,17 +55,13 @@ export class PharmaciesPage implements OnInit, OnDestroy {
   /** The last document shown. */
   pharmaciesObj: ContentDocument | null = null;
 
-  protected readonly english = signal(this.isEnglish());
+  protected readonly english = this.language.isEnglish;
   protected readonly addressParts = addressParts;
   protected readonly badge = distanceBadge;
 
   ngOnInit(): void {
     void this.getPharmacyList();
     this.takePositionFix();
-  }
-
-  ionViewWillEnter(): void {
-    this.english.set(this.isEnglish());
   }
 
   ngOnDestroy(): void {
@@ -83,7 +82,7 @@ export class PharmaciesPage implements OnInit, OnDestroy {
   /** Serves what is measured later (a refetch, directions); the list on screen is not re-sorted. */
   private takePositionFix(): void {
     this.geolocation.currentPosition().then(
-      ({ latitude, longitude }) => this.local.set('userlocation', JSON.stringify({ latitude, longitude })),
+      ({ latitude, longitude }) => this.local.set(USER_LOCATION_KEY, JSON.stringify({ latitude, longitude })),
       (error) => console.log('Position fix failed: ' + ((error as Error)?.message ?? String(error))),
     );
   }
@@ -115,9 +114,5 @@ export class PharmaciesPage implements OnInit, OnDestroy {
 
   protected openMail(event: Event, address: string | undefined): Promise<void> {
     return this.rowActions.openMail(event, address);
-  }
-
-  private isEnglish(): boolean {
-    return (this.translate.getCurrentLang() ?? this.translate.getFallbackLang() ?? 'en') === 'en';
   }
 }
