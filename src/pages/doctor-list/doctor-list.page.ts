@@ -10,12 +10,12 @@ import { orderDoctors } from '../../directories/directory-order';
 import { ProfessionalRecord } from '../../directories/directory-records';
 import { SEARCHED_FIELDS } from '../../directories/directory-search';
 import { DirectoryRowActions } from '../../directories/row-actions';
+import { avatarColour } from '../../helpers/avatar-colours';
 import { firstLetter } from '../../pipes/firstletter/firstletter.pipe';
 import { Clock } from '../../platform/clock/clock';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { CONTENT_PATH } from '../../providers/endpoints';
 import { LanguageService } from '../../providers/language';
-import { colorCodeArray } from '../appointment-profile-list/appointment-profile-list.page';
 
 const PROFESSIONAL_LIST = 'QVR_PROFESSIONAL_LIST_JSON';
 const NONE = 'N/A';
@@ -110,9 +110,8 @@ export class DoctorListPage implements OnInit, OnDestroy {
       .concat(facility ? [facility] : []) as string[];
   }
 
-  protected colour(position: number): string {
-    return colorCodeArray[position % colorCodeArray.length];
-  }
+  /** The row's colour follows its position through the palette of the person list. */
+  protected readonly colour = avatarColour;
 
   socialMediaShare(event: Event, doctor: ProfessionalRecord): Promise<void> {
     return this.rowActions.shareDoctor(event, doctor);

@@ -9,6 +9,7 @@ import { calculateDistance, distanceBadge } from '../../directories/directory-or
 import { FacilityRecord } from '../../directories/directory-records';
 import { SEARCHED_FIELDS } from '../../directories/directory-search';
 import { DirectoryRowActions } from '../../directories/row-actions';
+import { avatarColour } from '../../helpers/avatar-colours';
 import { Clock } from '../../platform/clock/clock';
 import { GEOLOCATION } from '../../platform/geolocation/geolocation';
 import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
@@ -17,7 +18,6 @@ import { ContentDocument } from '../../providers/content-cache';
 import { CONTENT_PATH } from '../../providers/endpoints';
 import { LanguageService } from '../../providers/language';
 import { USER_LOCATION_KEY } from '../../providers/storage-keys';
-import { colorCodeArray } from '../appointment-profile-list/appointment-profile-list.page';
 
 const PHARMACY_LIST = 'QVR_PHARMACY_LIST_JSON';
 const PAGE = 'Pharmacies & Shops';
@@ -102,9 +102,8 @@ export class PharmaciesPage implements OnInit, OnDestroy {
     this.list.doInfinite(event);
   }
 
-  protected colour(position: number): string {
-    return colorCodeArray[position % colorCodeArray.length];
-  }
+  /** The row's colour follows its position through the palette of the person list. */
+  protected readonly colour = avatarColour;
 
   // --- the row actions ------------------------------------------------------------------------
 
