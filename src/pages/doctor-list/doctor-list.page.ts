@@ -4,7 +4,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { shareSocialOutline } from 'ionicons/icons';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
-import { DirectoryList, InfiniteScrollEvent } from '../../directories/directory-list';
+import { InfiniteScrollEvent, injectDirectoryList } from '../../directories/directory-list';
+import { DirectorySearchBar } from '../../directories/directory-search-bar';
 import { DirectoryLoader } from '../../directories/directory-loader';
 import { orderDoctors } from '../../directories/directory-order';
 import { ProfessionalRecord } from '../../directories/directory-records';
@@ -12,7 +13,6 @@ import { SEARCHED_FIELDS } from '../../directories/directory-search';
 import { DirectoryRowActions } from '../../directories/row-actions';
 import { avatarColour } from '../../helpers/avatar-colours';
 import { firstLetter } from '../../pipes/firstletter/firstletter.pipe';
-import { Clock } from '../../platform/clock/clock';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { CONTENT_PATH } from '../../providers/endpoints';
 import { LanguageService } from '../../providers/language';
@@ -23,24 +23,19 @@ const NONE = 'N/A';
 /** The published health-care professionals, searchable, 50 rows at a time, shared row by row. */
 @Component({
   selector: 'page-doctor-list',
-  imports: [IonicModule, TranslatePipe, ScreenHeader],
+  imports: [IonicModule, TranslatePipe, ScreenHeader, DirectorySearchBar],
   templateUrl: './doctor-list.page.html',
   styleUrl: './doctor-list.page.scss',
 })
 export class DoctorListPage implements OnInit, OnDestroy {
-  protected readonly serviceProvider = inject(CommonServicesProvider);
+  private readonly serviceProvider = inject(CommonServicesProvider);
   private readonly loader = inject(DirectoryLoader);
   private readonly rowActions = inject(DirectoryRowActions);
   private readonly language = inject(LanguageService);
   private readonly content = viewChild(IonContent);
 
   readonly url = CONTENT_PATH + PROFESSIONAL_LIST;
-  private readonly list = new DirectoryList<ProfessionalRecord>({
-    clock: inject(Clock),
-    fields: SEARCHED_FIELDS.doctors,
-    english: () => this.language.isEnglish(),
-    scrollToTop: () => void this.content()?.scrollToTop(),
-  });
+  protected readonly list = injectDirectoryList<ProfessionalRecord>(SEARCHED_FIELDS.doctors, this.content);
   readonly doctorsResultList = this.list.resultList;
   readonly searchTerm = this.list.searchTerm;
   readonly tempDocList = this.list.searchResult;
@@ -75,15 +70,6 @@ export class DoctorListPage implements OnInit, OnDestroy {
   }
 
   // --- the search bar and the list ------------------------------------------------------------
-
-  protected searchInput(value: string | null | undefined): void {
-    this.onSearchInput();
-    this.list.changeSearchTerm(value);
-  }
-
-  onSearchInput(): void {
-    this.list.onSearchInput();
-  }
 
   doInfinite(event: InfiniteScrollEvent): void {
     this.list.doInfinite(event);

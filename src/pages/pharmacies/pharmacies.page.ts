@@ -3,17 +3,16 @@ import { IonContent, IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { addressParts } from '../../directories/address-line';
-import { DirectoryList, InfiniteScrollEvent } from '../../directories/directory-list';
+import { InfiniteScrollEvent, injectDirectoryList } from '../../directories/directory-list';
+import { DirectorySearchBar } from '../../directories/directory-search-bar';
 import { DirectoryLoader } from '../../directories/directory-loader';
 import { calculateDistance, distanceBadge } from '../../directories/directory-order';
 import { FacilityRecord } from '../../directories/directory-records';
 import { SEARCHED_FIELDS } from '../../directories/directory-search';
 import { DirectoryRowActions } from '../../directories/row-actions';
 import { avatarColour } from '../../helpers/avatar-colours';
-import { Clock } from '../../platform/clock/clock';
 import { GEOLOCATION } from '../../platform/geolocation/geolocation';
 import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
-import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { ContentDocument } from '../../providers/content-cache';
 import { CONTENT_PATH } from '../../providers/endpoints';
 import { LanguageService } from '../../providers/language';
@@ -25,12 +24,11 @@ const PAGE = 'Pharmacies & Shops';
 /** The published pharmacies, nearest first, searchable, 50 rows at a time. */
 @Component({
   selector: 'page-pharmacies',
-  imports: [IonicModule, TranslatePipe, ScreenHeader],
+  imports: [IonicModule, TranslatePipe, ScreenHeader, DirectorySearchBar],
   templateUrl: './pharmacies.page.html',
   styleUrl: './pharmacies.page.scss',
 })
 export class PharmaciesPage implements OnInit, OnDestroy {
-  protected readonly serviceProvider = inject(CommonServicesProvider);
   private readonly loader = inject(DirectoryLoader);
   private readonly rowActions = inject(DirectoryRowActions);
   private readonly geolocation = inject(GEOLOCATION);
@@ -39,12 +37,7 @@ export class PharmaciesPage implements OnInit, OnDestroy {
   private readonly content = viewChild(IonContent);
 
   readonly url = CONTENT_PATH + PHARMACY_LIST;
-  private readonly list = new DirectoryList<FacilityRecord>({
-    clock: inject(Clock),
-    fields: SEARCHED_FIELDS.facilities,
-    english: () => this.language.isEnglish(),
-    scrollToTop: () => void this.content()?.scrollToTop(),
-  });
+  protected readonly list = injectDirectoryList<FacilityRecord>(SEARCHED_FIELDS.facilities, this.content);
   readonly pharmaciesResultList = this.list.resultList;
   readonly searchTerm = this.list.searchTerm;
   readonly tempPharmaciesList = this.list.searchResult;
@@ -88,15 +81,6 @@ export class PharmaciesPage implements OnInit, OnDestroy {
   }
 
   // --- the search bar and the list ------------------------------------------------------------
-
-  protected searchInput(value: string | null | undefined): void {
-    this.onSearchInput();
-    this.list.changeSearchTerm(value);
-  }
-
-  onSearchInput(): void {
-    this.list.onSearchInput();
-  }
 
   doInfinite(event: InfiniteScrollEvent): void {
     this.list.doInfinite(event);
