@@ -37,6 +37,17 @@ describe('blood donation: the dashboard and the choice of the donor', () => {
     app.expectNoErrors();
   });
 
+  it('shows the Arabic description right to left in Arabic', async () => {
+    await app.context.addInitScript(() => localStorage.setItem('lang', 'ar'));
+    await app.open();
+    const page = app.page;
+    await page.locator('page-home .tile', { hasText: 'خدمات التبرع بالدم' }).click();
+    const dashboard = page.locator('page-blood-donation');
+    await dashboard.getByText('سجّل في بنك المتبرعين الوطني بالدم').waitFor();
+    assert.equal(await page.locator('html').getAttribute('dir'), 'rtl');
+    app.expectNoErrors();
+  });
+
   it('looks up the logged-in user by the personal number alone and opens the registration', async () => {
     await signInWithMivra(app);
     const page = app.page;

@@ -6,8 +6,8 @@ import { Clock } from '../../platform/clock/clock';
 
 /**
  * The ID card's expiry date of a three-factor form: the system's date picker, offering the days
- * from the one the field was created on to the end of the tenth year after, and the chosen date
- * shown as DD/MM/YYYY.
+ * from the one the field (or the screen that names `since`) was created on to the end of the tenth
+ * year after, and the chosen date shown as DD/MM/YYYY.
  */
 @Component({
   selector: 'app-expiry-date-field',
@@ -23,8 +23,8 @@ import { Clock } from '../../platform/clock/clock';
           name="expiryDate"
           type="date"
           class="date-picker"
-          [min]="earliest"
-          [max]="latest"
+          [min]="earliest()"
+          [max]="latest()"
           [value]="value()"
           (change)="pick($event)"
         />
@@ -37,11 +37,14 @@ export class ExpiryDateField {
 
   /** The chosen date as "YYYY-MM-DD", or the empty text. */
   readonly value = input('');
+  /** When the offered days begin (the screen's creation, in ms); the field's own creation by default. */
+  readonly since = input<number>();
   /** A choice: the date, or the empty text for one outside the offered days. */
   readonly picked = output<string>();
 
-  readonly earliest = isoDate(this.clock.now());
-  readonly latest = `${new Date(this.clock.now()).getFullYear() + 10}-12-31`;
+  private readonly created = this.clock.now();
+  readonly earliest = computed(() => isoDate(this.since() ?? this.created));
+  readonly latest = computed(() => `${new Date(this.since() ?? this.created).getFullYear() + 10}-12-31`);
 
   protected readonly shown = computed(() => {
     const value = this.value();
@@ -50,7 +53,7 @@ export class ExpiryDateField {
 
   protected pick(event: Event): void {
     const value = (event.target as HTMLInputElement).value;
-    this.picked.emit(value >= this.earliest && value <= this.latest ? value : '');
+    this.picked.emit(value >= this.earliest() && value <= this.latest() ? value : '');
   }
 
   protected openPicker(picker: HTMLInputElement): void {

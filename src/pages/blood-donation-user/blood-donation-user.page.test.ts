@@ -98,6 +98,7 @@ async function setUp(options: Options = {}) {
   const t = {
     fixture,
     page,
+    clock: fakes.clock,
     persons,
     requests,
     navigation,
@@ -390,6 +391,17 @@ describe('the three-factor form', () => {
     await t.page.goBack();
     await t.page.goBack();
     expect(t.navigation.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers expiry dates from the day the screen was created, though the form opens later', async () => {
+    const t = await setUp({ userList: [maryam] });
+    t.clock.advance(2 * 24 * 3600 * 1000);
+    await t.tapRow('Maryam Khalfan');
+    await t.type('blockNo', '123');
+    await t.type('expiryDate', '2026-12-29');
+    await t.submit();
+    expect(t.texts('.field-error')).toEqual([]);
+    expect((t.posted[0].body as { expiryDate: string }).expiryDate).toBe('2026-12-29');
   });
 
   it('showing again leaves the form but keeps what was typed', async () => {

@@ -7,6 +7,7 @@ import { ExpiryDateField } from '../../components/expiry-date-field/expiry-date-
 import { PersonRow } from '../../components/person-row/person-row';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { toAsciiDigits } from '../../directives/digits/digits.directive';
+import { Clock } from '../../platform/clock/clock';
 import { Events } from '../../platform/events/events';
 import { BackendCall } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
@@ -47,6 +48,7 @@ export class BloodDonationUserPage implements OnInit, OnDestroy {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly alertCtrl = inject(AlertController);
   private readonly translate = inject(TranslateService);
+  private readonly clock = inject(Clock);
   private readonly params = injectScreenParams<{ toPage: string }>();
 
   readonly toPage = this.params.toPage;
@@ -61,6 +63,8 @@ export class BloodDonationUserPage implements OnInit, OnDestroy {
 
   protected readonly donationObj = { uin: signal(''), blockNo: signal(''), expiryDate: signal('') };
   protected readonly donationSubmitAttempt = signal(false);
+  /** The expiry dates offered start on the day the screen was created, however late the form opens. */
+  protected readonly createdAt = this.clock.now();
 
   /** The header's back arrow first leaves the form. */
   protected readonly back = () => this.goBack();
