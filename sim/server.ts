@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { readBuildSettings } from '../settings';
 import { SimContext, backendOf, readSimSettings } from './context';
+import { birthRoutes } from './routes/birth';
 import { commonRoutes } from './routes/common';
 import { infoRoutes } from './routes/info';
 import { ministryRoutes } from './routes/ministry';
@@ -95,7 +96,7 @@ export async function buildSimulator(options: SimOptions = {}): Promise<FastifyI
   app.get('/__sim/requests', async () => state.requests);
 
   // Each area registers its services on both backends and its own pages under "/__pages".
-  for (const routes of [commonRoutes, ministryRoutes, pushRoutes, usersRoutes, infoRoutes]) {
+  for (const routes of [commonRoutes, ministryRoutes, pushRoutes, usersRoutes, infoRoutes, birthRoutes]) {
     await app.register(routes(ctx), { prefix: '' });
   }
 
