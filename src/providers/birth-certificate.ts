@@ -8,10 +8,10 @@ import { isNineDigits } from './users';
 export const BIRTH_LOOKUPS = 'QVR_BIRTH_LOOKUPS_JSON';
 
 /** The body of "birthCertificate/issue": both numbers as text, leading zeros kept. */
-export interface NewCertificateRequest {
+export type NewCertificateRequest = {
   uin: string;
   bnfNumber: string;
-}
+};
 
 export interface DetailsRow {
   labelEn?: string;
@@ -47,11 +47,11 @@ export interface BirthCertificateLoginResponse {
 export type BirthRequestKind = 'new' | 'replace';
 
 /** The parameters with which the look-up screens open the request wizard. */
-export interface BirthRequestHandOver {
+export type BirthRequestHandOver = {
   data: BirthCertificateLoginResponse;
   from: BirthRequestKind;
   originalRequest: Record<string, unknown>;
-}
+};
 
 export interface BirthLookups extends ContentDocument {
   issueNumberOfCopies?: LookupItem[];
