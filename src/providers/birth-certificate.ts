@@ -170,7 +170,9 @@ export function confirmationBody(
   from: BirthRequestKind | undefined,
   originalRequest: Record<string, unknown> | undefined,
 ): ConfirmationRequest {
-  const { issueRequest: _issue, replacementRequest: _replacement, ...rest } = request;
+  const rest = { ...request };
+  delete rest.issueRequest;
+  delete rest.replacementRequest;
   const copy = cloneDeep(originalRequest ?? {});
   return {
     ...rest,

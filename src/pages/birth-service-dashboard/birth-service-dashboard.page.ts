@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../app/navigation.service';
@@ -12,7 +12,7 @@ import { CommonServicesProvider } from '../../providers/common-services.provider
   templateUrl: './birth-service-dashboard.page.html',
   styleUrl: './birth-service-dashboard.page.scss',
 })
-export class BirthServiceDashboardPage {
+export class BirthServiceDashboardPage implements OnInit {
   private readonly serviceProvider = inject(CommonServicesProvider);
   private readonly navigation = inject(NavigationService);
 

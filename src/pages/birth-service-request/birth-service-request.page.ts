@@ -48,13 +48,13 @@ export class BirthServiceRequestPage {
       const { refresh } = await this.contentCache.getContent(BIRTH_LOOKUPS);
       if (refresh) await this.getBirthLookUp(refresh);
     } catch (error) {
-      console.debug('Birth lookups not refreshed: ' + String((error as { status?: unknown })?.status ?? error));
+      console.log('Birth lookups not refreshed: ' + String((error as { status?: unknown })?.status ?? error));
     }
   }
 
   private async getBirthLookUp(refresh: Promise<unknown>): Promise<void> {
     await refresh;
-    console.debug('Birth lookups refreshed');
+    console.log('Birth lookups refreshed');
   }
 
   protected showError(field: Field): boolean {
