@@ -127,3 +127,58 @@ export function useApp(): AppUnderTest {
     },
   };
 }
+
+/**
+ * Writes records the way the app keeps them: the key-value store "__orvesadb" and the protected
+ * store "__orvesasecure" (its "entries" record) are IndexedDB databases with one object store.
+ */
+export async function seedStores(page: Page, records: { store?: Record<string, unknown>; secure?: Record<string, string> }) {
+  const writes: [string, Record<string, unknown>][] = [];
+  if (records.store) writes.push(['__orvesadb', records.store]);
+  if (records.secure) writes.push(['__orvesasecure', { entries: records.secure }]);
+  // The page runs this as it stands: no named helpers inside, which the test's compiler would wrap.
+  await page.evaluate(async (databases) => {
+    for (const [name, values] of databases) {
+      await new Promise<void>((done, fail) => {
+        const open = indexedDB.open(name);
+        open.onerror = () => fail(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const transaction = db.transaction('_ionickv', 'readwrite');
+          for (const [key, value] of Object.entries(values)) transaction.objectStore('_ionickv').put(value, key);
+          transaction.oncomplete = () => {
+            db.close();
+            done();
+          };
+          transaction.onerror = () => fail(transaction.error);
+        };
+      });
+    }
+  }, writes);
+}
+
+/** Signs in with Mivra from the login screen and waits for the home screen it returns to. */
+export async function signInWithMivra(app: AppUnderTest, uin = '123456789', password = 'demo'): Promise<void> {
+  await app.open('login');
+  const login = app.page.locator('page-login');
+  await login.locator('input[name="personalNumber"]').fill(uin);
+  await login.locator('input[name="password"]').fill(password);
+  await login.locator('ion-button.login-button').click();
+  await app.page.locator('page-home').waitFor();
+}
+
+/**
+ * Ionic fetches the last of its own code when the browser first idles after start-up. Offline in
+ * a browser takes the app's files away as well, which never happens on a phone, so those files
+ * have to be in before the connection goes.
+ */
+export async function untilFilesLoaded(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await new Promise<void>((done) => requestIdleCallback(() => done()));
+    let before = -1;
+    while (before !== performance.getEntriesByType('resource').length) {
+      before = performance.getEntriesByType('resource').length;
+      await new Promise((done) => setTimeout(done, 300));
+    }
+  });
+}

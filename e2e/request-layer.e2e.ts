@@ -3,39 +3,10 @@ import { describe, it, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import { readBuildSettings } from '../settings';
 import type { RecordedCall } from '../sim/state';
-import { useApp } from './harness';
+import { seedStores, untilFilesLoaded, useApp } from './harness';
 
 const settings = readBuildSettings();
 const CONFIGURATION = 'configuration/1.0';
-
-/**
- * Writes records the way the app keeps them: the key-value store "__orvesadb" and the protected
- * store "__orvesasecure" (its "entries" record) are IndexedDB databases with one object store.
- */
-async function seedStores(page: Page, records: { store?: Record<string, unknown>; secure?: Record<string, string> }) {
-  const writes: [string, Record<string, unknown>][] = [];
-  if (records.store) writes.push(['__orvesadb', records.store]);
-  if (records.secure) writes.push(['__orvesasecure', { entries: records.secure }]);
-  // The page runs this as it stands: no named helpers inside, which the test's compiler would wrap.
-  await page.evaluate(async (databases) => {
-    for (const [name, values] of databases) {
-      await new Promise<void>((done, fail) => {
-        const open = indexedDB.open(name);
-        open.onerror = () => fail(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const transaction = db.transaction('_ionickv', 'readwrite');
-          for (const [key, value] of Object.entries(values)) transaction.objectStore('_ionickv').put(value, key);
-          transaction.oncomplete = () => {
-            db.close();
-            done();
-          };
-          transaction.onerror = () => fail(transaction.error);
-        };
-      });
-    }
-  }, writes);
-}
 
 async function readStore(page: Page, name: string, key: string): Promise<unknown> {
   return page.evaluate(
@@ -64,22 +35,6 @@ async function configurationLoad(app: ReturnType<typeof useApp>, _t?: TestContex
     await new Promise((done) => setTimeout(done, 100));
   }
   throw new Error('the app made no configuration request at start-up');
-}
-
-/**
- * Ionic fetches the last of its own code when the browser first idles after start-up. Offline in
- * a browser takes the app's files away as well, which never happens on a phone, so those files
- * have to be in before the connection goes.
- */
-async function untilFilesLoaded(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await new Promise<void>((done) => requestIdleCallback(() => done()));
-    let before = -1;
-    while (before !== performance.getEntriesByType('resource').length) {
-      before = performance.getEntriesByType('resource').length;
-      await new Promise((done) => setTimeout(done, 300));
-    }
-  });
 }
 
 describe('the request layer', () => {

@@ -100,4 +100,15 @@ export class SimContext {
     if (!session) void reply.code(401).send({ faultMsg: 'Session expired. Please login again.' });
     return session;
   }
+
+  /**
+   * For ministry calls that either login opens: a valid bearer token or a `JSESSIONID` that the
+   * three-factor "login" handed out; otherwise a 401 is sent and false returned.
+   */
+  requireLoginOrSession(request: FastifyRequest, reply: FastifyReply): boolean {
+    const sessionId = request.headers['jsessionid'];
+    if (this.session(request) || (typeof sessionId === 'string' && this.state.localSessions.has(sessionId))) return true;
+    void reply.code(401).send({ faultMsg: 'Session expired. Please login again.' });
+    return false;
+  }
 }

@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { readBuildSettings } from '../settings';
 import { SimContext, backendOf, readSimSettings } from './context';
+import { appointmentsRoutes } from './routes/appointments';
 import { birthRoutes } from './routes/birth';
 import { commonRoutes } from './routes/common';
 import { infoRoutes } from './routes/info';
@@ -96,7 +97,15 @@ export async function buildSimulator(options: SimOptions = {}): Promise<FastifyI
   app.get('/__sim/requests', async () => state.requests);
 
   // Each area registers its services on both backends and its own pages under "/__pages".
-  for (const routes of [commonRoutes, ministryRoutes, pushRoutes, usersRoutes, infoRoutes, birthRoutes]) {
+  for (const routes of [
+    commonRoutes,
+    ministryRoutes,
+    pushRoutes,
+    usersRoutes,
+    infoRoutes,
+    appointmentsRoutes,
+    birthRoutes,
+  ]) {
     await app.register(routes(ctx), { prefix: '' });
   }
 

@@ -34,6 +34,8 @@ export class SimState {
   accessTokens = new Map<string, Session>();
   /** Refresh tokens still valid, with whom they belong to. */
   refreshTokens = new Map<string, string>();
+  /** Session ids the three-factor "login" handed out, with whom they belong to. */
+  localSessions = new Map<string, string>();
   /** Per-area data that routes keep between calls; each area resets its own. */
   areas = new Map<string, unknown>();
   private readonly resetters: (() => void)[] = [];
@@ -49,6 +51,7 @@ export class SimState {
     this.requests = [];
     this.accessTokens.clear();
     this.refreshTokens.clear();
+    this.localSessions.clear();
     this.areas.clear();
     for (const reset of this.resetters) reset();
   }

@@ -80,7 +80,9 @@ export function usersRoutes(ctx: SimContext) {
       if (!isValidUin(uin)) return reply.code(400).send(fault('The personal number is not valid'));
       if (!/^\d{3,4}$/.test(blockNo)) return reply.code(400).send(fault('The block number does not match our records'));
       if (!notExpired(body['expiryDate'])) return reply.code(400).send(fault('The identity card has expired'));
-      return { ...personFor(uin), sessionID: randomBytes(16).toString('hex') };
+      const sessionID = randomBytes(16).toString('hex');
+      ctx.state.localSessions.set(sessionID, uin);
+      return { ...personFor(uin), sessionID };
     });
 
     app.get(`${MINISTRY}getMivraProfile`, async (request, reply) => {

@@ -14,7 +14,7 @@ import { DocumentFile, Documents } from './documents';
 import { LoginState } from './login-state';
 import { PaymentBrowser, PaymentCallback, PaymentOrder } from './payment';
 import { PersonStore } from './persons';
-import { ErrorBody, RequestFailure } from './request-failure';
+import { ErrorBody, OFFLINE, RequestFailure } from './request-failure';
 import { TokenUpkeep } from './tokens';
 
 /**
@@ -23,8 +23,7 @@ import { TokenUpkeep } from './tokens';
  */
 export type BackendSelector = 'qvr' | 'Mivra' | '';
 
-/** The pseudo-status of a request refused before sending because there is no connection. */
-export const OFFLINE = 5030;
+export { OFFLINE };
 
 type Method = 'GET' | 'POST' | 'PUT';
 

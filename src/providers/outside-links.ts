@@ -3,6 +3,11 @@ import { Browser } from '@capacitor/browser';
 
 const WEB_SCHEMES = new Set(['https:', 'http:']);
 
+/** The kinds of address that the system's own handlers take, with the one scheme each accepts. */
+const HANDLER_SCHEMES = { tel: 'tel:', mailto: 'mailto:' } as const;
+
+export type OutsideLinkKind = 'web' | 'tab' | keyof typeof HANDLER_SCHEMES;
+
 /** The scheme of an address, lower case with its colon; "" when it is not an absolute address. */
 export function schemeOf(address: string): string {
   try {
@@ -16,15 +21,16 @@ export function schemeOf(address: string): string {
 @Injectable({ providedIn: 'root' })
 export class OutsideLinks {
   /**
-   * Opens a web page ("https:" or "http:") in the system browser, or a "tel:" address when
-   * `kind` is "tel"; any other address is ignored and logged. Resolves true when it was opened.
+   * Opens a web page ("https:" or "http:") in the system browser, a "tel:" address when `kind`
+   * is "tel" or a "mailto:" address when it is "mailto"; any other address is ignored and logged.
+   * Resolves true when it was opened.
    */
-  async open(address: string, kind: 'web' | 'tel' | 'tab' = 'web'): Promise<boolean> {
+  async open(address: string, kind: OutsideLinkKind = 'web'): Promise<boolean> {
     const text = typeof address === 'string' ? address.trim() : '';
     const scheme = schemeOf(text);
-    if (kind === 'tel') {
-      if (scheme !== 'tel:') return this.refuse(scheme);
-      this.openTelephone(text);
+    if (kind === 'tel' || kind === 'mailto') {
+      if (scheme !== HANDLER_SCHEMES[kind]) return this.refuse(scheme);
+      this.openSystemHandler(text);
       return true;
     }
     if (!WEB_SCHEMES.has(scheme)) return this.refuse(scheme);
@@ -37,8 +43,8 @@ export class OutsideLinks {
     }
   }
 
-  /** Hands a "tel:" address to the system's telephone handler. */
-  protected openTelephone(address: string): void {
+  /** Hands a "tel:" or "mailto:" address to the system's handler for it. */
+  protected openSystemHandler(address: string): void {
     window.open(address, '_self');
   }
 

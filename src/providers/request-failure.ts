@@ -1,3 +1,6 @@
+/** The pseudo-status of a request refused before sending because there is no connection. */
+export const OFFLINE = 5030;
+
 /** The one failure value every request of the request layer hands its caller. */
 export class RequestFailure {
   constructor(
@@ -23,4 +26,22 @@ export interface ErrorBody {
   error_description?: unknown;
   faultMsg?: unknown;
   needThreeFactor?: boolean;
+}
+
+/**
+ * The text a screen shows in place of what a failed call would have brought: the offline text, or
+ * the backend's own `faultMsg` as received (it is already in the user's language), or the screen's
+ * fallback. Only translation keys go through `translate`.
+ */
+export function inPlaceFailureText(
+  failure: unknown,
+  fallbackKey: string,
+  translate: (key: string) => string,
+): string {
+  const reply = failure as Partial<RequestFailure> | null | undefined;
+  if (reply?.status === OFFLINE) return translate('COMMON.INTERNETERROR');
+  const body = typeof reply?.json === 'function' ? reply.json() : undefined;
+  const faultMsg = typeof body === 'object' && body !== null ? body.faultMsg : undefined;
+  if (typeof faultMsg === 'string' && faultMsg !== '') return faultMsg;
+  return translate(fallbackKey);
 }

@@ -1,9 +1,291 @@
-import { Component } from '@angular/core';
-import { PlaceholderScreen } from '../../components/placeholder-screen/placeholder-screen';
+import { DatePipe, NgTemplateOutlet } from '@angular/common';
+import { Component, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { map } from 'rxjs';
+import { NavigationService } from '../../app/navigation.service';
+import { NotificationBell } from '../../components/notification-bell/notification-bell';
+import { PersonPicker } from '../../components/selected-person-bar/person-picker';
+import { SelectedPersonBar } from '../../components/selected-person-bar/selected-person-bar';
+import { EqualHeightDirective } from '../../directives/my-match-height/my-match-height.directive';
+import {
+  AppointmentRecord,
+  HealthCenterRecord,
+  HealthCenterReply,
+  TnvoReply,
+  VelkReply,
+} from '../../providers/appointment-records';
+import { CommonServicesProvider } from '../../providers/common-services.provider';
+import { PersonStore, UserProfile } from '../../providers/persons';
+import { inPlaceFailureText } from '../../providers/request-failure';
+import { CardView, cardParts, doctorLine } from './appointment-cards';
 
+/** The entry to the personal appointment services: the next appointment of each service. */
 @Component({
   selector: 'page-appointment-dashboard',
-  imports: [PlaceholderScreen],
-  template: '<app-placeholder-screen name="AppointmentDashboardPage" />',
+  imports: [
+    IonicModule,
+    TranslatePipe,
+    DatePipe,
+    NgTemplateOutlet,
+    NotificationBell,
+    SelectedPersonBar,
+    EqualHeightDirective,
+  ],
+  templateUrl: './appointment-dashboard.page.html',
+  styleUrl: './appointment-dashboard.page.scss',
 })
-export class AppointmentDashboardPage {}
+export class AppointmentDashboardPage {
+  private readonly navigation = inject(NavigationService);
+  private readonly serviceProvider = inject(CommonServicesProvider);
+  private readonly persons = inject(PersonStore);
+  private readonly personPicker = inject(PersonPicker);
+  private readonly translate = inject(TranslateService);
+
+  readonly getHealthCenterAppointmentUrl = 'appointment/view/appointments';
+  readonly getTNVOAppointmentUrl = 'appointment/tnvo/appointments';
+  readonly velkAppointmentUrl = 'velk/appointments';
+
+  /** The stored person; an empty record until the first read, none when nobody is selected. */
+  readonly loginDetails = signal<Partial<UserProfile> | null>({});
+  readonly healthCenterAppointmentsResponse = signal<HealthCenterRecord | undefined>(undefined);
+  readonly healthCenterAppointmentDetail = signal<AppointmentRecord[] | undefined>([]);
+  readonly tnvAppointmentDetailsList = signal<AppointmentRecord[] | undefined>([]);
+  readonly healthCenterLoading = signal(true);
+  readonly healthCenterError = signal<string | null>(null);
+  readonly tnvoAppointmentsResponse = signal<TnvoReply | undefined>(undefined);
+  readonly tnvoLoading = signal(true);
+  readonly tnvoError = signal<string | null>(null);
+  readonly velkResponse = signal<VelkReply | undefined>(undefined);
+  readonly velkLoading = signal(false);
+  readonly velkError = signal<string | null>(null);
+
+  private readonly english = toSignal(
+    this.translate.onFallbackLangChange.pipe(map((change) => change.lang === 'en')),
+    { initialValue: (this.translate.getFallbackLang() ?? 'en') === 'en' },
+  );
+
+  /** The four cards in grid order: two rows of two. */
+  protected readonly cards = computed<CardView[]>(() => {
+    const english = this.english();
+    const record = this.healthCenterAppointmentsResponse();
+    const tnvo = this.tnvoAppointmentsResponse();
+    const velk = this.velkResponse();
+    const hospitalLine = (entry: AppointmentRecord) =>
+      doctorLine(entry, english, 'APPOINTMENTS.OUTPATEINTAPPOINTMENT');
+    return [
+      {
+        name: 'health-centre',
+        heading: 'APPOINTMENTS.HEALTHCENTER',
+        ...cardParts({
+          list: this.healthCenterAppointmentDetail(),
+          loading: this.healthCenterLoading(),
+          error: this.healthCenterError(),
+          booking: record?.showAppointmentFlag === 'true',
+          line: hospitalLine,
+          withTime: true,
+        }),
+      },
+      {
+        name: 'university-hospital',
+        heading: 'APPOINTMENTDASHBOARD.VELKORUNIVERSITYHOSIPTAL',
+        ...cardParts({
+          list: velk?.upcomingAppointments,
+          loading: this.velkLoading(),
+          error: this.velkError(),
+          booking: false,
+          line: (entry) => doctorLine(entry, english),
+          withTime: true,
+        }),
+      },
+      {
+        name: 'outpatient',
+        heading: 'APPOINTMENTDASHBOARD.TARNOVAMEDICALCENTER',
+        ...cardParts({
+          list: this.tnvAppointmentDetailsList(),
+          loading: this.healthCenterLoading(),
+          error: this.healthCenterError(),
+          booking: false,
+          line: hospitalLine,
+          withTime: true,
+        }),
+      },
+      {
+        name: 'delivery',
+        heading: 'APPOINTMENTDASHBOARD.TARNOVAMEDICALCENTERPHARMACY',
+        ...cardParts({
+          list: tnvo?.appointments,
+          loading: this.tnvoLoading(),
+          error: this.tnvoError(),
+          booking: tnvo?.showAppointmentFlag === true,
+          line: () => ({ key: 'APPOINTMENTS.UPCOMINGAPPOINTMENTS' }),
+          withTime: false,
+        }),
+      },
+    ];
+  });
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    const person = await this.persons.getDefaultUser();
+    this.loginDetails.set(person);
+    this.healthCenterAppointmentsResponse.set(undefined);
+    this.velkResponse.set(undefined);
+    this.tnvoAppointmentsResponse.set(undefined);
+    if (!person) {
+      // Nobody to ask for: no call is made, so no card may wait for one.
+      this.healthCenterAppointmentDetail.set(undefined);
+      this.tnvAppointmentDetailsList.set(undefined);
+      this.healthCenterLoading.set(false);
+      this.tnvoLoading.set(false);
+      this.velkLoading.set(false);
+      return;
+    }
+    this.healthCenterAppointmentDetail.set([]);
+    this.tnvAppointmentDetailsList.set([]);
+    void this.getHealthCenterAppointmentDetail();
+    void this.getTNVOAppointmentDetail();
+    void this.getVELKDetails();
+  }
+
+  /** The header's back arrow: the hub always leads back to a fresh home screen. */
+  goBack(): void {
+    void this.navigation.setRoot('HomePage', {}, { direction: 'back' });
+  }
+
+  navigateToUserListPage(): void {
+    this.personPicker.open({ screen: 'AppointmentDashboardPage' });
+  }
+
+  async getHealthCenterAppointmentDetail(): Promise<void> {
+    this.healthCenterLoading.set(true);
+    try {
+      const reply = await this.post<HealthCenterReply>(this.getHealthCenterAppointmentUrl);
+      const record = reply.viewAppointmentAndPersonalDetails?.[0];
+      this.healthCenterError.set(null);
+      this.healthCenterAppointmentsResponse.set(record);
+      this.healthCenterAppointmentDetail.set(record ? record.appointmentDetailsList : []);
+      this.tnvAppointmentDetailsList.set(record ? record.tnvAppointmentDetailsList : []);
+    } catch (failure) {
+      this.healthCenterError.set(this.failureText(failure));
+    } finally {
+      this.healthCenterLoading.set(false);
+    }
+  }
+
+  async getTNVOAppointmentDetail(): Promise<void> {
+    this.tnvoLoading.set(true);
+    try {
+      const reply = await this.post<TnvoReply>(this.getTNVOAppointmentUrl);
+      this.tnvoError.set(null);
+      this.tnvoAppointmentsResponse.set(reply);
+    } catch (failure) {
+      this.tnvoError.set(this.failureText(failure));
+    } finally {
+      this.tnvoLoading.set(false);
+    }
+  }
+
+  async getVELKDetails(): Promise<void> {
+    this.velkLoading.set(true);
+    try {
+      const reply = await this.post<VelkReply>(this.velkAppointmentUrl);
+      this.velkError.set(null);
+      this.velkResponse.set(reply);
+    } catch (failure) {
+      this.velkError.set(this.failureText(failure));
+      // Only this call ends a login the backends no longer accept; the others just show their text.
+      void this.serviceProvider.errorHandling(failure, true);
+    } finally {
+      this.velkLoading.set(false);
+    }
+  }
+
+  gotoHealthCenterAppointmentList(type: number): void {
+    if (!this.openAppointmentList(type)) return;
+    this.serviceProvider.gaTrackPage('Appointments - Health Center');
+  }
+
+  gotoTarnovaMedicalComplex(type: number): void {
+    if (this.healthCenterLoading() || !this.openAppointmentList(type)) return;
+    this.serviceProvider.gaTrackPage('Appointments - Tarnova Medical Complex');
+  }
+
+  gotoHealthCenterBookAppointment(): void {
+    const record = this.healthCenterAppointmentsResponse();
+    if (!record) return;
+    void this.navigation.push('BookAppointmentPage', { userDetails: record.personalDetails });
+    this.serviceProvider.gaTrackEvent('Appointments', 'New Appointment');
+  }
+
+  gotoVELKAppointmentList(): void {
+    const reply = this.velkResponse();
+    if (!reply?.upcomingAppointments?.length || this.velkLoading()) return;
+    void this.navigation.push('VelkListPage', { velkResponse: reply });
+    this.serviceProvider.gaTrackPage('Appointments - Velkor University Hospital');
+  }
+
+  gotoTNVOAppointmentList(): void {
+    this.openDelivery('TnvoAppointmentListPage');
+  }
+
+  gotoTNVOAppointment(): void {
+    this.openDelivery('TnvoAppointmentPage');
+  }
+
+  /** The outpatient and university-hospital cards open their list from anywhere in their body. */
+  protected opensAsWhole(card: CardView): boolean {
+    return card.name === 'university-hospital' || card.name === 'outpatient';
+  }
+
+  /** A tap on the parts of a card that lead to its service's list. */
+  protected openList(card: CardView): void {
+    if (card.name === 'health-centre') this.gotoHealthCenterAppointmentList(1);
+    else if (card.name === 'delivery') this.gotoTNVOAppointmentList();
+  }
+
+  /** A tap anywhere in the body of the cards that open as a whole. */
+  protected openCard(card: CardView): void {
+    if (card.name === 'university-hospital') this.gotoVELKAppointmentList();
+    else if (card.name === 'outpatient') this.gotoTarnovaMedicalComplex(2);
+  }
+
+  protected book(card: CardView): void {
+    if (card.name === 'health-centre') this.gotoHealthCenterBookAppointment();
+    else if (card.name === 'delivery') this.gotoTNVOAppointment();
+  }
+
+  private openAppointmentList(type: number): boolean {
+    const record = this.healthCenterAppointmentsResponse();
+    if (!record) return false;
+    void this.navigation.push('AppointmentsPage', {
+      userDetails: record.personalDetails,
+      viewAppointmentDetail: record,
+      type,
+    });
+    return true;
+  }
+
+  private openDelivery(screen: 'TnvoAppointmentListPage' | 'TnvoAppointmentPage'): void {
+    const reply = this.tnvoAppointmentsResponse();
+    if (!reply) return;
+    void this.navigation.push(screen, { tnvoappointmentsreponse: reply });
+    this.serviceProvider.gaTrackPage('Appointments - Tarnova Medical Complex Pharmacy');
+  }
+
+  private async post<T>(path: string): Promise<T> {
+    const body: { uin?: string } = { uin: this.loginDetails()?.uin };
+    await this.serviceProvider.checkAuthToken();
+    return this.serviceProvider.postWebService<T>(path, body, 'qvr') as Promise<T>;
+  }
+
+  private failureText(failure: unknown): string {
+    return inPlaceFailureText(failure, 'COMMON.SERVICEERROR', (key) => this.translate.instant(key) as string);
+  }
+}

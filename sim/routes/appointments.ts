@@ -1,0 +1,79 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { MINISTRY_BASE as MINISTRY, SimContext, fixture } from '../context';
+import { personFor } from './users';
+
+type Reply = Record<string, unknown>;
+/** Replies by personal number, as the fixtures of one call hold them. */
+type RepliesByUin = Record<string, Reply>;
+
+interface AppointmentsArea {
+  healthCenter: RepliesByUin;
+  tnvo: RepliesByUin;
+  velk: RepliesByUin;
+}
+
+const AREA = 'appointments';
+
+/** A local calendar date "YYYY-MM-DD", `days` from today. */
+function dateFromToday(days: number, today = new Date()): string {
+  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+/**
+ * A fixture whose dates are written relative to today ("{{date:+3}}"), so that the demo
+ * appointments are always upcoming and the past requests always past.
+ */
+export function datedFixture<T>(relativePath: string, fallback: T, today = new Date()): T {
+  const text = JSON.stringify(fixture(relativePath, fallback));
+  return JSON.parse(text.replace(/\{\{date:([+-]\d+)\}\}/g, (_match, days: string) => dateFromToday(Number(days), today))) as T;
+}
+
+function uinOf(request: FastifyRequest): string | undefined {
+  const uin = (request.body as { uin?: unknown } | undefined)?.uin;
+  return typeof uin === 'string' ? uin : undefined;
+}
+
+/** What the backends answer for a person without appointments. */
+const nothingBooked = {
+  healthCenter: (uin: string | undefined): Reply => ({
+    viewAppointmentAndPersonalDetails: [
+      {
+        personalDetails: uin ? personFor(uin) : {},
+        showAppointmentFlag: 'true',
+        appointmentDetailsList: [],
+        tnvAppointmentDetailsList: [],
+      },
+    ],
+  }),
+  tnvo: (): Reply => ({ appointments: [], appointmentsHistory: [], showAppointmentFlag: true }),
+  velk: (): Reply => ({ upcomingAppointments: [] }),
+};
+
+/** The upcoming appointments of the health centres, the main hospital complex and the university hospital. */
+export function appointmentsRoutes(ctx: SimContext) {
+  ctx.state.onReset(() =>
+    ctx.state.areas.set(AREA, {
+      healthCenter: datedFixture<RepliesByUin>('appointments/health-center.json', {}),
+      tnvo: datedFixture<RepliesByUin>('appointments/tnvo.json', {}),
+      velk: datedFixture<RepliesByUin>('appointments/velk.json', {}),
+    } satisfies AppointmentsArea),
+  );
+  const area = () => ctx.state.areas.get(AREA) as AppointmentsArea;
+
+  const byUin =
+    (kind: keyof AppointmentsArea) =>
+    async (request: FastifyRequest, reply: FastifyReply) => {
+      if (!ctx.requireLoginOrSession(request, reply)) return reply;
+      const uin = uinOf(request);
+      const known = uin === undefined ? undefined : area()[kind][uin];
+      return known ?? nothingBooked[kind](uin);
+    };
+
+  return async (app: FastifyInstance) => {
+    app.post(`${MINISTRY}appointment/view/appointments`, byUin('healthCenter'));
+    app.post(`${MINISTRY}appointment/tnvo/appointments`, byUin('tnvo'));
+    app.post(`${MINISTRY}velk/appointments`, byUin('velk'));
+  };
+}

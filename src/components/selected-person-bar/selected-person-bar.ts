@@ -1,0 +1,71 @@
+import { Component, computed, inject, input, output } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { NgTemplateOutlet } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
+import { map } from 'rxjs';
+import { firstLetter } from '../../pipes/firstletter/firstletter.pipe';
+import { UserProfile } from '../../providers/persons';
+
+/**
+ * Whom a person-bound screen concerns: the first letter in a circle, the name in the current
+ * language and the personal number; a tap asks the screen to open the person picker.
+ */
+@Component({
+  selector: 'app-selected-person-bar',
+  imports: [IonicModule, NgTemplateOutlet],
+  styleUrl: './selected-person-bar.scss',
+  template: `
+    @if (person(); as shown) {
+      @if (tappable()) {
+        <button type="button" class="person-bar" (click)="openPicker.emit()">
+          <ng-container *ngTemplateOutlet="content" />
+          <ion-icon class="person-arrow" name="chevron-forward" [flipRtl]="true" aria-hidden="true" />
+        </button>
+      } @else {
+        <div class="person-bar">
+          <ng-container *ngTemplateOutlet="content" />
+        </div>
+      }
+      <ng-template #content>
+        @if (withCircle()) {
+          <span class="person-circle" aria-hidden="true">{{ letter() }}</span>
+        }
+        <span class="person-text">
+          <b class="person-name">{{ name() }}</b>
+          <span class="person-uin">{{ shown.uin }}</span>
+        </span>
+      </ng-template>
+    }
+  `,
+})
+export class SelectedPersonBar {
+  private readonly translate = inject(TranslateService);
+
+  /** The person shown; nothing shows without one, an empty record shows an empty bar. */
+  readonly person = input<Partial<UserProfile> | null | undefined>();
+  /** The older form of the bar has no letter circle. */
+  readonly withCircle = input(true);
+  /** A bar that cannot be tapped has no arrow. */
+  readonly tappable = input(true);
+  /** The user asks to choose another person. */
+  readonly openPicker = output<void>();
+
+  private readonly language = toSignal(
+    this.translate.onFallbackLangChange.pipe(map((change) => change.lang)),
+    {
+      initialValue: this.translate.getFallbackLang() ?? 'en',
+    },
+  );
+  protected readonly name = computed(() => {
+    const person = this.person();
+    return (this.language() === 'en' ? person?.nameEn : person?.nameAr) ?? '';
+  });
+  protected readonly letter = computed(() => firstLetter(this.name()));
+
+  constructor() {
+    addIcons({ chevronForward });
+  }
+}

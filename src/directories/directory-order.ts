@@ -1,0 +1,44 @@
+import { formatNumber } from '@angular/common';
+import { DistancePipe } from '../pipes/distance/distance.pipe';
+import { OrderbyPipe } from '../pipes/orderby/orderby.pipe';
+import { LocalTexts } from '../platform/local-texts/local-texts';
+import { Coordinate, ProfessionalRecord, hasCoordinate } from './directory-records';
+
+const orderby = new OrderbyPipe();
+
+interface Placed {
+  latitude?: Coordinate;
+  longitude?: Coordinate;
+  distance?: number;
+}
+
+/**
+ * The records with their distance from the stored user location, nearest first; records at equal
+ * distance keep the document's order and those without a distance go last. Without a stored
+ * location the document's order stands and no record gets a distance.
+ */
+export function calculateDistance<T extends Placed>(list: readonly T[], local: LocalTexts): (T & Placed)[] {
+  if (!local.get('userlocation')) return [...list];
+  const distance = new DistancePipe(local);
+  const measured = list.map((record) => ({
+    ...record,
+    distance: distance.transform({ latitude: record.latitude, longitude: record.longitude }),
+  }));
+  return orderby.transform(measured, 'distance');
+}
+
+/** "3.47 KM", "1,204.90 KM": Western digits in both languages; null when no badge shows. */
+export function distanceBadge(record: Placed, kmLabel: string): string | null {
+  const { distance } = record;
+  if (!hasCoordinate(record.latitude) && !hasCoordinate(record.longitude)) return null;
+  if (typeof distance !== 'number' || Number.isNaN(distance)) return null;
+  return formatNumber(distance, 'en-US', '1.2-2') + ' ' + kmLabel;
+}
+
+/**
+ * In English by name, by UTF-16 code units rather than a language's collation, stable, nameless
+ * records last; in Arabic the document's order.
+ */
+export function orderDoctors<T extends ProfessionalRecord>(list: readonly T[], english: boolean): T[] {
+  return english ? orderby.transform(list, 'name') : [...list];
+}

@@ -1,0 +1,67 @@
+import { SEARCHED_FIELDS, searchList, toReplace } from './directory-search';
+
+describe('toReplace', () => {
+  it.each([
+    ['آأإٱا', 'ااااا'],
+    ['مدرسة', 'مدرسه'],
+    ['ي ئ ى', 'ى ى ى'],
+    ['مؤسسة', 'موسسه'],
+    ['Clinic 24', 'Clinic 24'],
+    [undefined, ''],
+    [null, ''],
+  ])('%s becomes %s', (text, replaced) => {
+    expect(toReplace(text)).toBe(replaced);
+  });
+});
+
+describe('searchList', () => {
+  const doctors = [
+    {
+      name: 'Ahmed Ali',
+      nameAr: 'أحمد علي',
+      speciality: 'Cardiology',
+      specialityAr: 'القلب',
+      profession: 'Physician',
+    },
+    { name: 'Salma Omar', nameAr: 'إسلام سامي', specialityAr: 'Dental', profession: 'Dentist' },
+    { name: 'Huda Said', nameAr: 'هدى سعيد', speciality: 'N/A', primaryFacility: 'Royal Clinic' },
+  ];
+  const find = (text: string, english: boolean) =>
+    searchList(doctors, text, SEARCHED_FIELDS.doctors, english).map((doctor) => doctor.name);
+
+  it.each([
+    ['English folds case both ways', 'AHMED', true, ['Ahmed Ali']],
+    ['English small letters find capitals', 'royal', true, ['Huda Said']],
+    ['a field that is never shown is searched', 'dentist', true, ['Salma Omar']],
+    ['an absent speciality does not stop the search', 'a', true, ['Ahmed Ali', 'Salma Omar', 'Huda Said']],
+    ['the text is used as typed, spaces included', 'ed a', true, ['Ahmed Ali']],
+    ['"ا" finds "أ"', 'احمد', false, ['Ahmed Ali']],
+    ['"أ" finds "إ"', 'أسلام', false, ['Salma Omar']],
+    ['"ي" finds "ى"', 'هدي', false, ['Huda Said']],
+    ['Arabic does not fold the case of Latin letters', 'dental', false, []],
+    ['Arabic finds Latin letters in the same case', 'Dental', false, ['Salma Omar']],
+    ['Arabic searches the Arabic fields only', 'Ahmed', false, []],
+  ])('%s', (_case, text, english, names) => {
+    expect(find(text, english)).toEqual(names);
+  });
+
+  it('reaches into the address of a facility and skips the street and phone', () => {
+    const pharmacies = [
+      {
+        name: 'One',
+        address: { building: '1926', street: 'Corniche', governorate: 'Capital' },
+        contactDetails: { phoneNumber1: '1766' },
+      },
+      { name: 'Two', address: { poBox: 39964 } },
+    ];
+    const names = (text: string) =>
+      searchList(pharmacies, text, SEARCHED_FIELDS.facilities, true).map((p) => p.name);
+    expect([names('capital'), names('192'), names('399'), names('corniche'), names('1766')]).toEqual([
+      ['One'],
+      ['One'],
+      ['Two'],
+      [],
+      [],
+    ]);
+  });
+});

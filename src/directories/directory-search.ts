@@ -1,0 +1,92 @@
+/** The Arabic letters that people write interchangeably, and the one each is searched as. */
+const ARABIC_SPELLINGS: Readonly<Record<string, string>> = {
+  '\u0622': '\u0627', // alef with madda above
+  '\u0623': '\u0627', // alef with hamza above
+  '\u0625': '\u0627', // alef with hamza below
+  '\u0671': '\u0627', // alef wasla
+  '\u0629': '\u0647', // teh marbuta as heh
+  '\u064A': '\u0649', // yeh as alef maksura
+  '\u0626': '\u0649', // yeh with hamza above as alef maksura
+  '\u0624': '\u0648', // waw with hamza above as waw
+};
+
+const ARABIC_VARIANTS = new RegExp(`[${Object.keys(ARABIC_SPELLINGS).join('')}]`, 'g');
+
+/** A text with every variant spelling of those letters replaced; an absent text becomes "". */
+export function toReplace(text: string | null | undefined): string {
+  if (text === null || text === undefined) return '';
+  return String(text).replace(ARABIC_VARIANTS, (letter) => ARABIC_SPELLINGS[letter]);
+}
+
+/** The fields a directory search looks in, per language; a point reaches into a member. */
+export interface SearchedFields {
+  english: readonly string[];
+  arabic: readonly string[];
+}
+
+/** The street, e-mail address and phone number are never searched. */
+export const SEARCHED_FIELDS = {
+  facilities: {
+    english: [
+      'name',
+      'address.building',
+      'address.road',
+      'address.flat',
+      'address.poBox',
+      'address.governorate',
+    ],
+    arabic: [
+      'nameAr',
+      'address.building',
+      'address.road',
+      'address.flat',
+      'address.poBox',
+      'address.governorateAr',
+    ],
+  },
+  healthCenters: { english: ['nameEn', 'addressEn'], arabic: ['nameAr', 'addressAr'] },
+  doctors: {
+    english: ['name', 'speciality', 'profession', 'type', 'primaryFacility'],
+    arabic: ['nameAr', 'specialityAr', 'professionAr', 'typeAr', 'primaryFacilityAr'],
+  },
+} as const satisfies Record<string, SearchedFields>;
+
+type FieldReader = (record: unknown) => unknown;
+
+function reader(path: string): FieldReader {
+  const steps = path.split('.');
+  return (record) => {
+    let value: unknown = record;
+    for (const step of steps) {
+      if (value === null || typeof value !== 'object') return undefined;
+      value = (value as Record<string, unknown>)[step];
+    }
+    return value;
+  };
+}
+
+function fieldText(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/**
+ * The records in which the text occurs inside at least one searched field, in the list's order.
+ * English folds case on both sides; Arabic compares the normalised spellings without folding
+ * case, so Latin letters typed in Arabic must match in case. The text is used as typed.
+ */
+export function searchList<T>(
+  list: readonly T[],
+  text: string,
+  fields: SearchedFields,
+  english: boolean,
+): T[] {
+  const readers = (english ? fields.english : fields.arabic).map(reader);
+  const normalise = english ? (value: string) => value.toLowerCase() : toReplace;
+  const wanted = normalise(text);
+  return list.filter((record) =>
+    readers.some((read) => {
+      const value = fieldText(read(record));
+      return value !== '' && normalise(value).includes(wanted);
+    }),
+  );
+}

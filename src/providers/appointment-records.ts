@@ -1,0 +1,102 @@
+// The replies of the appointment services as the screens read them. Every member not named here
+// is opaque: it travels on whole to the screens and services that need it.
+
+/** The appointment backend's own record of a person; passed on whole. */
+export interface PersonalDetails {
+  healthCenterNameEn?: string;
+  healthCenterNameAr?: string;
+  mobileNo?: string;
+  emailID?: string;
+  healthHistoryCode?: string;
+  [field: string]: unknown;
+}
+
+/** One health-centre or outpatient appointment. */
+export interface AppointmentRecord {
+  appointmentID?: string;
+  /** ISO 8601 calendar date. */
+  appointmentDate?: string;
+  /** ISO 8601 time of day. */
+  appointmentTime?: string;
+  /** The same moment as one date-time text. */
+  appointmentDateTime?: string;
+  /** Absent when no doctor is named. */
+  doctorNameEn?: string | null;
+  doctorNameAr?: string | null;
+  healthCenterNameEn?: string;
+  healthCenterNameAr?: string;
+  specialtyDescriptionEn?: string;
+  specialtyDescriptionAr?: string;
+  isEligibleToCancelAppointment?: string;
+  isEligibleToRescheduleAppointment?: string;
+  [field: string]: unknown;
+}
+
+/** The one entry of `viewAppointmentAndPersonalDetails` that the screens use. */
+export interface HealthCenterRecord {
+  personalDetails?: PersonalDetails;
+  /** Only the text "true" offers a booking. */
+  showAppointmentFlag?: unknown;
+  appointmentDetailsList?: AppointmentRecord[];
+  tnvAppointmentDetailsList?: AppointmentRecord[];
+  [field: string]: unknown;
+}
+
+/** The reply of "appointment/view/appointments". */
+export interface HealthCenterReply {
+  viewAppointmentAndPersonalDetails?: HealthCenterRecord[];
+}
+
+export interface TnvoCommentRecord {
+  text?: string;
+  dateTime?: string;
+}
+
+/** One prescription-delivery request. */
+export interface TnvoAppointmentRecord {
+  appointmentID?: string;
+  /** The person the request belongs to. */
+  uin?: string;
+  appointmentDateTime?: string;
+  mobileNumber?: string;
+  isCancelAllowed?: boolean;
+  comments?: TnvoCommentRecord[];
+  [field: string]: unknown;
+}
+
+/** The reply of "appointment/tnvo/appointments"; passed on whole. */
+export interface TnvoReply {
+  appointments?: TnvoAppointmentRecord[];
+  appointmentsHistory?: { appointmentDateTime?: string; statusEn?: string; statusAr?: string }[];
+  /** Only the boolean true offers a new request. */
+  showAppointmentFlag?: unknown;
+  prefillAddress?: {
+    flat?: string;
+    building?: string;
+    buildingAlpha?: string;
+    road?: string;
+    block?: string;
+  };
+  prefillMobileNo?: string;
+  [field: string]: unknown;
+}
+
+/** One university-hospital appointment. */
+export interface VelkAppointmentRecord {
+  appointmentID?: string;
+  appointmentDateTime?: string;
+  doctorNameEn?: string | null;
+  doctorNameAr?: string | null;
+  serviceDescriptionEn?: string;
+  serviceDescriptionAr?: string;
+  appointmentBookingEn?: string;
+  appointmentBookingAr?: string;
+  isEligibleToCancelAppointment?: string;
+  [field: string]: unknown;
+}
+
+/** The reply of "velk/appointments"; passed on whole. */
+export interface VelkReply {
+  upcomingAppointments?: VelkAppointmentRecord[];
+  [field: string]: unknown;
+}
