@@ -19,6 +19,8 @@ export const REGISTRATION_PATH = 'regAndUpdateForNotifi/1.0';
 export const SUBSCRIBE_PUSH_PATH = 'addAndSubForPushNotifi/1.0';
 export const UNSUBSCRIBE_PUSH_PATH = 'removeSubForPushNotifi/1.0';
 export const NOTIFICATIONS_PATH = 'getNotifications/1.0';
+/** The report of a payment the user cancelled on the payment page. */
+export const CANCEL_TRANSACTION_PATH = 'cancelTransaction/1.0';
 
 // --- the ministry backend ----------------------------------------------------------------------
 
@@ -31,3 +33,7 @@ export const ADD_FAMILY_MEMBER_PATH = 'addFamilyMember';
 export const UNSUBSCRIBE_UIN_PATH = 'unsubscribeUIN';
 /** The three-factor sign-in. */
 export const SIGN_IN_PATH = 'login';
+/** The birth-record look-up of a newborn's certificate. */
+export const BIRTH_ISSUE_PATH = 'birthCertificate/issue';
+export const BIRTH_CONFIRM_PATH = 'birthCertificate/confirm';
+export const BIRTH_INITIATE_PAYMENT_PATH = 'birthCertificate/initiatePayment';

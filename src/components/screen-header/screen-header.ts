@@ -38,7 +38,7 @@ export type HeaderBell = 'star' | 'plain' | 'none';
           }
           @case ('back') {
             <ion-buttons slot="start">
-              @if (backTo()) {
+              @if (backTo() || backAction()) {
                 <ion-button class="back-arrow" (click)="goBack()" [attr.aria-label]="'COMMON.BACK' | translate">
                   <ion-icon slot="icon-only" name="arrow-back-sharp" [flipRtl]="true" />
                 </ion-button>
@@ -76,6 +76,11 @@ export class ScreenHeader {
   /** Where the back control leads instead of the screen beneath. */
   readonly backTo = input<ScreenName>();
   readonly bell = input<HeaderBell>('none');
+  /**
+   * What the back control does instead of stepping back, for a screen whose back arrow first
+   * walks back through its own steps. The hardware back button does not follow it.
+   */
+  readonly backAction = input<() => unknown>();
 
   constructor() {
     addIcons({ arrowBackSharp, close, menuOutline });
@@ -85,8 +90,13 @@ export class ScreenHeader {
     return this.menus.open();
   }
 
-  /** The target as a fresh root, shown as a step back. */
+  /** The screen's own back action, else the target as a fresh root, shown as a step back. */
   protected async goBack(): Promise<void> {
+    const action = this.backAction();
+    if (action) {
+      await action();
+      return;
+    }
     const target = this.backTo();
     if (target) await this.navigation.setRoot(target, {}, { direction: 'back' });
   }

@@ -2,13 +2,13 @@ import { Component, OnInit, inject } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../app/navigation.service';
-import { NotificationBell } from '../../components/notification-bell/notification-bell';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 
 /** The entry of the birth-certificate services: a new certificate or a replacement. */
 @Component({
   selector: 'page-birth-service-dashboard',
-  imports: [IonicModule, NotificationBell, TranslatePipe],
+  imports: [IonicModule, ScreenHeader, TranslatePipe],
   templateUrl: './birth-service-dashboard.page.html',
   styleUrl: './birth-service-dashboard.page.scss',
 })

@@ -1,15 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController, NavParams } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation.service';
+import { LoadingController } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { NavigationService, SCREEN_PARAMS } from '../../app/navigation.service';
 import { IN_APP_BROWSER } from '../../platform/in-app-browser/in-app-browser';
 import { BirthCertificateLoginResponse, BirthRequestHandOver } from '../../providers/birth-certificate';
-import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { OutsideLinks } from '../../providers/outside-links';
 import { PaymentBrowser, PaymentOrder } from '../../providers/payment';
 import { RequestFailure } from '../../providers/request-failure';
 import { FakeInAppBrowser } from '../../testing/in-app-browser-fake';
 import { platformFakes } from '../../testing/platform-fakes';
+import { FakeRequestLayer } from '../../testing/request-layer-fake';
 import { BirthServiceDetailsPage } from './birth-service-details.page';
 
 const LOOKUPS = {
@@ -39,12 +39,18 @@ const ORDER: PaymentOrder = {
   merchant: 'kept',
 };
 
+/** The request layer, with the payment browser behind its `paymentService` as in the app. */
+class PayingRequestLayer extends FakeRequestLayer {
+  paymentService(order: PaymentOrder, callback: Parameters<PaymentBrowser['paymentService']>[1]): boolean {
+    return TestBed.inject(PaymentBrowser).paymentService(order, callback);
+  }
+}
+
+const LOOKUPS_PATH = 'getContentByServiceId/1.0?serviceName=QVR_BIRTH_LOOKUPS_JSON';
+
 describe('the birth-certificate wizard with a record found', () => {
   let fakes: ReturnType<typeof platformFakes>;
-  let post: ReturnType<typeof vi.fn>;
-  let getWebService: ReturnType<typeof vi.fn>;
-  let errorHandling: ReturnType<typeof vi.fn>;
-  let toasts: string[];
+  let requests: PayingRequestLayer;
   let navigation: { push: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn> };
   let indicators: number;
   let browser: FakeInAppBrowser;
@@ -53,36 +59,23 @@ describe('the birth-certificate wizard with a record found', () => {
   beforeEach(() => {
     fakes = platformFakes();
     fakes.store.values.set('QVR_BIRTH_LOOKUPS_JSON', LOOKUPS);
-    post = vi.fn(async (path: string) => {
-      if (path === 'birthCertificate/confirm') return structuredClone(CONFIRMATION);
-      if (path === 'birthCertificate/initiatePayment') return structuredClone(ORDER);
-      return {};
-    });
-    getWebService = vi.fn(async () => structuredClone(LOOKUPS));
-    errorHandling = vi.fn(async () => undefined);
-    toasts = [];
+    requests = new PayingRequestLayer()
+      .answer('birthCertificate/confirm', () => structuredClone(CONFIRMATION))
+      .answer('birthCertificate/initiatePayment', () => structuredClone(ORDER))
+      .answer('cancelTransaction/1.0', {})
+      .answer(LOOKUPS_PATH, () => structuredClone(LOOKUPS)) as PayingRequestLayer;
     navigation = { push: vi.fn(async () => undefined), pop: vi.fn(async () => undefined) };
     indicators = 0;
     browser = new FakeInAppBrowser();
     TestBed.configureTestingModule({
       providers: [
         ...fakes.providers,
+        provideTranslateService(),
+        requests.provider,
         { provide: IN_APP_BROWSER, useValue: browser },
         { provide: OutsideLinks, useValue: { open: async () => true } },
-        {
-          provide: CommonServicesProvider,
-          useValue: {
-            postWebService: post,
-            getWebService,
-            errorHandling,
-            showToastMessage: async (text: string) => void toasts.push(text),
-            paymentService: (order: PaymentOrder, callback: Parameters<PaymentBrowser['paymentService']>[1]) =>
-              TestBed.inject(PaymentBrowser).paymentService(order, callback),
-          },
-        },
         { provide: NavigationService, useValue: navigation },
-        { provide: NavParams, useFactory: () => new NavParams({ params: openedWith }) },
-        { provide: TranslateService, useValue: { getFallbackLang: () => 'en', instant: (key: string) => 't:' + key } },
+        { provide: SCREEN_PARAMS, useFactory: () => openedWith },
         {
           provide: LoadingController,
           useValue: { create: async () => (indicators++, { present: async () => undefined, dismiss: async () => true }) },
@@ -109,7 +102,13 @@ describe('the birth-certificate wizard with a record found', () => {
     return page;
   }
 
-  const calls = (path: string) => post.mock.calls.filter(([called]) => called === path);
+  const calls = (path: string) => requests.sent.filter((request) => request.path === path).map((request) => request.body);
+  /** The next call of the path fails; later ones get the usual answer. */
+  const failOnce = (path: string, failure: RequestFailure) => {
+    const usual = path === 'birthCertificate/confirm' ? CONFIRMATION : ORDER;
+    let failed = false;
+    requests.answer(path, () => (failed ? structuredClone(usual) : ((failed = true), failure)));
+  };
 
   describe('moves between steps', () => {
     type Action = 'next1' | 'previous2' | 'next2' | 'previous3' | 'next3' | 'previous4' | 'back';
@@ -154,9 +153,9 @@ describe('the birth-certificate wizard with a record found', () => {
       page.addressRequest();
       page.formObject.numberOfCopies = 1;
       const failure = new RequestFailure(500);
-      post.mockRejectedValueOnce(failure);
+      failOnce('birthCertificate/confirm', failure);
       await page.confirmRequest();
-      expect(errorHandling).toHaveBeenCalledWith(failure);
+      expect(requests.handled).toEqual([{ error: failure, shown: true }]);
       expect([page.shownWizard(), page.formObject.numberOfCopies]).toEqual([3, 1]);
       await page.confirmRequest();
       expect(page.shownWizard()).toBe(4);
@@ -168,7 +167,7 @@ describe('the birth-certificate wizard with a record found', () => {
       page.data!.prefillMobileNo = '98765432';
       page.data!.prefillDeliveryAddress!.building = '9';
       await page.confirmRequest();
-      const [, body] = calls('birthCertificate/confirm')[1];
+      const body = calls('birthCertificate/confirm')[1];
       expect(body).toMatchObject({ mobileNo: '98765432', deliveryAddress: { building: '9' }, numberOfCopies: 1 });
     });
   });
@@ -178,19 +177,21 @@ describe('the birth-certificate wizard with a record found', () => {
     ['replace', { replacementRequest: { uin: '240315022', bnfNumber: '7' } }],
   ])('confirms a %s request with its own copies and its look-up body', async (from, request) => {
     await onStep4(from);
-    expect(calls('birthCertificate/confirm')).toEqual([
-      [
-        'birthCertificate/confirm',
-        {
+    expect(requests.sent.filter((sent) => sent.path === 'birthCertificate/confirm')).toEqual([
+      {
+        method: 'POST',
+        path: 'birthCertificate/confirm',
+        body: {
           emailID: 'salim@example.org',
           numberOfCopies: from === 'new' ? 1 : 7,
           mobileNo: '91234567',
           deliveryAddress: record().prefillDeliveryAddress,
           ...request,
         },
-        'qvr',
-      ],
+        selector: 'qvr',
+      },
     ]);
+    expect(requests.steps).not.toContain('token');
   });
 
   describe('the payment', () => {
@@ -201,7 +202,7 @@ describe('the birth-certificate wizard with a record found', () => {
     ])('%s: the receipt opens with the order and the outcome', async (_case, address, type) => {
       const page = await onStep4();
       await page.initiatePayment();
-      expect(calls('birthCertificate/initiatePayment')).toEqual([['birthCertificate/initiatePayment', CONFIRMATION, 'qvr']]);
+      expect(calls('birthCertificate/initiatePayment')).toEqual([CONFIRMATION]);
       const window = browser.windows[0];
       expect(window.url).toBe(ORDER.openUrl);
       if (address) window.fire({ type: 'loadstart', url: address });
@@ -212,39 +213,41 @@ describe('the birth-certificate wizard with a record found', () => {
 
     it('cancelled: one report with the order\'s three members, still step 4, and Pay again from the same reply', async () => {
       const page = await onStep4();
-      post.mockImplementation(async (path: string) => {
-        if (path === 'cancelTransaction/1.0') throw new RequestFailure(401);
-        return structuredClone(ORDER);
-      });
+      requests.answer('cancelTransaction/1.0', new RequestFailure(401));
       await page.initiatePayment();
       browser.windows[0].fire({ type: 'loadstart', url: ORDER.cancelUrl });
       await Promise.resolve();
-      expect(calls('cancelTransaction/1.0')).toEqual([
-        ['cancelTransaction/1.0', { serviceCode: 'BC01', paymentId: 'PAY-1', isMultipleMerchant: false }, ''],
+      expect(requests.sent.filter((sent) => sent.path === 'cancelTransaction/1.0')).toEqual([
+        {
+          method: 'POST',
+          path: 'cancelTransaction/1.0',
+          body: { serviceCode: 'BC01', paymentId: 'PAY-1', isMultipleMerchant: false },
+          selector: '',
+        },
       ]);
-      expect(errorHandling).not.toHaveBeenCalled();
+      expect(requests.handled).toEqual([]);
       expect(navigation.push).not.toHaveBeenCalled();
       expect([page.shownWizard(), page.confirmResponse()]).toEqual([4, CONFIRMATION]);
       await page.initiatePayment();
-      expect(calls('birthCertificate/initiatePayment').map(([, body]) => body)).toEqual([CONFIRMATION, CONFIRMATION]);
+      expect(calls('birthCertificate/initiatePayment')).toEqual([CONFIRMATION, CONFIRMATION]);
       expect(browser.windows).toHaveLength(2);
     });
 
     it('an order whose page is not a web address opens nothing: "COMMON.ERROR", still step 4', async () => {
       const page = await onStep4();
-      post.mockResolvedValue({ ...ORDER, openUrl: 'javascript:alert(document.cookie)' });
+      requests.answer('birthCertificate/initiatePayment', { ...ORDER, openUrl: 'javascript:alert(document.cookie)' });
       await page.initiatePayment();
       expect(browser.windows).toEqual([]);
-      expect(toasts).toEqual(['t:COMMON.ERROR']);
+      expect(requests.toasts).toEqual(['COMMON.ERROR']);
       expect(page.shownWizard()).toBe(4);
     });
 
     it('a failed payment start goes to the error handling and opens nothing', async () => {
       const page = await onStep4();
       const failure = new RequestFailure(403);
-      post.mockRejectedValue(failure);
+      requests.answer('birthCertificate/initiatePayment', failure);
       await page.initiatePayment();
-      expect(errorHandling).toHaveBeenCalledWith(failure);
+      expect(requests.handled).toEqual([{ error: failure, shown: true }]);
       expect(browser.windows).toEqual([]);
       expect(page.shownWizard()).toBe(4);
     });
@@ -260,7 +263,7 @@ describe('the birth-certificate wizard with a record found', () => {
       if (stored) fakes.store.values.set('QVR_BIRTH_LOOKUPS_JSON', stored);
       if (dates) fakes.store.values.set('publishDateObj', dates);
       const page = await open();
-      expect(getWebService).toHaveBeenCalledTimes(fetches ? 1 : 0);
+      expect(calls(LOOKUPS_PATH)).toHaveLength(fetches ? 1 : 0);
       expect(indicators).toBe(shownIndicators);
       expect(page.birthLookUp()).toEqual(LOOKUPS);
     });
@@ -268,9 +271,9 @@ describe('the birth-certificate wizard with a record found', () => {
     it('a failed first fetch goes to the error handling and leaves no copies to choose', async () => {
       fakes.store.values.delete('QVR_BIRTH_LOOKUPS_JSON');
       const failure = new RequestFailure(500);
-      getWebService.mockRejectedValue(failure);
+      requests.answer(LOOKUPS_PATH, failure);
       const page = await open();
-      expect(errorHandling).toHaveBeenCalledWith(failure);
+      expect(requests.handled).toEqual([{ error: failure, shown: true }]);
       expect(page.birthLookUp()).toBeNull();
       page.goToStep(3);
       await page.confirmRequest();
@@ -290,7 +293,6 @@ describe('the birth-certificate wizard with a record found', () => {
   it('opened by its address alone: no record, no call', async () => {
     const page = await open({});
     expect(page.data).toBeUndefined();
-    expect(getWebService).not.toHaveBeenCalled();
-    expect(post).not.toHaveBeenCalled();
+    expect(requests.sent).toEqual([]);
   });
 });

@@ -1,9 +1,8 @@
 import { Component, computed, inject, signal, viewChild } from '@angular/core';
-import { IonContent, IonicModule, LoadingController } from '@ionic/angular';
+import { IonContent, IonicModule } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
-import { NavigationService, injectNavParams } from '../../app/navigation.service';
+import { NavigationService, injectScreenParams } from '../../app/navigation.service';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { toAsciiDigits } from '../../directives/digits/digits.directive';
 import { OrderbyPipe } from '../../pipes/orderby/orderby.pipe';
 import {
@@ -26,8 +25,15 @@ import {
   letterFieldOf,
   letterValid,
 } from '../../providers/birth-certificate';
+import { BackendCall } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { ContentCache } from '../../providers/content-cache';
+import {
+  BIRTH_CONFIRM_PATH,
+  BIRTH_INITIATE_PAYMENT_PATH,
+  CANCEL_TRANSACTION_PATH,
+} from '../../providers/endpoints';
+import { LanguageService } from '../../providers/language';
 import { PaymentOrder, PaymentOutcome } from '../../providers/payment';
 
 type AddressField = 'flat' | 'building' | 'road' | 'block';
@@ -38,7 +44,7 @@ type AddressField = 'flat' | 'building' | 'road' | 'block';
  */
 @Component({
   selector: 'page-birth-service-details',
-  imports: [IonicModule, OrderbyPipe, TranslatePipe],
+  imports: [IonicModule, OrderbyPipe, ScreenHeader, TranslatePipe],
   templateUrl: './birth-service-details.page.html',
   styleUrl: './birth-service-details.page.scss',
 })
@@ -46,9 +52,10 @@ export class BirthServiceDetailsPage {
   private readonly serviceProvider = inject(CommonServicesProvider);
   private readonly contentCache = inject(ContentCache);
   private readonly navigation = inject(NavigationService);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly backend = inject(BackendCall);
+  private readonly language = inject(LanguageService);
   private readonly translate = inject(TranslateService);
-  private readonly params = injectNavParams<BirthRequestHandOver>();
+  private readonly params = injectScreenParams<BirthRequestHandOver>();
   private readonly content = viewChild(IonContent);
 
   /** Opened by its address alone, the screen has no record and shows its header only. */
@@ -64,16 +71,14 @@ export class BirthServiceDetailsPage {
   readonly submitted = signal(false);
   formObject: ConfirmationRequest = { emailID: '' };
 
-  protected readonly lang = signal(this.translate.getFallbackLang() ?? 'en');
   protected readonly steps = computed(() =>
     (this.detailsMissing ? [1, 2, 3] : [1, 2, 3, 4]).map((step) => ({ step, reached: step <= this.shownWizard() })),
   );
   protected readonly letterField = computed(() => letterFieldOf(this.birthLookUp()));
   protected readonly copies = computed(() => copiesChoices(this.birthLookUp(), this.from));
-  protected readonly shownMember = computed(() => (this.lang() === 'en' ? 'descEn' : 'descAr'));
+  protected readonly shownMember = computed(() => this.language.pick('descEn', 'descAr'));
 
   constructor() {
-    addIcons({ arrowBack });
     // A found record always brings both; without them the steps show nothing and an empty address.
     if (this.data && !this.detailsMissing) {
       if (!Array.isArray(this.data.detailsSections)) this.data.detailsSections = [];
@@ -88,7 +93,6 @@ export class BirthServiceDetailsPage {
   }
 
   ionViewWillEnter(): Promise<void> {
-    this.lang.set(this.translate.getFallbackLang() ?? 'en');
     return this.data ? this.setBirthLookUp() : Promise.resolve();
   }
 
@@ -103,22 +107,15 @@ export class BirthServiceDetailsPage {
   }
 
   private async getBirthLookUp(refresh: Promise<BirthLookups>, withIndicator: boolean): Promise<void> {
-    const loading = withIndicator ? await this.loadingCtrl.create() : null;
-    await loading?.present();
-    try {
-      this.birthLookUp.set(await refresh);
-    } catch (error) {
-      await this.serviceProvider.errorHandling(error);
-    } finally {
-      await loading?.dismiss();
-    }
+    const fetched = await this.backend.call(() => refresh, { indicator: withIndicator, checkToken: false });
+    if (fetched.ok) this.birthLookUp.set(fetched.value);
   }
 
   /** The header's back arrow: step 4 goes back to step 3, every other step leaves the screen. */
-  async backArrow(): Promise<void> {
+  readonly backArrow = async (): Promise<void> => {
     if (this.confirmResponse()) this.cancelService();
     else await this.navigation.pop();
-  }
+  };
 
   wizardActive(step: number): boolean {
     return step <= this.shownWizard();
@@ -134,7 +131,7 @@ export class BirthServiceDetailsPage {
   }
 
   protected label(english: unknown, arabic: unknown): string {
-    return inLanguage(this.lang(), english, arabic);
+    return inLanguage(this.language.current(), english, arabic);
   }
 
   protected shownRows(rows: DetailsRow[] | undefined): DetailsRow[] {
@@ -198,22 +195,15 @@ export class BirthServiceDetailsPage {
   async confirmRequest(): Promise<void> {
     this.submitted.set(true);
     if (!this.data || this.formObject.numberOfCopies === undefined || this.formObject.numberOfCopies === null) return;
-    const loading = await this.loadingCtrl.create();
-    await loading.present();
     this.formObject = confirmationBody(this.formObject, this.data, this.from, this.originalRequest);
-    try {
-      const reply = await this.serviceProvider.postWebService<ConfirmationReply>(
-        'birthCertificate/confirm',
-        this.formObject,
-        'qvr',
-      );
-      await loading.dismiss();
-      this.confirmResponse.set(reply);
-      this.goToStep(4);
-    } catch (error) {
-      await loading.dismiss();
-      await this.serviceProvider.errorHandling(error);
-    }
+    const body = this.formObject;
+    const reply = await this.backend.call(
+      () => this.serviceProvider.postWebService<ConfirmationReply>(BIRTH_CONFIRM_PATH, body, 'qvr'),
+      { checkToken: false },
+    );
+    if (!reply.ok) return;
+    this.confirmResponse.set(reply.value);
+    this.goToStep(4);
   }
 
   cancelService(): void {
@@ -225,21 +215,12 @@ export class BirthServiceDetailsPage {
   async initiatePayment(): Promise<void> {
     const confirmation = this.confirmResponse();
     if (!confirmation) return;
-    const loading = await this.loadingCtrl.create();
-    await loading.present();
-    let order: PaymentOrder;
-    try {
-      order = await this.serviceProvider.postWebService<PaymentOrder>(
-        'birthCertificate/initiatePayment',
-        confirmation,
-        'qvr',
-      );
-    } catch (error) {
-      await loading.dismiss();
-      await this.serviceProvider.errorHandling(error);
-      return;
-    }
-    await loading.dismiss();
+    const started = await this.backend.call(
+      () => this.serviceProvider.postWebService<PaymentOrder>(BIRTH_INITIATE_PAYMENT_PATH, confirmation, 'qvr'),
+      { checkToken: false },
+    );
+    if (!started.ok) return;
+    const order = started.value;
     const opened = this.serviceProvider.paymentService(order, (outcome) => this.paymentEnded(order, outcome));
     if (!opened) await this.serviceProvider.showToastMessage(this.translate.instant('COMMON.ERROR'));
   }
@@ -252,7 +233,7 @@ export class BirthServiceDetailsPage {
   /** Tells the common backend of a cancelled payment; the user learns nothing of the report. */
   async cancelTransaction(order: PaymentOrder): Promise<void> {
     try {
-      await this.serviceProvider.postWebService('cancelTransaction/1.0', cancellationReport(order), '');
+      await this.serviceProvider.postWebService(CANCEL_TRANSACTION_PATH, cancellationReport(order), '');
     } catch (error) {
       console.log('Cancellation report failed: ' + String((error as { status?: unknown })?.status ?? error));
     }

@@ -1,9 +1,10 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonicModule, LoadingController } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 import { NavigationService } from '../../app/navigation.service';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { toAsciiDigits } from '../../directives/digits/digits.directive';
 import {
   BIRTH_LOOKUPS,
@@ -12,15 +13,17 @@ import {
   NewCertificateRequest,
   newRequestRules,
 } from '../../providers/birth-certificate';
+import { BackendCall } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { ContentCache } from '../../providers/content-cache';
+import { BIRTH_ISSUE_PATH } from '../../providers/endpoints';
 
 type Field = keyof NewCertificateRequest;
 
 /** A newborn's personal number and birth notification number, looked up before the wizard opens. */
 @Component({
   selector: 'page-birth-service-request',
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonicModule, ScreenHeader, TranslatePipe],
   templateUrl: './birth-service-request.page.html',
   styleUrl: './birth-service-request.page.scss',
 })
@@ -28,7 +31,7 @@ export class BirthServiceRequestPage {
   private readonly serviceProvider = inject(CommonServicesProvider);
   private readonly contentCache = inject(ContentCache);
   private readonly navigation = inject(NavigationService);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly backend = inject(BackendCall);
 
   protected readonly newRequestForm = { uin: signal(''), bnfNumber: signal('') };
   readonly newSubmitAttempt = signal(false);
@@ -79,23 +82,14 @@ export class BirthServiceRequestPage {
       bnfNumber: this.newRequestForm.bnfNumber(),
     };
     if (!newRequestRules.uin(newRequestObj.uin) || !newRequestRules.bnfNumber(newRequestObj.bnfNumber)) return;
-    const loading = await this.loadingCtrl.create();
-    await loading.present();
-    let data: BirthCertificateLoginResponse;
-    try {
-      data = await this.serviceProvider.postWebService<BirthCertificateLoginResponse>(
-        'birthCertificate/issue',
-        newRequestObj,
-        'qvr',
-      );
-    } catch (error) {
-      await loading.dismiss();
-      await this.serviceProvider.errorHandling(error);
-      return;
-    }
-    await loading.dismiss();
-    const handOver: BirthRequestHandOver = { data, from: 'new', originalRequest: newRequestObj };
-    await this.navigation.push('BirthServiceDetailsPage', { ...handOver });
+    // A parent asks for a newborn's certificate without signing in: no token to renew.
+    const reply = await this.backend.call(
+      () => this.serviceProvider.postWebService<BirthCertificateLoginResponse>(BIRTH_ISSUE_PATH, newRequestObj, 'qvr'),
+      { checkToken: false },
+    );
+    if (!reply.ok) return;
+    const handOver: BirthRequestHandOver = { data: reply.value, from: 'new', originalRequest: newRequestObj };
+    await this.navigation.push('BirthServiceDetailsPage', handOver);
     this.newSubmitAttempt.set(false);
     this.newRequestForm.uin.set('');
     this.newRequestForm.bnfNumber.set('');
