@@ -5,7 +5,7 @@ import { useApp } from './harness';
 describe('the promotion pop-up', () => {
   const app = useApp();
 
-  it('shows once, closes with "X", and stays away after a reload', async () => {
+  it('shows once, closes with its close button, and stays away after a reload', async () => {
     await app.open();
     const page = app.page;
     const popup = page.locator('ion-alert.promotion-alert');

@@ -154,6 +154,40 @@ describe('the password grant', () => {
   });
 });
 
+describe('token replies without a token', () => {
+  it.each<[string, unknown, number, number]>([
+    ['200 null', null, 200, 0],
+    ['200 with an empty record', {}, 200, 0],
+    ['200 with an empty token', { access_token: '', refresh_token: 'R9' }, 200, 0],
+    ['200 with a list', [{ access_token: 'A9' }], 200, 0],
+    ['202 without a body', null, 202, 202],
+  ])('%s: the grant fails and the tokens held stay', async (_name, body, status, failureStatus) => {
+    const { secure, http } = setUpServices();
+    secure.set('access_token', 'held');
+    secure.set('refresh_token', 'held-refresh');
+    const login = TestBed.inject(LoginState);
+    await login.configureOAuth();
+    const outcome = login.passwordGrant('123456789', 'demo').catch((error: RequestFailure) => error);
+    await settle();
+    http().expectOne(environment.commonUrl + 'authToken/1.0').flush(body as object, { status, statusText: 'S' });
+    const failure = (await outcome) as RequestFailure;
+    expect(failure).toBeInstanceOf(RequestFailure);
+    expect(failure.status).toBe(failureStatus);
+    expect([secure.get('access_token'), secure.get('refresh_token')]).toEqual(['held', 'held-refresh']);
+  });
+
+  it('a token request that is cut off by a lost connection fails as offline', async () => {
+    const { http, network } = setUpServices();
+    const login = TestBed.inject(LoginState);
+    await login.configureOAuth();
+    const outcome = login.passwordGrant('123456789', 'demo').catch((error: RequestFailure) => error);
+    await settle();
+    network.type = 'none';
+    http().expectOne(environment.commonUrl + 'authToken/1.0').error(new ProgressEvent('error'));
+    expect(((await outcome) as RequestFailure).status).toBe(5030);
+  });
+});
+
 describe('plain HTTP to the token endpoint', () => {
   it.each([
     ['/PovCommonService/services/secure/cs/authToken/1.0', 'http://127.0.0.1:8100/', false],

@@ -97,7 +97,7 @@ describe('TokenUpkeep', () => {
       expiresAt = fakes.clock.time - 1;
       await upkeep.getMivraProfile();
       expect(refreshToken.mock.invocationCallOrder[0]).toBeLessThan(getWebService.mock.invocationCallOrder[0]);
-      expect(getWebService).toHaveBeenCalledWith('getMivraProfile', 'Mivra');
+      expect(getWebService).toHaveBeenCalledWith('getMivraProfile', 'Mivra', expect.any(Function));
       await settle();
       expect(stored.mivra).toEqual(profile);
     });

@@ -105,7 +105,8 @@ export class SideMenu {
       if (!message && !link) return;
       const webLink = ['https:', 'http:'].includes(schemeOf(link));
       if (link && !webLink) console.log('Not sharing a link that is not a web address');
-      await this.shareSheet.share({ text: message, title: subject, ...(webLink ? { url: link } : {}) });
+      const outcome = await this.shareSheet.share({ text: message, title: subject, ...(webLink ? { url: link } : {}) });
+      if (outcome === 'copied') void this.serviceProvider.showToastMessage(this.translate.instant('COMMON.LINKCOPIED'));
       this.serviceProvider.gaTrackEvent('Menu', 'Share the App');
     } catch (error) {
       console.log('Sharing the app failed: ' + String(error));

@@ -39,7 +39,7 @@ function setUp(options: { loggedIn?: boolean; keys?: Record<string, unknown>; fa
       provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
       { provide: PersonStore, useValue: persons },
       requests.provider,
-      { provide: LoginState, useValue: { hasAccessToken: () => !!options.loggedIn } },
+      { provide: LoginState, useValue: { hasAccessToken: () => !!options.loggedIn, whenLoaded: async () => undefined } },
       { provide: NavigationService, useValue: navigation },
       { provide: LoadingController, useValue: { create: async () => loading } },
       { provide: AlertController, useValue: {} },

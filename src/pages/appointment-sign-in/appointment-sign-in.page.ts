@@ -4,6 +4,7 @@ import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavigationService, injectScreenParams } from '../../app/navigation.service';
 import { Clock } from '../../platform/clock/clock';
+import { isPersonRecord } from '../../providers/request-failure';
 import { BackendCall } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { FullUserRecord, PersonStore, SignInRequest, UserProfile } from '../../providers/persons';
@@ -123,7 +124,7 @@ export class AppointmentSignInPage {
   /** Posts the three factors behind a loading indicator; null after a reported failure. */
   private async sendSignIn(request: SignInRequest): Promise<SignInAnswer | null> {
     const reply = await this.backend.call(
-      () => this.serviceProvider.postWebService<SignInAnswer>(SIGN_IN_PATH, request, 'qvr'),
+      () => this.serviceProvider.postWebService<SignInAnswer>(SIGN_IN_PATH, request, 'qvr', isPersonRecord),
       { checkToken: false },
     );
     return reply.ok ? reply.value : null;

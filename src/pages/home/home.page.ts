@@ -144,7 +144,7 @@ export class HomePage {
     // Taps before the read completes are routed by the previous entry's person.
     void this.persons.getDefaultUser().then((user) => this.defaultUser.set(user ?? null));
     this.local.remove(BIRTH_SEGMENT_KEY);
-    this.isLoggedIn.set(this.loginState.hasAccessToken());
+    void this.loginState.whenLoaded().then(() => this.isLoggedIn.set(this.loginState.hasAccessToken()));
   }
 
   ionViewDidLeave(): void {

@@ -9,7 +9,7 @@ import { CommonServicesProvider } from '../../providers/common-services.provider
 import { ConfigurationService } from '../../providers/configuration';
 import { LoginState } from '../../providers/login-state';
 import { OutsideLinks } from '../../providers/outside-links';
-import { MivraProfile, PersonStore, UserProfile } from '../../providers/persons';
+import { MivraProfile, PersonStore, UserProfile, isMivraProfile } from '../../providers/persons';
 import { OFFLINE, RequestFailure } from '../../providers/request-failure';
 import { toAsciiDigits } from '../../directives/digits/digits.directive';
 import { UsersProvider, personsToMigrate } from '../../providers/users';
@@ -103,7 +103,7 @@ export class LoginPage {
     let profile: MivraProfile;
     try {
       await this.serviceProvider.checkAuthToken();
-      profile = await this.serviceProvider.getWebService<MivraProfile>(MIVRA_PROFILE_PATH, 'Mivra');
+      profile = await this.serviceProvider.getWebService<MivraProfile>(MIVRA_PROFILE_PATH, 'Mivra', isMivraProfile);
     } catch (error) {
       await loading.dismiss();
       this.users.dropTokens();
@@ -134,6 +134,7 @@ export class LoginPage {
         MIGRATE_SESSION_PATH,
         { migrateProfiles, sessionID },
         'Mivra',
+        isMivraProfile,
       );
     } catch (error) {
       await loading.dismiss();
