@@ -202,3 +202,18 @@ export async function untilFilesLoaded(page: Page): Promise<void> {
     }
   });
 }
+
+/** The first backend call the simulator recorded that matches, once it has come; fails after the timeout. */
+export async function untilRequest(
+  app: AppUnderTest,
+  matches: (call: RecordedCall) => boolean,
+  timeoutMs = 10_000,
+): Promise<RecordedCall> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const call = (await app.requests()).find(matches);
+    if (call) return call;
+    if (Date.now() > end) throw new Error('the expected request did not come');
+    await new Promise((done) => setTimeout(done, 100));
+  }
+}

@@ -47,6 +47,9 @@ describe('the request layer', () => {
 
   it('sends an empty JSESSIONID and the Arabic headers when nothing is stored and Arabic is chosen', async (t) => {
     await app.open();
+    // The first start writes its language before the test chooses Arabic, and its requests are out.
+    await app.page.locator('page-home').waitFor();
+    await configurationLoad(app, t);
     await app.page.evaluate(() => localStorage.setItem('lang', 'ar'));
     await app.resetSimulator();
     await app.open();

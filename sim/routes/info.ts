@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { deflateSync } from 'node:zlib';
 import { COMMON_BASE as COMMON, MINISTRY_BASE as MINISTRY, SimContext, originOf } from '../context';
+import { NOTIFICATIONS_PATH } from '../../src/providers/endpoints';
 
 /**
  * Notifications of both kinds: an ask-a-doctor answer, one with an HTML body, plain ones. The
@@ -168,7 +169,7 @@ export function paymentPageOutcome(ctx: SimContext, paymentId: string): PaymentP
 export function infoRoutes(ctx: SimContext) {
   ctx.state.onReset(() => ctx.state.areas.set(PAYMENTS_AREA, new Map<string, PaymentPageOutcome>()));
   return async (app: FastifyInstance) => {
-    app.post(`${COMMON}getNotifications/1.0`, async (request) => notifications(originOf(request)));
+    app.post(COMMON + NOTIFICATIONS_PATH, async (request) => notifications(originOf(request)));
 
     app.get<{ Params: { id: string } }>(`${MINISTRY}askDoctor/questionDetails/:id`, async (request) =>
       question(request.params.id),

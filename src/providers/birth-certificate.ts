@@ -2,8 +2,8 @@ import { cloneDeep } from 'lodash-es';
 import { hasValidCheckDigit } from '../directives/uinvalidator/uinvalidator.directive';
 import { ContentDocument, LookupItem } from './content-cache';
 import { emailValid } from './email';
-import { PaymentOrder } from './payment';
-import { isNineDigits } from './users';
+import { PaymentOrder } from './payment-browser';
+import { isNineDigits } from './users-provider';
 
 export const BIRTH_LOOKUPS = 'QVR_BIRTH_LOOKUPS_JSON';
 

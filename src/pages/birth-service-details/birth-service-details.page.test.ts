@@ -5,7 +5,7 @@ import { NavigationService, SCREEN_PARAMS } from '../../app/navigation.service';
 import { IN_APP_BROWSER } from '../../platform/in-app-browser/in-app-browser';
 import { BirthCertificateLoginResponse, BirthRequestHandOver } from '../../providers/birth-certificate';
 import { OutsideLinks } from '../../providers/outside-links';
-import { PaymentBrowser, PaymentOrder } from '../../providers/payment';
+import { PaymentBrowser, PaymentOrder } from '../../providers/payment-browser';
 import { RequestFailure } from '../../providers/request-failure';
 import { FakeInAppBrowser } from '../../testing/in-app-browser-fake';
 import { platformFakes } from '../../testing/platform-fakes';

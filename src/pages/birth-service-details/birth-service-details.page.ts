@@ -34,7 +34,7 @@ import {
   CANCEL_TRANSACTION_PATH,
 } from '../../providers/endpoints';
 import { LanguageService } from '../../providers/language';
-import { PaymentOrder, PaymentOutcome } from '../../providers/payment';
+import { PaymentOrder, PaymentOutcome } from '../../providers/payment-browser';
 
 type AddressField = 'flat' | 'building' | 'road' | 'block';
 
