@@ -43,3 +43,9 @@ export const VELK_APPOINTMENTS_PATH = 'velk/appointments';
 export const BIRTH_ISSUE_PATH = 'birthCertificate/issue';
 export const BIRTH_CONFIRM_PATH = 'birthCertificate/confirm';
 export const BIRTH_INITIATE_PAYMENT_PATH = 'birthCertificate/initiatePayment';
+
+// --- blood donation ----------------------------------------------------------------------------
+
+/** The donor look-ups: a person as the donor bank knows them, for a registration or a request. */
+export const DONOR_DETAILS_FOR_REGISTRATION_PATH = 'bloodDonation/getDonorDetailsForRegistration';
+export const DONOR_DETAILS_FOR_DONATION_REQUEST_PATH = 'bloodDonation/getDonorDetailsForDonationRequest';

@@ -89,12 +89,9 @@ export class ScreenHeader {
   readonly start = input<HeaderStart>('back');
   /** Where the back control leads instead of the screen beneath. */
   readonly backTo = input<ScreenName>();
-  readonly bell = input<HeaderBell>('none');
-  /**
-   * What the back control does instead of stepping back, for a screen whose back arrow first
-   * walks back through its own steps. The hardware back button does not follow it.
-   */
+  /** What the back control does instead, for a screen whose back arrow first undoes a step of its own. */
   readonly backAction = input<() => unknown>();
+  readonly bell = input<HeaderBell>('none');
 
   constructor() {
     addIcons({ arrowBackSharp, close, menuOutline });
@@ -104,7 +101,7 @@ export class ScreenHeader {
     return this.menus.open();
   }
 
-  /** The screen's own back action, else the target as a fresh root, shown as a step back. */
+  /** The screen's own step back, or the target as a fresh root, shown as a step back. */
   protected async goBack(): Promise<void> {
     const action = this.backAction();
     if (action) {
