@@ -2,7 +2,6 @@ import { Injectable, inject, signal } from '@angular/core';
 import { ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { KEY_VALUE_STORE } from '../platform/kv-store/kv-store';
 import { LOCAL_TEXTS } from '../platform/local-texts/local-texts';
@@ -188,6 +187,7 @@ export class PushService {
   private async showForegroundMessage(message: PushMessage): Promise<void> {
     const text = message.text !== undefined && message.text !== null ? message.text : message.message;
     if (typeof text === 'string' && text !== '') {
+      const { close } = await import('../app/shell-icons');
       addIcons({ close });
       const label = (await firstValueFrom(this.translate.get('COMMON.CLOSE'))) as string;
       const toast = await this.toasts.create({
