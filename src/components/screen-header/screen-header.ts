@@ -18,7 +18,8 @@ export type HeaderBell = 'star' | 'plain' | 'none';
 
 /**
  * Every screen's header: its start control, its title and, at the end, what the screen projects
- * (a share button) and the bell. Toolbar slots are logical, so the controls follow the direction.
+ * (a share button) and the bell; a projected element marked `below` (a search toolbar) sits under
+ * the title bar. Toolbar slots are logical, so the controls follow the direction.
  */
 @Component({
   selector: 'app-screen-header',
@@ -31,15 +32,23 @@ export type HeaderBell = 'star' | 'plain' | 'none';
         @switch (start()) {
           @case ('menu') {
             <ion-buttons slot="start">
-              <ion-button class="menu-button" (click)="openMenu()" [attr.aria-label]="'COMMON.MENU' | translate">
+              <ion-button
+                class="menu-button"
+                (click)="openMenu()"
+                [attr.aria-label]="'COMMON.MENU' | translate"
+              >
                 <ion-icon slot="icon-only" name="menu-outline" />
               </ion-button>
             </ion-buttons>
           }
           @case ('back') {
             <ion-buttons slot="start">
-              @if (backTo()) {
-                <ion-button class="back-arrow" (click)="goBack()" [attr.aria-label]="'COMMON.BACK' | translate">
+              @if (backTo() || backAction()) {
+                <ion-button
+                  class="back-arrow"
+                  (click)="goBack()"
+                  [attr.aria-label]="'COMMON.BACK' | translate"
+                >
                   <ion-icon slot="icon-only" name="arrow-back-sharp" [flipRtl]="true" />
                 </ion-button>
               } @else {
@@ -49,7 +58,11 @@ export type HeaderBell = 'star' | 'plain' | 'none';
           }
           @case ('close') {
             <ion-buttons slot="start">
-              <ion-button class="close-modal" (click)="closeModal()" [attr.aria-label]="'COMMON.CLOSE' | translate">
+              <ion-button
+                class="close-modal"
+                (click)="closeModal()"
+                [attr.aria-label]="'COMMON.CLOSE' | translate"
+              >
                 <ion-icon slot="icon-only" name="close" />
               </ion-button>
             </ion-buttons>
@@ -63,6 +76,7 @@ export type HeaderBell = 'star' | 'plain' | 'none';
           }
         </ion-buttons>
       </ion-toolbar>
+      <ng-content select="[below]" />
     </ion-header>
   `,
 })
@@ -75,6 +89,8 @@ export class ScreenHeader {
   readonly start = input<HeaderStart>('back');
   /** Where the back control leads instead of the screen beneath. */
   readonly backTo = input<ScreenName>();
+  /** What the back control does instead, for a screen whose back arrow first undoes a step of its own. */
+  readonly backAction = input<() => unknown>();
   readonly bell = input<HeaderBell>('none');
 
   constructor() {
@@ -85,8 +101,13 @@ export class ScreenHeader {
     return this.menus.open();
   }
 
-  /** The target as a fresh root, shown as a step back. */
+  /** The screen's own step back, or the target as a fresh root, shown as a step back. */
   protected async goBack(): Promise<void> {
+    const action = this.backAction();
+    if (action) {
+      await action();
+      return;
+    }
     const target = this.backTo();
     if (target) await this.navigation.setRoot(target, {}, { direction: 'back' });
   }
