@@ -24,7 +24,7 @@ describe('VersionControlPage', () => {
   let setRoot: ReturnType<typeof vi.fn>;
   let open: ReturnType<typeof vi.fn>;
 
-  function render(appVersionData: AppVersionMetaData, language = 'en'): HTMLElement {
+  function render(appVersionData: AppVersionMetaData | undefined, language = 'en'): HTMLElement {
     fakes = platformFakes();
     setRoot = vi.fn(async () => undefined);
     open = vi.fn(async () => true);
@@ -63,7 +63,7 @@ describe('VersionControlPage', () => {
     expect(buttons(page)).toEqual(expected);
     expect(page.querySelector('.version-message')?.textContent).toBe('A new version is available.');
     expect(page.querySelector('ion-title')?.textContent?.trim()).toBe('Orvesa');
-    expect(page.querySelector('ion-back-button, ion-menu-button')).toBeNull();
+    expect(page.querySelector('.back-arrow, .menu-button, ion-back-button, ion-menu-button')).toBeNull();
   });
 
   it('shows the Arabic message and caption when the language is Arabic', () => {
@@ -96,5 +96,10 @@ describe('VersionControlPage', () => {
     (page.querySelector('.update-button') as HTMLElement).click();
     expect(open).toHaveBeenCalledWith('https://apps.example.org/orvesa', 'web');
     expect(setRoot).not.toHaveBeenCalled();
+  });
+
+  it('opened without a record (by its address) goes on to the home screen', () => {
+    render(undefined);
+    expect(setRoot).toHaveBeenCalledWith('HomePage');
   });
 });
