@@ -202,3 +202,23 @@ export async function untilFilesLoaded(page: Page): Promise<void> {
     }
   });
 }
+
+/** The first backend call the simulator recorded that matches, once it has come; fails after the timeout. */
+export async function untilRequest(
+  app: AppUnderTest,
+  matches: (call: RecordedCall) => boolean,
+  timeoutMs = 10_000,
+): Promise<RecordedCall> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const call = (await app.requests()).find(matches);
+    if (call) return call;
+    if (Date.now() > end) throw new Error('the expected request did not come');
+    await new Promise((done) => setTimeout(done, 100));
+  }
+}
+
+/** Resolves once the page logs this line; ask before the step that leads to it. */
+export function untilLogged(page: Page, text: string, timeoutMs = 20_000): Promise<unknown> {
+  return page.waitForEvent('console', { predicate: (message) => message.text() === text, timeout: timeoutMs });
+}

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { useApp } from './harness';
+import { untilLogged, useApp } from './harness';
 
 describe('the promotion pop-up', () => {
   const app = useApp();
@@ -14,9 +14,11 @@ describe('the promotion pop-up', () => {
     assert.equal(await page.locator('ion-alert.promotion-alert').count(), 1);
     await popup.locator('.promotion-close').click();
     await popup.waitFor({ state: 'detached' });
+    // After the reload the app looks again, and finds the promotion seen.
+    const lookedAgain = untilLogged(page, 'No new promotion to show');
     await page.reload();
     await page.locator('page-home').waitFor();
-    await page.waitForTimeout(7000);
+    await lookedAgain;
     assert.equal(await page.locator('ion-alert.promotion-alert').count(), 0);
     app.expectNoErrors();
   });

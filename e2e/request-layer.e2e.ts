@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it, type TestContext } from 'node:test';
 import { readBuildSettings } from '../settings';
 import type { RecordedCall } from '../sim/state';
-import { readStore, seedStores, untilFilesLoaded, useApp } from './harness';
+import { readStore, seedStores, untilFilesLoaded, untilLogged, useApp } from './harness';
 
 const settings = readBuildSettings();
 const CONFIGURATION = 'configuration/1.0';
@@ -75,8 +75,10 @@ describe('the request layer', () => {
     await untilFilesLoaded(app.page);
     await app.context.setOffline(true);
     await app.resetSimulator();
+    // The request layer sees no connection and refuses the load before anything is sent.
+    const refused = untilLogged(app.page, 'isOnline none false');
     await resume();
-    await app.page.waitForTimeout(1500);
+    await refused;
     await app.context.setOffline(false);
     assert.deepEqual(await app.requests(), []);
     app.expectNoErrors();

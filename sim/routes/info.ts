@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { deflateSync } from 'node:zlib';
 import { COMMON_BASE as COMMON, MINISTRY_BASE as MINISTRY, SimContext, originOf } from '../context';
+import { NOTIFICATIONS_PATH } from '../../src/providers/endpoints';
 
 /**
  * Notifications of both kinds: an ask-a-doctor answer, one with an HTML body, plain ones. The
@@ -149,7 +150,7 @@ const paymentPage = page(
 /** Notifications, the question a notification points at, and the outside pages the app opens. */
 export function infoRoutes(_ctx: SimContext) {
   return async (app: FastifyInstance) => {
-    app.post(`${COMMON}getNotifications/1.0`, async (request) => notifications(originOf(request)));
+    app.post(COMMON + NOTIFICATIONS_PATH, async (request) => notifications(originOf(request)));
 
     app.get<{ Params: { id: string } }>(`${MINISTRY}askDoctor/questionDetails/:id`, async (request) =>
       question(request.params.id),

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { COMMON_BASE as COMMON, MINISTRY_BASE as MINISTRY, SimContext, fixture, inLanguage } from '../context';
 import { isValidUin } from '../persons';
+import { MIVRA_PROFILE_PATH, SUBSCRIBE_PUSH_PATH, UNSUBSCRIBE_PUSH_PATH } from '../../src/providers/endpoints';
 
 interface Person {
   uin: string;
@@ -92,7 +93,7 @@ export function usersRoutes(ctx: SimContext) {
       return { ...personFor(uin), sessionID };
     });
 
-    app.get(`${MINISTRY}getMivraProfile`, async (request, reply) => {
+    app.get(MINISTRY + MIVRA_PROFILE_PATH, async (request, reply) => {
       const session = ctx.requireSession(request, reply);
       if (!session) return reply;
       return profileOf(session.uin);
@@ -150,7 +151,7 @@ export function usersRoutes(ctx: SimContext) {
         ? { statusCode: '0', statusMessageEN: 'Subscribed successfully', statusMessageAR: 'تم الاشتراك بنجاح' }
         : { statusCode: '0', statusMessageEN: 'Unsubscribed successfully', statusMessageAR: 'تم إلغاء الاشتراك بنجاح' };
     };
-    app.post(`${COMMON}addAndSubForPushNotifi/1.0`, pushSubscription(true));
-    app.post(`${COMMON}removeSubForPushNotifi/1.0`, pushSubscription(false));
+    app.post(COMMON + SUBSCRIBE_PUSH_PATH, pushSubscription(true));
+    app.post(COMMON + UNSUBSCRIBE_PUSH_PATH, pushSubscription(false));
   };
 }

@@ -15,7 +15,7 @@ import { CommonServicesProvider } from '../providers/common-services.provider';
 import { ConfigurationService } from '../providers/configuration';
 import { LoginState } from '../providers/login-state';
 import { LanguageService } from '../providers/language';
-import { PersonStore } from '../providers/persons';
+import { PersonStore } from '../providers/person-store';
 import { PromotionService } from '../providers/promotion';
 import { PushService } from '../providers/push';
 import { OFFLINE, RequestFailure } from '../providers/request-failure';

@@ -4,16 +4,16 @@ import type { FrameworkDelegate, NavOptions } from '@ionic/core';
 import { SCREENS, ScreenEntry, ScreenName } from './screens';
 
 /** The parameter record a screen is opened with (`fromPage`, `userDetails`, `callback`, ...). */
-export type NavParamsRecord = Record<string, unknown>;
+export type ScreenParams = Record<string, unknown>;
 
 /** The parameter record of the screen (or modal) being created; provided to it alone. */
-export const SCREEN_PARAMS = new InjectionToken<NavParamsRecord>('ScreenParams');
+export const SCREEN_PARAMS = new InjectionToken<ScreenParams>('ScreenParams');
 
 /** True for a screen pushed onto another one; its header then offers a way back. */
 export const SCREEN_PUSHED = new InjectionToken<boolean>('ScreenPushed');
 
 /** The parameters the current screen (or modal) was opened with; readable from its constructor on. */
-export function injectScreenParams<T extends NavParamsRecord = NavParamsRecord>(): Partial<T> {
+export function injectScreenParams<T extends ScreenParams = ScreenParams>(): Partial<T> {
   return (inject(SCREEN_PARAMS, { optional: true }) ?? {}) as Partial<T>;
 }
 
@@ -96,7 +96,7 @@ export class NavigationService {
    * Pushes a screen, unless the same screen is on its way already; a screen that cannot be loaded
    * is reported and the user stays where they were.
    */
-  async push(name: ScreenName, params: NavParamsRecord = {}, opts?: NavOptions): Promise<void> {
+  async push(name: ScreenName, params: ScreenParams = {}, opts?: NavOptions): Promise<void> {
     if (this.pushing.has(name)) return;
     this.pushing.add(name);
     try {
@@ -108,13 +108,13 @@ export class NavigationService {
   }
 
   /** Pushes a screen unless it is the one on top already (the bell, a message from the background). */
-  async pushUnlessOnTop(name: ScreenName, params: NavParamsRecord = {}, opts?: NavOptions): Promise<void> {
+  async pushUnlessOnTop(name: ScreenName, params: ScreenParams = {}, opts?: NavOptions): Promise<void> {
     const top = await this.stack().getActive();
     if (top && this.names.get(top.component) === name) return;
     await this.push(name, params, opts);
   }
 
-  async setRoot(name: ScreenName, params: NavParamsRecord = {}, opts?: NavOptions): Promise<void> {
+  async setRoot(name: ScreenName, params: ScreenParams = {}, opts?: NavOptions): Promise<void> {
     const component = await this.loadForOpening(name);
     if (component) await this.stack().setRoot(component, undefined, { ...opts, delegate: this.delegateWith(params) });
   }
@@ -168,9 +168,9 @@ export class NavigationService {
   }
 
   /** Opens a screen as a modal; resolves with the record it hands back, or undefined. */
-  async openModal<T = NavParamsRecord>(
+  async openModal<T = ScreenParams>(
     name: ScreenName,
-    params: NavParamsRecord = {},
+    params: ScreenParams = {},
   ): Promise<T | undefined> {
     const component = await this.loadForOpening(name);
     if (!component) return undefined;
@@ -204,11 +204,11 @@ export class NavigationService {
    * Ionic's own delegate for one screen, whose injector hands the screen its parameters. Without
    * component props Ionic assigns nothing onto the screen and creates no `NavParams`.
    */
-  private delegateWith(params: NavParamsRecord, pushed = false): FrameworkDelegate {
+  private delegateWith(params: ScreenParams, pushed = false): FrameworkDelegate {
     return this.delegates.create(this.environment, this.environment, undefined, this.paramsInjector(params, pushed));
   }
 
-  private paramsInjector(params: NavParamsRecord, pushed = false): Injector {
+  private paramsInjector(params: ScreenParams, pushed = false): Injector {
     return Injector.create({
       providers: [
         { provide: SCREEN_PARAMS, useValue: params },

@@ -194,7 +194,7 @@ describe('reply to outcome', () => {
     const { network, http } = setUpServices();
     network.type = type;
     const services = TestBed.inject(CommonServicesProvider);
-    const persons = TestBed.inject((await import('./persons')).PersonStore);
+    const persons = TestBed.inject((await import('./person-store')).PersonStore);
     const read = vi.spyOn(persons, 'getSessionId');
     const failure = (await services.postWebService('login', { uin: '1' }, 'qvr').catch((error) => error)) as RequestFailure;
     expect([failure.status, failure.body, failure.json()]).toEqual([5030, null, undefined]);

@@ -13,12 +13,12 @@ import { Analytics } from './analytics';
 import { ContentCache } from './content-cache';
 import { DocumentFile, Documents } from './documents';
 import { LoginState } from './login-state';
-import { PaymentBrowser, PaymentOrder, PaymentOutcome } from './payment';
-import { PersonStore } from './persons';
+import { PaymentBrowser, PaymentOrder, PaymentOutcome } from './payment-browser';
+import { PersonStore } from './person-store';
 import { BackendSelector } from './endpoints';
 import { ErrorBody, OFFLINE, ReplyTest, RequestFailure } from './request-failure';
 import { REQUEST_TIMEOUT_MS } from './request-timeout';
-import { TokenUpkeep } from './tokens';
+import { TokenUpkeep } from './token-upkeep';
 import { NOTIFICATION_ARRIVED_KEY } from './storage-keys';
 import { LanguageService } from './language';
 

@@ -3,7 +3,7 @@ import { environment } from '../environments/environment';
 import { setUpServices, settle } from '../testing/services-test-bed';
 import { LoginState, parseJwt, requiresHttps } from './login-state';
 import { RequestFailure } from './request-failure';
-import { TokenUpkeep } from './tokens';
+import { TokenUpkeep } from './token-upkeep';
 
 const base64url = (text: string) =>
   btoa(String.fromCharCode(...new TextEncoder().encode(text))).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');

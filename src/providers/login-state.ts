@@ -7,9 +7,9 @@ import { Clock } from '../platform/clock/clock';
 import { Events } from '../platform/events/events';
 import { NETWORK_INFO } from '../platform/network/network';
 import { SECURE_STORE, SecureStore } from '../platform/secure-store/secure-store';
-import { PersonStore } from './persons';
+import { PersonStore } from './person-store';
 import { OFFLINE, RequestFailure } from './request-failure';
-import { TokenUpkeep } from './tokens';
+import { TokenUpkeep } from './token-upkeep';
 import { LOGGED_OUT_EVENT } from './storage-keys';
 import { loginUrl } from './endpoints';
 

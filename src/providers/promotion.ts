@@ -53,8 +53,10 @@ export class PromotionService {
       const promotion = await this.store.get<Promotion>(PROMOTION_KEY);
       const seenId = await this.store.get<string>(PROMOTION_ID_KEY);
       const now = this.clock.now();
-      if (!promotion || promotion.id === seenId) return;
-      if (!isWithinWindow(promotion, now)) return;
+      if (!promotion || promotion.id === seenId || !isWithinWindow(promotion, now)) {
+        console.log('No new promotion to show');
+        return;
+      }
       const english = this.isEnglish();
       const image = await this.convertToDataURLviaCanvas(
         (english ? promotion.imageEn : promotion.imageAr) ?? '',

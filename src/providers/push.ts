@@ -60,6 +60,7 @@ export class PushService {
     this.messageHandlersInstalled = true;
     this.client.onForegroundMessage((message) => void this.showForegroundMessage(message));
     this.client.onBackgroundMessage(() => void this.serviceProvider.goToNotficationsPage());
+    console.log('Push message handlers installed');
   }
 
   /** Registers the device when its token is new or no registration is stored. */
@@ -80,6 +81,8 @@ export class PushService {
       // The token is stored only once the backend knows it: a failed registration must be
       // repeated at the next load, which compares against the stored token.
       await this.registerNotificationService(token ?? '');
+    } else {
+      console.log('The push registration is current');
     }
   }
 

@@ -1,6 +1,6 @@
 import { isConfigurationReply } from './configuration';
 import { isUsableDocument } from './content-cache';
-import { isMivraProfile } from './persons';
+import { isMivraProfile } from './person-store';
 import { isRegistrationReply } from './push';
 import { isListOfRecords, isPersonRecord } from './request-failure';
 import { isTokenReply } from './token-endpoint.interceptor';

@@ -1,9 +1,9 @@
 import { HttpErrorResponse, HttpEvent, HttpInterceptorFn, HttpResponse } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { TimeoutError, catchError, map, timeout } from 'rxjs';
-import { LOCAL_TEXTS } from '../platform/local-texts/local-texts';
 import { environment } from '../environments/environment';
 import { loginUrl } from './endpoints';
+import { LanguageService } from './language';
 import { REQUEST_TIMEOUT_MS } from './request-timeout';
 import { isRecord } from './request-failure';
 
@@ -21,9 +21,9 @@ export function isTokenReply(body: unknown): boolean {
 export const tokenEndpointInterceptor: HttpInterceptorFn = (request, next) => {
   if (request.url !== environment.commonUrl + loginUrl) return next(request);
   // The endpoint's refusals (a wrong password) are texts for the user, in the user's language.
-  const lang = inject(LOCAL_TEXTS).get('lang');
+  const lang = inject(LanguageService).current();
   const localised = request.clone({
-    setHeaders: { language: lang === 'en' ? 'English' : 'Arabic', 'Accept-Language': lang ?? '' },
+    setHeaders: { language: lang === 'en' ? 'English' : 'Arabic', 'Accept-Language': lang },
   });
   return next(localised).pipe(
     timeout({ first: REQUEST_TIMEOUT_MS }),

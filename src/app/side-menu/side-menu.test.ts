@@ -10,7 +10,7 @@ import { SHARE_SHEET } from '../../platform/share/share';
 import { ConfigurationService } from '../../providers/configuration';
 import { LoginState } from '../../providers/login-state';
 import { OutsideLinks } from '../../providers/outside-links';
-import { PersonStore } from '../../providers/persons';
+import { PersonStore } from '../../providers/person-store';
 import { FakeShareSheet } from '../../testing/in-app-browser-fake';
 import { platformFakes } from '../../testing/platform-fakes';
 import { NavigationService } from '../navigation.service';

@@ -8,7 +8,7 @@ import { CommonServicesProvider } from '../../providers/common-services.provider
 import { ConfigurationService } from '../../providers/configuration';
 import { LoginState } from '../../providers/login-state';
 import { OutsideLinks, schemeOf } from '../../providers/outside-links';
-import { PersonStore } from '../../providers/persons';
+import { PersonStore } from '../../providers/person-store';
 import { NavigationService } from '../navigation.service';
 import { ScreenName } from '../screens';
 import { MenuEntry, MenuState } from './menu-state';

@@ -9,31 +9,22 @@ import { cloneDeep } from 'lodash-es';
 import { NavigationService, injectScreenParams } from '../../app/navigation.service';
 import { Events } from '../../platform/events/events';
 import { firstLetter } from '../../pipes/firstletter/firstletter.pipe';
+import { LOGGED_IN_COLOUR, avatarColour, colorCodeArray } from '../../helpers/avatar-colours';
+import { titleCase } from '../../helpers/title-case';
 import { isPersonRecord } from '../../providers/request-failure';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { BackendCall, UserAction } from '../../providers/backend-call';
 import { LoginState } from '../../providers/login-state';
-import { MivraProfile, PersonStore, UserProfile } from '../../providers/persons';
+import { MivraProfile, PersonStore, UserProfile } from '../../providers/person-store';
 import {
   ActionReply,
   UsersProvider,
   endsTheJourney,
   isNineDigits,
   profileListsUin,
-} from '../../providers/users';
+} from '../../providers/users-provider';
 import { LOGGED_OUT_EVENT } from '../../providers/storage-keys';
 import { ADD_FAMILY_MEMBER_PATH, UNSUBSCRIBE_UIN_PATH } from '../../providers/endpoints';
-
-/** The avatar colours, by a row's position modulo 7. */
-export const colorCodeArray = ['#339E42', '#039BE5', '#EF6C00', '#A1887F', '#607D8B', '#039BE5', '#009688'];
-export const LOGGED_IN_COLOUR = '#7c438e';
-
-/** Each word with a capital first letter and the rest in lower case. */
-export function titleCase(text: string | undefined): string {
-  return (text ?? '')
-    .toLowerCase()
-    .replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase());
-}
 
 /** The dependants' notice as plain lines: the alert shows text, not markup. */
 export function plainLines(html: string): string {
@@ -136,7 +127,7 @@ export class AppointmentProfileListPage implements OnInit, OnDestroy {
   }
 
   protected colour(position: number): string {
-    return colorCodeArray[position % colorCodeArray.length];
+    return avatarColour(position);
   }
 
   protected members(dependants: boolean): { person: UserProfile; position: number }[] {

@@ -7,28 +7,21 @@ import { Clock } from '../../platform/clock/clock';
 import { isPersonRecord } from '../../providers/request-failure';
 import { BackendCall, UserAction } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
-import { FullUserRecord, PersonStore, SignInRequest, UserProfile } from '../../providers/persons';
+import { FullUserRecord, PersonStore, SignInRequest, UserProfile, upsertByUin } from '../../providers/person-store';
 import {
   UsersProvider,
   isDuplicateSignIn,
   profileListsUin,
   signInRules,
-  upsertByUin,
-} from '../../providers/users';
+} from '../../providers/users-provider';
 import { SIGN_IN_PATH } from '../../providers/endpoints';
+import { isoDate } from '../../helpers/iso-date';
 import { toAsciiDigits } from '../../directives/digits/digits.directive';
 
 type Field = 'uin' | 'blockNo' | 'expiryDate';
 
 /** The answer of "login": the person, with the session of this sign-in. */
 type SignInAnswer = UserProfile & { sessionID?: string };
-
-/** A calendar date as "YYYY-MM-DD" in local time. */
-export function isoDate(time: number): string {
-  const date = new Date(time);
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
 
 @Component({
   selector: 'page-appointment-sign-in',

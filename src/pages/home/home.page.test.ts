@@ -5,7 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../app/navigation.service';
 import { Events } from '../../platform/events/events';
 import { LoginState } from '../../providers/login-state';
-import { PersonStore, UserProfile } from '../../providers/persons';
+import { PersonStore, UserProfile } from '../../providers/person-store';
 import { PushService } from '../../providers/push';
 import { useLanguage } from '../../testing/language';
 import { PlatformFakes, platformFakes } from '../../testing/platform-fakes';

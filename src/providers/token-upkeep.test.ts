@@ -3,9 +3,9 @@ import { OAuthService } from 'angular-oauth2-oidc';
 import { platformFakes } from '../testing/platform-fakes';
 import { CommonServicesProvider } from './common-services.provider';
 import { LoginState } from './login-state';
-import { MivraProfile, PersonStore, UserProfile } from './persons';
+import { MivraProfile, PersonStore, UserProfile } from './person-store';
 import { RequestFailure } from './request-failure';
-import { TokenUpkeep, isSamePerson, repairedDefaultUser } from './tokens';
+import { TokenUpkeep, isSamePerson, repairedDefaultUser } from './token-upkeep';
 
 const settle = () => new Promise((done) => setTimeout(done, 0));
 
