@@ -77,18 +77,14 @@ describe('VersionControlPage', () => {
     expect(page.querySelector('.version-message')?.textContent).toBe('');
   });
 
-  it('Skip remembers the skip and makes the home screen the root', () => {
-    const page = render(record('3'));
-    (page.querySelector('.skip-button') as HTMLElement).click();
-    expect(fakes.store.values.get('versionskip')).toBe('true');
-    expect(setRoot).toHaveBeenCalledWith('HomePage');
-  });
-
-  it('Ok remembers the message and makes the home screen the root', () => {
-    const page = render(record('6'));
-    (page.querySelector('.ok-button') as HTMLElement).click();
-    expect(fakes.store.values.get('versionMsgSkip')).toBe('true');
-    expect(setRoot).toHaveBeenCalledWith('HomePage');
+  it.each([
+    ['Skip', '3', '.skip-button', 'versionskip'],
+    ['Ok', '6', '.ok-button', 'versionMsgSkip'],
+  ])('%s remembers the choice before it makes the home screen the root', async (_button, code, selector, key) => {
+    const page = render(record(code));
+    setRoot.mockImplementation(async () => expect(fakes.store.values.get(key)).toBe('true'));
+    (page.querySelector(selector) as HTMLElement).click();
+    await vi.waitFor(() => expect(setRoot).toHaveBeenCalledWith('HomePage'));
   });
 
   it('Update opens the store page outside the app and stays', () => {

@@ -43,14 +43,15 @@ export class VersionControlPage {
     if (!this.given) void this.navigation.setRoot('HomePage');
   }
 
-  protected skipUpdate(): void {
-    void this.store.set(VERSION_SKIP_KEY, 'true');
-    void this.navigation.setRoot('HomePage');
+  // The choice is stored before the screen goes: an app closed right after must not ask again.
+  protected async skipUpdate(): Promise<void> {
+    await this.store.set(VERSION_SKIP_KEY, 'true');
+    await this.navigation.setRoot('HomePage');
   }
 
-  protected goToDashboard(): void {
-    void this.store.set(VERSION_MESSAGE_SKIP_KEY, 'true');
-    void this.navigation.setRoot('HomePage');
+  protected async goToDashboard(): Promise<void> {
+    await this.store.set(VERSION_MESSAGE_SKIP_KEY, 'true');
+    await this.navigation.setRoot('HomePage');
   }
 
   protected updateorclose(_code: number): void {
