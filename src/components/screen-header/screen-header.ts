@@ -82,6 +82,8 @@ export class ScreenHeader {
   readonly start = input<HeaderStart>('back');
   /** Where the back control leads instead of the screen beneath. */
   readonly backTo = input<ScreenName>();
+  /** What the back control does instead, for a screen whose back arrow first undoes a step of its own. */
+  readonly backAction = input<() => unknown>();
   readonly bell = input<HeaderBell>('none');
 
   private readonly pushed = signal(inject(SCREEN_PUSHED, { optional: true }) ?? false);
@@ -109,8 +111,13 @@ export class ScreenHeader {
     return this.menus.open();
   }
 
-  /** The target as a fresh root, shown as a step back; else the screen beneath. */
+  /** The screen's own step back, or the target as a fresh root shown as a step back, else the screen beneath. */
   protected async goBack(): Promise<void> {
+    const action = this.backAction();
+    if (action) {
+      await action();
+      return;
+    }
     const target = this.backTo();
     if (target) await this.navigation.setRoot(target, {}, { direction: 'back' });
     else await this.navigation.pop();
