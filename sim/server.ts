@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import { readBuildSettings } from '../settings';
 import { SimContext, backendOf, readSimSettings } from './context';
 import { appointmentsRoutes } from './routes/appointments';
+import { askDoctorRoutes } from './routes/ask-doctor';
 import { commonRoutes } from './routes/common';
 import { infoRoutes } from './routes/info';
 import { ministryRoutes } from './routes/ministry';
@@ -96,7 +97,7 @@ export async function buildSimulator(options: SimOptions = {}): Promise<FastifyI
   app.get('/__sim/requests', async () => state.requests);
 
   // Each area registers its services on both backends and its own pages under "/__pages".
-  for (const routes of [commonRoutes, ministryRoutes, pushRoutes, usersRoutes, infoRoutes, appointmentsRoutes]) {
+  for (const routes of [commonRoutes, ministryRoutes, pushRoutes, usersRoutes, infoRoutes, appointmentsRoutes, askDoctorRoutes]) {
     await app.register(routes(ctx), { prefix: '' });
   }
 

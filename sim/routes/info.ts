@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { deflateSync } from 'node:zlib';
-import { COMMON_BASE as COMMON, MINISTRY_BASE as MINISTRY, SimContext, originOf } from '../context';
+import { COMMON_BASE as COMMON, SimContext, originOf } from '../context';
 
 /** Notifications of both kinds: an ask-a-doctor answer, one with an HTML body, plain ones. */
 function notifications() {
@@ -38,19 +38,6 @@ function notifications() {
       notificationType: 'GENERAL',
     },
   ];
-}
-
-function question(id: string) {
-  return {
-    questionId: id,
-    categoryEn: 'Allergy',
-    categoryAr: 'الحساسية',
-    questionTitle: 'Seasonal allergies',
-    questionDesc: 'What can I do about sneezing every spring?',
-    answerDesc: 'Antihistamines help; keep windows closed on windy days and see your health centre if it persists.',
-    answerDate: '27-12-2026 13:50:00',
-    status: 'ANSWERED',
-  };
 }
 
 /** A small PNG of one colour, made here so that no binary file is kept. */
@@ -137,14 +124,10 @@ const paymentPage = page(
 </script>`,
 );
 
-/** Notifications, the question a notification points at, and the outside pages the app opens. */
+/** Notifications and the outside pages the app opens. */
 export function infoRoutes(_ctx: SimContext) {
   return async (app: FastifyInstance) => {
     app.post(`${COMMON}getNotifications/1.0`, async () => notifications());
-
-    app.get<{ Params: { id: string } }>(`${MINISTRY}askDoctor/questionDetails/:id`, async (request) =>
-      question(request.params.id),
-    );
 
     const png = promotionPng();
     app.get('/__pages/promotion.png', async (_request, reply) =>

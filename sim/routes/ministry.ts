@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, RouteGenericInterface } from 'fastify';
-import { MINISTRY_BASE, SimContext, fixture } from '../context';
+import type { SimContext } from '../context';
 import type { Session } from '../state';
 
 /**
@@ -19,10 +19,6 @@ export function loggedIn<Route extends RouteGenericInterface = RouteGenericInter
 
 /** The ministry backend's services; each area of the app adds its own. */
 export function ministryRoutes(_ctx: SimContext) {
-  return async (app: FastifyInstance) => {
-    // Fetched after every configuration load until stored; open to anyone.
-    app.get(`${MINISTRY_BASE}askDoctor/qcategoryAndYear`, async () =>
-      fixture('ask-doctor/qcategoryAndYear.json', { qCategoryLookup: [], yearLookup: [] }),
-    );
-  };
+  // Every area keeps its services in a file of its own.
+  return async (_app: FastifyInstance) => undefined;
 }
