@@ -11,7 +11,7 @@ import type { Fault, RecordedCall } from '../sim/state';
 
 const appDir = process.env['APP_DIR'] ?? new URL('../www', import.meta.url).pathname;
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   const configured = process.env['CHROMIUM_PATH'];
   if (configured) return configured;
   for (const name of ['chromium', 'chromium-browser']) {
@@ -23,6 +23,16 @@ function chromiumPath(): string {
   }
   throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
 }
+
+/** This machine's closed network refuses Chromium's background connections. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
 
 export interface AppUnderTest {
   readonly page: Page;
@@ -62,14 +72,7 @@ export function useApp(): AppUnderTest {
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-quic',
-      ],
+      args: CHROMIUM_ARGS,
     });
   });
 

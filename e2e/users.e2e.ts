@@ -23,7 +23,7 @@ describe('persons: signing in, adding, picking and logging out', () => {
     await page.locator('page-home').waitFor();
 
     // The menu now offers the logout.
-    await page.locator('ion-menu-button').first().click();
+    await page.locator('.menu-button').first().click();
     await page.getByText('Logout', { exact: true }).first().waitFor();
     await page.keyboard.press('Escape');
 
@@ -80,7 +80,7 @@ describe('persons: signing in, adding, picking and logging out', () => {
     await page.locator('page-login ion-button.login-button').click();
     await page.locator('page-home').waitFor();
     // Only the list the menu opens manages persons and offers the logout; a service's picker does not.
-    await page.locator('ion-menu-button').first().click();
+    await page.locator('.menu-button').first().click();
     await page.locator('ion-menu').getByText('Profile', { exact: true }).click();
     await page.locator('page-appointment-profile-list').getByText('Salim Rashid Al Harthy').waitFor();
     await page.locator('page-appointment-profile-list ion-button.logout-button').click();

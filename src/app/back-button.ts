@@ -15,6 +15,7 @@ import { Events } from '../platform/events/events';
 import { IN_APP_BROWSER } from '../platform/in-app-browser/in-app-browser';
 import { NavigationService } from './navigation.service';
 import { ScreenName } from './screens';
+import { SEARCHED_EVENT } from '../providers/storage-keys';
 
 const RETURN_HOME: ReadonlySet<ScreenName> = new Set(['AboutPage', 'SettingsPage', 'OurAppsPage']);
 
@@ -89,7 +90,7 @@ export class BackButton {
     } else if (screen === 'HomePage') {
       this.leaveApp();
     } else if (screen === 'AskDoctorListPage') {
-      this.events.publish('isSearched', 'true');
+      this.events.publish(SEARCHED_EVENT, 'true');
     } else if (screen === 'BloodDonationInstructionsPage') {
       await this.navigation.setRoot('BloodDonationPage', {}, { animated: true, direction: 'forward' });
     } else {

@@ -1,6 +1,5 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
 import { IonicModule, IonNav } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import { APP_LIFECYCLE } from '../platform/app-lifecycle/app-lifecycle';
 import { APP_BADGE } from '../platform/badge/badge';
 import { Clock } from '../platform/clock/clock';
@@ -14,7 +13,8 @@ import { STATUS_BAR } from '../platform/status-bar/status-bar';
 import { TEXT_ZOOM } from '../platform/text-zoom/text-zoom';
 import { CommonServicesProvider } from '../providers/common-services.provider';
 import { ConfigurationService } from '../providers/configuration';
-import { LOGGED_IN_EVENT, LOGGED_OUT_EVENT, LoginState, loginUrl } from '../providers/login-state';
+import { LoginState } from '../providers/login-state';
+import { LanguageService } from '../providers/language';
 import { PersonStore } from '../providers/persons';
 import { PromotionService } from '../providers/promotion';
 import { PushService } from '../providers/push';
@@ -22,6 +22,8 @@ import { BackButton } from './back-button';
 import { NavigationService, screenForAddress } from './navigation.service';
 import { ScreenName } from './screens';
 import { SideMenu } from './side-menu/side-menu';
+import { LOGGED_IN_EVENT, LOGGED_OUT_EVENT, UDID_KEY, USER_LOCATION_KEY } from '../providers/storage-keys';
+import { loginUrl } from '../providers/endpoints';
 
 /** The brand colour behind the status bar outside iOS. */
 const STATUS_BAR_COLOUR = '#8e448e';
@@ -37,7 +39,7 @@ const STATUS_BAR_COLOUR = '#8e448e';
 })
 export class MyApp implements AfterViewInit, OnDestroy {
   private readonly navigation = inject(NavigationService);
-  private readonly translate = inject(TranslateService);
+  private readonly language = inject(LanguageService);
   private readonly local = inject(LOCAL_TEXTS);
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly device = inject(DEVICE_INFO);
@@ -59,8 +61,6 @@ export class MyApp implements AfterViewInit, OnDestroy {
   private readonly navElement = viewChild.required(IonNav, { read: ElementRef });
 
   readonly rootPage: ScreenName = 'HomePage';
-  readonly configUrl = 'configuration/1.0?appVersion=2.7';
-  readonly notficationRegistrationUrl = 'regAndUpdateForNotifi/1.0';
   readonly loginUrl = loginUrl;
   /** Whether the menu offers the logout entry; shared with the menu. */
   readonly isLoggedIn = this.loginState.isLoggedIn;
@@ -113,7 +113,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
     void this.loginState.configureOAuth().then(() => this.loginState.checkLoginUserDetails());
     void this.splash.hide();
     this.serviceProvider.gaTrackPage('App Launch');
-    void this.device.identifier().then((udid) => this.store.set('UDID', udid));
+    void this.device.identifier().then((udid) => this.store.set(UDID_KEY, udid));
     void this.push.requestPermission().then(
       (granted) => {
         if (granted) this.push.installMessageHandlers();
@@ -121,7 +121,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
       () => console.log('Push permission request failed'),
     );
     this.geolocation.currentPosition().then(
-      ({ latitude, longitude }) => this.local.set('userlocation', JSON.stringify({ latitude, longitude })),
+      ({ latitude, longitude }) => this.local.set(USER_LOCATION_KEY, JSON.stringify({ latitude, longitude })),
       (error) => console.log('Position fix failed: ' + ((error as Error)?.message ?? String(error))),
     );
   }
@@ -134,12 +134,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
   }
 
   initTranslate(): void {
-    const lang = this.local.get('lang') ?? 'en';
-    this.translate.setFallbackLang(lang);
-    this.translate.use(lang);
-    this.local.set('lang', lang);
-    document.documentElement.dir = lang === 'en' ? 'ltr' : 'rtl';
-    document.documentElement.lang = lang;
+    this.language.use(this.language.current());
   }
 
   /** The menu's confirmed logout and the login check's. */

@@ -8,13 +8,14 @@ import { NavigationService, screenForAddress } from './navigation.service';
 @Component({ imports: [IonicModule], template: '<ion-nav />' })
 class Host {}
 
-const { loads, provider: standIns } = standInScreens();
+const { loads, received, provider: standIns } = standInScreens();
 
 describe('NavigationService on a real ion-nav', () => {
   let navigation: NavigationService;
 
   beforeEach(async () => {
     loads.clear();
+    received.length = 0;
     TestBed.configureTestingModule({
       providers: [provideLazyIonic({ animated: false }), standIns],
     });
@@ -51,6 +52,15 @@ describe('NavigationService on a real ion-nav', () => {
     expect(await navigation.stackNames()).toEqual(['HomePage']);
   });
 
+  it('hands each screen the parameters it was opened with from its constructor on, without a warning', async () => {
+    const warn = vi.spyOn(console, 'warn');
+    await navigation.setRoot('HomePage');
+    await navigation.push('AboutPage', { fromPage: 'HomePage' });
+    await navigation.push('AboutPage', { fromPage: 'SettingsPage' });
+    expect(received).toEqual([{}, { fromPage: 'HomePage' }, { fromPage: 'SettingsPage' }]);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
   it('creates a fresh instance on every opening, loading the screen once', async () => {
     await navigation.setRoot('AboutPage');
     const first = (await (navigation as unknown as { nav: HTMLIonNavElement }).nav.getActive())?.element;
@@ -75,6 +85,7 @@ describe('NavigationService modals', () => {
     const withRecord = navigation.openModal('UpdateContactPage', { mobile: '' });
     await shown;
     expect(document.querySelector('ion-modal page-stand-in')).toBeTruthy();
+    expect(received.at(-1)).toEqual({ mobile: '' });
     await navigation.closeModal({ mobile: '91234567' });
     expect(await withRecord).toEqual({ mobile: '91234567' });
 

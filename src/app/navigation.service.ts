@@ -1,19 +1,17 @@
-import { Injectable, InjectionToken, Type, inject, signal } from '@angular/core';
-import { ModalController, NavParams } from '@ionic/angular';
-import type { NavOptions } from '@ionic/core';
+import { EnvironmentInjector, Injectable, InjectionToken, Injector, Type, inject, signal } from '@angular/core';
+import { AngularDelegate, ModalController } from '@ionic/angular';
+import type { FrameworkDelegate, NavOptions } from '@ionic/core';
 import { SCREENS, ScreenEntry, ScreenName } from './screens';
 
 /** The parameter record a screen is opened with (`fromPage`, `userDetails`, `callback`, ...). */
 export type NavParamsRecord = Record<string, unknown>;
 
-/**
- * The parameters the current screen (or modal) was opened with. Ionic copies the component props
- * onto the screen instance, so the record travels under the one name `params` to keep it from
- * overwriting the screen's own fields.
- */
-export function injectNavParams<T extends NavParamsRecord = NavParamsRecord>(): Partial<T> {
-  const params = inject(NavParams, { optional: true })?.get('params');
-  return (params ?? {}) as Partial<T>;
+/** The parameter record of the screen (or modal) being created; provided to it alone. */
+export const SCREEN_PARAMS = new InjectionToken<NavParamsRecord>('ScreenParams');
+
+/** The parameters the current screen (or modal) was opened with; readable from its constructor on. */
+export function injectScreenParams<T extends NavParamsRecord = NavParamsRecord>(): Partial<T> {
+  return (inject(SCREEN_PARAMS, { optional: true }) ?? {}) as Partial<T>;
 }
 
 /** The screens navigation opens by name; tests may give a registry of their own. */
@@ -37,6 +35,8 @@ export function screenForAddress(hash: string): ScreenName | undefined {
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
   private readonly modals = inject(ModalController);
+  private readonly delegates = inject(AngularDelegate);
+  private readonly environment = inject(EnvironmentInjector);
   private readonly byName = new Map<string, ScreenEntry>(
     inject(SCREEN_REGISTRY).map((entry) => [entry.name, entry]),
   );
@@ -74,11 +74,13 @@ export class NavigationService {
   }
 
   async push(name: ScreenName, params: NavParamsRecord = {}, opts?: NavOptions): Promise<void> {
-    await this.stack().push(await this.screen(name), { params }, opts);
+    const component = await this.screen(name);
+    await this.stack().push(component, undefined, { ...opts, delegate: this.delegateWith(params) });
   }
 
   async setRoot(name: ScreenName, params: NavParamsRecord = {}, opts?: NavOptions): Promise<void> {
-    await this.stack().setRoot(await this.screen(name), { params }, opts);
+    const component = await this.screen(name);
+    await this.stack().setRoot(component, undefined, { ...opts, delegate: this.delegateWith(params) });
   }
 
   async pop(opts?: NavOptions): Promise<void> {
@@ -128,7 +130,7 @@ export class NavigationService {
   ): Promise<T | undefined> {
     const modal = await this.modals.create({
       component: await this.screen(name),
-      componentProps: { params },
+      injector: this.paramsInjector(params),
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<T>();
@@ -138,6 +140,18 @@ export class NavigationService {
   /** Closes the topmost modal, handing `data` to its opener. */
   async closeModal(data?: unknown): Promise<void> {
     await this.modals.dismiss(data);
+  }
+
+  /**
+   * Ionic's own delegate for one screen, whose injector hands the screen its parameters. Without
+   * component props Ionic assigns nothing onto the screen and creates no `NavParams`.
+   */
+  private delegateWith(params: NavParamsRecord): FrameworkDelegate {
+    return this.delegates.create(this.environment, this.environment, undefined, this.paramsInjector(params));
+  }
+
+  private paramsInjector(params: NavParamsRecord): Injector {
+    return Injector.create({ providers: [{ provide: SCREEN_PARAMS, useValue: params }], parent: this.environment });
   }
 
   private stack(): HTMLIonNavElement {

@@ -16,7 +16,7 @@ describe('translation tables', () => {
 
   it('hold the same keys in both languages', () => {
     expect(new Set(keysOf(ar as Table))).toEqual(new Set(keysOf(en as Table)));
-    expect(keysOf(en as Table)).toHaveLength(342);
+    expect(keysOf(en as Table)).toHaveLength(343);
   });
 
   it('list the areas in the same order', () => {

@@ -21,6 +21,7 @@ const pharmacy: FacilityRecord = {
 
 function setUp(lang = 'en') {
   const fakes = platformFakes();
+  fakes.local.set('lang', lang);
   const sheets: ActionSheetOptions[] = [];
   const opened: [string, string | undefined][] = [];
   const events: string[] = [];
@@ -45,7 +46,6 @@ function setUp(lang = 'en') {
       {
         provide: TranslateService,
         useValue: {
-          getCurrentLang: () => lang,
           get: (keys: string[]) => of(Object.fromEntries(keys.map((key) => [key, key]))),
         },
       },

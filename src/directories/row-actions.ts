@@ -15,6 +15,7 @@ import {
   doctorShareText,
   facilityShareText,
 } from './share-texts';
+import { LanguageService } from '../providers/language';
 
 /** The analytics page under which a directory screen reports its row actions. */
 export type DirectoryPage = 'Pharmacies & Shops' | 'Health Care Facilities' | 'Find a Doctor';
@@ -27,6 +28,7 @@ export class DirectoryRowActions {
   private readonly shareSheet = inject(SHARE_SHEET);
   private readonly local = inject(LOCAL_TEXTS);
   private readonly translate = inject(TranslateService);
+  private readonly language = inject(LanguageService);
   private readonly serviceProvider = inject(CommonServicesProvider);
 
   /** The sheet has no title and no cancel button: a tap outside it closes it. */
@@ -92,7 +94,7 @@ export class DirectoryRowActions {
   }
 
   private english(): boolean {
-    return (this.translate.getCurrentLang() ?? this.translate.getFallbackLang() ?? 'en') === 'en';
+    return this.language.isEnglish();
   }
 
   private async texts(keys: string[]): Promise<string[]> {

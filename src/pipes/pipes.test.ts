@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { FakeLocalTexts } from '../testing/platform-fakes';
+import { provideTranslateService } from '@ngx-translate/core';
+import { FakeLocalTexts, platformFakes } from '../testing/platform-fakes';
 import { ArabicTimeFormatPipe } from './arabic-time-format/arabic-time-format.pipe';
 import { CustomdatePipe } from './customdate/customdate.pipe';
 import { DistancePipe } from './distance/distance.pipe';
@@ -11,6 +11,7 @@ import { GroupByPipe } from './group-by/group-by.pipe';
 import { OrderbyPipe } from './orderby/orderby.pipe';
 import { RemoveSpacesPipe } from './removespaces/removespaces.pipe';
 import { SearchlistPipe } from './searchlist/searchlist.pipe';
+import { useLanguage } from '../testing/language';
 
 describe('distance', () => {
   const local = new FakeLocalTexts();
@@ -184,8 +185,8 @@ describe('findBy', () => {
 
 describe('arabicTimeFormat', () => {
   function pipeIn(lang: string): ArabicTimeFormatPipe {
-    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
-    TestBed.inject(TranslateService).setFallbackLang(lang);
+    TestBed.configureTestingModule({ providers: [...platformFakes().providers, provideTranslateService()] });
+    useLanguage(lang);
     return TestBed.runInInjectionContext(() => new ArabicTimeFormatPipe());
   }
 

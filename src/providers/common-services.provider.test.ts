@@ -4,6 +4,7 @@ import { environment } from '../environments/environment';
 import { setUpServices, settle } from '../testing/services-test-bed';
 import { CommonServicesProvider } from './common-services.provider';
 import { RequestFailure } from './request-failure';
+import { useLanguage } from '../testing/language';
 
 const ministry = environment.ministryAuthorization;
 const common = environment.commonAuthorization;
@@ -35,8 +36,9 @@ describe('request headers', () => {
       expect(headers.get('Content-Type')).toBe('application/json');
       expect(headers.get('appname')).toBe('qvr');
       expect(headers.get('platform')).toBe('android');
-      expect(headers.get('language')).toBe(lang === 'en' ? 'English' : 'Arabic');
-      expect(headers.get('Accept-Language')).toBe(lang ?? '');
+      // Without a stored language the app speaks English.
+      expect(headers.get('language')).toBe((lang ?? 'en') === 'en' ? 'English' : 'Arabic');
+      expect(headers.get('Accept-Language')).toBe(lang ?? 'en');
       expect(headers.get('Authorization')).toBe(authorization);
       expect(headers.get('X-Authorization')).toBe(bearer);
       expect(headers.has('JSESSIONID')).toBe(true);
@@ -58,12 +60,12 @@ describe('request headers', () => {
   });
 
   it('follows a change of language from one request to the next', async () => {
-    const { local, http } = setUpServices();
+    const { http } = setUpServices();
     const services = TestBed.inject(CommonServicesProvider);
-    local.set('lang', 'ar');
+    useLanguage('ar');
     void services.getWebService('a', 'qvr');
     await settle();
-    local.set('lang', 'en');
+    useLanguage('en');
     void services.getWebService('b', 'qvr');
     await settle();
     const [first, second] = [http().expectOne(environment.qvrUrl + 'a'), http().expectOne(environment.qvrUrl + 'b')];

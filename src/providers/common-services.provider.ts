@@ -14,20 +14,15 @@ import { DocumentFile, Documents } from './documents';
 import { LoginState } from './login-state';
 import { PaymentBrowser, PaymentOrder, PaymentOutcome } from './payment';
 import { PersonStore } from './persons';
+import { BackendSelector } from './endpoints';
 import { ErrorBody, OFFLINE, RequestFailure } from './request-failure';
 import { TokenUpkeep } from './tokens';
-
-/**
- * "qvr" and "Mivra" reach the ministry backend; any other text (the empty text in practice)
- * the common backend.
- */
-export type BackendSelector = 'qvr' | 'Mivra' | '';
-
-export { OFFLINE };
+import { NOTIFICATION_ARRIVED_KEY } from './storage-keys';
+import { LanguageService } from './language';
 
 type Method = 'GET' | 'POST' | 'PUT';
 
-function isMinistry(selector: string): boolean {
+function isMinistry(selector: BackendSelector): boolean {
   return selector === 'qvr' || selector === 'Mivra';
 }
 
@@ -39,6 +34,7 @@ function isMinistry(selector: string): boolean {
  */
 @Injectable({ providedIn: 'root' })
 export class CommonServicesProvider {
+  private readonly language = inject(LanguageService);
   private readonly http = inject(HttpClient);
   private readonly network = inject(NETWORK_INFO);
   private readonly device = inject(DEVICE_INFO);
@@ -63,23 +59,23 @@ export class CommonServicesProvider {
   jwt = '';
 
   constructor() {
-    console.log('CommonServicesProvider language ' + (this.local.get('lang') ?? ''));
+    console.log('CommonServicesProvider language ' + this.language.current());
   }
 
-  getWebService<T = Record<string, unknown>>(path: string, selector: string): Promise<T> {
+  getWebService<T = Record<string, unknown>>(path: string, selector: BackendSelector): Promise<T> {
     return this.send<T>('GET', path, undefined, selector);
   }
 
-  postWebService<T = Record<string, unknown>>(path: string, body: object, selector: string): Promise<T> {
+  postWebService<T = Record<string, unknown>>(path: string, body: object, selector: BackendSelector): Promise<T> {
     return this.send<T>('POST', path, body, selector);
   }
 
-  putWebService<T = Record<string, unknown>>(path: string, body: object, selector: string): Promise<T> {
+  putWebService<T = Record<string, unknown>>(path: string, body: object, selector: BackendSelector): Promise<T> {
     return this.send<T>('PUT', path, body, selector);
   }
 
   /** Builds the headers of one request for a backend; the caller adds `JSESSIONID`. */
-  resetHeader(selector: string): HttpHeaders {
+  resetHeader(selector: BackendSelector): HttpHeaders {
     let headers = this.headers.delete('Authorization').delete('X-Authorization').delete('JSESSIONID');
     this.jwt = this.login.accessToken();
     if (isMinistry(selector) && this.jwt) headers = headers.set('X-Authorization', 'Bearer ' + this.jwt);
@@ -87,10 +83,10 @@ export class CommonServicesProvider {
       'Authorization',
       isMinistry(selector) ? environment.ministryAuthorization : environment.commonAuthorization,
     );
-    const lang = this.local.get('lang');
+    const lang = this.language.current();
     headers = headers
       .set('language', lang === 'en' ? 'English' : 'Arabic')
-      .set('Accept-Language', lang ?? '')
+      .set('Accept-Language', lang)
       .set('platform', this.device.platform() === 'ios' ? 'ios' : 'android');
     this.headers = headers;
     return headers;
@@ -129,7 +125,7 @@ export class CommonServicesProvider {
     method: Method,
     path: string,
     body: object | undefined,
-    selector: string,
+    selector: BackendSelector,
   ): Promise<T> {
     if (!this.isOnline()) throw new RequestFailure(OFFLINE);
     const text = body === undefined ? null : JSON.stringify(body);
@@ -161,9 +157,9 @@ export class CommonServicesProvider {
 
   /**
    * One toast for a failed call (unless `hideError`), and the forced logout when the backends no
-   * longer accept the login (401, 403).
+   * longer accept the login (401, 403). Resolves with the text, for screens that show it in place.
    */
-  async errorHandling(error: unknown, hideError = false): Promise<void> {
+  async errorHandling(error: unknown, hideError = false): Promise<string> {
     const status = (error as { status?: unknown } | null)?.status;
     console.log('errorHandling status ' + String(status));
     let text = '';
@@ -179,6 +175,7 @@ export class CommonServicesProvider {
     }
     if (!text) text = await this.text(status === OFFLINE ? 'COMMON.INTERNETERROR' : 'COMMON.ERROR');
     if (!hideError) await this.showToastMessage(text);
+    return text;
   }
 
   /** The forced logout: the common logout, then the home screen as the root. */
@@ -205,7 +202,7 @@ export class CommonServicesProvider {
   }
 
   isNotificationArrived(): boolean {
-    return this.local.get('isNotificationArrived') === 'true';
+    return this.local.get(NOTIFICATION_ARRIVED_KEY) === 'true';
   }
 
   /** Enter in a search field closes the on-screen keyboard. */

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../app/navigation.service';
 import { MenuState } from '../app/side-menu/menu-state';
 import { PlatformFakes, platformFakes } from '../testing/platform-fakes';
@@ -15,6 +15,7 @@ import { ContentCache } from './content-cache';
 import { PromotionService } from './promotion';
 import { PushService } from './push';
 import { RequestFailure } from './request-failure';
+import { useLanguage } from '../testing/language';
 
 /** Lets every pending promise chain run. */
 const settle = () => new Promise((done) => setTimeout(done, 0));
@@ -91,7 +92,7 @@ describe('ConfigurationService', () => {
         { provide: PromotionService, useValue: { showPromotion } },
       ],
     });
-    TestBed.inject(TranslateService).setFallbackLang(language);
+    useLanguage(language);
     menu = TestBed.inject(MenuState);
     menu.pages.set([
       { title: 'HOME.TITLE', address: 'HomePage' },

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../app/navigation.service';
 import { MenuState } from '../app/side-menu/menu-state';
 import { Clock } from '../platform/clock/clock';
@@ -7,19 +6,14 @@ import { DEVICE_INFO } from '../platform/device/device';
 import { KEY_VALUE_STORE } from '../platform/kv-store/kv-store';
 import { NETWORK_INFO } from '../platform/network/network';
 import { CommonServicesProvider } from './common-services.provider';
-import { ContentCache, PUBLISH_DATES_KEY, PublishDates } from './content-cache';
+import { ContentCache, PublishDates } from './content-cache';
 import { PromotionService } from './promotion';
 import { PushService } from './push';
+import { CATEGORY_AND_YEAR_KEY, CONFIG_KEY, CONFIG_LIST_KEY, PUBLISH_DATES_KEY, VERSION_MESSAGE_SKIP_KEY, VERSION_SKIP_KEY } from './storage-keys';
+import { CATEGORY_AND_YEAR_PATH, CONFIG_URL } from './endpoints';
+import { LanguageService } from './language';
 
-/** The configuration call; the app version travels as fixed text. */
-export const CONFIG_URL = 'configuration/1.0?appVersion=2.7';
-export const CATEGORY_AND_YEAR_PATH = 'askDoctor/qcategoryAndYear';
 
-export const CONFIG_KEY = 'configObj';
-export const CONFIG_LIST_KEY = 'configListObj';
-export const CATEGORY_AND_YEAR_KEY = 'AskQuestionCategoryAndYear';
-export const VERSION_SKIP_KEY = 'versionskip';
-export const VERSION_MESSAGE_SKIP_KEY = 'versionMsgSkip';
 
 /** The menu entry that opens the payment-cards page, kept only while the page has an address. */
 export const MANAGE_CARDS_ADDRESS = 'ManagePaymentCards';
@@ -92,10 +86,10 @@ export function buildPublishDates(dates: NonNullable<ConfigurationReply['content
  */
 @Injectable({ providedIn: 'root' })
 export class ConfigurationService {
+  private readonly language = inject(LanguageService);
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly services = inject(CommonServicesProvider);
   private readonly navigation = inject(NavigationService);
-  private readonly translate = inject(TranslateService);
   private readonly menu = inject(MenuState);
   private readonly push = inject(PushService);
   private readonly content = inject(ContentCache);
@@ -197,7 +191,7 @@ export class ConfigurationService {
 
   /** The entry goes for the rest of the run when the page has no address in the current language. */
   private filterMenu(list: ConfigList): void {
-    const address = this.translate.getFallbackLang() === 'en' ? list['MANAGE_CARDS_URL_EN'] : list['MANAGE_CARDS_URL_AR'];
+    const address = this.language.pick(list['MANAGE_CARDS_URL_EN'], list['MANAGE_CARDS_URL_AR']);
     if (!address) this.menu.removeEntry(MANAGE_CARDS_ADDRESS);
   }
 

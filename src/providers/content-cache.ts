@@ -2,6 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { isEqual } from 'lodash-es';
 import { KEY_VALUE_STORE } from '../platform/kv-store/kv-store';
 import { CommonServicesProvider } from './common-services.provider';
+import { PUBLISH_DATES_KEY } from './storage-keys';
+import { CONTENT_PATH } from './endpoints';
 
 /** The content documents, in the order in which `fetchContent` takes them. */
 export const CONTENT_SERVICE_NAMES = [
@@ -39,9 +41,7 @@ export interface LookupItem {
 /** {service name: publish date}, from the configuration's `contentPublishDates`. */
 export type PublishDates = Record<string, unknown>;
 
-export const PUBLISH_DATES_KEY = 'publishDateObj';
 
-export const CONTENT_PATH = 'getContentByServiceId/1.0?serviceName=';
 
 /** What a screen gets when it reads a document. */
 export interface ContentRead<T extends ContentDocument> {

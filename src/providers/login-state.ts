@@ -9,12 +9,10 @@ import { SECURE_STORE, SecureStore } from '../platform/secure-store/secure-store
 import { PersonStore } from './persons';
 import { RequestFailure } from './request-failure';
 import { TokenUpkeep } from './tokens';
+import { LOGGED_OUT_EVENT } from './storage-keys';
+import { loginUrl } from './endpoints';
 
-export const LOGGED_IN_EVENT = 'Mivra:loggedIn';
-export const LOGGED_OUT_EVENT = 'Mivra:loggedout';
 
-/** The token endpoint's path on the common backend. */
-export const loginUrl = 'authToken/1.0';
 
 /** The OAuth client's tokens, kept in protected storage and nowhere else. */
 export class SecureOAuthStorage implements OAuthStorage {

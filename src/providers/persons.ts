@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { KEY_VALUE_STORE } from '../platform/kv-store/kv-store';
 import { SECURE_STORE } from '../platform/secure-store/secure-store';
+import { DEFAULT_USER, JSESSIONID, MIVRA_USER_DETAILS, USER_LIST, USER_LIST_FULL } from './storage-keys';
 
 /** One person as the ministry backend describes them; other fields travel along untouched. */
 export interface UserProfile {
@@ -32,11 +33,6 @@ export interface SignInRequest {
 /** A `SignInRequest` merged with its answer, one per `uin` in `UserListFull`. */
 export type FullUserRecord = Partial<SignInRequest> & UserProfile;
 
-export const DEFAULT_USER = 'defaultUser';
-export const MIVRA_USER_DETAILS = 'MivraUserDetails';
-export const USER_LIST = 'UserList';
-export const USER_LIST_FULL = 'UserListFull';
-export const JSESSIONID = 'JSESSIONID';
 
 /**
  * The fields of a `FullUserRecord` that identify a person to the ministry without a login (with

@@ -1,10 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import { Clock } from '../platform/clock/clock';
 import { KEY_VALUE_STORE } from '../platform/kv-store/kv-store';
 import { Analytics } from './analytics';
 import { OutsideLinks } from './outside-links';
+import { PROMOTION_ID_KEY, PROMOTION_KEY } from './storage-keys';
+import { LanguageService } from './language';
 
 /** The content document "PROMOTION". */
 export interface Promotion {
@@ -31,9 +32,9 @@ export function isWithinWindow(promotion: Promotion, now: number): boolean {
 /** The promotion pop-up, offered a while after each configuration load. */
 @Injectable({ providedIn: 'root' })
 export class PromotionService {
+  private readonly language = inject(LanguageService);
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly clock = inject(Clock);
-  private readonly translate = inject(TranslateService);
   private readonly alerts = inject(AlertController);
   private readonly analytics = inject(Analytics);
   private readonly outsideLinks = inject(OutsideLinks);
@@ -45,8 +46,8 @@ export class PromotionService {
     this.busy = true;
     let shown = false;
     try {
-      const promotion = await this.store.get<Promotion>('PROMOTION');
-      const seenId = await this.store.get<string>('PROMOTIONID');
+      const promotion = await this.store.get<Promotion>(PROMOTION_KEY);
+      const seenId = await this.store.get<string>(PROMOTION_ID_KEY);
       const now = this.clock.now();
       if (!promotion || promotion.id === seenId) return;
       if (!isWithinWindow(promotion, now)) return;
@@ -98,7 +99,7 @@ export class PromotionService {
   /** The pop-up: the picture over its text, "X" in the top corner, and a tap anywhere else opens it. */
   async showAlert(promotion: Promotion, imageUrl: string): Promise<HTMLIonAlertElement> {
     const english = this.isEnglish();
-    const record = () => this.store.set('PROMOTIONID', promotion.id);
+    const record = () => this.store.set(PROMOTION_ID_KEY, promotion.id);
     const alert = await this.alerts.create({
       cssClass: 'promotion-alert',
       // Plain text: the alert shows it as text, never as markup.
@@ -165,6 +166,6 @@ export class PromotionService {
   }
 
   private isEnglish(): boolean {
-    return this.translate.getFallbackLang() === 'en';
+    return this.language.isEnglish();
   }
 }

@@ -4,6 +4,8 @@ import { KEY_VALUE_STORE } from '../platform/kv-store/kv-store';
 import { LOCAL_TEXTS } from '../platform/local-texts/local-texts';
 import { PUSH_CLIENT, PushMessage } from '../platform/push/push';
 import { CommonServicesProvider } from './common-services.provider';
+import { REGISTRATION_PATH } from './endpoints';
+import { CONFIG_LIST_KEY, NOTIFICATION_ARRIVED_KEY, NOTIFICATION_REGISTER_ID_KEY, PUSH_ENABLED_KEY, PUSH_TOKEN_KEY, TOPIC_KEY, UDID_KEY } from './storage-keys';
 
 /** The reply of "regAndUpdateForNotifi/1.0". */
 export interface RegistrationReply {
@@ -13,7 +15,6 @@ export interface RegistrationReply {
   [field: string]: unknown;
 }
 
-export const REGISTRATION_PATH = 'regAndUpdateForNotifi/1.0';
 
 /** Push messaging: the device registration, the ministry topic and the message handlers. */
 @Injectable({ providedIn: 'root' })
@@ -59,12 +60,12 @@ export class PushService {
       console.log('The push token could not be read');
       return;
     }
-    const storedToken = await this.store.get<string>('fcmRegistrationId');
-    const registerId = await this.store.get<string>('notificationRegisterID');
-    const storedFlag = await this.store.get<string>('pushNotificationEnabled');
+    const storedToken = await this.store.get<string>(PUSH_TOKEN_KEY);
+    const registerId = await this.store.get<string>(NOTIFICATION_REGISTER_ID_KEY);
+    const storedFlag = await this.store.get<string>(PUSH_ENABLED_KEY);
     const flag = storedFlag ? storedFlag : 'true';
     if ((token && token !== storedToken) || !registerId) {
-      await this.store.set('pushNotificationEnabled', flag);
+      await this.store.set(PUSH_ENABLED_KEY, flag);
       // The token is stored only once the backend knows it: a failed registration must be
       // repeated at the next load, which compares against the stored token.
       await this.registerNotificationService(token ?? '');
@@ -76,7 +77,7 @@ export class PushService {
    * and stored on success; otherwise the stored one is sent. Failures go to the debug log only.
    */
   async registerNotificationService(token?: string): Promise<void> {
-    const enabled = (await this.store.get<string>('pushNotificationEnabled')) === 'true';
+    const enabled = (await this.store.get<string>(PUSH_ENABLED_KEY)) === 'true';
     try {
       await this.sendRegistration(enabled, token);
     } catch (error) {
@@ -90,8 +91,8 @@ export class PushService {
    */
   async sendRegistration(enabled: boolean, token?: string): Promise<RegistrationReply> {
     const reply = await this.postRegistration(enabled, token);
-    if (token !== undefined) await this.store.set('fcmRegistrationId', token);
-    await this.store.set('notificationRegisterID', reply?.appRegisterID);
+    if (token !== undefined) await this.store.set(PUSH_TOKEN_KEY, token);
+    await this.store.set(NOTIFICATION_REGISTER_ID_KEY, reply?.appRegisterID);
     return reply;
   }
 
@@ -100,8 +101,8 @@ export class PushService {
    * after a language change. Without a token given, the stored one is sent, null when none is.
    */
   async postRegistration(enabled: boolean, token?: string): Promise<RegistrationReply> {
-    const udid = (await this.store.get<string>('UDID')) ?? '';
-    const registrationId = token ?? (await this.store.get<string>('fcmRegistrationId')) ?? null;
+    const udid = (await this.store.get<string>(UDID_KEY)) ?? '';
+    const registrationId = token ?? (await this.store.get<string>(PUSH_TOKEN_KEY)) ?? null;
     return this.serviceProvider.postWebService<RegistrationReply>(
       REGISTRATION_PATH,
       {
@@ -134,11 +135,11 @@ export class PushService {
   /** Leaves the ministry topic once notifications are switched off. */
   async unsubscribeFromTopic(): Promise<void> {
     const topic = await this.ministryTopic();
-    const flag = await this.store.get<string>('pushNotificationEnabled');
+    const flag = await this.store.get<string>(PUSH_ENABLED_KEY);
     if (!topic || flag !== 'false') return;
     try {
       await this.client.unsubscribeFromTopic(topic);
-      await this.store.remove('qvrtopic');
+      await this.store.remove(TOPIC_KEY);
     } catch {
       console.log('Leaving the push topic failed');
     }
@@ -146,8 +147,8 @@ export class PushService {
 
   private async subscribeTopic(skipWhenStored: boolean): Promise<void> {
     const topic = await this.ministryTopic();
-    const storedTopic = await this.store.get<string>('qvrtopic');
-    const flag = await this.store.get<string>('pushNotificationEnabled');
+    const storedTopic = await this.store.get<string>(TOPIC_KEY);
+    const flag = await this.store.get<string>(PUSH_ENABLED_KEY);
     if (!topic || flag !== 'true' || (skipWhenStored && topic === storedTopic)) return;
     // A renamed topic replaces the old one; staying on both would deliver the old topic's messages.
     if (storedTopic && storedTopic !== topic) {
@@ -159,14 +160,14 @@ export class PushService {
     }
     try {
       await this.client.subscribeToTopic(topic);
-      await this.store.set('qvrtopic', topic);
+      await this.store.set(TOPIC_KEY, topic);
     } catch {
       console.log('The push topic subscription failed');
     }
   }
 
   private async ministryTopic(): Promise<string> {
-    const config = await this.store.get<Record<string, string>>('configListObj');
+    const config = await this.store.get<Record<string, string>>(CONFIG_LIST_KEY);
     return config?.['QVR_TOPIC'] ?? '';
   }
 
@@ -181,7 +182,7 @@ export class PushService {
       await toast.present();
       return;
     }
-    this.local.set('isNotificationArrived', 'true');
+    this.local.set(NOTIFICATION_ARRIVED_KEY, 'true');
     this.notificationArrivals.update((count) => count + 1);
   }
 }

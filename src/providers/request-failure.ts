@@ -4,7 +4,7 @@ export const OFFLINE = 5030;
 /** The one failure value every request of the request layer hands its caller. */
 export class RequestFailure {
   constructor(
-    /** The HTTP status; 5030 when offline; 0 when no reply came or a 2xx body was not JSON. */
+    /** The HTTP status; `OFFLINE` when offline; 0 when no reply came or a 2xx body was not JSON. */
     readonly status: number,
     /** The reply's body as received, or null when there was none. */
     readonly body: string | null = null,

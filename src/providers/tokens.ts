@@ -5,8 +5,8 @@ import { Clock } from '../platform/clock/clock';
 import { CommonServicesProvider } from './common-services.provider';
 import { LoginState } from './login-state';
 import { MivraProfile, PersonStore, UserProfile } from './persons';
+import { MIVRA_PROFILE_PATH } from './endpoints';
 
-export const MIVRA_PROFILE_PATH = 'getMivraProfile';
 
 /**
  * Whether `entry` describes the stored person: it has every field of `stored` with an equal value,

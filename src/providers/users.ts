@@ -9,7 +9,10 @@ import { hasValidCheckDigit } from '../directives/uinvalidator/uinvalidator.dire
 import { CommonServicesProvider } from './common-services.provider';
 import { LoginState } from './login-state';
 import { FullUserRecord, MivraProfile, PersonStore, SignInRequest, UserProfile } from './persons';
-import { RequestFailure } from './request-failure';
+import { OFFLINE, RequestFailure } from './request-failure';
+import { NOTIFICATION_REGISTER_ID_KEY, PUSH_ENABLED_KEY, PUSH_TOKEN_KEY, UDID_KEY } from './storage-keys';
+import { SUBSCRIBE_PUSH_PATH, UNSUBSCRIBE_PUSH_PATH } from './endpoints';
+import { LanguageService } from './language';
 
 // ---------------------------------------------------------------------------------------------
 // Tests on persons and personal numbers
@@ -148,11 +151,12 @@ interface PendingSubscription {
 /** The statuses after which a failed addition must not lead on to the sign-in. */
 export function endsTheJourney(error: unknown): boolean {
   const status = error instanceof RequestFailure ? error.status : undefined;
-  return status === 401 || status === 403 || status === 5030;
+  return status === 401 || status === 403 || status === OFFLINE;
 }
 
 @Injectable({ providedIn: 'root' })
 export class UsersProvider {
+  private readonly language = inject(LanguageService);
   private readonly serviceProvider = inject(CommonServicesProvider);
   private readonly persons = inject(PersonStore);
   private readonly store = inject(KEY_VALUE_STORE);
@@ -171,15 +175,15 @@ export class UsersProvider {
   }
 
   isEnglish(): boolean {
-    return (this.translate.getCurrentLang() ?? this.translate.getFallbackLang() ?? 'en') === 'en';
+    return this.language.isEnglish();
   }
 
   /** The device values every three-factor request carries; null where none is stored yet. */
   async deviceValues(): Promise<Pick<SignInRequest, 'udid' | 'deviceID' | 'appRegistrationID'>> {
     const [udid, deviceID, appRegistrationID] = await Promise.all([
-      this.store.get<string>('UDID'),
-      this.store.get<string>('fcmRegistrationId'),
-      this.store.get<string>('notificationRegisterID'),
+      this.store.get<string>(UDID_KEY),
+      this.store.get<string>(PUSH_TOKEN_KEY),
+      this.store.get<string>(NOTIFICATION_REGISTER_ID_KEY),
     ]);
     return { udid: udid as string, deviceID: deviceID as string, appRegistrationID: appRegistrationID as string };
   }
@@ -187,10 +191,10 @@ export class UsersProvider {
   /** The body of both push subscription calls for one person, read from the store now. */
   async pushBody(uin: string): Promise<Record<string, unknown>> {
     const [udid, registrationId, enabled, appRegistrationID] = await Promise.all([
-      this.store.get<string>('UDID'),
-      this.store.get<string>('fcmRegistrationId'),
-      this.store.get<string>('pushNotificationEnabled'),
-      this.store.get<string>('notificationRegisterID'),
+      this.store.get<string>(UDID_KEY),
+      this.store.get<string>(PUSH_TOKEN_KEY),
+      this.store.get<string>(PUSH_ENABLED_KEY),
+      this.store.get<string>(NOTIFICATION_REGISTER_ID_KEY),
     ]);
     return {
       udid,
@@ -223,7 +227,7 @@ export class UsersProvider {
 
   private async attemptSubscription(uin: string, entry: PendingSubscription, attempt: number): Promise<void> {
     try {
-      await this.serviceProvider.postWebService('addAndSubForPushNotifi/1.0', await this.pushBody(uin), '');
+      await this.serviceProvider.postWebService(SUBSCRIBE_PUSH_PATH, await this.pushBody(uin), '');
       if (this.pending.get(uin) === entry) this.pending.delete(uin);
       console.log('Push subscription of a person succeeded');
     } catch {
@@ -235,7 +239,7 @@ export class UsersProvider {
       }
       entry.timer = this.clock.setTimeout(() => {
         entry.timer = undefined;
-        void this.store.get<string>('notificationRegisterID').then((registered) => {
+        void this.store.get<string>(NOTIFICATION_REGISTER_ID_KEY).then((registered) => {
           if (this.pending.get(uin) !== entry) return;
           if (!registered) {
             this.pending.delete(uin);
@@ -251,7 +255,7 @@ export class UsersProvider {
   async unsubscribeNotification(uin: string): Promise<void> {
     this.cancelPushRetry(uin);
     try {
-      await this.serviceProvider.postWebService('removeSubForPushNotifi/1.0', await this.pushBody(uin), '');
+      await this.serviceProvider.postWebService(UNSUBSCRIBE_PUSH_PATH, await this.pushBody(uin), '');
       console.log('Push unsubscription of a person succeeded');
     } catch {
       console.log('Push unsubscription of a person failed');

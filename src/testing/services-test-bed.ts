@@ -41,7 +41,7 @@ export function setUpServices(translations: (key: string) => Observable<string> 
           push: async (name: string) => void shown.pushed.push(name),
         },
       },
-      { provide: TranslateService, useValue: { get: translations } },
+      { provide: TranslateService, useValue: { get: translations, setFallbackLang() {}, use() {} } },
       {
         provide: ToastController,
         useValue: {

@@ -1,20 +1,29 @@
 import { Component, Type } from '@angular/core';
-import { SCREEN_REGISTRY } from '../app/navigation.service';
+import { NavParamsRecord, SCREEN_REGISTRY, injectScreenParams } from '../app/navigation.service';
 import { SCREEN_TABLE } from '../app/screen-table';
 import { ScreenEntry } from '../app/screens';
 
+/** The parameters each stand-in read in its constructor, in the order the screens were created. */
+const received: NavParamsRecord[] = [];
+
 @Component({ selector: 'page-stand-in', template: '<p>screen</p>' })
-class StandInScreen {}
+class StandInScreen {
+  constructor() {
+    received.push(injectScreenParams());
+  }
+}
 
 /**
  * Every screen name of the app, each opening a small screen of its own, so that tests of the
- * navigation stack test the stack alone. `loads` counts how often each screen's code was loaded.
+ * navigation stack test the stack alone. `loads` counts how often each screen's code was loaded,
+ * `received` holds the parameters each screen was created with.
  */
 export function standInScreens() {
   const loads = new Map<string, number>();
+  received.length = 0;
   const registry: ScreenEntry[] = SCREEN_TABLE.map((entry) => {
     const screen = class extends StandInScreen {} as Type<unknown>;
     return { ...entry, load: async () => (loads.set(entry.name, (loads.get(entry.name) ?? 0) + 1), screen) };
   });
-  return { loads, provider: { provide: SCREEN_REGISTRY, useValue: registry } };
+  return { loads, received, provider: { provide: SCREEN_REGISTRY, useValue: registry } };
 }

@@ -5,7 +5,6 @@ import { LoadingController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { OAuthLogger, provideOAuthClient } from 'angular-oauth2-oidc';
 import { SHARE_SHEET } from '../../platform/share/share';
-import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { ConfigurationService } from '../../providers/configuration';
 import { LoginState } from '../../providers/login-state';
 import { OutsideLinks } from '../../providers/outside-links';
@@ -15,14 +14,14 @@ import { platformFakes } from '../../testing/platform-fakes';
 import { NavigationService } from '../navigation.service';
 import { MenuState } from './menu-state';
 import { SideMenu } from './side-menu';
+import { useLanguage } from '../../testing/language';
+import { FakeRequestLayer } from '../../testing/request-layer-fake';
 
 describe('the side menu', () => {
   let config: Record<string, string>;
   let mivra: unknown;
-  let lang: string;
   let opened: string[];
-  let pages: string[];
-  let events: string[][];
+  let requests: FakeRequestLayer;
   let share: FakeShareSheet;
   let loading: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
   let alertButtons: { text: string; handler?: () => void }[];
@@ -33,10 +32,8 @@ describe('the side menu', () => {
   beforeEach(() => {
     config = {};
     mivra = null;
-    lang = 'en';
     opened = [];
-    pages = [];
-    events = [];
+    requests = new FakeRequestLayer();
     share = new FakeShareSheet();
     loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
     alertButtons = [];
@@ -57,19 +54,13 @@ describe('the side menu', () => {
         { provide: PersonStore, useValue: { getMivraUserDetails: async () => mivra } },
         {
           provide: TranslateService,
-          useValue: { getFallbackLang: () => lang, instant: (key: string) => key },
+          useValue: { instant: (key: string) => key, setFallbackLang() {}, use() {} },
         },
         { provide: OutsideLinks, useValue: { open: async (url: string) => opened.push(url) > 0 } },
         { provide: SHARE_SHEET, useValue: share },
         { provide: NavigationService, useValue: { setRoot } },
         { provide: LoadingController, useValue: { create: async () => loading } },
-        {
-          provide: CommonServicesProvider,
-          useValue: {
-            gaTrackPage: (name: string) => pages.push(name),
-            gaTrackEvent: (page: string, event: string) => events.push([page, event]),
-          },
-        },
+        requests.provider,
       ],
     });
     TestBed.inject(LoginState).logoutFunction = logout;
@@ -117,9 +108,9 @@ describe('the side menu', () => {
     const side = menu();
     await side.openMenu();
     expect(addresses()).toContain('ManagePaymentCards');
-    lang = 'ar';
+    useLanguage('ar');
     await side.openMenu();
-    lang = 'en';
+    useLanguage('en');
     await side.openMenu();
     expect(addresses()).not.toContain('ManagePaymentCards');
   });
@@ -135,7 +126,7 @@ describe('the side menu', () => {
     const side = menu();
     await side.openPage({ title: '', address });
     expect(setRoot).toHaveBeenCalledWith(address, params);
-    expect(pages).toEqual(screenName ? [screenName] : []);
+    expect(requests.trackedPages).toEqual(screenName ? [screenName] : []);
     expect(side.activePage().address).toBe(address);
   });
 
@@ -145,7 +136,7 @@ describe('the side menu', () => {
     config = { MANAGE_CARDS_URL_EN: 'https://cards.example.org/en' };
     await side.openPage({ title: '', address: 'ManagePaymentCards' });
     expect(opened).toEqual(['https://cards.example.org/en']);
-    expect(pages).toEqual(['ManagePaymentCards', 'ManagePaymentCards']);
+    expect(requests.trackedPages).toEqual(['ManagePaymentCards', 'ManagePaymentCards']);
     expect(side.activePage().address).toBe('HomePage');
   });
 
@@ -165,8 +156,8 @@ describe('the side menu', () => {
       expect(share.shared).toEqual([
         { text: 'Get Orvesa', title: 'HOME.ORVESA', url: 'https://example.org/get' },
       ]);
-      expect(pages).toEqual(['Share']);
-      expect(events).toEqual([['Menu', 'Share the App']]);
+      expect(requests.trackedPages).toEqual(['Share']);
+      expect(requests.trackedEvents).toEqual([['Menu', 'Share the App']]);
       expect(loading.dismiss).toHaveBeenCalledTimes(1);
     });
 
@@ -178,7 +169,7 @@ describe('the side menu', () => {
       config = {};
       await menu().socialMediaSharing();
       expect(share.shared.length).toBe(1);
-      expect(events).toEqual([]);
+      expect(requests.trackedEvents).toEqual([]);
       expect(loading.dismiss).toHaveBeenCalledTimes(2);
     });
   });

@@ -12,6 +12,8 @@ import { PersonStore } from '../../providers/persons';
 import { NavigationService } from '../navigation.service';
 import { ScreenName } from '../screens';
 import { MenuEntry, MenuState } from './menu-state';
+import { ACTIVE_HOME_PAGE_KEY } from '../../providers/storage-keys';
+import { LanguageService } from '../../providers/language';
 
 const LOGIN_PAGE: MenuEntry = { title: 'LOGIN.MIVRALOGIN', address: 'LoginPage' };
 
@@ -38,6 +40,7 @@ const SCREEN_NAMES: Record<string, string> = {
   templateUrl: './side-menu.html',
 })
 export class SideMenu {
+  private readonly language = inject(LanguageService);
   private readonly menuState = inject(MenuState);
   private readonly loginState = inject(LoginState);
   private readonly persons = inject(PersonStore);
@@ -59,7 +62,7 @@ export class SideMenu {
 
   /** Each opening reads the login and the payment-cards address afresh. */
   async openMenu(): Promise<void> {
-    this.activeHomePage.set(this.local.get('activeHomePage') === 'true');
+    this.activeHomePage.set(this.local.get(ACTIVE_HOME_PAGE_KEY) === 'true');
     this.isLoggedIn.set(!!(await this.persons.getMivraUserDetails()));
     if (!(await this.paymentCardsAddress())) this.menuState.removeEntry('ManagePaymentCards');
   }
@@ -140,6 +143,6 @@ export class SideMenu {
   }
 
   private isEnglish(): boolean {
-    return this.translate.getFallbackLang() === 'en';
+    return this.language.isEnglish();
   }
 }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService } from '@ngx-translate/core';
 import { provideLazyIonic } from '../../app/ionic';
 import { NavigationService } from '../../app/navigation.service';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
@@ -7,6 +7,7 @@ import { UserProfile } from '../../providers/persons';
 import { PlatformFakes, platformFakes } from '../../testing/platform-fakes';
 import { PersonPicker, PersonPickerCaller } from './person-picker';
 import { SelectedPersonBar } from './selected-person-bar';
+import { useLanguage } from '../../testing/language';
 
 const SARA: UserProfile = { uin: '123456789', nameEn: 'sara Ali', nameAr: 'سارة علي' };
 
@@ -31,7 +32,7 @@ function configure(lang = 'en'): Setup {
       { provide: CommonServicesProvider, useValue: { gaTrackPage: (name: string) => reported.push(name) } },
     ],
   });
-  TestBed.inject(TranslateService).setFallbackLang(lang);
+  useLanguage(lang);
   return { ...fakes, pushed, reported };
 }
 

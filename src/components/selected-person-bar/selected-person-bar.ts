@@ -1,13 +1,11 @@
 import { Component, computed, inject, input, output } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
-import { map } from 'rxjs';
 import { firstLetter } from '../../pipes/firstletter/firstletter.pipe';
 import { UserProfile } from '../../providers/persons';
+import { LanguageService } from '../../providers/language';
 
 /**
  * Whom a person-bound screen concerns: the first letter in a circle, the name in the current
@@ -42,7 +40,7 @@ import { UserProfile } from '../../providers/persons';
   `,
 })
 export class SelectedPersonBar {
-  private readonly translate = inject(TranslateService);
+  private readonly language = inject(LanguageService);
 
   /** The person shown; nothing shows without one, an empty record shows an empty bar. */
   readonly person = input<Partial<UserProfile> | null | undefined>();
@@ -53,15 +51,9 @@ export class SelectedPersonBar {
   /** The user asks to choose another person. */
   readonly openPicker = output<void>();
 
-  private readonly language = toSignal(
-    this.translate.onFallbackLangChange.pipe(map((change) => change.lang)),
-    {
-      initialValue: this.translate.getFallbackLang() ?? 'en',
-    },
-  );
   protected readonly name = computed(() => {
     const person = this.person();
-    return (this.language() === 'en' ? person?.nameEn : person?.nameAr) ?? '';
+    return this.language.pick(person?.nameEn, person?.nameAr) ?? '';
   });
   protected readonly letter = computed(() => firstLetter(this.name()));
 

@@ -1,8 +1,8 @@
 import { Component, inject, signal } from '@angular/core';
 import { App } from '@capacitor/app';
-import { IonicModule, LoadingController, MenuController } from '@ionic/angular';
-import { NotificationBell } from '../../components/notification-bell/notification-bell';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { IonicModule } from '@ionic/angular';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
   callOutline,
@@ -10,12 +10,13 @@ import {
   logoInstagram,
   logoTwitter,
   logoYoutube,
-  menuOutline,
 } from 'ionicons/icons';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { ConfigurationService } from '../../providers/configuration';
+import { BackendCall } from '../../providers/backend-call';
 import { ContentCache, ContentDocument } from '../../providers/content-cache';
 import { OutsideLinks } from '../../providers/outside-links';
+import { LanguageService } from '../../providers/language';
 
 interface AppDetails extends ContentDocument {
   publishDate?: string;
@@ -28,7 +29,7 @@ const DOCUMENT_NAME = 'QVR_APP_DETAILS';
 /** The app's name and version, the ministry's about text, its social pages and phone number. */
 @Component({
   selector: 'page-about',
-  imports: [IonicModule, NotificationBell, TranslatePipe],
+  imports: [IonicModule, ScreenHeader, TranslatePipe],
   templateUrl: './about.page.html',
   styles: [
     '.app-box { text-align: center; padding: 16px; } .app-box img { width: 96px; height: 96px; }',
@@ -36,11 +37,10 @@ const DOCUMENT_NAME = 'QVR_APP_DETAILS';
   ],
 })
 export class AboutPage {
-  protected readonly menus = inject(MenuController);
+  private readonly language = inject(LanguageService);
   private readonly content = inject(ContentCache);
   private readonly configuration = inject(ConfigurationService);
-  private readonly loadings = inject(LoadingController);
-  private readonly translate = inject(TranslateService);
+  private readonly backend = inject(BackendCall);
   private readonly outsideLinks = inject(OutsideLinks);
   protected readonly serviceProvider = inject(CommonServicesProvider);
 
@@ -54,7 +54,7 @@ export class AboutPage {
   protected readonly english = signal(true);
 
   constructor() {
-    addIcons({ menuOutline, logoFacebook, logoInstagram, logoTwitter, logoYoutube, callOutline });
+    addIcons({ logoFacebook, logoInstagram, logoTwitter, logoYoutube, callOutline });
   }
 
   ionViewWillEnter(): Promise<void> {
@@ -62,7 +62,7 @@ export class AboutPage {
   }
 
   async enter(): Promise<void> {
-    this.english.set(this.translate.getFallbackLang() === 'en');
+    this.english.set(this.language.isEnglish());
     App.getInfo().then(
       (info) => this.appVersionNumber.set(info.version),
       () => this.appVersionNumber.set(null),
@@ -83,16 +83,8 @@ export class AboutPage {
   }
 
   async getAboutDetail(refresh: Promise<AppDetails>): Promise<void> {
-    const loading = await this.loadings.create();
-    await loading.present();
-    try {
-      const reply = await refresh;
-      await loading.dismiss();
-      this.aboutDetail.set(reply);
-    } catch (error) {
-      await loading.dismiss();
-      await this.serviceProvider.errorHandling(error);
-    }
+    const reply = await this.backend.call(() => refresh, { checkToken: false });
+    if (reply.ok) this.aboutDetail.set(reply.value);
   }
 
   async openURL(address: string, label: string): Promise<void> {

@@ -1,12 +1,13 @@
 import { signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService } from '@ngx-translate/core';
 import { provideLazyIonic } from '../../app/ionic';
 import { NavigationService } from '../../app/navigation.service';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { PersonStore, UserProfile } from '../../providers/persons';
 import { PushService } from '../../providers/push';
 import { OFFLINE, RequestFailure } from '../../providers/request-failure';
+import { useLanguage } from '../../testing/language';
 import { platformFakes } from '../../testing/platform-fakes';
 import { CardName } from './appointment-cards';
 import { AppointmentDashboardPage } from './appointment-dashboard.page';
@@ -74,7 +75,7 @@ async function setup(options: Options = {}) {
       if ('failure' in outcome) throw outcome.failure;
       return structuredClone(outcome.reply);
     }) as CommonServicesProvider['postWebService'],
-    errorHandling: async (...args: unknown[]) => void handled.push(args),
+    errorHandling: async (...args: unknown[]) => (handled.push(args), ''),
     gaTrackPage: (name: string) => void reported.push(['screen', name]),
     gaTrackEvent: (page: string, event: string) => void reported.push(['event', page, event]),
     isNotificationArrived: () => false,
@@ -96,7 +97,7 @@ async function setup(options: Options = {}) {
       { provide: PushService, useValue: { notificationArrivals: signal(0) } },
     ],
   });
-  TestBed.inject(TranslateService).setFallbackLang(options.lang ?? 'en');
+  useLanguage(options.lang ?? 'en');
   const fixture: ComponentFixture<AppointmentDashboardPage> =
     TestBed.createComponent(AppointmentDashboardPage);
   (fixture.nativeElement as HTMLElement).classList.add('ion-page');

@@ -1,13 +1,9 @@
 import { DatePipe, NgTemplateOutlet } from '@angular/common';
-import { Component, computed, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { Component, WritableSignal, computed, inject, signal } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
-import { map } from 'rxjs';
+import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../app/navigation.service';
-import { NotificationBell } from '../../components/notification-bell/notification-bell';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { PersonPicker } from '../../components/selected-person-bar/person-picker';
 import { SelectedPersonBar } from '../../components/selected-person-bar/selected-person-bar';
 import { EqualHeightDirective } from '../../directives/my-match-height/my-match-height.directive';
@@ -20,7 +16,8 @@ import {
 } from '../../providers/appointment-records';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { PersonStore, UserProfile } from '../../providers/persons';
-import { inPlaceFailureText } from '../../providers/request-failure';
+import { BackendCall, BackendReply } from '../../providers/backend-call';
+import { LanguageService } from '../../providers/language';
 import { CardView, cardParts, doctorLine } from './appointment-cards';
 
 /** The entry to the personal appointment services: the next appointment of each service. */
@@ -31,7 +28,7 @@ import { CardView, cardParts, doctorLine } from './appointment-cards';
     TranslatePipe,
     DatePipe,
     NgTemplateOutlet,
-    NotificationBell,
+    ScreenHeader,
     SelectedPersonBar,
     EqualHeightDirective,
   ],
@@ -43,7 +40,8 @@ export class AppointmentDashboardPage {
   private readonly serviceProvider = inject(CommonServicesProvider);
   private readonly persons = inject(PersonStore);
   private readonly personPicker = inject(PersonPicker);
-  private readonly translate = inject(TranslateService);
+  private readonly language = inject(LanguageService);
+  private readonly backend = inject(BackendCall);
 
   readonly getHealthCenterAppointmentUrl = 'appointment/view/appointments';
   readonly getTNVOAppointmentUrl = 'appointment/tnvo/appointments';
@@ -63,10 +61,7 @@ export class AppointmentDashboardPage {
   readonly velkLoading = signal(false);
   readonly velkError = signal<string | null>(null);
 
-  private readonly english = toSignal(
-    this.translate.onFallbackLangChange.pipe(map((change) => change.lang === 'en')),
-    { initialValue: (this.translate.getFallbackLang() ?? 'en') === 'en' },
-  );
+  private readonly english = this.language.isEnglish;
 
   /** The four cards in grid order: two rows of two. */
   protected readonly cards = computed<CardView[]>(() => {
@@ -128,10 +123,6 @@ export class AppointmentDashboardPage {
     ];
   });
 
-  constructor() {
-    addIcons({ arrowBack });
-  }
-
   async ionViewWillEnter(): Promise<void> {
     const person = await this.persons.getDefaultUser();
     this.loginDetails.set(person);
@@ -154,57 +145,35 @@ export class AppointmentDashboardPage {
     void this.getVELKDetails();
   }
 
-  /** The header's back arrow: the hub always leads back to a fresh home screen. */
-  goBack(): void {
-    void this.navigation.setRoot('HomePage', {}, { direction: 'back' });
-  }
-
   navigateToUserListPage(): void {
     this.personPicker.open({ screen: 'AppointmentDashboardPage' });
   }
 
   async getHealthCenterAppointmentDetail(): Promise<void> {
     this.healthCenterLoading.set(true);
-    try {
-      const reply = await this.post<HealthCenterReply>(this.getHealthCenterAppointmentUrl);
-      const record = reply.viewAppointmentAndPersonalDetails?.[0];
-      this.healthCenterError.set(null);
+    const reply = await this.post<HealthCenterReply>(this.getHealthCenterAppointmentUrl, this.healthCenterError);
+    if (reply.ok) {
+      const record = reply.value.viewAppointmentAndPersonalDetails?.[0];
       this.healthCenterAppointmentsResponse.set(record);
       this.healthCenterAppointmentDetail.set(record ? record.appointmentDetailsList : []);
       this.tnvAppointmentDetailsList.set(record ? record.tnvAppointmentDetailsList : []);
-    } catch (failure) {
-      this.healthCenterError.set(this.failureText(failure));
-    } finally {
-      this.healthCenterLoading.set(false);
     }
+    this.healthCenterLoading.set(false);
   }
 
   async getTNVOAppointmentDetail(): Promise<void> {
     this.tnvoLoading.set(true);
-    try {
-      const reply = await this.post<TnvoReply>(this.getTNVOAppointmentUrl);
-      this.tnvoError.set(null);
-      this.tnvoAppointmentsResponse.set(reply);
-    } catch (failure) {
-      this.tnvoError.set(this.failureText(failure));
-    } finally {
-      this.tnvoLoading.set(false);
-    }
+    const reply = await this.post<TnvoReply>(this.getTNVOAppointmentUrl, this.tnvoError);
+    if (reply.ok) this.tnvoAppointmentsResponse.set(reply.value);
+    this.tnvoLoading.set(false);
   }
 
   async getVELKDetails(): Promise<void> {
     this.velkLoading.set(true);
-    try {
-      const reply = await this.post<VelkReply>(this.velkAppointmentUrl);
-      this.velkError.set(null);
-      this.velkResponse.set(reply);
-    } catch (failure) {
-      this.velkError.set(this.failureText(failure));
-      // Only this call ends a login the backends no longer accept; the others just show their text.
-      void this.serviceProvider.errorHandling(failure, true);
-    } finally {
-      this.velkLoading.set(false);
-    }
+    // Only this call ends a login the backends no longer accept; the others just show their text.
+    const reply = await this.post<VelkReply>(this.velkAppointmentUrl, this.velkError, true);
+    if (reply.ok) this.velkResponse.set(reply.value);
+    this.velkLoading.set(false);
   }
 
   gotoHealthCenterAppointmentList(type: number): void {
@@ -279,13 +248,13 @@ export class AppointmentDashboardPage {
     this.serviceProvider.gaTrackPage('Appointments - Tarnova Medical Complex Pharmacy');
   }
 
-  private async post<T>(path: string): Promise<T> {
+  /** Each card waits for its own call and shows its failure in place. */
+  private post<T>(path: string, failureText: WritableSignal<string | null>, hideError = false): Promise<BackendReply<T>> {
     const body: { uin?: string } = { uin: this.loginDetails()?.uin };
-    await this.serviceProvider.checkAuthToken();
-    return this.serviceProvider.postWebService<T>(path, body, 'qvr') as Promise<T>;
-  }
-
-  private failureText(failure: unknown): string {
-    return inPlaceFailureText(failure, 'COMMON.SERVICEERROR', (key) => this.translate.instant(key) as string);
+    return this.backend.call(() => this.serviceProvider.postWebService<T>(path, body, 'qvr'), {
+      indicator: false,
+      failureText,
+      hideError,
+    });
   }
 }

@@ -2,12 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController, LoadingController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../app/navigation.service';
-import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { LoginState } from '../../providers/login-state';
 import { MivraProfile, PersonStore, UserProfile } from '../../providers/persons';
 import { RequestFailure } from '../../providers/request-failure';
 import { UsersProvider } from '../../providers/users';
 import { platformFakes } from '../../testing/platform-fakes';
+import { FakeRequestLayer, SentRequest } from '../../testing/request-layer-fake';
 import { firstLetter } from '../../pipes/firstletter/firstletter.pipe';
 import { AppointmentProfileListPage, plainLines, titleCase } from './appointment-profile-list.page';
 import { MemoryPersons } from '../../testing/memory-persons';
@@ -24,21 +24,13 @@ function setUp(options: { loggedIn?: boolean; keys?: Record<string, unknown>; fa
   const fakes = platformFakes();
   const persons = new MemoryPersons();
   for (const [key, value] of Object.entries(options.keys ?? {})) persons.keys.set(key, value);
-  const requests = {
-    checkAuthToken: vi.fn(async () => undefined),
-    getMivraProfile: vi.fn(async () => undefined),
-    putWebService: vi.fn(async () => {
-      if (options.failure) throw options.failure;
-      return { messageEn: 'Removed', messageAr: 'حُذف' };
-    }),
-    postWebService: vi.fn(async (path: string, body: { uin?: string }) => {
-      if (path !== 'addFamilyMember') return {};
-      if (options.failure) throw options.failure;
-      return { uin: body.uin, nameEn: 'NEW', nameAr: 'جديد', isMivra: true };
-    }),
-    errorHandling: vi.fn(async () => undefined),
-    showToastMessage: vi.fn(async () => undefined),
-  };
+  const requests = new FakeRequestLayer()
+    .answer('unsubscribeUIN', options.failure ?? { messageEn: 'Removed', messageAr: 'حُذف' })
+    .answer(
+      'addFamilyMember',
+      (request: SentRequest) =>
+        options.failure ?? { uin: (request.body as { uin: string }).uin, nameEn: 'NEW', nameAr: 'جديد', isMivra: true },
+    );
   const navigation = { push: vi.fn(async () => undefined) };
   const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
   TestBed.configureTestingModule({
@@ -46,7 +38,7 @@ function setUp(options: { loggedIn?: boolean; keys?: Record<string, unknown>; fa
       ...fakes.providers,
       provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
       { provide: PersonStore, useValue: persons },
-      { provide: CommonServicesProvider, useValue: requests },
+      requests.provider,
       { provide: LoginState, useValue: { hasAccessToken: () => !!options.loggedIn } },
       { provide: NavigationService, useValue: navigation },
       { provide: LoadingController, useValue: { create: async () => loading } },
@@ -85,9 +77,9 @@ describe('removing a local person', () => {
     await page.entry();
     await page.removeFromDb(list[position], position);
     await settle();
-    expect(requests.putWebService).toHaveBeenCalledWith('unsubscribeUIN', list[position], 'qvr');
+    expect(requests.sent).toEqual([{ method: 'PUT', path: 'unsubscribeUIN', body: list[position], selector: 'qvr' }]);
     expect(Object.fromEntries(persons.keys)).toEqual(after);
-    expect(requests.showToastMessage).toHaveBeenCalledWith(toast);
+    expect(requests.toasts).toEqual([toast]);
     expect(unsubscribe).toHaveBeenCalledWith(list[position].uin);
   });
 
@@ -97,7 +89,7 @@ describe('removing a local person', () => {
     await page.entry();
     await page.removeFromDb(salim, 0);
     expect(Object.fromEntries(persons.keys)).toEqual({ UserList: [salim] });
-    expect(requests.errorHandling).toHaveBeenCalledWith(failure);
+    expect(requests.handled).toEqual([{ error: failure, shown: true }]);
     expect(unsubscribe).not.toHaveBeenCalled();
   });
 });
@@ -119,7 +111,7 @@ describe('removing a Mivra member', () => {
     await page.entry();
     await page.removeFromMivra(removed);
     await settle();
-    expect(requests.putWebService).toHaveBeenCalledWith('unsubscribeUIN', removed, 'Mivra');
+    expect(requests.sent).toEqual([{ method: 'PUT', path: 'unsubscribeUIN', body: removed, selector: 'Mivra' }]);
     expect(persons.keys.get('defaultUser')).toEqual(selectedAfter);
     expect((persons.keys.get('MivraUserDetails') as MivraProfile).savedProfiles).toEqual(
       saved.filter((m) => m.uin !== removed.uin),
@@ -154,15 +146,15 @@ describe('adding a dependant', () => {
     const { page, requests } = setUp({ loggedIn: true, keys: { MivraUserDetails: profile } });
     await page.entry();
     expect(page.submitDependant(text)).toBe(false);
-    expect(requests.showToastMessage).toHaveBeenCalledWith('USERS.ENTERVALIDUIN');
+    expect(requests.toasts).toEqual(['USERS.ENTERVALIDUIN']);
   });
 
   it.each([salim.uin, maryam.uin])('refuses %s, listed already, without a request', async (uin) => {
     const { page, requests } = setUp({ loggedIn: true, keys: { MivraUserDetails: profile } });
     await page.entry();
     expect(page.submitDependant(uin)).toBe(true);
-    expect(requests.showToastMessage).toHaveBeenCalledWith('USERS.USEREXIST');
-    expect(requests.postWebService).not.toHaveBeenCalled();
+    expect(requests.toasts).toEqual(['USERS.USEREXIST']);
+    expect(requests.sent).toEqual([]);
   });
 
   it('appends the new member to the stored profile, with no toast and the selection unchanged', async () => {
@@ -177,7 +169,7 @@ describe('adding a dependant', () => {
       ahmed.uin,
     ]);
     expect(persons.keys.get('defaultUser')).toEqual(salim);
-    expect(requests.showToastMessage).not.toHaveBeenCalled();
+    expect(requests.toasts).toEqual([]);
   });
 
   it.each([
@@ -195,7 +187,7 @@ describe('adding a dependant', () => {
     });
     await page.entry();
     await page.getFamilyMemberService(ahmed.uin);
-    expect(requests.errorHandling).toHaveBeenCalledWith(failure);
+    expect(requests.handled).toEqual([{ error: failure, shown: true }]);
     if (opens)
       expect(navigation.push).toHaveBeenCalledWith('AppointmentSignInPage', {
         fromPage: 'Mivra',

@@ -1,15 +1,16 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, OnDestroy, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
 import { IonicModule, IonItemSliding, AlertController, LoadingController } from '@ionic/angular';
-import { NotificationBell } from '../../components/notification-bell/notification-bell';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, checkmarkCircle, powerOutline } from 'ionicons/icons';
 import { cloneDeep } from 'lodash-es';
-import { NavigationService, injectNavParams } from '../../app/navigation.service';
+import { NavigationService, injectScreenParams } from '../../app/navigation.service';
 import { Events } from '../../platform/events/events';
 import { firstLetter } from '../../pipes/firstletter/firstletter.pipe';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
+import { BackendCall } from '../../providers/backend-call';
 import { LoginState } from '../../providers/login-state';
 import { MivraProfile, PersonStore, UserProfile } from '../../providers/persons';
 import {
@@ -19,6 +20,8 @@ import {
   isNineDigits,
   profileListsUin,
 } from '../../providers/users';
+import { LOGGED_OUT_EVENT } from '../../providers/storage-keys';
+import { ADD_FAMILY_MEMBER_PATH, UNSUBSCRIBE_UIN_PATH } from '../../providers/endpoints';
 
 /** The avatar colours, by a row's position modulo 7. */
 export const colorCodeArray = ['#339E42', '#039BE5', '#EF6C00', '#A1887F', '#607D8B', '#039BE5', '#009688'];
@@ -43,7 +46,7 @@ export function plainLines(html: string): string {
 
 @Component({
   selector: 'page-appointment-profile-list',
-  imports: [IonicModule, NotificationBell, NgTemplateOutlet, TranslatePipe],
+  imports: [IonicModule, ScreenHeader, NgTemplateOutlet, TranslatePipe],
   templateUrl: './appointment-profile-list.page.html',
   styleUrl: './appointment-profile-list.page.scss',
   // The dependant alert lives outside the screen, so its one rule cannot be scoped to it.
@@ -57,9 +60,10 @@ export class AppointmentProfileListPage implements OnInit, OnDestroy {
   private readonly navigation = inject(NavigationService);
   private readonly events = inject(Events);
   private readonly loadingCtrl = inject(LoadingController);
+  private readonly backend = inject(BackendCall);
   private readonly alertCtrl = inject(AlertController);
   private readonly translate = inject(TranslateService);
-  private readonly params = injectNavParams<{ fromPage: string; callback: (value: string) => void }>();
+  private readonly params = injectScreenParams<{ fromPage: string; callback: (value: string) => void }>();
 
   readonly fromPage = this.params.fromPage;
   readonly isAccountDeletable = this.fromPage === 'HomePage';
@@ -81,11 +85,11 @@ export class AppointmentProfileListPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.events.subscribe('Mivra:loggedout', this.onLoggedOut);
+    this.events.subscribe(LOGGED_OUT_EVENT, this.onLoggedOut);
   }
 
   ngOnDestroy(): void {
-    this.events.unsubscribe('Mivra:loggedout', this.onLoggedOut);
+    this.events.unsubscribe(LOGGED_OUT_EVENT, this.onLoggedOut);
   }
 
   ionViewWillEnter(): Promise<void> {
@@ -186,18 +190,11 @@ export class AppointmentProfileListPage implements OnInit, OnDestroy {
   }
 
   async removeFromDb(person: UserProfile, position: number): Promise<void> {
-    const loading = await this.loadingCtrl.create();
-    await this.serviceProvider.checkAuthToken();
-    await loading.present();
-    let reply: ActionReply;
-    try {
-      reply = await this.serviceProvider.putWebService<ActionReply>('unsubscribeUIN', person, 'qvr');
-    } catch (error) {
-      await loading.dismiss();
-      await this.serviceProvider.errorHandling(error);
-      return;
-    }
-    const message = this.users.message(reply);
+    const reply = await this.backend.call(() =>
+      this.serviceProvider.putWebService<ActionReply>(UNSUBSCRIBE_UIN_PATH, person, 'qvr'),
+    );
+    if (!reply.ok) return;
+    const message = this.users.message(reply.value);
     const remaining = this.accounts().filter((_entry, index) => index !== position);
     this.accounts.set(remaining);
     const selected = await this.persons.getDefaultUser();
@@ -216,22 +213,14 @@ export class AppointmentProfileListPage implements OnInit, OnDestroy {
       void this.persons.removeUserList();
       await this.persons.removeSessionId();
     }
-    await loading.dismiss();
   }
 
   async removeFromMivra(member: UserProfile): Promise<void> {
-    const loading = await this.loadingCtrl.create();
-    await this.serviceProvider.checkAuthToken();
-    await loading.present();
-    let reply: ActionReply;
-    try {
-      reply = await this.serviceProvider.putWebService<ActionReply>('unsubscribeUIN', member, 'Mivra');
-    } catch (error) {
-      await loading.dismiss();
-      await this.serviceProvider.errorHandling(error);
-      return;
-    }
-    void this.serviceProvider.showToastMessage(this.users.message(reply));
+    const reply = await this.backend.call(() =>
+      this.serviceProvider.putWebService<ActionReply>(UNSUBSCRIBE_UIN_PATH, member, 'Mivra'),
+    );
+    if (!reply.ok) return;
+    void this.serviceProvider.showToastMessage(this.users.message(reply.value));
     const stored = await this.users.removeMemberFromProfile(member.uin);
     const shown = this.loggedInAccounts();
     const profile =
@@ -248,7 +237,6 @@ export class AppointmentProfileListPage implements OnInit, OnDestroy {
       this.defaultUser.set(profile.loggedInUserProfile);
       void this.persons.setDefaultUser(profile.loggedInUserProfile);
     }
-    await loading.dismiss();
     void this.users.unsubscribeNotification(member.uin);
   }
 
@@ -303,21 +291,16 @@ export class AppointmentProfileListPage implements OnInit, OnDestroy {
   }
 
   async getFamilyMemberService(uin: string): Promise<void> {
-    const loading = await this.loadingCtrl.create();
-    await this.serviceProvider.checkAuthToken();
-    await loading.present();
-    let member: UserProfile;
-    try {
-      member = await this.serviceProvider.postWebService<UserProfile>('addFamilyMember', { uin }, 'Mivra');
-    } catch (error) {
-      await loading.dismiss();
-      await this.serviceProvider.errorHandling(error);
+    const reply = await this.backend.call(() =>
+      this.serviceProvider.postWebService<UserProfile>(ADD_FAMILY_MEMBER_PATH, { uin }, 'Mivra'),
+    );
+    if (!reply.ok) {
       // After 401 or 403 the user has just been logged out, and offline the sign-in would fail too.
-      if (!endsTheJourney(error))
+      if (!endsTheJourney(reply.error))
         await this.navigation.push('AppointmentSignInPage', { fromPage: 'Mivra', uin });
       return;
     }
-    await loading.dismiss();
+    const member = reply.value;
     const stored = await this.users.appendMemberToProfile(member);
     const shown = this.loggedInAccounts();
     const profile =

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController, NavParams } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation.service';
+import { NavigationService, SCREEN_PARAMS } from '../../app/navigation.service';
 import { LoginState } from '../../providers/login-state';
-import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { MivraProfile, PersonStore, UserProfile } from '../../providers/persons';
 import { UsersProvider } from '../../providers/users';
 import { platformFakes } from '../../testing/platform-fakes';
+import { FakeRequestLayer } from '../../testing/request-layer-fake';
 import { AppointmentSignInPage } from './appointment-sign-in.page';
 import { MemoryPersons } from '../../testing/memory-persons';
 
@@ -17,19 +17,15 @@ function setUp(params: Record<string, unknown>, keys: Record<string, unknown> = 
   const fakes = platformFakes();
   const persons = new MemoryPersons();
   for (const [key, value] of Object.entries(keys)) persons.keys.set(key, value);
-  const requests = {
-    postWebService: vi.fn(async () => ({ ...maryam, sessionID: 'session-2' })),
-    errorHandling: vi.fn(async () => undefined),
-    showToastMessage: vi.fn(async () => undefined),
-  };
+  const requests = new FakeRequestLayer().answer('login', { ...maryam, sessionID: 'session-2' });
   const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
       ...fakes.providers,
       provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
-      { provide: NavParams, useValue: new NavParams({ params }) },
+      { provide: SCREEN_PARAMS, useValue: params },
       { provide: PersonStore, useValue: persons },
-      { provide: CommonServicesProvider, useValue: requests },
+      requests.provider,
       { provide: NavigationService, useValue: { pop: vi.fn(async () => undefined) } },
       // The sign-in holds no login of its own; the person operations only reach the logout.
       { provide: LoginState, useValue: {} },
@@ -74,8 +70,8 @@ describe('the stored keys after a three-factor sign-in', () => {
     const full = { ...maryam, blockNo: '1234', expiryDate: '2030-01-31' };
     const { page, requests } = setUp({ fromPage: 'HomePage' }, { UserList: [maryam], UserListFull: [full] });
     await page.signIn();
-    expect(requests.showToastMessage).toHaveBeenCalledWith('USERS.DUPLICATEUSER');
-    expect(requests.postWebService).not.toHaveBeenCalled();
+    expect(requests.toasts).toEqual(['USERS.DUPLICATEUSER']);
+    expect(requests.sent).toEqual([]);
   });
 
   it('add-member mode: the answer appended as another member, nothing else selected or subscribed', async () => {
@@ -97,7 +93,7 @@ describe('the stored keys after a three-factor sign-in', () => {
     };
     const { page, requests } = setUp({ fromPage: 'Mivra', uin: maryam.uin }, { MivraUserDetails: profile });
     await page.addMemberMivraMember();
-    expect(requests.showToastMessage).toHaveBeenCalledWith('USERS.USEREXIST');
-    expect(requests.postWebService).not.toHaveBeenCalled();
+    expect(requests.toasts).toEqual(['USERS.USEREXIST']);
+    expect(requests.sent).toEqual([]);
   });
 });

@@ -1,9 +1,10 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { IonicModule, LoadingController } from '@ionic/angular';
-import { NotificationBell } from '../../components/notification-bell/notification-bell';
+import { IonicModule } from '@ionic/angular';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { NavigationService, injectNavParams } from '../../app/navigation.service';
+import { NavigationService, injectScreenParams } from '../../app/navigation.service';
 import { Clock } from '../../platform/clock/clock';
+import { BackendCall } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { FullUserRecord, PersonStore, SignInRequest, UserProfile } from '../../providers/persons';
 import {
@@ -13,6 +14,7 @@ import {
   signInRules,
   upsertByUin,
 } from '../../providers/users';
+import { SIGN_IN_PATH } from '../../providers/endpoints';
 import { toAsciiDigits } from '../../directives/digits/digits.directive';
 
 type Field = 'uin' | 'blockNo' | 'expiryDate';
@@ -29,7 +31,7 @@ export function isoDate(time: number): string {
 
 @Component({
   selector: 'page-appointment-sign-in',
-  imports: [IonicModule, NotificationBell, TranslatePipe],
+  imports: [IonicModule, ScreenHeader, TranslatePipe],
   templateUrl: './appointment-sign-in.page.html',
   styleUrl: './appointment-sign-in.page.scss',
 })
@@ -38,10 +40,10 @@ export class AppointmentSignInPage {
   private readonly persons = inject(PersonStore);
   private readonly users = inject(UsersProvider);
   private readonly navigation = inject(NavigationService);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly backend = inject(BackendCall);
   private readonly translate = inject(TranslateService);
   private readonly clock = inject(Clock);
-  private readonly params = injectNavParams<{ fromPage: string; uin: string }>();
+  private readonly params = injectScreenParams<{ fromPage: string; uin: string }>();
 
   readonly fromPage = this.params.fromPage;
   readonly isMivraMode = this.fromPage === 'Mivra';
@@ -118,25 +120,13 @@ export class AppointmentSignInPage {
     };
   }
 
-  /**
-   * Posts the three factors behind a loading indicator. A failure dismisses it and goes to the
-   * error handling (null); on success the caller stores the answer and dismisses the indicator.
-   */
-  private async sendSignIn(
-    request: SignInRequest,
-  ): Promise<{ answer: SignInAnswer; loading: HTMLIonLoadingElement } | null> {
-    const loading = await this.loadingCtrl.create();
-    await loading.present();
-    try {
-      return {
-        answer: await this.serviceProvider.postWebService<SignInAnswer>('login', request, 'qvr'),
-        loading,
-      };
-    } catch (error) {
-      await loading.dismiss();
-      await this.serviceProvider.errorHandling(error);
-      return null;
-    }
+  /** Posts the three factors behind a loading indicator; null after a reported failure. */
+  private async sendSignIn(request: SignInRequest): Promise<SignInAnswer | null> {
+    const reply = await this.backend.call(
+      () => this.serviceProvider.postWebService<SignInAnswer>(SIGN_IN_PATH, request, 'qvr'),
+      { checkToken: false },
+    );
+    return reply.ok ? reply.value : null;
   }
 
   /** The duplicate test: true when the person may be signed in. */
@@ -160,16 +150,14 @@ export class AppointmentSignInPage {
       return;
     }
     const request = await this.buildRequest();
-    const sent = await this.sendSignIn(request);
-    if (!sent) return;
-    const { answer, loading } = sent;
+    const answer = await this.sendSignIn(request);
+    if (!answer) return;
     const { sessionID, ...person } = answer;
     if (typeof sessionID === 'string') await this.persons.setSessionId(sessionID);
     const user = person as UserProfile;
     await this.persons.setDefaultUser(user);
     await this.storeUserDetail(user);
     await this.storeUserDetailRequest(request, user);
-    await loading.dismiss();
     void this.users.subscribeForNotification(request.uin);
     await this.users.followSignInReturn(this.fromPage, user);
   }
@@ -191,13 +179,11 @@ export class AppointmentSignInPage {
       return;
     }
     const request = await this.buildRequest();
-    const sent = await this.sendSignIn(request);
-    if (!sent) return;
-    const { answer, loading } = sent;
+    const answer = await this.sendSignIn(request);
+    if (!answer) return;
     const member: UserProfile = { ...answer, isMivra: false };
     await this.users.appendMemberToProfile(member);
     await this.storeUserDetailRequest(request, member);
-    await loading.dismiss();
     await this.navigation.pop();
   }
 }

@@ -1,14 +1,15 @@
 import { signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideLazyIonic } from '../../app/ionic';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../app/navigation.service';
 import { Events } from '../../platform/events/events';
-import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { LoginState } from '../../providers/login-state';
 import { PersonStore, UserProfile } from '../../providers/persons';
 import { PushService } from '../../providers/push';
+import { useLanguage } from '../../testing/language';
 import { PlatformFakes, platformFakes } from '../../testing/platform-fakes';
+import { FakeRequestLayer } from '../../testing/request-layer-fake';
 import { HomePage } from './home.page';
 
 const PERSON: UserProfile = { uin: '123456789', nameEn: 'Sara Ali', nameAr: 'سارة علي' };
@@ -17,8 +18,7 @@ interface Setup extends PlatformFakes {
   fixture: ComponentFixture<HomePage>;
   home: HomePage;
   moves: unknown[][];
-  reported: string[];
-  flag: { arrived: boolean };
+  requests: FakeRequestLayer;
   events: Events;
   arrivals: ReturnType<typeof signal<number>>;
 }
@@ -28,8 +28,7 @@ async function setup(
 ): Promise<Setup> {
   const fakes = platformFakes();
   const moves: unknown[][] = [];
-  const reported: string[] = [];
-  const flag = { arrived: false };
+  const requests = new FakeRequestLayer();
   const arrivals = signal(0);
   TestBed.configureTestingModule({
     providers: [
@@ -43,27 +42,20 @@ async function setup(
           setRoot: async (...args: unknown[]) => void moves.push(['setRoot', ...args]),
         },
       },
-      {
-        provide: CommonServicesProvider,
-        useValue: {
-          gaTrackPage: (name: string) => reported.push(name),
-          isNotificationArrived: () => flag.arrived,
-          goToNotficationsPage: async () => void moves.push(['notifications']),
-        },
-      },
+      requests.provider,
       { provide: PersonStore, useValue: { getDefaultUser: async () => options.person ?? null } },
       { provide: LoginState, useValue: { hasAccessToken: () => options.token ?? false } },
       { provide: PushService, useValue: { notificationArrivals: arrivals } },
     ],
   });
-  TestBed.inject(TranslateService).setFallbackLang(options.lang ?? 'en');
+  useLanguage(options.lang ?? 'en');
   const fixture = TestBed.createComponent(HomePage);
   // As on the navigation stack, where the screen's element is a page that Ionic tells it shows.
   (fixture.nativeElement as HTMLElement).classList.add('ion-page');
   const home = fixture.componentInstance;
   home.ionViewWillEnter();
   await fixture.whenStable();
-  return { ...fakes, fixture, home, moves, reported, flag, events: TestBed.inject(Events), arrivals };
+  return { ...fakes, fixture, home, moves, requests, events: TestBed.inject(Events), arrivals };
 }
 
 function tap(fixture: ComponentFixture<HomePage>, selector: string): void {
@@ -128,7 +120,7 @@ describe('HomePage routing of every control', () => {
       const t = await setup({ person, token });
       tap(t.fixture, control === 'HOME.WELCOME' ? '.welcome-bar' : `[data-tile="${control}"]`);
       expect(t.moves).toEqual([move]);
-      expect(t.reported).toEqual(screenName ? [screenName] : []);
+      expect(t.requests.trackedPages).toEqual(screenName ? [screenName] : []);
     },
   );
 
@@ -193,17 +185,17 @@ describe('HomePage welcome bar and bell', () => {
     const t = await setup();
     const star = () => (t.fixture.nativeElement as HTMLElement).querySelector('.bell-star');
     expect(star()).toBeNull();
-    t.flag.arrived = true;
+    t.requests.notificationArrived = true;
     t.arrivals.update((count) => count + 1);
     await t.fixture.whenStable();
     expect(star()?.textContent).toBe('*');
-    t.flag.arrived = false;
+    t.requests.notificationArrived = false;
     (t.fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillEnter'));
     t.home.ionViewWillEnter();
     await t.fixture.whenStable();
     expect(star()).toBeNull();
     tap(t.fixture, '.bell');
-    expect(t.moves).toEqual([['notifications']]);
+    expect(t.requests.notificationsOpened).toBe(1);
   });
 
   it('shows all ten tiles, four of them on two slides with a pager', async () => {

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
-import { NotificationBell } from '../../components/notification-bell/notification-bell';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
   businessOutline,
@@ -23,6 +23,8 @@ import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { LoginState } from '../../providers/login-state';
 import { PersonStore, UserProfile } from '../../providers/persons';
+import { ACTIVE_HOME_PAGE_KEY, BIRTH_SEGMENT_KEY, LOGGED_OUT_EVENT } from '../../providers/storage-keys';
+import { LanguageService } from '../../providers/language';
 
 interface Tile {
   title: string;
@@ -42,18 +44,18 @@ const TILE_SCREEN_NAMES: Partial<Record<ScreenName, string>> = {
 
 @Component({
   selector: 'page-home',
-  imports: [IonicModule, NotificationBell, TranslatePipe],
+  imports: [IonicModule, ScreenHeader, TranslatePipe],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })
 export class HomePage {
+  private readonly languages = inject(LanguageService);
   private readonly navigation = inject(NavigationService);
   private readonly serviceProvider = inject(CommonServicesProvider);
   private readonly persons = inject(PersonStore);
   private readonly loginState = inject(LoginState);
   private readonly events = inject(Events);
   private readonly local = inject(LOCAL_TEXTS);
-  private readonly translate = inject(TranslateService);
   private readonly slides = viewChild<ElementRef<HTMLElement>>('slides');
 
   /** The selected person as read at the last entry. */
@@ -61,7 +63,7 @@ export class HomePage {
   /** Whether the fitness-certificate tile counts the user as logged in with Mivra. */
   readonly isLoggedIn = signal(false);
 
-  private readonly language = signal(this.translate.getFallbackLang() ?? 'en');
+  private readonly language = signal(this.languages.current());
   protected readonly currentSlide = signal(0);
   protected readonly slideDirection = computed(() => (this.language() === 'en' ? 'ltr' : 'rtl'));
   protected readonly personName = computed(() => {
@@ -131,22 +133,22 @@ export class HomePage {
     });
     // Also while another screen covers this one, so that the next tap already routes to the login.
     const onLoggedOut: EventHandler = () => this.isLoggedIn.set(false);
-    this.events.subscribe('Mivra:loggedout', onLoggedOut);
-    inject(DestroyRef).onDestroy(() => this.events.unsubscribe('Mivra:loggedout', onLoggedOut));
+    this.events.subscribe(LOGGED_OUT_EVENT, onLoggedOut);
+    inject(DestroyRef).onDestroy(() => this.events.unsubscribe(LOGGED_OUT_EVENT, onLoggedOut));
   }
 
   ionViewWillEnter(): void {
     // The menu's highlight must hold before anything else happens on entry.
-    this.local.set('activeHomePage', 'true');
-    this.language.set(this.translate.getFallbackLang() ?? 'en');
+    this.local.set(ACTIVE_HOME_PAGE_KEY, 'true');
+    this.language.set(this.languages.current());
     // Taps before the read completes are routed by the previous entry's person.
     void this.persons.getDefaultUser().then((user) => this.defaultUser.set(user ?? null));
-    this.local.remove('birthSegment');
+    this.local.remove(BIRTH_SEGMENT_KEY);
     this.isLoggedIn.set(this.loginState.hasAccessToken());
   }
 
   ionViewDidLeave(): void {
-    this.local.set('activeHomePage', 'false');
+    this.local.set(ACTIVE_HOME_PAGE_KEY, 'false');
   }
 
   navigateToUserListPage(): void {

@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Events } from '../../platform/events/events';
-import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { ConfigurationService } from '../../providers/configuration';
 import { LoginState } from '../../providers/login-state';
 import { OutsideLinks } from '../../providers/outside-links';
@@ -10,6 +9,7 @@ import { MivraProfile, PersonStore, UserProfile } from '../../providers/persons'
 import { RequestFailure } from '../../providers/request-failure';
 import { UsersProvider } from '../../providers/users';
 import { platformFakes } from '../../testing/platform-fakes';
+import { FakeRequestLayer } from '../../testing/request-layer-fake';
 import { LoginPage } from './login.page';
 import { MemoryPersons } from '../../testing/memory-persons';
 
@@ -25,21 +25,9 @@ function setUp(
   const persons = new MemoryPersons();
   if (options.local) persons.keys.set('UserList', options.local);
   persons.keys.set('JSESSIONID', 'session-1');
-  const requests = {
-    isOnline: () => true,
-    checkAuthToken: vi.fn(async () => undefined),
-    getWebService: vi.fn(async () => {
-      if (options.profile) throw options.profile;
-      return structuredClone(profile);
-    }),
-    postWebService: vi.fn(async () => {
-      if (options.migration) throw options.migration;
-      return structuredClone(migrated);
-    }),
-    errorHandling: vi.fn(async () => undefined),
-    showToastMessage: vi.fn(async () => undefined),
-    gaTrackEvent: vi.fn(),
-  };
+  const requests = new FakeRequestLayer()
+    .answer('getMivraProfile', () => options.profile ?? structuredClone(profile))
+    .answer('migrateSessionToMivra', () => options.migration ?? structuredClone(migrated));
   const loginState = {
     passwordGrant: vi.fn(async () => {
       if (options.grant) throw options.grant;
@@ -58,7 +46,7 @@ function setUp(
       ...fakes.providers,
       provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
       { provide: PersonStore, useValue: persons },
-      { provide: CommonServicesProvider, useValue: requests },
+      requests.provider,
       { provide: LoginState, useValue: loginState },
       { provide: UsersProvider, useValue: users },
       { provide: LoadingController, useValue: { create: async () => loading } },
@@ -91,7 +79,7 @@ describe('the stored keys after each path of the Mivra login', () => {
       defaultUser: salim,
       MivraUserDetails: profile,
     });
-    expect(context.requests.postWebService).not.toHaveBeenCalled();
+    expect(context.requests.sent.map((request) => request.path)).toEqual(['getMivraProfile']);
     expect(context.heard).toEqual([[salim, context.clock.now()]]);
     expect(context.users.followLoginReturn).toHaveBeenCalledWith(undefined, salim);
   });
@@ -99,11 +87,12 @@ describe('the stored keys after each path of the Mivra login', () => {
   it('a move that succeeds: the migration reply stored, sent with the session', async () => {
     const context = setUp({ local: [salim, maryam] });
     await logIn(context);
-    expect(context.requests.postWebService).toHaveBeenCalledWith(
-      'migrateSessionToMivra',
-      { migrateProfiles: [maryam], sessionID: 'session-1' },
-      'Mivra',
-    );
+    expect(context.requests.sent[1]).toEqual({
+      method: 'POST',
+      path: 'migrateSessionToMivra',
+      body: { migrateProfiles: [maryam], sessionID: 'session-1' },
+      selector: 'Mivra',
+    });
     expect(Object.fromEntries(context.persons.keys)).toEqual({
       defaultUser: salim,
       MivraUserDetails: migrated,
@@ -120,7 +109,7 @@ describe('the stored keys after each path of the Mivra login', () => {
       UserList: [maryam],
       JSESSIONID: 'session-1',
     });
-    expect(context.requests.errorHandling).toHaveBeenCalledWith(failure);
+    expect(context.requests.handled).toEqual([{ error: failure, shown: true }]);
     expect(context.users.followLoginReturn).not.toHaveBeenCalled();
     expect(context.loading.dismiss).toHaveBeenCalledOnce();
   });
@@ -132,7 +121,7 @@ describe('the stored keys after each path of the Mivra login', () => {
     expect(context.users.dropTokens).toHaveBeenCalled();
     expect(Object.fromEntries(context.persons.keys)).toEqual({ UserList: [maryam], JSESSIONID: 'session-1' });
     expect(context.heard).toEqual([]);
-    expect(context.requests.errorHandling).toHaveBeenCalledWith(failure);
+    expect(context.requests.handled).toEqual([{ error: failure, shown: true }]);
   });
 
   it('a grant refused with 400: its error_description as a toast, nothing else', async () => {
@@ -140,17 +129,17 @@ describe('the stored keys after each path of the Mivra login', () => {
       grant: { status: 400, error: { error_description: 'Invalid personal number or password' } },
     });
     await logIn(context);
-    expect(context.requests.showToastMessage).toHaveBeenCalledWith('Invalid personal number or password');
-    expect(context.requests.errorHandling).not.toHaveBeenCalled();
-    expect(context.requests.getWebService).not.toHaveBeenCalled();
+    expect(context.requests.toasts).toEqual(['Invalid personal number or password']);
+    expect(context.requests.handled).toEqual([]);
+    expect(context.requests.sent).toEqual([]);
     expect(context.loading.dismiss).toHaveBeenCalledOnce();
   });
 
   it('any other grant failure: the standard error toast', async () => {
     const context = setUp({ grant: { status: 503, error: null } });
     await logIn(context);
-    expect(context.requests.errorHandling).toHaveBeenCalledWith(expect.objectContaining({ status: 503 }));
-    expect(context.requests.showToastMessage).not.toHaveBeenCalled();
+    expect(context.requests.handled).toEqual([{ error: expect.objectContaining({ status: 503 }), shown: true }]);
+    expect(context.requests.toasts).toEqual([]);
   });
 });
 
@@ -159,13 +148,13 @@ describe('the registration and forgotten-password links', () => {
     const context = setUp();
     await context.page.openURL('registration');
     expect(context.links.open).toHaveBeenCalledWith('https://mivra.example/MIVRA_REG_EN', 'tab');
-    expect(context.requests.gaTrackEvent).toHaveBeenCalledWith('LoginPage', 'Registration');
+    expect(context.requests.trackedEvents).toEqual([['LoginPage', 'Registration']]);
   });
 
   it('opens nothing without an address', async () => {
     const context = setUp();
     await context.page.openURL('forgetPassword');
     expect(context.links.open).not.toHaveBeenCalled();
-    expect(context.requests.gaTrackEvent).toHaveBeenCalledWith('LoginPage', 'Forget Password');
+    expect(context.requests.trackedEvents).toEqual([['LoginPage', 'Forget Password']]);
   });
 });

@@ -1,7 +1,8 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonicModule, LoadingController } from '@ionic/angular';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { injectNavParams } from '../../app/navigation.service';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
+import { TranslatePipe } from '@ngx-translate/core';
+import { injectScreenParams } from '../../app/navigation.service';
 import { Clock } from '../../platform/clock/clock';
 import { Events } from '../../platform/events/events';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
@@ -9,9 +10,12 @@ import { ConfigurationService } from '../../providers/configuration';
 import { LoginState } from '../../providers/login-state';
 import { OutsideLinks } from '../../providers/outside-links';
 import { MivraProfile, PersonStore, UserProfile } from '../../providers/persons';
-import { RequestFailure } from '../../providers/request-failure';
+import { OFFLINE, RequestFailure } from '../../providers/request-failure';
 import { toAsciiDigits } from '../../directives/digits/digits.directive';
 import { UsersProvider, personsToMigrate } from '../../providers/users';
+import { LOGGED_IN_EVENT } from '../../providers/storage-keys';
+import { MIGRATE_SESSION_PATH, MIVRA_PROFILE_PATH } from '../../providers/endpoints';
+import { LanguageService } from '../../providers/language';
 
 /** How a refused password grant reads, whatever the OAuth client rejected with. */
 export function grantFailure(error: unknown): {
@@ -31,11 +35,12 @@ export function grantFailure(error: unknown): {
 
 @Component({
   selector: 'page-login',
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonicModule, ScreenHeader, TranslatePipe],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
 })
 export class LoginPage {
+  private readonly language = inject(LanguageService);
   private readonly serviceProvider = inject(CommonServicesProvider);
   private readonly loginState = inject(LoginState);
   private readonly persons = inject(PersonStore);
@@ -45,9 +50,8 @@ export class LoginPage {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly configuration = inject(ConfigurationService);
   private readonly outsideLinks = inject(OutsideLinks);
-  private readonly translate = inject(TranslateService);
 
-  readonly fromPage = injectNavParams<{ fromPage: string }>().fromPage;
+  readonly fromPage = injectScreenParams<{ fromPage: string }>().fromPage;
 
   protected readonly personalNumber = signal('');
   protected readonly password = signal('');
@@ -79,7 +83,7 @@ export class LoginPage {
     const loading = await this.loadingCtrl.create();
     await loading.present();
     try {
-      if (!this.serviceProvider.isOnline()) throw new RequestFailure(5030);
+      if (!this.serviceProvider.isOnline()) throw new RequestFailure(OFFLINE);
       await this.loginState.passwordGrant(this.personalNumber(), this.password());
     } catch (error) {
       await loading.dismiss();
@@ -99,7 +103,7 @@ export class LoginPage {
     let profile: MivraProfile;
     try {
       await this.serviceProvider.checkAuthToken();
-      profile = await this.serviceProvider.getWebService<MivraProfile>('getMivraProfile', 'Mivra');
+      profile = await this.serviceProvider.getWebService<MivraProfile>(MIVRA_PROFILE_PATH, 'Mivra');
     } catch (error) {
       await loading.dismiss();
       this.users.dropTokens();
@@ -108,7 +112,7 @@ export class LoginPage {
     }
     await this.persons.setDefaultUser(profile.loggedInUserProfile);
     await this.persons.setMivraUserDetails(profile);
-    this.events.publish('Mivra:loggedIn', profile.loggedInUserProfile, this.clock.now());
+    this.events.publish(LOGGED_IN_EVENT, profile.loggedInUserProfile, this.clock.now());
     const remaining = personsToMigrate(this.localPersons, profile);
     if (remaining.length === 0) {
       await loading.dismiss();
@@ -127,7 +131,7 @@ export class LoginPage {
       const sessionID = (await this.persons.getSessionId()) ?? null;
       await this.serviceProvider.checkAuthToken();
       updated = await this.serviceProvider.postWebService<MivraProfile>(
-        'migrateSessionToMivra',
+        MIGRATE_SESSION_PATH,
         { migrateProfiles, sessionID },
         'Mivra',
       );
@@ -144,7 +148,7 @@ export class LoginPage {
   }
 
   async openURL(page: 'registration' | 'forgetPassword'): Promise<void> {
-    const english = (this.translate.getFallbackLang() ?? this.translate.getCurrentLang()) === 'en';
+    const english = this.language.isEnglish();
     let key: string;
     if (page === 'registration') {
       this.serviceProvider.gaTrackEvent('LoginPage', 'Registration');

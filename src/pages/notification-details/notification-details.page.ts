@@ -1,20 +1,20 @@
 import { Component, inject } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
-import { NavigationService, injectNavParams } from '../../app/navigation.service';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NavigationService, injectScreenParams } from '../../app/navigation.service';
 import {
   InnerLinkClickDirective,
   externalLinkClicked,
 } from '../../directives/inner-link-click/inner-link-click.directive';
 import { OutsideLinks } from '../../providers/outside-links';
 import { NotificationRecord, notificationDate } from '../notifications/notification-record';
+import { LanguageService } from '../../providers/language';
 
 /** The HTML body of one notification, as a modal. */
 @Component({
   selector: 'page-notification-details',
-  imports: [IonicModule, TranslatePipe, InnerLinkClickDirective],
+  imports: [IonicModule, ScreenHeader, TranslatePipe, InnerLinkClickDirective],
   templateUrl: './notification-details.page.html',
   styles: [
     '.notification-date { direction: ltr; text-align: left; }',
@@ -23,18 +23,14 @@ import { NotificationRecord, notificationDate } from '../notifications/notificat
   ],
 })
 export class NotificationDetailsPage {
+  private readonly language = inject(LanguageService);
   private readonly navigation = inject(NavigationService);
   private readonly outsideLinks = inject(OutsideLinks);
-  private readonly translate = inject(TranslateService);
 
-  readonly notificationDetail = injectNavParams<{ notificationDetailObj: NotificationRecord }>()
+  readonly notificationDetail = injectScreenParams<{ notificationDetailObj: NotificationRecord }>()
     .notificationDetailObj;
-  protected readonly english = this.translate.getFallbackLang() === 'en';
+  protected readonly english = this.language.isEnglish();
   protected readonly date = notificationDate;
-
-  constructor() {
-    addIcons({ close });
-  }
 
   closeModal(): Promise<void> {
     return this.navigation.closeModal();

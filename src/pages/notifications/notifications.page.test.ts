@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
+import { provideTranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../app/navigation.service';
-import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { RequestFailure } from '../../providers/request-failure';
 import { platformFakes } from '../../testing/platform-fakes';
+import { FakeRequestLayer } from '../../testing/request-layer-fake';
 import { NotificationRecord, notificationAction, notificationDate } from './notification-record';
 import { NotificationsPage } from './notifications.page';
 
@@ -32,32 +32,20 @@ describe('a tap on a notification', () => {
   });
 
   describe('on the screen', () => {
-    const get = vi.fn();
+    let requests: FakeRequestLayer;
     const openModal = vi.fn(async () => undefined);
-    const order: string[] = [];
     const loading = { present: async () => undefined, dismiss: vi.fn(async () => true) };
 
     beforeEach(() => {
-      get.mockReset();
+      requests = new FakeRequestLayer();
       openModal.mockClear();
-      order.length = 0;
       TestBed.configureTestingModule({
         providers: [
           ...platformFakes().providers,
+          provideTranslateService(),
           { provide: LoadingController, useValue: { create: async () => loading } },
-          { provide: TranslateService, useValue: { getFallbackLang: () => 'en' } },
           { provide: NavigationService, useValue: { openModal } },
-          {
-            provide: CommonServicesProvider,
-            useValue: {
-              checkAuthToken: async () => void order.push('token'),
-              getWebService: async (path: string, selector: string) => (
-                order.push(path),
-                get(path, selector)
-              ),
-              errorHandling: vi.fn(async () => undefined),
-            },
-          },
+          requests.provider,
         ],
       });
     });
@@ -65,17 +53,17 @@ describe('a tap on a notification', () => {
     const page = () => TestBed.runInInjectionContext(() => new NotificationsPage());
 
     it('fetches the question after the token check, with the id encoded, and opens the answer', async () => {
-      get.mockResolvedValue({ questionId: 'Q/1' });
+      requests.answer('askDoctor/questionDetails/..%2FQ%2F1%3Fx', { questionId: 'Q/1' });
       await page().itemClicked(new Event('click'), { notificationType: 'QUSID', referenceID: '../Q/1?x' });
-      expect(order).toEqual(['token', 'askDoctor/questionDetails/..%2FQ%2F1%3Fx']);
-      expect(get).toHaveBeenCalledWith(expect.any(String), 'qvr');
+      expect(requests.steps).toEqual(['token', 'askDoctor/questionDetails/..%2FQ%2F1%3Fx']);
+      expect(requests.sent[0].selector).toBe('qvr');
       expect(openModal).toHaveBeenCalledWith('AskDoctorDetailPage', {
         askDoctorDetailObj: { questionId: 'Q/1' },
       });
     });
 
     it('a failed question call opens nothing', async () => {
-      get.mockRejectedValue(new RequestFailure(500));
+      requests.answer('askDoctor/questionDetails/7', new RequestFailure(500));
       await page().itemClicked(new Event('click'), { notificationType: 'QUSID', referenceID: 7 });
       expect(openModal).not.toHaveBeenCalled();
       expect(loading.dismiss).toHaveBeenCalled();
@@ -85,7 +73,7 @@ describe('a tap on a notification', () => {
       const record = { notificationType: 'GENERAL', extraContent: { description_en: '<p>x</p>' } };
       await page().itemClicked(new Event('click'), record);
       expect(openModal).toHaveBeenCalledWith('NotificationDetailsPage', { notificationDetailObj: record });
-      expect(get).not.toHaveBeenCalled();
+      expect(requests.sent).toEqual([]);
     });
   });
 });

@@ -1,16 +1,21 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import { IonicModule, LoadingController } from '@ionic/angular';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { IonicModule } from '@ionic/angular';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
+import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../app/navigation.service';
 import { KEY_VALUE_STORE } from '../../platform/kv-store/kv-store';
 import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
+import { BackendCall } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { NotificationRecord, notificationAction, notificationDate } from './notification-record';
+import { NOTIFICATION_ARRIVED_KEY, NOTIFICATION_REGISTER_ID_KEY, PUSH_TOKEN_KEY, UDID_KEY } from '../../providers/storage-keys';
+import { NOTIFICATIONS_PATH, QUESTION_DETAILS_PATH } from '../../providers/endpoints';
+import { LanguageService } from '../../providers/language';
 
 /** The notifications the common backend holds for this device. */
 @Component({
   selector: 'page-notifications',
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonicModule, ScreenHeader, TranslatePipe],
   templateUrl: './notifications.page.html',
   styles: [
     '.notification-date { direction: ltr; text-align: left; font-size: 0.85em; }',
@@ -19,16 +24,16 @@ import { NotificationRecord, notificationAction, notificationDate } from './noti
   ],
 })
 export class NotificationsPage implements OnInit {
+  private readonly language = inject(LanguageService);
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly local = inject(LOCAL_TEXTS);
-  private readonly loadings = inject(LoadingController);
-  private readonly translate = inject(TranslateService);
+  private readonly backend = inject(BackendCall);
   private readonly navigation = inject(NavigationService);
   private readonly serviceProvider = inject(CommonServicesProvider);
 
   readonly notificationList = signal<NotificationRecord[]>([]);
   readonly showNoNotificationMessage = signal(false);
-  protected readonly english = signal(this.translate.getFallbackLang() === 'en');
+  protected readonly english = signal(this.language.isEnglish());
   protected readonly action = notificationAction;
   protected readonly date = notificationDate;
 
@@ -37,34 +42,24 @@ export class NotificationsPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    this.english.set(this.translate.getFallbackLang() === 'en');
-    this.local.set('isNotificationArrived', 'false');
+    this.english.set(this.language.isEnglish());
+    this.local.set(NOTIFICATION_ARRIVED_KEY, 'false');
     this.serviceProvider.gaTrackPage('Notifications');
   }
 
   async getNotificationResult(): Promise<void> {
-    const loading = await this.loadings.create();
     const body = {
-      udid: await this.store.get<string>('UDID'),
-      appRegistrationID: await this.store.get<string>('notificationRegisterID'),
-      registrationId: await this.store.get<string>('fcmRegistrationId'),
+      udid: await this.store.get<string>(UDID_KEY),
+      appRegistrationID: await this.store.get<string>(NOTIFICATION_REGISTER_ID_KEY),
+      registrationId: await this.store.get<string>(PUSH_TOKEN_KEY),
     };
-    await loading.present();
-    try {
-      const reply = await this.serviceProvider.postWebService<NotificationRecord[]>(
-        'getNotifications/1.0',
-        body,
-        '',
-      );
-      await loading.dismiss();
-      const list = Array.isArray(reply) ? reply : [];
-      this.showNoNotificationMessage.set(list.length === 0);
-      this.notificationList.set(list);
-    } catch (error) {
-      await loading.dismiss();
-      this.showNoNotificationMessage.set(true);
-      await this.serviceProvider.errorHandling(error);
-    }
+    const reply = await this.backend.call(
+      () => this.serviceProvider.postWebService<NotificationRecord[]>(NOTIFICATIONS_PATH, body, ''),
+      { checkToken: false },
+    );
+    const list = reply.ok && Array.isArray(reply.value) ? reply.value : [];
+    this.showNoNotificationMessage.set(list.length === 0);
+    this.notificationList.set(list);
   }
 
   async itemClicked(_event: Event, record: NotificationRecord): Promise<void> {
@@ -79,21 +74,9 @@ export class NotificationsPage implements OnInit {
   }
 
   private async openQuestion(record: NotificationRecord): Promise<void> {
-    const loading = await this.loadings.create();
-    await loading.present();
-    let question: unknown;
-    try {
-      await this.serviceProvider.checkAuthToken();
-      question = await this.serviceProvider.getWebService(
-        'askDoctor/questionDetails/' + encodeURIComponent(String(record.referenceID)),
-        'qvr',
-      );
-    } catch (error) {
-      await loading.dismiss();
-      await this.serviceProvider.errorHandling(error);
-      return;
-    }
-    await loading.dismiss();
-    await this.navigation.openModal('AskDoctorDetailPage', { askDoctorDetailObj: question });
+    const question = await this.backend.call(() =>
+      this.serviceProvider.getWebService(QUESTION_DETAILS_PATH + encodeURIComponent(String(record.referenceID)), 'qvr'),
+    );
+    if (question.ok) await this.navigation.openModal('AskDoctorDetailPage', { askDoctorDetailObj: question.value });
   }
 }

@@ -1,21 +1,23 @@
 import { DecimalPipe } from '@angular/common';
 import { Component, inject, signal } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { shareSocialOutline, star, starHalf, starOutline } from 'ionicons/icons';
-import { injectNavParams } from '../../app/navigation.service';
+import { injectScreenParams } from '../../app/navigation.service';
 import { SHARE_SHEET } from '../../platform/share/share';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { OutsideLinks, schemeOf } from '../../providers/outside-links';
 import { AppStoreEntry, StarState, ratingStars } from '../our-apps/app-store-entry';
+import { LanguageService } from '../../providers/language';
 
 const STAR_ICONS: Record<StarState, string> = { full: 'star', half: 'star-half', empty: 'star-outline' };
 
 /** One app of the catalogue: icon, rating, description and screenshots. */
 @Component({
   selector: 'page-our-apps-details',
-  imports: [IonicModule, DecimalPipe, TranslatePipe],
+  imports: [IonicModule, ScreenHeader, DecimalPipe, TranslatePipe],
   templateUrl: './our-apps-details.page.html',
   styles: [
     '.app-head { display: flex; gap: 12px; padding: 16px; align-items: center; } .app-head img { width: 72px; height: 72px; border-radius: 12px; }',
@@ -26,12 +28,12 @@ const STAR_ICONS: Record<StarState, string> = { full: 'star', half: 'star-half',
   ],
 })
 export class OurAppsDetailsPage {
-  private readonly translate = inject(TranslateService);
+  private readonly language = inject(LanguageService);
   private readonly shareSheet = inject(SHARE_SHEET);
   private readonly outsideLinks = inject(OutsideLinks);
   private readonly serviceProvider = inject(CommonServicesProvider);
 
-  readonly app = injectNavParams<AppStoreEntry>() as AppStoreEntry;
+  readonly app = injectScreenParams<AppStoreEntry>() as AppStoreEntry;
   readonly stars = signal<StarState[]>(['full', 'full', 'full', 'full', 'full']);
   protected readonly english = signal(true);
   protected readonly starIcons = STAR_ICONS;
@@ -41,7 +43,7 @@ export class OurAppsDetailsPage {
   }
 
   ionViewWillEnter(): void {
-    this.english.set(this.translate.getFallbackLang() === 'en');
+    this.english.set(this.language.isEnglish());
     this.ratingStars();
     this.serviceProvider.gaTrackPage('OurAppsDetailsPage');
   }

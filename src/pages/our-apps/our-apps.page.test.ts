@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../app/navigation.service';
-import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { RequestFailure } from '../../providers/request-failure';
 import { platformFakes } from '../../testing/platform-fakes';
+import { FakeRequestLayer } from '../../testing/request-layer-fake';
 import { OurAppsPage } from './our-apps.page';
 
 const stored = { publishDate: '2026-01-01', appStoreList: [{ code: 'OLD' }] };
@@ -20,19 +20,16 @@ async function setUp(publishDates: Record<string, string> | null, failure?: Requ
   const fakes = platformFakes();
   await fakes.store.set('ALL_APPS_DETAILS', stored);
   if (publishDates) await fakes.store.set('publishDateObj', publishDates);
-  const requests = {
-    getWebService: vi.fn(async () => {
-      if (failure) throw failure;
-      return fresh;
-    }),
-    errorHandling: vi.fn(async () => undefined),
-  };
+  const requests = new FakeRequestLayer().answer(
+    'getContentByServiceId/1.0?serviceName=ALL_APPS_DETAILS',
+    failure ?? fresh,
+  );
   const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
       ...fakes.providers,
       provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
-      { provide: CommonServicesProvider, useValue: requests },
+      requests.provider,
       { provide: NavigationService, useValue: {} },
       { provide: LoadingController, useValue: { create: async () => loading } },
     ],
@@ -48,17 +45,16 @@ describe('the catalogue from the content cache', () => {
     const { page, requests, loading } = await setUp({ ALL_APPS_DETAILS: '2026-01-01' });
     await page.setAppsList();
     expect(codes(page)).toEqual(['OLD']);
-    expect(requests.getWebService).not.toHaveBeenCalled();
+    expect(requests.sent).toEqual([]);
     expect(loading.present).not.toHaveBeenCalled();
   });
 
   it('an outdated copy is fetched behind an indicator, then the new one shows sorted and is stored', async () => {
     const { page, requests, loading, store } = await setUp({ ALL_APPS_DETAILS: '2026-02-01' });
     await page.setAppsList();
-    expect(requests.getWebService).toHaveBeenCalledWith(
-      'getContentByServiceId/1.0?serviceName=ALL_APPS_DETAILS',
-      '',
-    );
+    expect(requests.sent).toEqual([
+      { method: 'GET', path: 'getContentByServiceId/1.0?serviceName=ALL_APPS_DETAILS', selector: '' },
+    ]);
     expect(codes(page)).toEqual(['A', 'B']);
     expect(await store.get('ALL_APPS_DETAILS')).toEqual(fresh);
     expect(loading.dismiss).toHaveBeenCalledTimes(1);
@@ -71,6 +67,6 @@ describe('the catalogue from the content cache', () => {
     expect(codes(page)).toEqual(['OLD']);
     expect(await store.get('ALL_APPS_DETAILS')).toEqual(stored);
     expect(loading.dismiss).toHaveBeenCalledTimes(1);
-    expect(requests.errorHandling).toHaveBeenCalledWith(failure);
+    expect(requests.handled).toEqual([{ error: failure, shown: true }]);
   });
 });

@@ -1,28 +1,27 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { IonicModule, LoadingController, MenuController } from '@ionic/angular';
-import { NotificationBell } from '../../components/notification-bell/notification-bell';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { menuOutline } from 'ionicons/icons';
+import { IonicModule } from '@ionic/angular';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
+import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../app/navigation.service';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
+import { BackendCall } from '../../providers/backend-call';
 import { ContentCache } from '../../providers/content-cache';
 import { AppStoreEntry, AppsDocument, sortApps } from './app-store-entry';
+import { LanguageService } from '../../providers/language';
 
 const DOCUMENT_NAME = 'ALL_APPS_DETAILS';
 
 /** The catalogue of the government's other apps. */
 @Component({
   selector: 'page-our-apps',
-  imports: [IonicModule, NotificationBell, TranslatePipe],
+  imports: [IonicModule, ScreenHeader, TranslatePipe],
   templateUrl: './our-apps.page.html',
   styles: ['.app-icon { width: 48px; height: 48px; border-radius: 10px; margin-inline-end: 12px; }'],
 })
 export class OurAppsPage {
-  protected readonly menus = inject(MenuController);
+  private readonly language = inject(LanguageService);
   private readonly content = inject(ContentCache);
-  private readonly loadings = inject(LoadingController);
-  private readonly translate = inject(TranslateService);
+  private readonly backend = inject(BackendCall);
   private readonly navigation = inject(NavigationService);
   private readonly serviceProvider = inject(CommonServicesProvider);
 
@@ -33,12 +32,8 @@ export class OurAppsPage {
     (this.appsList()?.appStoreList ?? []).filter((app) => app.code !== 'QVR'),
   );
 
-  constructor() {
-    addIcons({ menuOutline });
-  }
-
   ionViewWillEnter(): Promise<void> {
-    this.english.set(this.translate.getFallbackLang() === 'en');
+    this.english.set(this.language.isEnglish());
     this.serviceProvider.gaTrackPage('OurAppsPage');
     return this.setAppsList();
   }
@@ -51,16 +46,8 @@ export class OurAppsPage {
   }
 
   async getAppsList(refresh: Promise<AppsDocument>): Promise<void> {
-    const loading = await this.loadings.create();
-    await loading.present();
-    try {
-      const reply = await refresh;
-      await loading.dismiss();
-      this.show(reply);
-    } catch (error) {
-      await loading.dismiss();
-      await this.serviceProvider.errorHandling(error);
-    }
+    const reply = await this.backend.call(() => refresh, { checkToken: false });
+    if (reply.ok) this.show(reply.value);
   }
 
   goDetails(app: AppStoreEntry): Promise<void> {

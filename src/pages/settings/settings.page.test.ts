@@ -1,18 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { PushService } from '../../providers/push';
 import { RequestFailure } from '../../providers/request-failure';
 import { platformFakes } from '../../testing/platform-fakes';
+import { FakeRequestLayer } from '../../testing/request-layer-fake';
 import { fakePush } from '../../testing/push-fake';
 import { SettingsPage } from './settings.page';
 
 describe('the notifications switch', () => {
   let fakes: ReturnType<typeof platformFakes>;
-  let post: ReturnType<typeof vi.fn>;
-  const errorHandling = vi.fn(async () => undefined);
-  const toasts: string[] = [];
+  let requests: FakeRequestLayer;
   let topic: {
     subscribeToTopic: ReturnType<typeof vi.fn>;
     unsubscribeFromTopic: ReturnType<typeof vi.fn>;
@@ -21,10 +19,8 @@ describe('the notifications switch', () => {
 
   beforeEach(() => {
     fakes = platformFakes();
-    post = vi.fn();
-    errorHandling.mockClear();
+    requests = new FakeRequestLayer();
     loading.dismiss.mockClear();
-    toasts.length = 0;
     fakes.store.values.set('UDID', 'device-1');
     fakes.store.values.set('fcmRegistrationId', 'token-1');
     TestBed.configureTestingModule({
@@ -36,16 +32,7 @@ describe('the notifications switch', () => {
           provide: TranslateService,
           useValue: { getFallbackLang: () => 'en', setFallbackLang: vi.fn(), use: vi.fn() },
         },
-        {
-          provide: CommonServicesProvider,
-          useValue: {
-            postWebService: post,
-            errorHandling,
-            showToastMessage: async (text: string) => toasts.push(text),
-            gaTrackPage: vi.fn(),
-            gaTrackEvent: vi.fn(),
-          },
-        },
+        requests.provider,
       ],
     });
     const push = TestBed.inject(PushService);
@@ -68,7 +55,7 @@ describe('the notifications switch', () => {
       await settings.enter();
       await settings.notifcationChanged();
       expect(settings.isEnabled()).toBe(shown);
-      expect(post).not.toHaveBeenCalled();
+      expect(requests.sent).toEqual([]);
     },
   );
 
@@ -79,62 +66,65 @@ describe('the notifications switch', () => {
     'switched to %s: registers, stores, shows the reply and moves the topic',
     async (on, active, flag, step) => {
       fakes.store.values.set('pushNotificationEnabled', on ? 'false' : 'true');
-      post.mockResolvedValue({ appRegisterID: 'reg-9', statusMessageEN: 'Saved', statusMessageAR: 'تم' });
+      requests.answer('regAndUpdateForNotifi/1.0', { appRegisterID: 'reg-9', statusMessageEN: 'Saved', statusMessageAR: 'تم' });
       const settings = page();
       settings.isEnabled.set(on);
       await settings.registerNotificationService();
-      expect(post).toHaveBeenCalledWith(
-        'regAndUpdateForNotifi/1.0',
+      expect(requests.sent).toEqual([
         {
-          udid: 'device-1',
-          notificationProvider: 'FCM',
-          registrationId: 'token-1',
-          isActiveForPushNotification: active,
+          method: 'POST',
+          path: 'regAndUpdateForNotifi/1.0',
+          body: {
+            udid: 'device-1',
+            notificationProvider: 'FCM',
+            registrationId: 'token-1',
+            isActiveForPushNotification: active,
+          },
+          selector: '',
         },
-        '',
-      );
+      ]);
       expect(fakes.store.values.get('pushNotificationEnabled')).toBe(flag);
       expect(fakes.store.values.get('notificationRegisterID')).toBe('reg-9');
-      expect(toasts).toEqual(['Saved']);
+      expect(requests.toasts).toEqual(['Saved']);
       expect(topic[step]).toHaveBeenCalledTimes(1);
     },
   );
 
   it('a failed call turns the switch back, stores nothing and reports the failure', async () => {
     const failure = new RequestFailure(5030);
-    post.mockRejectedValue(failure);
+    requests.answer('regAndUpdateForNotifi/1.0', failure);
     const settings = page();
     settings.isEnabled.set(true);
     await settings.registerNotificationService();
     expect(settings.isEnabled()).toBe(false);
-    expect(errorHandling).toHaveBeenCalledWith(failure);
+    expect(requests.handled).toEqual([{ error: failure, shown: true }]);
     expect(loading.dismiss).toHaveBeenCalledTimes(1);
     expect(fakes.store.values.has('pushNotificationEnabled')).toBe(false);
     expect(topic.subscribeToTopic).not.toHaveBeenCalled();
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(requests.sent).toHaveLength(1);
   });
 
   it('a language change stores the language, turns the direction and registers silently', async () => {
     fakes.local.set('lang', 'en');
-    post.mockRejectedValue(new RequestFailure(500));
+    requests.answer('regAndUpdateForNotifi/1.0', new RequestFailure(500));
     const settings = page();
     settings.changeLanguage('ar');
     settings.changeLanguage('ar');
     await Promise.resolve();
     expect(fakes.local.get('lang')).toBe('ar');
     expect(document.documentElement.dir).toBe('rtl');
-    await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(1));
-    expect(errorHandling).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(requests.sent).toHaveLength(1));
+    expect(requests.handled).toEqual([]);
     document.documentElement.dir = 'ltr';
   });
 
   it('a language change before any push token is stored sends a null token and stores nothing', async () => {
     fakes.local.set('lang', 'en');
     fakes.store.values.delete('fcmRegistrationId');
-    post.mockResolvedValue({ appRegisterID: 'reg-9' });
+    requests.answer('regAndUpdateForNotifi/1.0', { appRegisterID: 'reg-9' });
     page().changeLanguage('ar');
-    await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(1));
-    expect(post.mock.calls[0][1]).toEqual({
+    await vi.waitFor(() => expect(requests.sent).toHaveLength(1));
+    expect(requests.sent[0].body).toEqual({
       udid: 'device-1',
       notificationProvider: 'FCM',
       registrationId: null,

@@ -1,18 +1,18 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonicModule, LoadingController, MenuController } from '@ionic/angular';
-import { NotificationBell } from '../../components/notification-bell/notification-bell';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { menuOutline } from 'ionicons/icons';
+import { IonicModule } from '@ionic/angular';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
+import { TranslatePipe } from '@ngx-translate/core';
 import { KEY_VALUE_STORE } from '../../platform/kv-store/kv-store';
-import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
-import { PushService, REGISTRATION_PATH, RegistrationReply } from '../../providers/push';
+import { BackendCall } from '../../providers/backend-call';
+import { PushService } from '../../providers/push';
+import { PUSH_ENABLED_KEY } from '../../providers/storage-keys';
+import { LanguageService } from '../../providers/language';
 
 /** The app's language and the device's push notifications. */
 @Component({
   selector: 'page-settings',
-  imports: [IonicModule, NotificationBell, TranslatePipe],
+  imports: [IonicModule, ScreenHeader, TranslatePipe],
   templateUrl: './settings.page.html',
   // A native switch: Ionic's toggle would add its weight to the app's start, where this screen loads.
   styles: [
@@ -22,42 +22,32 @@ import { PushService, REGISTRATION_PATH, RegistrationReply } from '../../provide
   ],
 })
 export class SettingsPage {
-  protected readonly menus = inject(MenuController);
+  private readonly languages = inject(LanguageService);
   private readonly store = inject(KEY_VALUE_STORE);
-  private readonly local = inject(LOCAL_TEXTS);
-  private readonly translate = inject(TranslateService);
-  private readonly loadings = inject(LoadingController);
+  private readonly backend = inject(BackendCall);
   private readonly push = inject(PushService);
   protected readonly serviceProvider = inject(CommonServicesProvider);
 
-  readonly notificationRegistrationUrl = REGISTRATION_PATH;
-  readonly language = signal(this.local.get('lang') ?? 'en');
+  readonly language = this.languages.current;
   readonly isEnabled = signal(false);
-
-  constructor() {
-    addIcons({ menuOutline });
-  }
 
   ionViewWillEnter(): Promise<void> {
     return this.enter();
   }
 
   async enter(): Promise<void> {
-    this.language.set(this.local.get('lang') ?? 'en');
     this.setDefaultLanguage();
-    this.isEnabled.set((await this.store.get<string>('pushNotificationEnabled')) === 'true');
+    this.isEnabled.set((await this.store.get<string>(PUSH_ENABLED_KEY)) === 'true');
     this.serviceProvider.gaTrackPage('SettingsPage');
   }
 
   setDefaultLanguage(): void {
-    this.applyLanguage(this.local.get('lang') ?? 'en');
+    this.languages.use(this.languages.current());
   }
 
   changeLanguage(lang: string | null | undefined): void {
-    if (!lang || lang === this.local.get('lang')) return;
-    this.language.set(lang);
-    this.local.set('lang', lang);
-    this.applyLanguage(lang);
+    if (!lang || lang === this.languages.current()) return;
+    this.languages.use(lang);
     void this.onLangaugeChangeregisterNotificationService();
     this.serviceProvider.gaTrackEvent('Settings', lang === 'en' ? 'English' : 'Arabic');
   }
@@ -76,7 +66,7 @@ export class SettingsPage {
   }
 
   async notifcationChanged(): Promise<void> {
-    const stored = (await this.store.get<string>('pushNotificationEnabled')) === 'true';
+    const stored = (await this.store.get<string>(PUSH_ENABLED_KEY)) === 'true';
     if (this.isEnabled() === stored) return;
     void this.registerNotificationService();
     this.serviceProvider.gaTrackEvent('SettingsPage', 'Notification Changed');
@@ -88,23 +78,17 @@ export class SettingsPage {
   }
 
   async registerNotificationService(): Promise<void> {
-    const loading = await this.loadings.create();
     const enabled = this.isEnabled();
-    await loading.present();
-    let reply: RegistrationReply;
-    try {
-      // Stores `notificationRegisterID` on success.
-      reply = await this.push.sendRegistration(enabled);
-    } catch (error) {
-      await loading.dismiss();
+    // Stores `notificationRegisterID` on success.
+    const registered = await this.backend.call(() => this.push.sendRegistration(enabled), { checkToken: false });
+    if (!registered.ok) {
       this.isEnabled.set(!enabled);
-      await this.serviceProvider.errorHandling(error);
       return;
     }
-    await loading.dismiss();
-    await this.store.set('pushNotificationEnabled', enabled ? 'true' : 'false');
+    const reply = registered.value;
+    await this.store.set(PUSH_ENABLED_KEY, enabled ? 'true' : 'false');
     const message =
-      this.translate.getFallbackLang() === 'en' ? reply?.statusMessageEN : reply?.statusMessageAR;
+      this.languages.pick(reply?.statusMessageEN, reply?.statusMessageAR);
     if (message) void this.serviceProvider.showToastMessage(message);
     if (enabled) await this.setTheTopic();
     else await this.unsubscribeFromTopic();
@@ -116,12 +100,5 @@ export class SettingsPage {
 
   async unsubscribeFromTopic(): Promise<void> {
     await this.push.unsubscribeFromTopic();
-  }
-
-  private applyLanguage(lang: string): void {
-    this.translate.setFallbackLang(lang);
-    this.translate.use(lang);
-    document.documentElement.dir = lang === 'en' ? 'ltr' : 'rtl';
-    document.documentElement.lang = lang;
   }
 }

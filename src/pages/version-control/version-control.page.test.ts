@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { provideLazyIonic } from '../../app/ionic';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import ar from '../../assets/i18n/ar.json';
 import en from '../../assets/i18n/en.json';
-import { NavigationService } from '../../app/navigation.service';
+import { NavigationService, SCREEN_PARAMS } from '../../app/navigation.service';
 import { AppVersionMetaData } from '../../providers/configuration';
 import { OutsideLinks } from '../../providers/outside-links';
+import { useLanguage } from '../../testing/language';
 import { platformFakes } from '../../testing/platform-fakes';
 import { VersionControlPage } from './version-control.page';
 
@@ -33,7 +33,7 @@ describe('VersionControlPage', () => {
         ...fakes.providers,
         provideLazyIonic({ animated: false }),
         provideTranslateService(),
-        { provide: NavParams, useValue: new NavParams({ params: { appVersionData } }) },
+        { provide: SCREEN_PARAMS, useValue: { appVersionData } },
         { provide: NavigationService, useValue: { setRoot } },
         { provide: OutsideLinks, useValue: { open } },
       ],
@@ -41,8 +41,7 @@ describe('VersionControlPage', () => {
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('en', en);
     translate.setTranslation('ar', ar);
-    translate.setFallbackLang(language);
-    translate.use(language);
+    useLanguage(language);
     const fixture = TestBed.createComponent(VersionControlPage);
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;

@@ -1,14 +1,13 @@
 import { Component, inject } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { NavigationService, injectNavParams } from '../../app/navigation.service';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NavigationService, injectScreenParams } from '../../app/navigation.service';
 import { KEY_VALUE_STORE } from '../../platform/kv-store/kv-store';
-import {
-  AppVersionMetaData,
-  VERSION_MESSAGE_SKIP_KEY,
-  VERSION_SKIP_KEY,
-} from '../../providers/configuration';
+import { AppVersionMetaData } from '../../providers/configuration';
 import { OutsideLinks } from '../../providers/outside-links';
+import { VERSION_MESSAGE_SKIP_KEY, VERSION_SKIP_KEY } from '../../providers/storage-keys';
+import { LanguageService } from '../../providers/language';
 
 /**
  * What the configuration says about the installed version: a required update ("2", "4", "5"), an
@@ -16,20 +15,20 @@ import { OutsideLinks } from '../../providers/outside-links';
  */
 @Component({
   selector: 'page-version-control',
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonicModule, ScreenHeader, TranslatePipe],
   templateUrl: './version-control.page.html',
   styleUrl: './version-control.page.scss',
 })
 export class VersionControlPage {
+  private readonly language = inject(LanguageService);
   private readonly navigation = inject(NavigationService);
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly links = inject(OutsideLinks);
-  private readonly translate = inject(TranslateService);
 
   protected readonly appVersionData: AppVersionMetaData =
-    injectNavParams<{ appVersionData: AppVersionMetaData }>().appVersionData ?? {};
+    injectScreenParams<{ appVersionData: AppVersionMetaData }>().appVersionData ?? {};
 
-  private readonly english = this.translate.getFallbackLang() === 'en';
+  private readonly english = this.language.isEnglish();
   /** The backend may send the code as text or as a number. */
   protected readonly code = Number(this.appVersionData.appStatusCode);
   protected readonly message =

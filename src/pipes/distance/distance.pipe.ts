@@ -1,6 +1,7 @@
 import { Inject, Optional, Pipe, PipeTransform } from '@angular/core';
 import { LOCAL_TEXTS, LocalTexts } from '../../platform/local-texts/local-texts';
 import { WebLocalTexts } from '../../platform/local-texts/web';
+import { USER_LOCATION_KEY } from '../../providers/storage-keys';
 
 export interface Place {
   latitude?: number | string | null;
@@ -55,7 +56,7 @@ export class DistancePipe implements PipeTransform {
   }
 
   private userLocation(): Place | undefined {
-    const stored = this.local.get('userlocation');
+    const stored = this.local.get(USER_LOCATION_KEY);
     if (!stored) return undefined;
     try {
       const parsed: unknown = JSON.parse(stored);

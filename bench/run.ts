@@ -1,0 +1,268 @@
+// Start-up and screen-push speed of the app beside a bare Ionic app built with the same
+// toolchain: both are built, served the same way on loopback, and measured in one run,
+// interleaved, in headless Chromium with a 4x CPU throttle and a fresh browser context each run.
+// A benchmark, not a test: it reports figures and fails on none of them.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import fastifyStatic from '@fastify/static';
+import Fastify, { FastifyInstance } from 'fastify';
+import { Browser, Page, chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/harness';
+import { buildSimulator } from '../sim/server';
+
+const root = new URL('..', import.meta.url).pathname;
+const appDir = join(root, 'www');
+const referenceDir = join(root, '.bench/reference');
+const resultFile = join(root, '.bench/result.json');
+
+const COLD_RUNS = Number(process.env['BENCH_RUNS'] ?? 15);
+const PUSH_RUNS = Math.min(5, COLD_RUNS);
+const CPU_THROTTLE = 4;
+/** One wait for a screen; a run that takes longer is reported as failed. */
+const WAIT_MS = 30_000;
+/** The whole measuring stops here, builds excluded. */
+const DEADLINE_MS = 10 * 60_000;
+
+interface Subject {
+  readonly name: 'app' | 'reference';
+  readonly dir: string;
+  readonly homeTitle: string;
+  readonly pushTitle: string;
+  /** What a person taps on the home screen to push the second screen. */
+  readonly pushTarget: string;
+  origin: string;
+  server?: FastifyInstance;
+  readonly cold: number[];
+  readonly push: number[];
+}
+
+interface Bytes {
+  files: string[];
+  raw: number;
+  gzip: number;
+}
+
+const english = JSON.parse(readFileSync(join(root, 'src/assets/i18n/en.json'), 'utf8'));
+const subjects: Subject[] = [
+  {
+    name: 'app',
+    dir: appDir,
+    homeTitle: english.HOME.ORVESA,
+    pushTitle: english.COMMON.NOTIFICATIONS,
+    pushTarget: 'page-home app-notification-bell ion-button',
+    origin: '',
+    cold: [],
+    push: [],
+  },
+  {
+    name: 'reference',
+    dir: referenceDir,
+    homeTitle: 'Home',
+    pushTitle: 'Second',
+    pushTarget: '#push',
+    origin: '',
+    cold: [],
+    push: [],
+  },
+];
+
+/**
+ * Runs in the page before its own code: notes when an `ion-title` with the given text first shows
+ * (text in place, a box inside the viewport, not hidden, and at least half opaque, so that a page
+ * fading in counts once it can be read), once from the start of the navigation and once from the
+ * next tap. Plain JavaScript in a string, since the page cannot
+ * run the helpers that the TypeScript loader adds to functions.
+ */
+const PROBE = `(({ homeTitle, pushTitle }) => {
+  const marks = (window.benchMarks = {});
+  const shows = (text) =>
+    Array.from(document.querySelectorAll('ion-title')).some((title) => {
+      if (title.textContent.trim() !== text) return false;
+      const box = title.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || box.right <= 0 || box.left >= innerWidth) return false;
+      if (!title.checkVisibility({ visibilityProperty: true })) return false;
+      let opacity = 1;
+      for (let node = title; node; node = node.parentElement ?? node.getRootNode().host) {
+        opacity *= Number(getComputedStyle(node).opacity);
+      }
+      return opacity >= 0.5;
+    });
+  const watch = (text, mark) => {
+    const look = () => {
+      if (shows(text)) marks[mark] = performance.now();
+      else requestAnimationFrame(look);
+    };
+    look();
+  };
+  watch(homeTitle, 'home');
+  document.addEventListener('click', () => {
+    if ('tap' in marks) return;
+    marks.tap = performance.now();
+    watch(pushTitle, 'pushed');
+  }, { capture: true });
+})`;
+
+async function waitForMark(page: Page, mark: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    (name) => (window as unknown as { benchMarks?: Record<string, number> }).benchMarks?.[name],
+    mark,
+    { timeout: WAIT_MS, polling: 100 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** One cold start in a fresh context and, when asked, one push from the settled home screen. */
+async function measure(browser: Browser, subject: Subject, withPush: boolean): Promise<void> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+    const titles = { homeTitle: subject.homeTitle, pushTitle: subject.pushTitle };
+    await page.addInitScript({ content: `${PROBE}(${JSON.stringify(titles)});` });
+    await page.goto(subject.origin + '/');
+    subject.cold.push(await waitForMark(page, 'home'));
+    if (!withPush) return;
+    await page.waitForLoadState('networkidle', { timeout: WAIT_MS });
+    await page.locator(subject.pushTarget).tap({ timeout: WAIT_MS });
+    const tap = await waitForMark(page, 'tap');
+    subject.push.push((await waitForMark(page, 'pushed')) - tap);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The scripts and styles that the start page loads before anything else: its own scripts and
+ * styles, and every chunk they import statically (the page names only some of them).
+ */
+function initialBytes(dir: string): Bytes {
+  const index = readFileSync(join(dir, 'index.html'), 'utf8');
+  const files = new Set<string>();
+  const scripts = [...index.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map(([, file]) => file);
+  while (scripts.length) {
+    const file = scripts.pop()!;
+    if (files.has(file)) continue;
+    files.add(file);
+    const code = readFileSync(join(dir, file), 'utf8');
+    for (const [, imported] of code.matchAll(/\b(?:import|export)\s*(?:[\w$*{}\s,]*from\s*)?"\.\/([^"]+\.js)"/g)) {
+      scripts.push(imported);
+    }
+  }
+  for (const [, file] of index.matchAll(/<link[^>]+href="([^"]+\.css)"/g)) files.add(file);
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const content = readFileSync(join(dir, file));
+    raw += content.length;
+    gzip += gzipSync(content, { level: 9 }).length;
+  }
+  return { files: [...files], raw, gzip };
+}
+
+async function serve(subject: Subject): Promise<void> {
+  let server: FastifyInstance;
+  if (subject.name === 'app') {
+    server = await buildSimulator({ appDir: subject.dir });
+  } else {
+    server = Fastify();
+    await server.register(fastifyStatic, { root: subject.dir, index: 'index.html', cacheControl: false });
+  }
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  subject.server = server;
+  subject.origin = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+function build(): void {
+  const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+  const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+  console.log('Building the app …');
+  execFileSync(npm, ['run', 'build'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+  console.log('Building the reference app …');
+  execFileSync(npx, ['ng', 'build'], { cwd: join(root, 'bench/reference'), stdio: ['ignore', 'ignore', 'inherit'] });
+}
+
+async function main(): Promise<void> {
+  if (!process.argv.includes('--no-build')) build();
+  const [app, reference] = subjects;
+  const bytes = { app: initialBytes(app.dir), reference: initialBytes(reference.dir) };
+  for (const subject of subjects) await serve(subject);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+  const failures: string[] = [];
+  const stopAt = Date.now() + DEADLINE_MS;
+  try {
+    for (let run = 0; run < COLD_RUNS && Date.now() < stopAt; run++) {
+      // Alternating who goes first keeps a warming machine from favouring either.
+      const order = run % 2 ? [reference, app] : [app, reference];
+      for (const subject of order) {
+        try {
+          await measure(browser, subject, run < PUSH_RUNS);
+        } catch (error) {
+          failures.push(`${subject.name}, run ${run + 1}: ${(error as Error).message.split('\n')[0]}`);
+        }
+      }
+      process.stdout.write(`run ${run + 1}/${COLD_RUNS} done\r`);
+    }
+  } finally {
+    await browser.close();
+    for (const subject of subjects) await subject.server?.close();
+  }
+
+  const round = (value: number) => Math.round(value);
+  const figure = (appValues: number[], referenceValues: number[]) => {
+    const appMedian = median(appValues);
+    const referenceMedian = median(referenceValues);
+    return {
+      app: { runs: appValues.map(round), median: round(appMedian) },
+      reference: { runs: referenceValues.map(round), median: round(referenceMedian) },
+      ratio: Number((appMedian / referenceMedian).toFixed(2)),
+    };
+  };
+  const result = {
+    date: new Date().toISOString(),
+    settings: { viewport: '390x844', cpuThrottle: CPU_THROTTLE, coldRuns: COLD_RUNS, pushRuns: PUSH_RUNS },
+    coldStartMs: figure(app.cold, reference.cold),
+    pushMs: figure(app.push, reference.push),
+    initialBytes: {
+      app: bytes.app,
+      reference: bytes.reference,
+      ratio: Number((bytes.app.raw / bytes.reference.raw).toFixed(2)),
+      gzipRatio: Number((bytes.app.gzip / bytes.reference.gzip).toFixed(2)),
+    },
+    failures,
+  };
+  mkdirSync(join(root, '.bench'), { recursive: true });
+  writeFileSync(resultFile, JSON.stringify(result, null, 2) + '\n');
+
+  const kB = (value: number) => (value / 1000).toFixed(1) + ' kB';
+  console.log('');
+  for (const [label, data] of [
+    ['cold start to the home title (ms)', result.coldStartMs],
+    ['push from a tap to the title (ms)', result.pushMs],
+  ] as const) {
+    console.log(label);
+    console.log(`  app        median ${data.app.median}  runs ${data.app.runs.join(' ')}`);
+    console.log(`  reference  median ${data.reference.median}  runs ${data.reference.runs.join(' ')}`);
+  }
+  console.log('initial JavaScript and CSS');
+  console.log(`  app        ${kB(bytes.app.raw)} raw, ${kB(bytes.app.gzip)} gzip (${bytes.app.files.length} files)`);
+  console.log(`  reference  ${kB(bytes.reference.raw)} raw, ${kB(bytes.reference.gzip)} gzip (${bytes.reference.files.length} files)`);
+  for (const failure of failures) console.log(`failed: ${failure}`);
+  console.log('');
+  console.log('ratios, app ÷ reference');
+  console.log(`  cold start     ${result.coldStartMs.ratio}`);
+  console.log(`  push           ${result.pushMs.ratio}`);
+  console.log(`  initial bytes  ${result.initialBytes.ratio} raw, ${result.initialBytes.gzipRatio} gzip`);
+  console.log(`(written to ${resultFile})`);
+}
+
+await main();

@@ -1,0 +1,89 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { MenuController } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideLazyIonic } from '../../app/ionic';
+import { NavigationService } from '../../app/navigation.service';
+import { ScreenName } from '../../app/screens';
+import { PushService } from '../../providers/push';
+import { FakeRequestLayer } from '../../testing/request-layer-fake';
+import { HeaderBell, HeaderStart, ScreenHeader } from './screen-header';
+
+@Component({
+  imports: [ScreenHeader],
+  template: `
+    <app-screen-header title="Settings" [start]="start()" [backTo]="backTo()" [bell]="bell()">
+      <button class="extra">share</button>
+    </app-screen-header>
+  `,
+})
+class Host {
+  readonly start = signal<HeaderStart>('back');
+  readonly backTo = signal<ScreenName | undefined>(undefined);
+  readonly bell = signal<HeaderBell>('none');
+}
+
+const CONTROLS = '.menu-button, ion-back-button, .back-arrow, .close-modal';
+
+function render(start: HeaderStart, options: { backTo?: ScreenName; bell?: HeaderBell } = {}) {
+  const moves: unknown[][] = [];
+  const requests = new FakeRequestLayer();
+  // A notification has arrived: a bell with the star shows it.
+  requests.notificationArrived = true;
+  const navigation = {
+    setRoot: async (name: ScreenName) => void moves.push(['setRoot', name]),
+    closeModal: async () => void moves.push(['closeModal']),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideLazyIonic({ animated: false }),
+      provideTranslateService(),
+      requests.provider,
+      { provide: PushService, useValue: { notificationArrivals: signal(0) } },
+      { provide: NavigationService, useValue: navigation },
+      { provide: MenuController, useValue: { open: async () => (moves.push(['menu']), true) } },
+    ],
+  });
+  const fixture = TestBed.createComponent(Host);
+  fixture.componentInstance.start.set(start);
+  fixture.componentInstance.backTo.set(options.backTo);
+  fixture.componentInstance.bell.set(options.bell ?? 'none');
+  fixture.detectChanges();
+  const element = fixture.nativeElement as HTMLElement;
+  return { element, moves };
+}
+
+describe('the screen header', () => {
+  it.each<[HeaderStart, ScreenName | undefined, string, unknown[][]]>([
+    ['menu', undefined, 'menu-button', [['menu']]],
+    ['back', 'HomePage', 'back-arrow', [['setRoot', 'HomePage']]],
+    ['close', undefined, 'close-modal', [['closeModal']]],
+  ])('start %s (to %s) shows one %s that moves as %j', async (start, backTo, control, moves) => {
+    const header = render(start, { backTo });
+    const shown = header.element.querySelectorAll(CONTROLS);
+    expect(shown).toHaveLength(1);
+    expect(shown[0].classList).toContain(control);
+    (shown[0] as HTMLElement).click();
+    await vi.waitFor(() => expect(header.moves).toEqual(moves));
+  });
+
+  it.each<[HeaderStart, string[]]>([
+    ['back', ['ion-back-button']],
+    ['none', []],
+  ])('start %s shows %j', (start, controls) => {
+    const header = render(start);
+    expect([...header.element.querySelectorAll(CONTROLS)].map((control) => control.localName)).toEqual(controls);
+  });
+
+  it.each<[HeaderBell, number, boolean]>([
+    ['star', 1, true],
+    ['plain', 1, false],
+    ['none', 0, false],
+  ])('bell %s: %i bell(s), with the star %s; the title and the screen’s own buttons shown', (bell, bells, star) => {
+    const header = render('menu', { bell });
+    expect(header.element.querySelectorAll('.bell')).toHaveLength(bells);
+    expect(header.element.querySelector('.bell-star') !== null).toBe(star);
+    expect(header.element.querySelector('ion-title')?.textContent?.trim()).toBe('Settings');
+    expect(header.element.querySelector('ion-buttons[slot="end"] .extra')).toBeTruthy();
+  });
+});

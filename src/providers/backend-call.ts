@@ -1,0 +1,56 @@
+import { Injectable, WritableSignal, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { CommonServicesProvider } from './common-services.provider';
+import { inPlaceFailureText } from './request-failure';
+
+export interface BackendCallOptions {
+  /** A loading indicator over the screen while the call runs (on unless false). */
+  indicator?: boolean;
+  /** The Mivra token renewed first when it has expired (on unless false; calls that carry no token skip it). */
+  checkToken?: boolean;
+  /** `errorHandling` without its toast: a 401 or 403 still ends the login. */
+  hideError?: boolean;
+  /**
+   * Where the screen shows a failure's text instead of a toast (set to null by a success). Such a
+   * failure goes through `errorHandling` only with `hideError`.
+   */
+  failureText?: WritableSignal<string | null>;
+  /** The text in place when the failure brings none of its own. */
+  failureKey?: string;
+}
+
+/** A call's outcome: the reply, or the failure that has already been reported. */
+export type BackendReply<T> = { ok: true; value: T } | { ok: false; error: unknown };
+
+/**
+ * A screen's call to a backend, the way every screen makes it: indicator, token renewal, the
+ * request, the indicator gone, and a failure reported through `errorHandling`.
+ */
+@Injectable({ providedIn: 'root' })
+export class BackendCall {
+  private readonly serviceProvider = inject(CommonServicesProvider);
+  private readonly loadings = inject(LoadingController);
+  private readonly translate = inject(TranslateService);
+
+  async call<T>(request: () => Promise<T>, options: BackendCallOptions = {}): Promise<BackendReply<T>> {
+    const { indicator = true, checkToken = true, hideError = false, failureText } = options;
+    const loading = indicator ? await this.loadings.create() : null;
+    await loading?.present();
+    try {
+      if (checkToken) await this.serviceProvider.checkAuthToken();
+      const value = await request();
+      await loading?.dismiss();
+      failureText?.set(null);
+      return { ok: true, value };
+    } catch (error) {
+      await loading?.dismiss();
+      if (failureText) {
+        const fallback = options.failureKey ?? 'COMMON.SERVICEERROR';
+        failureText.set(inPlaceFailureText(error, fallback, (key) => this.translate.instant(key) as string));
+      }
+      if (!failureText || hideError) await this.serviceProvider.errorHandling(error, hideError);
+      return { ok: false, error };
+    }
+  }
+}

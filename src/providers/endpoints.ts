@@ -1,0 +1,33 @@
+// The paths of the backend calls, relative to each backend's base address. Plain data, so that the
+// simulator can serve exactly what the app asks for.
+
+/**
+ * "qvr" and "Mivra" reach the ministry backend (with the Mivra login's token where one is held),
+ * the empty text the common backend.
+ */
+export type BackendSelector = 'qvr' | 'Mivra' | '';
+
+// --- the common backend ------------------------------------------------------------------------
+
+/** The token endpoint (password and refresh grants). */
+export const loginUrl = 'authToken/1.0';
+/** The configuration call; the app version travels as fixed text. */
+export const CONFIG_URL = 'configuration/1.0?appVersion=2.7';
+/** Followed by the URL-encoded service name. */
+export const CONTENT_PATH = 'getContentByServiceId/1.0?serviceName=';
+export const REGISTRATION_PATH = 'regAndUpdateForNotifi/1.0';
+export const SUBSCRIBE_PUSH_PATH = 'addAndSubForPushNotifi/1.0';
+export const UNSUBSCRIBE_PUSH_PATH = 'removeSubForPushNotifi/1.0';
+export const NOTIFICATIONS_PATH = 'getNotifications/1.0';
+
+// --- the ministry backend ----------------------------------------------------------------------
+
+export const CATEGORY_AND_YEAR_PATH = 'askDoctor/qcategoryAndYear';
+/** Followed by the URL-encoded question id. */
+export const QUESTION_DETAILS_PATH = 'askDoctor/questionDetails/';
+export const MIVRA_PROFILE_PATH = 'getMivraProfile';
+export const MIGRATE_SESSION_PATH = 'migrateSessionToMivra';
+export const ADD_FAMILY_MEMBER_PATH = 'addFamilyMember';
+export const UNSUBSCRIBE_UIN_PATH = 'unsubscribeUIN';
+/** The three-factor sign-in. */
+export const SIGN_IN_PATH = 'login';

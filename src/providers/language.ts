@@ -1,0 +1,40 @@
+import { Injectable, computed, inject, signal } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { LOCAL_TEXTS } from '../platform/local-texts/local-texts';
+import { LANGUAGE_KEY } from './storage-keys';
+
+export type Language = 'en' | 'ar';
+
+/** A stored or chosen language as one of the app's two; anything unknown counts as English. */
+export function asLanguage(text: string | null | undefined): Language {
+  return text === 'ar' ? 'ar' : 'en';
+}
+
+/**
+ * The app's language: read from here, changed only here. A change reaches the translations, the
+ * document's direction and language, and the stored "lang" together, so none can lag behind.
+ */
+@Injectable({ providedIn: 'root' })
+export class LanguageService {
+  private readonly translate = inject(TranslateService);
+  private readonly local = inject(LOCAL_TEXTS);
+  private readonly language = signal<Language>(asLanguage(this.local.get(LANGUAGE_KEY)));
+
+  readonly current = this.language.asReadonly();
+  readonly isEnglish = computed(() => this.current() === 'en');
+
+  /** The English or the Arabic one of a pair, by the current language. */
+  pick<T>(english: T, arabic: T): T {
+    return this.isEnglish() ? english : arabic;
+  }
+
+  use(lang: string | null | undefined): void {
+    const chosen = asLanguage(lang);
+    this.language.set(chosen);
+    this.local.set(LANGUAGE_KEY, chosen);
+    this.translate.setFallbackLang(chosen);
+    this.translate.use(chosen);
+    document.documentElement.dir = chosen === 'en' ? 'ltr' : 'rtl';
+    document.documentElement.lang = chosen;
+  }
+}
