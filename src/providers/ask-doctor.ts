@@ -2,6 +2,7 @@ import { formatDate } from '@angular/common';
 import { OrderbyPipe } from '../pipes/orderby/orderby.pipe';
 import { toReplace } from '../directories/directory-search';
 import { LookupItem } from './content-cache';
+import { QUESTION_DETAILS_PATH } from './endpoints';
 
 /** The page under which every ask-a-doctor action is reported to analytics. */
 export const ASK_DOCTOR_PAGE = 'Ask a Doctor';
@@ -94,7 +95,7 @@ export function hasSearchCriteria(form: QuestionSearchRequest): boolean {
 
 /** The id stays one path segment, whatever it holds. */
 export function questionDetailsPath(id: string | number | null | undefined): string {
-  return 'askDoctor/questionDetails/' + encodeURIComponent(String(id));
+  return QUESTION_DETAILS_PATH + encodeURIComponent(String(id));
 }
 
 /** "dd-MM-yyyy" in the device's time zone; "" for a missing or unreadable date. */

@@ -12,7 +12,7 @@ import { HeaderBell, HeaderStart, ScreenHeader } from './screen-header';
 @Component({
   imports: [ScreenHeader],
   template: `
-    <app-screen-header title="Settings" [start]="start()" [backTo]="backTo()" [bell]="bell()">
+    <app-screen-header title="Settings" [start]="start()" [backTo]="backTo()" [backAction]="backAction()" [bell]="bell()">
       <button class="extra">share</button>
     </app-screen-header>
   `,
@@ -21,11 +21,12 @@ class Host {
   readonly start = signal<HeaderStart>('back');
   readonly backTo = signal<ScreenName | undefined>(undefined);
   readonly bell = signal<HeaderBell>('none');
+  readonly backAction = signal<(() => unknown) | undefined>(undefined);
 }
 
 const CONTROLS = '.menu-button, ion-back-button, .back-arrow, .close-modal';
 
-function render(start: HeaderStart, options: { backTo?: ScreenName; bell?: HeaderBell } = {}) {
+function render(start: HeaderStart, options: { backTo?: ScreenName; bell?: HeaderBell; ownBack?: boolean } = {}) {
   const moves: unknown[][] = [];
   const requests = new FakeRequestLayer();
   // A notification has arrived: a bell with the star shows it.
@@ -48,18 +49,20 @@ function render(start: HeaderStart, options: { backTo?: ScreenName; bell?: Heade
   fixture.componentInstance.start.set(start);
   fixture.componentInstance.backTo.set(options.backTo);
   fixture.componentInstance.bell.set(options.bell ?? 'none');
+  if (options.ownBack) fixture.componentInstance.backAction.set(() => moves.push(['own back step']));
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
   return { element, moves };
 }
 
 describe('the screen header', () => {
-  it.each<[HeaderStart, ScreenName | undefined, string, unknown[][]]>([
-    ['menu', undefined, 'menu-button', [['menu']]],
-    ['back', 'HomePage', 'back-arrow', [['setRoot', 'HomePage']]],
-    ['close', undefined, 'close-modal', [['closeModal']]],
-  ])('start %s (to %s) shows one %s that moves as %j', async (start, backTo, control, moves) => {
-    const header = render(start, { backTo });
+  it.each<[HeaderStart, ScreenName | undefined, boolean, string, unknown[][]]>([
+    ['menu', undefined, false, 'menu-button', [['menu']]],
+    ['back', 'HomePage', false, 'back-arrow', [['setRoot', 'HomePage']]],
+    ['back', 'HomePage', true, 'back-arrow', [['own back step']]],
+    ['close', undefined, false, 'close-modal', [['closeModal']]],
+  ])('start %s (to %s, own back step %s) shows one %s that moves as %j', async (start, backTo, ownBack, control, moves) => {
+    const header = render(start, { backTo, ownBack });
     const shown = header.element.querySelectorAll(CONTROLS);
     expect(shown).toHaveLength(1);
     expect(shown[0].classList).toContain(control);

@@ -38,7 +38,7 @@ export type HeaderBell = 'star' | 'plain' | 'none';
           }
           @case ('back') {
             <ion-buttons slot="start">
-              @if (backTo()) {
+              @if (backTo() || backAction()) {
                 <ion-button class="back-arrow" (click)="goBack()" [attr.aria-label]="'COMMON.BACK' | translate">
                   <ion-icon slot="icon-only" name="arrow-back-sharp" [flipRtl]="true" />
                 </ion-button>
@@ -75,6 +75,8 @@ export class ScreenHeader {
   readonly start = input<HeaderStart>('back');
   /** Where the back control leads instead of the screen beneath. */
   readonly backTo = input<ScreenName>();
+  /** What the back control does instead, for a screen whose back step depends on its own state. */
+  readonly backAction = input<() => unknown>();
   readonly bell = input<HeaderBell>('none');
 
   constructor() {
@@ -87,6 +89,11 @@ export class ScreenHeader {
 
   /** The target as a fresh root, shown as a step back. */
   protected async goBack(): Promise<void> {
+    const action = this.backAction();
+    if (action) {
+      await action();
+      return;
+    }
     const target = this.backTo();
     if (target) await this.navigation.setRoot(target, {}, { direction: 'back' });
   }

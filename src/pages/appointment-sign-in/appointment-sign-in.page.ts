@@ -15,19 +15,13 @@ import {
   upsertByUin,
 } from '../../providers/users';
 import { SIGN_IN_PATH } from '../../providers/endpoints';
+import { isoDate, shownDate } from '../../providers/calendar-date';
 import { toAsciiDigits } from '../../directives/digits/digits.directive';
 
 type Field = 'uin' | 'blockNo' | 'expiryDate';
 
 /** The answer of "login": the person, with the session of this sign-in. */
 type SignInAnswer = UserProfile & { sessionID?: string };
-
-/** A calendar date as "YYYY-MM-DD" in local time. */
-export function isoDate(time: number): string {
-  const date = new Date(time);
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
 
 @Component({
   selector: 'page-appointment-sign-in',
@@ -64,10 +58,7 @@ export class AppointmentSignInPage {
   protected readonly today = isoDate(this.clock.now());
   protected readonly latestDate = `${new Date(this.clock.now()).getFullYear() + 10}-12-31`;
 
-  protected readonly shownExpiryDate = computed(() => {
-    const value = this.form.expiryDate();
-    return value ? `${value.slice(8, 10)}/${value.slice(5, 7)}/${value.slice(0, 4)}` : '';
-  });
+  protected readonly shownExpiryDate = computed(() => shownDate(this.form.expiryDate()));
 
   constructor() {}
 
