@@ -1,4 +1,4 @@
-import { Provider, Type } from '@angular/core';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -51,7 +51,7 @@ export class FakeNavigation implements Partial<NavigationService> {
  * One screen over fakes of the device, the request layer and the navigation stack, with a
  * count of the loading indicators it showed.
  */
-export function screenTestBed(options: { params?: Record<string, unknown>; providers?: Provider[] } = {}) {
+export function screenTestBed(options: { params?: Record<string, unknown>; providers?: (Provider | EnvironmentProviders)[] } = {}) {
   const fakes = platformFakes();
   const requests = new FakeRequestLayer();
   const navigation = new FakeNavigation();
