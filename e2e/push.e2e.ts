@@ -59,7 +59,7 @@ describe('push registration and messages', () => {
     app.expectNoErrors();
   });
 
-  it('shows a foreground message with text as a toast at the top with "X", leaving the star off', async () => {
+  it('shows a foreground message with text as a toast at the top with a close button, leaving the star off', async () => {
     await app.context.grantPermissions(['notifications'], { origin: app.origin });
     await app.open();
     await app.page.locator('page-home').waitFor();
@@ -76,7 +76,7 @@ describe('push registration and messages', () => {
       return { position: toastElement.position, message: toastElement.message, duration: toastElement.duration };
     });
     assert.deepEqual(shown, { position: 'top', message: 'Your results are ready', duration: 0 });
-    await toast.locator('button', { hasText: 'X' }).click();
+    await toast.getByRole('button', { name: 'Close' }).click();
     await toast.waitFor({ state: 'detached' });
     assert.equal(await app.page.locator('page-home .bell-star').count(), 0);
     app.expectNoErrors();

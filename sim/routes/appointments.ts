@@ -1,4 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import {
+  HEALTH_CENTER_APPOINTMENTS_PATH,
+  TNVO_APPOINTMENTS_PATH,
+  VELK_APPOINTMENTS_PATH,
+} from '../../src/providers/endpoints';
 import { MINISTRY_BASE as MINISTRY, SimContext, fixture } from '../context';
 import { personFor } from './users';
 
@@ -27,7 +32,9 @@ function dateFromToday(days: number, today = new Date()): string {
  */
 export function datedFixture<T>(relativePath: string, fallback: T, today = new Date()): T {
   const text = JSON.stringify(fixture(relativePath, fallback));
-  return JSON.parse(text.replace(/\{\{date:([+-]\d+)\}\}/g, (_match, days: string) => dateFromToday(Number(days), today))) as T;
+  return JSON.parse(
+    text.replace(/\{\{date:([+-]\d+)\}\}/g, (_match, days: string) => dateFromToday(Number(days), today)),
+  ) as T;
 }
 
 function uinOf(request: FastifyRequest): string | undefined {
@@ -62,18 +69,16 @@ export function appointmentsRoutes(ctx: SimContext) {
   );
   const area = () => ctx.state.areas.get(AREA) as AppointmentsArea;
 
-  const byUin =
-    (kind: keyof AppointmentsArea) =>
-    async (request: FastifyRequest, reply: FastifyReply) => {
-      if (!ctx.requireLoginOrSession(request, reply)) return reply;
-      const uin = uinOf(request);
-      const known = uin === undefined ? undefined : area()[kind][uin];
-      return known ?? nothingBooked[kind](uin);
-    };
+  const byUin = (kind: keyof AppointmentsArea) => async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!ctx.requireLoginOrSession(request, reply)) return reply;
+    const uin = uinOf(request);
+    const known = uin === undefined ? undefined : area()[kind][uin];
+    return known ?? nothingBooked[kind](uin);
+  };
 
   return async (app: FastifyInstance) => {
-    app.post(`${MINISTRY}appointment/view/appointments`, byUin('healthCenter'));
-    app.post(`${MINISTRY}appointment/tnvo/appointments`, byUin('tnvo'));
-    app.post(`${MINISTRY}velk/appointments`, byUin('velk'));
+    app.post(MINISTRY + HEALTH_CENTER_APPOINTMENTS_PATH, byUin('healthCenter'));
+    app.post(MINISTRY + TNVO_APPOINTMENTS_PATH, byUin('tnvo'));
+    app.post(MINISTRY + VELK_APPOINTMENTS_PATH, byUin('velk'));
   };
 }

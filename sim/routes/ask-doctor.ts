@@ -1,7 +1,15 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { MINISTRY_BASE, SimContext, fixture } from '../context';
+import {
+  ASK_DOCTOR_REGISTER_PATH,
+  CATEGORY_AND_YEAR_PATH,
+  COUNTRIES_PATH,
+  GET_QUESTIONS_PATH,
+  QUESTION_DETAILS_PATH,
+  SEARCH_QUESTION_PATH,
+  SUBMIT_QUESTION_PATH,
+} from '../../src/providers/endpoints';
+import { MINISTRY_BASE as MINISTRY, SimContext, fixture } from '../context';
 
-const BASE = `${MINISTRY_BASE}askDoctor/`;
 const AREA = 'askDoctor';
 
 interface Reply {
@@ -78,29 +86,29 @@ export function askDoctorRoutes(ctx: SimContext) {
     [...area().published, ...[...area().byDevice.values()].flat()].find((question) => String(question.id) === id);
 
   return async (app: FastifyInstance) => {
-    app.get(`${BASE}qcategoryAndYear`, async () =>
+    app.get(MINISTRY + CATEGORY_AND_YEAR_PATH, async () =>
       fixture('ask-doctor/qcategoryAndYear.json', { qCategoryLookup: [], yearLookup: [] }),
     );
 
     // The empty `udid` asks for every published question, a device's own for what it sent.
-    app.post<{ Body: Body }>(`${BASE}getQuestions`, async (request) => {
+    app.post<{ Body: Body }>(MINISTRY + GET_QUESTIONS_PATH, async (request) => {
       const udid = text(request.body?.['udid']);
       const list = udid === '' ? area().published : (area().byDevice.get(udid) ?? []);
       return list.map(summary);
     });
 
-    app.post<{ Body: Body }>(`${BASE}searchQuestion`, async (request) =>
+    app.post<{ Body: Body }>(MINISTRY + SEARCH_QUESTION_PATH, async (request) =>
       searchQuestions(area().published, request.body).map(summary),
     );
 
-    app.get<{ Params: { id: string } }>(`${BASE}questionDetails/:id`, async (request, reply) => {
+    app.get<{ Params: { id: string } }>(`${MINISTRY}${QUESTION_DETAILS_PATH}:id`, async (request, reply) => {
       const question = find(request.params.id);
       return question ?? reply.code(404).send({ faultMsg: 'The question was not found.' });
     });
 
-    app.get(`${BASE}countries`, async () => fixture('ask-doctor/countries.json', { lookup: [] }));
+    app.get(MINISTRY + COUNTRIES_PATH, async () => fixture('ask-doctor/countries.json', { lookup: [] }));
 
-    app.post<{ Body: Body }>(`${BASE}register`, async (request, reply) => {
+    app.post<{ Body: Body }>(MINISTRY + ASK_DOCTOR_REGISTER_PATH, async (request, reply) => {
       const body = request.body ?? {};
       const udid = text(body['udid']);
       if (!udid || !['m', 'f'].includes(text(body['gender'])) || !/^\d{4}-\d{2}-\d{2}$/.test(text(body['dob']))) {
@@ -116,7 +124,7 @@ export function askDoctorRoutes(ctx: SimContext) {
       };
     });
 
-    app.post<{ Body: Body }>(`${BASE}submitQuestion`, async (request, reply: FastifyReply) => {
+    app.post<{ Body: Body }>(MINISTRY + SUBMIT_QUESTION_PATH, async (request, reply: FastifyReply) => {
       const body = request.body ?? {};
       const udid = text(body['udid']);
       const title = text(body['questionTitle']);

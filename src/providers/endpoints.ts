@@ -37,3 +37,9 @@ export const ADD_FAMILY_MEMBER_PATH = 'addFamilyMember';
 export const UNSUBSCRIBE_UIN_PATH = 'unsubscribeUIN';
 /** The three-factor sign-in. */
 export const SIGN_IN_PATH = 'login';
+/** The upcoming health-centre and main-complex outpatient appointments of a person. */
+export const HEALTH_CENTER_APPOINTMENTS_PATH = 'appointment/view/appointments';
+/** A person's prescription-delivery requests at the main hospital complex. */
+export const TNVO_APPOINTMENTS_PATH = 'appointment/tnvo/appointments';
+/** A person's upcoming appointments at the university hospital. */
+export const VELK_APPOINTMENTS_PATH = 'velk/appointments';

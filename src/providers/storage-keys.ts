@@ -45,6 +45,8 @@ export const ACTIVE_HOME_PAGE_KEY = 'activeHomePage';
 /** The last position fix, as JSON `{latitude, longitude}`. */
 export const USER_LOCATION_KEY = 'userlocation';
 export const BIRTH_SEGMENT_KEY = 'birthSegment';
+/** "1" or "2": the kind of appointment list to open again after the person picker. */
+export const APPOINTMENT_PAGE_TYPE_KEY = 'appointmentPageType';
 
 // --- the app-wide event bus --------------------------------------------------------------------
 

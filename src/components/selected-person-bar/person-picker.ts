@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { NavigationService, NavParamsRecord } from '../../app/navigation.service';
+import { NavigationService, ScreenParams } from '../../app/navigation.service';
 import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
+import { APPOINTMENT_PAGE_TYPE_KEY } from '../../providers/storage-keys';
 
 /** The screens whose person bar opens the picker, with what each hands over before it goes. */
 export type PersonPickerCaller =
@@ -37,9 +38,9 @@ export class PersonPicker {
   private readonly local = inject(LOCAL_TEXTS);
 
   open(caller: PersonPickerCaller): void {
-    const params: NavParamsRecord = { fromPage: caller.screen };
+    const params: ScreenParams = { fromPage: caller.screen };
     if (caller.screen === 'AppointmentsPage')
-      this.local.set('appointmentPageType', String(caller.appointmentPageType));
+      this.local.set(APPOINTMENT_PAGE_TYPE_KEY, String(caller.appointmentPageType));
     if (caller.screen === 'TnvoAppointmentPage') params['callback'] = caller.callback;
     void this.navigation.push('AppointmentProfileListPage', params);
     if (REPORTS_PROFILE.has(caller.screen)) this.serviceProvider.gaTrackPage('Profile');

@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideLazyIonic } from '../../app/ionic';
 import { NavigationService } from '../../app/navigation.service';
-import { CommonServicesProvider } from '../../providers/common-services.provider';
-import { UserProfile } from '../../providers/persons';
+import { UserProfile } from '../../providers/person-store';
 import { PlatformFakes, platformFakes } from '../../testing/platform-fakes';
+import { FakeRequestLayer } from '../../testing/request-layer-fake';
 import { PersonPicker, PersonPickerCaller } from './person-picker';
 import { SelectedPersonBar } from './selected-person-bar';
 import { useLanguage } from '../../testing/language';
@@ -19,7 +19,7 @@ interface Setup extends PlatformFakes {
 function configure(lang = 'en'): Setup {
   const fakes = platformFakes();
   const pushed: unknown[][] = [];
-  const reported: string[] = [];
+  const requests = new FakeRequestLayer();
   TestBed.configureTestingModule({
     providers: [
       ...fakes.providers,
@@ -29,11 +29,11 @@ function configure(lang = 'en'): Setup {
         provide: NavigationService,
         useValue: { push: async (...args: unknown[]) => void pushed.push(args) },
       },
-      { provide: CommonServicesProvider, useValue: { gaTrackPage: (name: string) => reported.push(name) } },
+      requests.provider,
     ],
   });
   useLanguage(lang);
-  return { ...fakes, pushed, reported };
+  return { ...fakes, pushed, reported: requests.trackedPages };
 }
 
 async function render(inputs: {

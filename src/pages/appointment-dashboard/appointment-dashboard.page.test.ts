@@ -3,18 +3,23 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideLazyIonic } from '../../app/ionic';
 import { NavigationService } from '../../app/navigation.service';
-import { CommonServicesProvider } from '../../providers/common-services.provider';
-import { PersonStore, UserProfile } from '../../providers/persons';
+import {
+  HEALTH_CENTER_APPOINTMENTS_PATH,
+  TNVO_APPOINTMENTS_PATH,
+  VELK_APPOINTMENTS_PATH,
+} from '../../providers/endpoints';
+import { PersonStore, UserProfile } from '../../providers/person-store';
 import { PushService } from '../../providers/push';
 import { OFFLINE, RequestFailure } from '../../providers/request-failure';
 import { useLanguage } from '../../testing/language';
 import { platformFakes } from '../../testing/platform-fakes';
+import { FakeRequestLayer } from '../../testing/request-layer-fake';
 import { CardName } from './appointment-cards';
 import { AppointmentDashboardPage } from './appointment-dashboard.page';
 
-const HEALTH = 'appointment/view/appointments';
-const TNVO = 'appointment/tnvo/appointments';
-const VELK = 'velk/appointments';
+const HEALTH = HEALTH_CENTER_APPOINTMENTS_PATH;
+const TNVO = TNVO_APPOINTMENTS_PATH;
+const VELK = VELK_APPOINTMENTS_PATH;
 type Path = typeof HEALTH | typeof TNVO | typeof VELK;
 
 const PERSON: UserProfile = { uin: '123456789', nameEn: 'Salim Al Harthy', nameAr: 'سالم الحارثي' };
@@ -56,30 +61,21 @@ interface Options {
 
 async function setup(options: Options = {}) {
   const fakes = platformFakes();
-  const posts: unknown[][] = [];
   const moves: unknown[][] = [];
-  const reported: unknown[][] = [];
-  const handled: unknown[][] = [];
   const pending: (() => void)[] = [];
   let outcomes = { ...DEFAULTS, ...options.outcomes };
   const person = options.person === undefined ? PERSON : options.person;
-  const serviceProvider: Partial<CommonServicesProvider> = {
-    checkAuthToken: async () => undefined,
-    postWebService: (async (path: Path, body: object, selector: string) => {
-      posts.push([path, body, selector]);
+  const requests = new FakeRequestLayer();
+  for (const path of [HEALTH, TNVO, VELK] as const) {
+    requests.answer(path, async () => {
       let outcome = outcomes[path];
       while (outcome === 'pending') {
         await new Promise<void>((done) => pending.push(done));
         outcome = outcomes[path];
       }
-      if ('failure' in outcome) throw outcome.failure;
-      return structuredClone(outcome.reply);
-    }) as CommonServicesProvider['postWebService'],
-    errorHandling: async (...args: unknown[]) => (handled.push(args), ''),
-    gaTrackPage: (name: string) => void reported.push(['screen', name]),
-    gaTrackEvent: (page: string, event: string) => void reported.push(['event', page, event]),
-    isNotificationArrived: () => false,
-  };
+      return 'failure' in outcome ? outcome.failure : structuredClone(outcome.reply);
+    });
+  }
   TestBed.configureTestingModule({
     providers: [
       ...fakes.providers,
@@ -92,7 +88,7 @@ async function setup(options: Options = {}) {
           setRoot: async (...args: unknown[]) => void moves.push(['setRoot', ...args]),
         },
       },
-      { provide: CommonServicesProvider, useValue: serviceProvider },
+      requests.provider,
       { provide: PersonStore, useValue: { getDefaultUser: async () => structuredClone(person) } },
       { provide: PushService, useValue: { notificationArrivals: signal(0) } },
     ],
@@ -114,10 +110,17 @@ async function setup(options: Options = {}) {
     fixture,
     hub,
     element,
-    posts,
+    requests,
     moves,
-    reported,
-    handled,
+    get posts() {
+      return requests.sent.map(({ path, body, selector }) => [path, body, selector]);
+    },
+    get reported() {
+      return [
+        ...requests.trackedPages.map((name) => ['screen', name]),
+        ...requests.trackedEvents.map((event) => ['event', ...event]),
+      ];
+    },
     enter,
     setOutcomes: (changed: Partial<Record<Path, Outcome>>) => (outcomes = { ...outcomes, ...changed }),
     release: async () => {
@@ -279,8 +282,8 @@ describe('AppointmentDashboardPage card outcomes', () => {
   ])('%s', async (_case, outcomes, cards, handled) => {
     const t = await setup({ outcomes });
     for (const [name, shown] of Object.entries(cards)) expect(t.shown(name as CardName), name).toEqual(shown);
-    expect(t.handled.map(([error, hide]) => [hide, (error as RequestFailure).status])).toEqual(
-      handled.map(([, status]) => [true, status]),
+    expect(t.requests.handled.map(({ error, shown }) => [shown, (error as RequestFailure).status])).toEqual(
+      handled.map(([, status]) => [false, status]),
     );
   });
 
@@ -470,7 +473,7 @@ describe('AppointmentDashboardPage entries', () => {
         provideLazyIonic({ animated: false }),
         provideTranslateService(),
         { provide: NavigationService, useValue: {} },
-        { provide: CommonServicesProvider, useValue: { isNotificationArrived: () => false } },
+        new FakeRequestLayer().provider,
         { provide: PersonStore, useValue: { getDefaultUser: () => new Promise(() => undefined) } },
         { provide: PushService, useValue: { notificationArrivals: signal(0) } },
       ],

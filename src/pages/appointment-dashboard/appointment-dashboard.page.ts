@@ -6,7 +6,7 @@ import { NavigationService } from '../../app/navigation.service';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { PersonPicker } from '../../components/selected-person-bar/person-picker';
 import { SelectedPersonBar } from '../../components/selected-person-bar/selected-person-bar';
-import { EqualHeightDirective } from '../../directives/my-match-height/my-match-height.directive';
+import { EqualHeightDirective } from '../../directives/equal-height/equal-height.directive';
 import {
   AppointmentRecord,
   HealthCenterRecord,
@@ -15,7 +15,12 @@ import {
   VelkReply,
 } from '../../providers/appointment-records';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
-import { PersonStore, UserProfile } from '../../providers/persons';
+import {
+  HEALTH_CENTER_APPOINTMENTS_PATH,
+  TNVO_APPOINTMENTS_PATH,
+  VELK_APPOINTMENTS_PATH,
+} from '../../providers/endpoints';
+import { PersonStore, UserProfile } from '../../providers/person-store';
 import { BackendCall, BackendReply } from '../../providers/backend-call';
 import { LanguageService } from '../../providers/language';
 import { CardView, cardParts, doctorLine } from './appointment-cards';
@@ -43,9 +48,9 @@ export class AppointmentDashboardPage {
   private readonly language = inject(LanguageService);
   private readonly backend = inject(BackendCall);
 
-  readonly getHealthCenterAppointmentUrl = 'appointment/view/appointments';
-  readonly getTNVOAppointmentUrl = 'appointment/tnvo/appointments';
-  readonly velkAppointmentUrl = 'velk/appointments';
+  readonly getHealthCenterAppointmentUrl = HEALTH_CENTER_APPOINTMENTS_PATH;
+  readonly getTNVOAppointmentUrl = TNVO_APPOINTMENTS_PATH;
+  readonly velkAppointmentUrl = VELK_APPOINTMENTS_PATH;
 
   /** The stored person; an empty record until the first read, none when nobody is selected. */
   readonly loginDetails = signal<Partial<UserProfile> | null>({});
@@ -151,7 +156,10 @@ export class AppointmentDashboardPage {
 
   async getHealthCenterAppointmentDetail(): Promise<void> {
     this.healthCenterLoading.set(true);
-    const reply = await this.post<HealthCenterReply>(this.getHealthCenterAppointmentUrl, this.healthCenterError);
+    const reply = await this.post<HealthCenterReply>(
+      this.getHealthCenterAppointmentUrl,
+      this.healthCenterError,
+    );
     if (reply.ok) {
       const record = reply.value.viewAppointmentAndPersonalDetails?.[0];
       this.healthCenterAppointmentsResponse.set(record);
@@ -249,7 +257,11 @@ export class AppointmentDashboardPage {
   }
 
   /** Each card waits for its own call and shows its failure in place. */
-  private post<T>(path: string, failureText: WritableSignal<string | null>, hideError = false): Promise<BackendReply<T>> {
+  private post<T>(
+    path: string,
+    failureText: WritableSignal<string | null>,
+    hideError = false,
+  ): Promise<BackendReply<T>> {
     const body: { uin?: string } = { uin: this.loginDetails()?.uin };
     return this.backend.call(() => this.serviceProvider.postWebService<T>(path, body, 'qvr'), {
       indicator: false,

@@ -4,18 +4,18 @@ import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavigationService, injectScreenParams } from '../../app/navigation.service';
 import { Clock } from '../../platform/clock/clock';
+import { isPersonRecord } from '../../providers/request-failure';
 import { BackendCall } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
-import { FullUserRecord, PersonStore, SignInRequest, UserProfile } from '../../providers/persons';
+import { FullUserRecord, PersonStore, SignInRequest, UserProfile, upsertByUin } from '../../providers/person-store';
 import {
   UsersProvider,
   isDuplicateSignIn,
   profileListsUin,
   signInRules,
-  upsertByUin,
-} from '../../providers/users';
+} from '../../providers/users-provider';
 import { SIGN_IN_PATH } from '../../providers/endpoints';
-import { isoDate, shownDate } from '../../providers/calendar-date';
+import { isoDate, shownDate } from '../../helpers/iso-date';
 import { toAsciiDigits } from '../../directives/digits/digits.directive';
 
 type Field = 'uin' | 'blockNo' | 'expiryDate';
@@ -114,7 +114,7 @@ export class AppointmentSignInPage {
   /** Posts the three factors behind a loading indicator; null after a reported failure. */
   private async sendSignIn(request: SignInRequest): Promise<SignInAnswer | null> {
     const reply = await this.backend.call(
-      () => this.serviceProvider.postWebService<SignInAnswer>(SIGN_IN_PATH, request, 'qvr'),
+      () => this.serviceProvider.postWebService<SignInAnswer>(SIGN_IN_PATH, request, 'qvr', isPersonRecord),
       { checkToken: false },
     );
     return reply.ok ? reply.value : null;

@@ -14,7 +14,7 @@ import { ContentCache, ContentDocument } from '../../providers/content-cache';
 import { SUBMIT_QUESTION_PATH } from '../../providers/endpoints';
 import { LanguageService } from '../../providers/language';
 import { OutsideLinks } from '../../providers/outside-links';
-import { UsersProvider } from '../../providers/users';
+import { UsersProvider } from '../../providers/users-provider';
 
 /** The longest title and text the backend takes. */
 export const TITLE_LIMIT = 200;

@@ -10,7 +10,7 @@ import { KEY_VALUE_STORE } from '../../platform/kv-store/kv-store';
 import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
 import { ASK_DOCTOR_PAGE, AskDoctorRegistration } from '../../providers/ask-doctor';
 import { BackendCall } from '../../providers/backend-call';
-import { isoDate, shownDate } from '../../providers/calendar-date';
+import { isoDate, shownDate } from '../../helpers/iso-date';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { LookupItem } from '../../providers/content-cache';
 import { ASK_DOCTOR_REGISTER_PATH, COUNTRIES_PATH } from '../../providers/endpoints';

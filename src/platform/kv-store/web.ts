@@ -22,6 +22,15 @@ export class WebKeyValueStore implements KeyValueStore {
     return this.enqueue(async (db) => void (await db.remove(key)));
   }
 
+  /** Every record, read in one go (the protected store loads all of its own at start). */
+  entries(): Promise<Map<string, unknown>> {
+    return this.enqueue(async (db) => {
+      const all = new Map<string, unknown>();
+      await db.forEach((value: unknown, key: string) => void all.set(key, value));
+      return all;
+    });
+  }
+
   private enqueue<R>(operation: (db: Storage) => Promise<R>): Promise<R> {
     const result = this.queue.then(() => this.ready).then(operation);
     this.queue = result.catch(() => undefined);
