@@ -16,6 +16,7 @@ import {
 } from '../../providers/users-provider';
 import { SIGN_IN_PATH } from '../../providers/endpoints';
 import { isoDate, shownDate } from '../../helpers/iso-date';
+import { openPicker } from '../../helpers/open-picker';
 import { toAsciiDigits } from '../../directives/digits/digits.directive';
 
 type Field = 'uin' | 'blockNo' | 'expiryDate';
@@ -85,13 +86,7 @@ export class AppointmentSignInPage {
     this.changed.expiryDate.set(true);
   }
 
-  protected openPicker(input: HTMLInputElement): void {
-    try {
-      input.showPicker();
-    } catch {
-      input.focus();
-    }
-  }
+  protected readonly openPicker = openPicker;
 
   protected submit(): Promise<void> {
     return this.isMivraMode ? this.addMemberMivraMember() : this.signIn();

@@ -14,7 +14,7 @@ import { ContentCache, ContentDocument } from '../../providers/content-cache';
 import { SUBMIT_QUESTION_PATH } from '../../providers/endpoints';
 import { LanguageService } from '../../providers/language';
 import { OutsideLinks } from '../../providers/outside-links';
-import { UsersProvider } from '../../providers/users-provider';
+import { ActionReply, UsersProvider } from '../../providers/users-provider';
 
 /** The longest title and text the backend takes. */
 export const TITLE_LIMIT = 200;
@@ -23,11 +23,6 @@ export const TEXT_LIMIT = 1000;
 /** "QVR_INFO" as this screen reads it: the service's terms, HTML in both languages. */
 interface InfoDocument extends ContentDocument {
   askADoctorTerms?: { en?: string; ar?: string };
-}
-
-interface ActionReply {
-  messageEn?: string;
-  messageAr?: string;
 }
 
 type TextField = 'questionTitle' | 'questionDescription';
@@ -117,7 +112,7 @@ export class AskDoctorQuestionPage {
       this.serviceProvider.postWebService<ActionReply>(this.submitQuestionURL, body, 'qvr'),
     );
     if (!reply.ok) return;
-    await this.serviceProvider.showToastMessage(this.language.pick(reply.value.messageEn, reply.value.messageAr) ?? '');
+    await this.serviceProvider.showToastMessage(this.users.message(reply.value));
     await this.navigation.pop();
     this.serviceProvider.gaTrackEvent(ASK_DOCTOR_PAGE, 'Submit');
   }

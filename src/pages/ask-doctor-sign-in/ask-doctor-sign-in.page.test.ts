@@ -1,3 +1,4 @@
+import { LoginState } from '../../providers/login-state';
 import { RequestFailure } from '../../providers/request-failure';
 import { useLanguage } from '../../testing/language';
 import { screenTestBed } from '../../testing/screen-test-bed';
@@ -15,7 +16,8 @@ interface Handlers {
 }
 
 async function setUp(options: { countries?: unknown; register?: unknown } = {}) {
-  const bed = screenTestBed();
+  // The reply's message is all the form needs of the users' service; it holds no login of its own.
+  const bed = screenTestBed({ providers: [{ provide: LoginState, useValue: {} }] });
   bed.requests.answer('askDoctor/countries', { lookup: COUNTRIES }).answer('askDoctor/register', options.register ?? REGISTERED);
   if (options.countries) await bed.store.set('countries', options.countries);
   await bed.store.set('UDID', 'device-1');

@@ -11,19 +11,15 @@ import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
 import { ASK_DOCTOR_PAGE, AskDoctorRegistration } from '../../providers/ask-doctor';
 import { BackendCall } from '../../providers/backend-call';
 import { isoDate, shownDate } from '../../helpers/iso-date';
+import { openPicker } from '../../helpers/open-picker';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { LookupItem } from '../../providers/content-cache';
 import { ASK_DOCTOR_REGISTER_PATH, COUNTRIES_PATH } from '../../providers/endpoints';
+import { ActionReply, UsersProvider } from '../../providers/users-provider';
 import { LanguageService } from '../../providers/language';
 import { ASK_DOCTOR_USER_KEY, COUNTRIES_KEY, UDID_KEY } from '../../providers/storage-keys';
 
 type Field = 'dob' | 'gender' | 'nationalityId';
-
-/** What the backend answers to a registration. */
-interface ActionReply {
-  messageEn?: string;
-  messageAr?: string;
-}
 
 /** The device's one-time registration for asking questions: gender, birth date, nationality. */
 @Component({
@@ -39,6 +35,7 @@ export class AskDoctorSignInPage implements OnInit {
   private readonly navigation = inject(NavigationService);
   private readonly backend = inject(BackendCall);
   private readonly serviceProvider = inject(CommonServicesProvider);
+  private readonly users = inject(UsersProvider);
   private readonly language = inject(LanguageService);
 
   readonly getCountriesURL = COUNTRIES_PATH;
@@ -101,13 +98,7 @@ export class AskDoctorSignInPage implements OnInit {
     this.changed.nationalityId.set(true);
   }
 
-  protected openPicker(input: HTMLInputElement): void {
-    try {
-      input.showPicker();
-    } catch {
-      input.focus();
-    }
-  }
+  protected readonly openPicker = openPicker;
 
   async signUp(): Promise<void> {
     this.submitAttempt.set(true);
@@ -123,7 +114,7 @@ export class AskDoctorSignInPage implements OnInit {
       this.serviceProvider.postWebService<ActionReply>(this.signUpURL, registration, 'qvr'),
     );
     if (!reply.ok) return;
-    await this.serviceProvider.showToastMessage(this.language.pick(reply.value.messageEn, reply.value.messageAr) ?? '');
+    await this.serviceProvider.showToastMessage(this.users.message(reply.value));
     this.local.set(ASK_DOCTOR_USER_KEY, JSON.stringify(registration));
     await this.store.set(ASK_DOCTOR_USER_KEY, registration);
     this.serviceProvider.gaTrackEvent(ASK_DOCTOR_PAGE, 'SignIn');
