@@ -97,12 +97,16 @@ describe('the home dashboard', () => {
     const home = app.page.locator('page-home');
     await home.waitFor();
     assert.equal(await home.locator('.bell-star').count(), 0);
-    // The message handlers are installed once the start-up's permission request has answered.
-    await app.page.waitForTimeout(1000);
-    await app.page.evaluate(() =>
-      window.dispatchEvent(new CustomEvent('orvesa:push', { detail: { kind: 'foreground', message: {} } })),
-    );
-    await home.locator('ion-icon.bell-star[name="star"]').waitFor({ timeout: 5000 });
+    // The message handlers are installed once the start-up's permission request has answered:
+    // the message is sent again until the app is listening.
+    const star = home.locator('ion-icon.bell-star[name="star"]');
+    for (let attempt = 0; attempt < 50 && (await star.count()) === 0; attempt++) {
+      await app.page.evaluate(() =>
+        window.dispatchEvent(new CustomEvent('orvesa:push', { detail: { kind: 'foreground', message: {} } })),
+      );
+      await star.waitFor({ timeout: 200 }).catch(() => undefined);
+    }
+    await star.waitFor();
     assert.equal(await app.page.evaluate(() => localStorage.getItem('isNotificationArrived')), 'true');
     assert.equal(await app.page.locator('ion-toast').count(), 0);
     app.expectNoErrors();

@@ -51,10 +51,15 @@ describe('push registration and messages', () => {
     const configurationLoads = async () =>
       (await app.requests()).filter((call) => call.path.startsWith('configuration/1.0')).length;
     const loadsBefore = await configurationLoads();
+    // The load after the reload compares the token with the stored one, and finds it known.
+    const compared = app.page.waitForEvent('console', {
+      predicate: (message) => message.text() === 'The push registration is current',
+      timeout: 20000,
+    });
     await app.page.reload();
     await app.page.locator('page-home').waitFor();
     await waitFor(async () => ((await configurationLoads()) > loadsBefore ? true : undefined));
-    await app.page.waitForTimeout(1500);
+    await compared;
     assert.equal((await registrations()).length, 1);
     app.expectNoErrors();
   });

@@ -75,8 +75,13 @@ describe('the request layer', () => {
     await untilFilesLoaded(app.page);
     await app.context.setOffline(true);
     await app.resetSimulator();
+    // The request layer sees no connection and refuses the load before anything is sent.
+    const refused = app.page.waitForEvent('console', {
+      predicate: (message) => message.text() === 'isOnline none false',
+      timeout: 10000,
+    });
     await resume();
-    await app.page.waitForTimeout(1500);
+    await refused;
     await app.context.setOffline(false);
     assert.deepEqual(await app.requests(), []);
     app.expectNoErrors();

@@ -80,6 +80,8 @@ export class PushService {
       // The token is stored only once the backend knows it: a failed registration must be
       // repeated at the next load, which compares against the stored token.
       await this.registerNotificationService(token ?? '');
+    } else {
+      console.log('The push registration is current');
     }
   }
 

@@ -1,13 +1,16 @@
-import { Storage } from '@ionic/storage';
+import type { Storage } from '@ionic/storage';
 import { DATABASE_NAME, KeyValueStore } from './kv-store';
 
-/** IndexedDB (through localforage), with one queue so that operations finish in issue order. */
+/**
+ * IndexedDB (through localforage), with one queue so that operations finish in issue order. The
+ * storage code is fetched when the store is made, beside the start-up code rather than in it.
+ */
 export class WebKeyValueStore implements KeyValueStore {
   private readonly ready: Promise<Storage>;
   private queue: Promise<unknown> = Promise.resolve();
 
   constructor(name = DATABASE_NAME) {
-    this.ready = new Storage({ name }).create();
+    this.ready = import('@ionic/storage').then(({ Storage }) => new Storage({ name }).create());
   }
 
   get<T = unknown>(key: string): Promise<T | null> {
