@@ -159,8 +159,16 @@ describe('showing the list', () => {
 });
 
 describe('a question row', () => {
-  it('fetches the question by its id as one path segment and opens it', async () => {
+  async function shown() {
     const bed = setUp();
+    await bed.page.ionViewWillEnter();
+    await vi.waitFor(() => expect(bed.page.categoryList()).toEqual(LOOKUPS.qCategoryLookup));
+    bed.requests.steps.length = 0;
+    return bed;
+  }
+
+  it('fetches the question by its id as one path segment and opens it', async () => {
+    const bed = await shown();
     const detail = { id: 'Q-2026/118', comments: [] };
     bed.requests.answer('askDoctor/questionDetails/Q-2026%2F118', detail);
     await bed.page.openQuestion({ id: 'Q-2026/118' });
@@ -168,9 +176,14 @@ describe('a question row', () => {
     expect(bed.navigation.moves).toEqual([['openModal', 'AskDoctorDetailPage', { askDoctorDetailObj: detail }]]);
   });
 
-  it('a failed fetch opens nothing', async () => {
-    const bed = setUp();
-    await bed.page.openQuestion({ id: 404 });
+  it.each<[string, number, (page: AskDoctorListPage) => void]>([
+    ['a failed fetch opens nothing', 404, () => undefined],
+    // The back button closes the indicator and leaves; the answer comes afterwards.
+    ['an answer after the list was left opens nothing', 5, (page) => page.ionViewWillLeave()],
+  ])('%s', async (_case, id, meanwhile) => {
+    const bed = await shown();
+    bed.requests.answer('askDoctor/questionDetails/5', () => (meanwhile(bed.page), { id: 5 }));
+    await bed.page.openQuestion({ id });
     expect(bed.navigation.moves).toEqual([]);
     expect(bed.indicators.open).toBe(0);
   });

@@ -77,12 +77,15 @@ export class AskDoctorListPage {
   protected readonly english = this.language.isEnglish;
   protected readonly date = questionDate;
   protected readonly back = () => this.goBack();
+  /** False once the user has left: a reply that arrives later opens nothing over another screen. */
+  private showing = false;
 
   constructor() {
     addIcons({ search });
   }
 
   async ionViewWillEnter(): Promise<void> {
+    this.showing = true;
     if (this.questionType() === 'current') void this.getCurrentUserQuestions();
     void this.getQuestionCategoryAndYear();
     this.events.subscribe(SEARCHED_EVENT, this.back);
@@ -91,6 +94,7 @@ export class AskDoctorListPage {
 
   /** Only the list on show answers the hardware back button. */
   ionViewWillLeave(): void {
+    this.showing = false;
     this.events.unsubscribe(SEARCHED_EVENT);
   }
 
@@ -175,7 +179,9 @@ export class AskDoctorListPage {
     const reply = await this.backend.call(() =>
       this.serviceProvider.getWebService<AskDoctorQuestion>(questionDetailsPath(question.id), 'qvr'),
     );
-    if (reply.ok) await this.navigation.openModal('AskDoctorDetailPage', { askDoctorDetailObj: reply.value });
+    if (reply.ok && this.showing) {
+      await this.navigation.openModal('AskDoctorDetailPage', { askDoctorDetailObj: reply.value });
+    }
   }
 
   /** A registered device asks at once; any other registers first. */

@@ -101,6 +101,17 @@ describe('the question form', () => {
     expect(bed.requests.trackedEvents).toEqual([['Ask a Doctor', 'Submit']]);
   });
 
+  it('a submission answered after the user went back does not step back again', async () => {
+    const bed = await setUp();
+    bed.requests.answer('askDoctor/submitQuestion', () => (bed.page.ionViewWillLeave(), SENT));
+    bed.typed('questionTitle', 'Title');
+    bed.typed('questionDescription', 'Text');
+    bed.tick(true);
+    await bed.page.submitQuestion();
+    expect(bed.requests.toasts).toEqual(['Sent']);
+    expect(bed.navigation.moves).toEqual([]);
+  });
+
   it('a failed submission keeps the form as filled', async () => {
     const bed = await setUp();
     bed.requests.answer('askDoctor/submitQuestion', new RequestFailure(500));

@@ -67,13 +67,21 @@ export class AskDoctorQuestionPage {
     return terms ? this.language.pick(terms.en, terms.ar) : undefined;
   });
 
+  /** False once the user has gone back: a submission answered later must not step back again. */
+  private showing = false;
+
   /** The terms as stored at once; a missing or outdated copy is fetched, with an indicator only when none is stored. */
   async ionViewWillEnter(): Promise<void> {
+    this.showing = true;
     const { stored, refresh } = await this.content.getContent<InfoDocument>('QVR_INFO');
     if (stored) this.askADoctorTerms.set(stored);
     if (!refresh) return;
     const reply = await this.backend.call(() => refresh, { indicator: !stored, checkToken: false });
     if (reply.ok) this.askADoctorTerms.set(reply.value);
+  }
+
+  ionViewWillLeave(): void {
+    this.showing = false;
   }
 
   protected isValid(field: TextField): boolean {
@@ -113,7 +121,7 @@ export class AskDoctorQuestionPage {
     );
     if (!reply.ok) return;
     await this.serviceProvider.showToastMessage(this.users.message(reply.value));
-    await this.navigation.pop();
+    if (this.showing) await this.navigation.pop();
     this.serviceProvider.gaTrackEvent(ASK_DOCTOR_PAGE, 'Submit');
   }
 }

@@ -23,6 +23,7 @@ async function setUp(options: { countries?: unknown; register?: unknown } = {}) 
   await bed.store.set('UDID', 'device-1');
   const page = bed.create(AskDoctorSignInPage);
   await page.ngOnInit();
+  page.ionViewWillEnter();
   const handlers = page as unknown as Handlers;
   const fill = (gender: string, dob: string, nationality: unknown) => {
     handlers.chooseGender(new CustomEvent('ionChange', { detail: { value: gender } }));
@@ -76,6 +77,15 @@ describe('the registration form', () => {
     expect(await bed.store.get('askdoctoruser')).toEqual(record);
     expect(bed.requests.trackedEvents).toEqual([['Ask a Doctor', 'SignIn']]);
     expect(bed.navigation.moves).toEqual([['push', 'AskDoctorQuestionPage'], ['removeIndex', 2, 1]]);
+  });
+
+  it('a registration answered after the user went back leaves the stack alone', async () => {
+    const bed = await setUp({ countries: COUNTRIES });
+    bed.requests.answer('askDoctor/register', () => (bed.page.ionViewWillLeave(), REGISTERED));
+    bed.fill('m', '1990-02-03', 48);
+    await bed.page.signUp();
+    expect(bed.local.get('askdoctoruser')).not.toBeNull();
+    expect(bed.navigation.moves).toEqual([]);
   });
 
   it('a refused registration stores nothing and stays', async () => {

@@ -54,6 +54,8 @@ export class AskDoctorSignInPage implements OnInit {
 
   protected readonly shownBirthDate = computed(() => shownDate(this.signUpForm.dob()));
   protected readonly english = this.language.isEnglish;
+  /** False once the user has gone back: a registration answered later must not move the stack. */
+  private showing = false;
 
   constructor() {
     addIcons({ man, woman });
@@ -73,6 +75,14 @@ export class AskDoctorSignInPage implements OnInit {
     const countries = reply.value.lookup ?? [];
     this.countryList.set(countries);
     await this.store.set(COUNTRIES_KEY, countries);
+  }
+
+  ionViewWillEnter(): void {
+    this.showing = true;
+  }
+
+  ionViewWillLeave(): void {
+    this.showing = false;
   }
 
   protected showError(field: Field): boolean {
@@ -118,7 +128,7 @@ export class AskDoctorSignInPage implements OnInit {
     this.local.set(ASK_DOCTOR_USER_KEY, JSON.stringify(registration));
     await this.store.set(ASK_DOCTOR_USER_KEY, registration);
     this.serviceProvider.gaTrackEvent(ASK_DOCTOR_PAGE, 'SignIn');
-    await this.openQuestionForm();
+    if (this.showing) await this.openQuestionForm();
   }
 
   /** The question form takes this screen's place, so that its back step leads to the list. */
