@@ -217,3 +217,8 @@ export async function untilRequest(
     await new Promise((done) => setTimeout(done, 100));
   }
 }
+
+/** Resolves once the page logs this line; ask before the step that leads to it. */
+export function untilLogged(page: Page, text: string, timeoutMs = 20_000): Promise<unknown> {
+  return page.waitForEvent('console', { predicate: (message) => message.text() === text, timeout: timeoutMs });
+}

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { useApp } from './harness';
+import { untilLogged, useApp } from './harness';
 
 type Box = { x: number; width: number };
 
@@ -93,20 +93,17 @@ describe('the home dashboard', () => {
 
   it('lights the bell star after a foreground message without text', async () => {
     await app.context.grantPermissions(['notifications'], { origin: app.origin });
+    // The message handlers are installed once the start-up's permission request has answered.
+    const listening = untilLogged(app.page, 'Push message handlers installed');
     await app.open();
     const home = app.page.locator('page-home');
     await home.waitFor();
     assert.equal(await home.locator('.bell-star').count(), 0);
-    // The message handlers are installed once the start-up's permission request has answered:
-    // the message is sent again until the app is listening.
-    const star = home.locator('ion-icon.bell-star[name="star"]');
-    for (let attempt = 0; attempt < 50 && (await star.count()) === 0; attempt++) {
-      await app.page.evaluate(() =>
-        window.dispatchEvent(new CustomEvent('orvesa:push', { detail: { kind: 'foreground', message: {} } })),
-      );
-      await star.waitFor({ timeout: 200 }).catch(() => undefined);
-    }
-    await star.waitFor();
+    await listening;
+    await app.page.evaluate(() =>
+      window.dispatchEvent(new CustomEvent('orvesa:push', { detail: { kind: 'foreground', message: {} } })),
+    );
+    await home.locator('ion-icon.bell-star[name="star"]').waitFor({ timeout: 5000 });
     assert.equal(await app.page.evaluate(() => localStorage.getItem('isNotificationArrived')), 'true');
     assert.equal(await app.page.locator('ion-toast').count(), 0);
     app.expectNoErrors();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { useApp } from './harness';
+import { untilLogged, useApp } from './harness';
 
 describe('the promotion pop-up', () => {
   const app = useApp();
@@ -15,10 +15,7 @@ describe('the promotion pop-up', () => {
     await popup.locator('.promotion-close').click();
     await popup.waitFor({ state: 'detached' });
     // After the reload the app looks again, and finds the promotion seen.
-    const lookedAgain = page.waitForEvent('console', {
-      predicate: (message) => message.text() === 'No new promotion to show',
-      timeout: 20000,
-    });
+    const lookedAgain = untilLogged(page, 'No new promotion to show');
     await page.reload();
     await page.locator('page-home').waitFor();
     await lookedAgain;

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it, type TestContext } from 'node:test';
 import { readBuildSettings } from '../settings';
 import type { RecordedCall } from '../sim/state';
-import { readStore, seedStores, untilFilesLoaded, useApp } from './harness';
+import { readStore, seedStores, untilFilesLoaded, untilLogged, useApp } from './harness';
 
 const settings = readBuildSettings();
 const CONFIGURATION = 'configuration/1.0';
@@ -76,10 +76,7 @@ describe('the request layer', () => {
     await app.context.setOffline(true);
     await app.resetSimulator();
     // The request layer sees no connection and refuses the load before anything is sent.
-    const refused = app.page.waitForEvent('console', {
-      predicate: (message) => message.text() === 'isOnline none false',
-      timeout: 10000,
-    });
+    const refused = untilLogged(app.page, 'isOnline none false');
     await resume();
     await refused;
     await app.context.setOffline(false);

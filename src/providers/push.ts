@@ -60,6 +60,7 @@ export class PushService {
     this.messageHandlersInstalled = true;
     this.client.onForegroundMessage((message) => void this.showForegroundMessage(message));
     this.client.onBackgroundMessage(() => void this.serviceProvider.goToNotficationsPage());
+    console.log('Push message handlers installed');
   }
 
   /** Registers the device when its token is new or no registration is stored. */

@@ -14,6 +14,7 @@ import { HeaderBell, HeaderStart, ScreenHeader } from './screen-header';
   template: `
     <app-screen-header title="Settings" [start]="start()" [backTo]="backTo()" [backAction]="backAction()" [bell]="bell()">
       <button class="extra">share</button>
+      <div below class="search-bar"></div>
     </app-screen-header>
   `,
 })
@@ -75,18 +76,24 @@ describe('the screen header', () => {
     ['none', []],
   ])('start %s shows %j', (start, controls) => {
     const header = render(start);
-    expect([...header.element.querySelectorAll(CONTROLS)].map((control) => control.localName)).toEqual(controls);
+    expect([...header.element.querySelectorAll(CONTROLS)].map((control) => control.localName)).toEqual(
+      controls,
+    );
   });
 
   it.each<[HeaderBell, number, boolean]>([
     ['star', 1, true],
     ['plain', 1, false],
     ['none', 0, false],
-  ])('bell %s: %i bell(s), with the star %s; the title and the screen’s own buttons shown', (bell, bells, star) => {
-    const header = render('menu', { bell });
-    expect(header.element.querySelectorAll('.bell')).toHaveLength(bells);
-    expect(header.element.querySelector('.bell-star') !== null).toBe(star);
-    expect(header.element.querySelector('ion-title')?.textContent?.trim()).toBe('Settings');
-    expect(header.element.querySelector('ion-buttons[slot="end"] .extra')).toBeTruthy();
-  });
+  ])(
+    'bell %s: %i bell(s), with the star %s; the title and the screen’s own buttons shown',
+    (bell, bells, star) => {
+      const header = render('menu', { bell });
+      expect(header.element.querySelectorAll('.bell')).toHaveLength(bells);
+      expect(header.element.querySelector('.bell-star') !== null).toBe(star);
+      expect(header.element.querySelector('ion-title')?.textContent?.trim()).toBe('Settings');
+      expect(header.element.querySelector('ion-buttons[slot="end"] .extra')).toBeTruthy();
+      expect(header.element.querySelector('ion-header > ion-toolbar + .search-bar')).toBeTruthy();
+    },
+  );
 });

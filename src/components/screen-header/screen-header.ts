@@ -18,7 +18,8 @@ export type HeaderBell = 'star' | 'plain' | 'none';
 
 /**
  * Every screen's header: its start control, its title and, at the end, what the screen projects
- * (a share button) and the bell. Toolbar slots are logical, so the controls follow the direction.
+ * (a share button) and the bell; a projected element marked `below` (a search toolbar) sits under
+ * the title bar. Toolbar slots are logical, so the controls follow the direction.
  */
 @Component({
   selector: 'app-screen-header',
@@ -31,7 +32,11 @@ export type HeaderBell = 'star' | 'plain' | 'none';
         @switch (start()) {
           @case ('menu') {
             <ion-buttons slot="start">
-              <ion-button class="menu-button" (click)="openMenu()" [attr.aria-label]="'COMMON.MENU' | translate">
+              <ion-button
+                class="menu-button"
+                (click)="openMenu()"
+                [attr.aria-label]="'COMMON.MENU' | translate"
+              >
                 <ion-icon slot="icon-only" name="menu-outline" />
               </ion-button>
             </ion-buttons>
@@ -39,7 +44,11 @@ export type HeaderBell = 'star' | 'plain' | 'none';
           @case ('back') {
             <ion-buttons slot="start">
               @if (backTo() || backAction()) {
-                <ion-button class="back-arrow" (click)="goBack()" [attr.aria-label]="'COMMON.BACK' | translate">
+                <ion-button
+                  class="back-arrow"
+                  (click)="goBack()"
+                  [attr.aria-label]="'COMMON.BACK' | translate"
+                >
                   <ion-icon slot="icon-only" name="arrow-back-sharp" [flipRtl]="true" />
                 </ion-button>
               } @else {
@@ -49,7 +58,11 @@ export type HeaderBell = 'star' | 'plain' | 'none';
           }
           @case ('close') {
             <ion-buttons slot="start">
-              <ion-button class="close-modal" (click)="closeModal()" [attr.aria-label]="'COMMON.CLOSE' | translate">
+              <ion-button
+                class="close-modal"
+                (click)="closeModal()"
+                [attr.aria-label]="'COMMON.CLOSE' | translate"
+              >
                 <ion-icon slot="icon-only" name="close" />
               </ion-button>
             </ion-buttons>
@@ -63,6 +76,7 @@ export type HeaderBell = 'star' | 'plain' | 'none';
           }
         </ion-buttons>
       </ion-toolbar>
+      <ng-content select="[below]" />
     </ion-header>
   `,
 })
