@@ -43,3 +43,9 @@ export const HEALTH_CENTER_APPOINTMENTS_PATH = 'appointment/view/appointments';
 export const TNVO_APPOINTMENTS_PATH = 'appointment/tnvo/appointments';
 /** A person's upcoming appointments at the university hospital. */
 export const VELK_APPOINTMENTS_PATH = 'velk/appointments';
+
+// --- blood donation ----------------------------------------------------------------------------
+
+/** The donor look-ups: a person as the donor bank knows them, for a registration or a request. */
+export const DONOR_DETAILS_FOR_REGISTRATION_PATH = 'bloodDonation/getDonorDetailsForRegistration';
+export const DONOR_DETAILS_FOR_DONATION_REQUEST_PATH = 'bloodDonation/getDonorDetailsForDonationRequest';

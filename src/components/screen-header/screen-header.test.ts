@@ -12,7 +12,13 @@ import { HeaderBell, HeaderStart, ScreenHeader } from './screen-header';
 @Component({
   imports: [ScreenHeader],
   template: `
-    <app-screen-header title="Settings" [start]="start()" [backTo]="backTo()" [backAction]="backAction()" [bell]="bell()">
+    <app-screen-header
+      title="Settings"
+      [start]="start()"
+      [backTo]="backTo()"
+      [backAction]="backAction()"
+      [bell]="bell()"
+    >
       <button class="extra">share</button>
       <div below class="search-bar"></div>
     </app-screen-header>
@@ -27,7 +33,10 @@ class Host {
 
 const CONTROLS = '.menu-button, ion-back-button, .back-arrow, .close-modal';
 
-function render(start: HeaderStart, options: { backTo?: ScreenName; bell?: HeaderBell; ownBack?: boolean } = {}) {
+function render(
+  start: HeaderStart,
+  options: { backTo?: ScreenName; bell?: HeaderBell; backAction?: () => unknown } = {},
+) {
   const moves: unknown[][] = [];
   const requests = new FakeRequestLayer();
   // A notification has arrived: a bell with the star shows it.
@@ -50,25 +59,32 @@ function render(start: HeaderStart, options: { backTo?: ScreenName; bell?: Heade
   fixture.componentInstance.start.set(start);
   fixture.componentInstance.backTo.set(options.backTo);
   fixture.componentInstance.bell.set(options.bell ?? 'none');
-  if (options.ownBack) fixture.componentInstance.backAction.set(() => moves.push(['own back step']));
+  fixture.componentInstance.backAction.set(options.backAction);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
   return { element, moves };
 }
 
 describe('the screen header', () => {
-  it.each<[HeaderStart, ScreenName | undefined, boolean, string, unknown[][]]>([
-    ['menu', undefined, false, 'menu-button', [['menu']]],
-    ['back', 'HomePage', false, 'back-arrow', [['setRoot', 'HomePage']]],
-    ['back', 'HomePage', true, 'back-arrow', [['own back step']]],
-    ['close', undefined, false, 'close-modal', [['closeModal']]],
-  ])('start %s (to %s, own back step %s) shows one %s that moves as %j', async (start, backTo, ownBack, control, moves) => {
-    const header = render(start, { backTo, ownBack });
+  it.each<[HeaderStart, ScreenName | undefined, string, unknown[][]]>([
+    ['menu', undefined, 'menu-button', [['menu']]],
+    ['back', 'HomePage', 'back-arrow', [['setRoot', 'HomePage']]],
+    ['close', undefined, 'close-modal', [['closeModal']]],
+  ])('start %s (to %s) shows one %s that moves as %j', async (start, backTo, control, moves) => {
+    const header = render(start, { backTo });
     const shown = header.element.querySelectorAll(CONTROLS);
     expect(shown).toHaveLength(1);
     expect(shown[0].classList).toContain(control);
     (shown[0] as HTMLElement).click();
     await vi.waitFor(() => expect(header.moves).toEqual(moves));
+  });
+
+  it('back with a step of the screen’s own runs that step instead of moving', async () => {
+    const steps: string[] = [];
+    const header = render('back', { backAction: () => steps.push('own step') });
+    (header.element.querySelector('.back-arrow') as HTMLElement).click();
+    await vi.waitFor(() => expect(steps).toEqual(['own step']));
+    expect(header.moves).toEqual([]);
   });
 
   it.each<[HeaderStart, string[]]>([

@@ -89,7 +89,7 @@ export class ScreenHeader {
   readonly start = input<HeaderStart>('back');
   /** Where the back control leads instead of the screen beneath. */
   readonly backTo = input<ScreenName>();
-  /** What the back control does instead, for a screen whose back step depends on its own state. */
+  /** What the back control does instead, for a screen whose back arrow first undoes a step of its own. */
   readonly backAction = input<() => unknown>();
   readonly bell = input<HeaderBell>('none');
 
@@ -101,7 +101,7 @@ export class ScreenHeader {
     return this.menus.open();
   }
 
-  /** The target as a fresh root, shown as a step back. */
+  /** The screen's own step back, or the target as a fresh root, shown as a step back. */
   protected async goBack(): Promise<void> {
     const action = this.backAction();
     if (action) {
