@@ -18,6 +18,8 @@ describe('ask a doctor', () => {
   }
 
   async function choose(page: Page, select: string, option: string): Promise<void> {
+    // The select opens only once its component has loaded and the options have arrived.
+    await page.locator(`${select}.hydrated ion-select-option`, { hasText: option }).waitFor({ state: 'attached' });
     await page.locator(select).click();
     await page.locator('ion-popover ion-radio', { hasText: option }).click();
     await page.locator('ion-popover').waitFor({ state: 'detached' });
@@ -63,7 +65,7 @@ describe('ask a doctor', () => {
 
     await list().locator('.add-question').click();
     const signIn = page.locator('page-ask-doctor-sign-in');
-    await signIn.locator('ion-radio', { hasText: 'Female' }).click();
+    await signIn.locator('ion-radio.hydrated', { hasText: 'Female' }).click();
     await signIn.locator('input[name="dob"]').fill('1990-02-03');
     await choose(page, 'page-ask-doctor-sign-in ion-select.nationality', 'Bahrain');
     await signIn.locator('ion-button.submit').click();
@@ -73,7 +75,7 @@ describe('ask a doctor', () => {
     await signIn.waitFor({ state: 'detached' });
     await form.locator('input[name="questionTitle"]').fill('Itchy rash after swimming');
     await form.locator('textarea[name="questionDescription"]').fill('It starts an hour after the pool.');
-    await form.locator('ion-checkbox.consent').click();
+    await form.locator('ion-checkbox.consent.hydrated').click();
     // The registration's message lies over the foot of the form until it goes.
     const toast = page.locator('ion-toast', { hasText: 'You are registered' });
     await toast.waitFor();
