@@ -6,6 +6,7 @@ import { readBuildSettings } from '../settings';
 import { SimContext, backendOf, inLanguage, readSimSettings } from './context';
 import { appointmentsRoutes } from './routes/appointments';
 import { askDoctorRoutes } from './routes/ask-doctor';
+import { birthRoutes } from './routes/birth';
 import { bloodRoutes } from './routes/blood';
 import { commonRoutes } from './routes/common';
 import { infoRoutes } from './routes/info';
@@ -107,6 +108,7 @@ export async function buildSimulator(options: SimOptions = {}): Promise<FastifyI
     appointmentsRoutes,
     bloodRoutes,
     askDoctorRoutes,
+    birthRoutes,
   ];
   for (const routes of areas) {
     await app.register(routes(ctx), { prefix: '' });
