@@ -3,6 +3,7 @@ import { OrderbyPipe } from '../pipes/orderby/orderby.pipe';
 import { toReplace } from '../directories/directory-search';
 import { LookupItem } from './content-cache';
 import { QUESTION_DETAILS_PATH } from './endpoints';
+import { isFilledRecord, isListOfRecords, isRecord } from './request-failure';
 
 /** The page under which every ask-a-doctor action is reported to analytics. */
 export const ASK_DOCTOR_PAGE = 'Ask a Doctor';
@@ -55,6 +56,22 @@ export interface LanguageGroup {
   language: string;
   header: string;
   questions: AskDoctorQuestion[];
+}
+
+/** A question list of either list call; anything else must not replace what shows. */
+export const isQuestionList = (reply: unknown): reply is AskDoctorQuestion[] => isListOfRecords(reply);
+
+/** One question as the detail call sends it. */
+export const isQuestionRecord = (reply: unknown): reply is AskDoctorQuestion => isFilledRecord(reply);
+
+/** The lookups are stored whole: a reply without a category list must not replace them. */
+export function isCategoryAndYearReply(reply: unknown): reply is AskQuestionCategoryAndYear {
+  return isRecord(reply) && isListOfRecords(reply['qCategoryLookup']);
+}
+
+/** The countries are stored once and for good: only a list of them will do. */
+export function isCountriesReply(reply: unknown): reply is { lookup: LookupItem[] } {
+  return isRecord(reply) && isListOfRecords(reply['lookup']);
 }
 
 const orderby = new OrderbyPipe();

@@ -136,6 +136,16 @@ describe('showing the list', () => {
     expect(await bed.store.get('AskQuestionCategoryAndYear')).toEqual(LOOKUPS);
   });
 
+  it.each([[{}], [[]], [{ qCategoryLookup: 'none' }]])('a reply of %j leaves the stored categories in place', async (reply) => {
+    const bed = setUp();
+    const stored = { qCategoryLookup: [{ id: 9, descEn: 'Kept', descAr: 'محفوظ' }] };
+    await bed.store.set('AskQuestionCategoryAndYear', stored);
+    bed.requests.answer(CATEGORIES, reply);
+    await bed.page.getQuestionCategoryAndYear();
+    expect(await bed.store.get('AskQuestionCategoryAndYear')).toEqual(stored);
+    expect(bed.page.categoryList()).toEqual(stored.qCategoryLookup);
+  });
+
   it('answers the back button’s event only while it shows', async () => {
     const bed = setUp({ registered: true });
     const events = TestBed.inject(Events);

@@ -16,6 +16,9 @@ import {
   QuestionSearchRequest,
   categorySearch,
   filterByTitle,
+  isCategoryAndYearReply,
+  isQuestionList,
+  isQuestionRecord,
   languageGroups,
   questionDate,
   questionDetailsPath,
@@ -103,7 +106,7 @@ export class AskDoctorListPage {
     const stored = await this.store.get<AskQuestionCategoryAndYear>(CATEGORY_AND_YEAR_KEY);
     if (stored) this.categoryList.set(stored.qCategoryLookup ?? []);
     const reply = await this.backend.call(
-      () => this.serviceProvider.getWebService<AskQuestionCategoryAndYear>(this.questionCategoryUrl, 'qvr'),
+      () => this.serviceProvider.getWebService(this.questionCategoryUrl, 'qvr', isCategoryAndYearReply),
       { indicator: !stored },
     );
     if (!reply.ok) return;
@@ -116,12 +119,11 @@ export class AskDoctorListPage {
     this.questionType.set('complete');
     if (this.askDoctorList().length > 0) return;
     const reply = await this.backend.call(() =>
-      this.serviceProvider.postWebService<AskDoctorQuestion[]>(this.getQuestionsUrl, { udid: '' }, 'qvr'),
+      this.serviceProvider.postWebService(this.getQuestionsUrl, { udid: '' }, 'qvr', isQuestionList),
     );
     if (!reply.ok) return;
-    const list = asList(reply.value);
-    this.askDoctorResultList.set(list);
-    this.askDoctorList.set(list);
+    this.askDoctorResultList.set(reply.value);
+    this.askDoctorList.set(reply.value);
   }
 
   showMine(): void {
@@ -138,13 +140,12 @@ export class AskDoctorListPage {
     const indicator = this.currentUserResultList().length === 0;
     const body = { udid: await this.store.get<string>(UDID_KEY), langauge: this.language.current() };
     const reply = await this.backend.call(
-      () => this.serviceProvider.postWebService<AskDoctorQuestion[]>(this.getQuestionsUrl, body, 'qvr'),
+      () => this.serviceProvider.postWebService(this.getQuestionsUrl, body, 'qvr', isQuestionList),
       { indicator },
     );
     if (!reply.ok) return;
-    const list = asList(reply.value);
-    this.showNoQuestionMessage.set(list.length === 0);
-    this.currentUserResultList.set(list);
+    this.showNoQuestionMessage.set(reply.value.length === 0);
+    this.currentUserResultList.set(reply.value);
   }
 
   async openSearch(): Promise<void> {
@@ -159,11 +160,11 @@ export class AskDoctorListPage {
 
   async searchQuestions(criteria: QuestionSearchRequest): Promise<void> {
     const reply = await this.backend.call(() =>
-      this.serviceProvider.postWebService<AskDoctorQuestion[]>(this.searchQuestionUrl, criteria, 'qvr'),
+      this.serviceProvider.postWebService(this.searchQuestionUrl, criteria, 'qvr', isQuestionList),
     );
     if (!reply.ok) return;
     this.isSearched.set(true);
-    this.askDoctorList.set(asList(reply.value));
+    this.askDoctorList.set(reply.value);
   }
 
   /** From results back to the categories; from the categories back home. */
@@ -177,7 +178,7 @@ export class AskDoctorListPage {
 
   async openQuestion(question: AskDoctorQuestion): Promise<void> {
     const reply = await this.backend.call(() =>
-      this.serviceProvider.getWebService<AskDoctorQuestion>(questionDetailsPath(question.id), 'qvr'),
+      this.serviceProvider.getWebService(questionDetailsPath(question.id), 'qvr', isQuestionRecord),
     );
     if (reply.ok && this.showing) {
       await this.navigation.openModal('AskDoctorDetailPage', { askDoctorDetailObj: reply.value });
@@ -204,9 +205,4 @@ export class AskDoctorListPage {
     this.askDoctorList.set(this.askDoctorResultList());
     this.isSearched.set(false);
   }
-}
-
-/** A reply that is not a list holds no questions. */
-function asList(reply: unknown): AskDoctorQuestion[] {
-  return Array.isArray(reply) ? (reply as AskDoctorQuestion[]) : [];
 }

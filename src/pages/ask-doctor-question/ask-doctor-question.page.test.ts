@@ -112,6 +112,15 @@ describe('the question form', () => {
     expect(bed.navigation.moves).toEqual([]);
   });
 
+  it('a second tap while the question is on its way sends nothing more', async () => {
+    const bed = await setUp();
+    bed.typed('questionTitle', 'Title');
+    bed.typed('questionDescription', 'Text');
+    bed.tick(true);
+    await Promise.all([bed.page.submitQuestion(), bed.page.submitQuestion()]);
+    expect(bed.requests.sent.filter((request) => request.path === 'askDoctor/submitQuestion')).toHaveLength(1);
+  });
+
   it('a failed submission keeps the form as filled', async () => {
     const bed = await setUp();
     bed.requests.answer('askDoctor/submitQuestion', new RequestFailure(500));

@@ -8,12 +8,13 @@ import {
   externalLinkClicked,
 } from '../../directives/inner-link-click/inner-link-click.directive';
 import { ASK_DOCTOR_PAGE } from '../../providers/ask-doctor';
-import { BackendCall } from '../../providers/backend-call';
+import { BackendCall, UserAction } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { ContentCache, ContentDocument } from '../../providers/content-cache';
 import { SUBMIT_QUESTION_PATH } from '../../providers/endpoints';
 import { LanguageService } from '../../providers/language';
 import { OutsideLinks } from '../../providers/outside-links';
+import { isRecord } from '../../providers/request-failure';
 import { ActionReply, UsersProvider } from '../../providers/users-provider';
 
 /** The longest title and text the backend takes. */
@@ -59,6 +60,8 @@ export class AskDoctorQuestionPage {
   };
   private readonly changed = { questionTitle: signal(false), questionDescription: signal(false) };
   readonly submitAttempt = signal(false);
+  /** One submission at a time: taps while it runs are ignored. */
+  protected readonly submission = new UserAction();
   readonly askADoctorTerms = signal<InfoDocument | null>(null);
 
   /** The terms in the current language; none while the document has none. */
@@ -106,7 +109,11 @@ export class AskDoctorQuestionPage {
     externalLinkClicked(event, this.outsideLinks);
   }
 
-  async submitQuestion(): Promise<void> {
+  submitQuestion(): Promise<void> {
+    return this.submission.run(() => this.send());
+  }
+
+  private async send(): Promise<void> {
     this.submitAttempt.set(true);
     const form = this.submitQuestionForm;
     if (!this.isValid('questionTitle') || !this.isValid('questionDescription') || form.termConfirm() !== true) return;
@@ -117,7 +124,7 @@ export class AskDoctorQuestionPage {
       ...(await this.users.deviceValues()),
     };
     const reply = await this.backend.call(() =>
-      this.serviceProvider.postWebService<ActionReply>(this.submitQuestionURL, body, 'qvr'),
+      this.serviceProvider.postWebService<ActionReply>(this.submitQuestionURL, body, 'qvr', isRecord),
     );
     if (!reply.ok) return;
     await this.serviceProvider.showToastMessage(this.users.message(reply.value));

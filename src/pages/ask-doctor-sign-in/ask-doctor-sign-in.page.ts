@@ -8,13 +8,14 @@ import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { Clock } from '../../platform/clock/clock';
 import { KEY_VALUE_STORE } from '../../platform/kv-store/kv-store';
 import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
-import { ASK_DOCTOR_PAGE, AskDoctorRegistration } from '../../providers/ask-doctor';
-import { BackendCall } from '../../providers/backend-call';
+import { ASK_DOCTOR_PAGE, AskDoctorRegistration, isCountriesReply } from '../../providers/ask-doctor';
+import { BackendCall, UserAction } from '../../providers/backend-call';
 import { isoDate, shownDate } from '../../helpers/iso-date';
 import { openPicker } from '../../helpers/open-picker';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { LookupItem } from '../../providers/content-cache';
 import { ASK_DOCTOR_REGISTER_PATH, COUNTRIES_PATH } from '../../providers/endpoints';
+import { isRecord } from '../../providers/request-failure';
 import { ActionReply, UsersProvider } from '../../providers/users-provider';
 import { LanguageService } from '../../providers/language';
 import { ASK_DOCTOR_USER_KEY, COUNTRIES_KEY, UDID_KEY } from '../../providers/storage-keys';
@@ -49,6 +50,8 @@ export class AskDoctorSignInPage implements OnInit {
   };
   private readonly changed = { dob: signal(false), gender: signal(false), nationalityId: signal(false) };
   readonly submitAttempt = signal(false);
+  /** One registration at a time: taps while it runs are ignored. */
+  protected readonly submission = new UserAction();
   /** The latest birth date that can be picked. */
   readonly today = isoDate(this.clock.now());
 
@@ -69,10 +72,10 @@ export class AskDoctorSignInPage implements OnInit {
       return;
     }
     const reply = await this.backend.call(() =>
-      this.serviceProvider.getWebService<{ lookup?: LookupItem[] }>(this.getCountriesURL, 'qvr'),
+      this.serviceProvider.getWebService(this.getCountriesURL, 'qvr', isCountriesReply),
     );
     if (!reply.ok) return;
-    const countries = reply.value.lookup ?? [];
+    const countries = reply.value.lookup;
     this.countryList.set(countries);
     await this.store.set(COUNTRIES_KEY, countries);
   }
@@ -110,7 +113,11 @@ export class AskDoctorSignInPage implements OnInit {
 
   protected readonly openPicker = openPicker;
 
-  async signUp(): Promise<void> {
+  signUp(): Promise<void> {
+    return this.submission.run(() => this.register());
+  }
+
+  private async register(): Promise<void> {
     this.submitAttempt.set(true);
     const { dob, gender, nationalityId } = this.signUpForm;
     if (dob() === '' || gender() === '' || nationalityId() === '') return;
@@ -121,7 +128,7 @@ export class AskDoctorSignInPage implements OnInit {
       udid: await this.store.get<string>(UDID_KEY),
     };
     const reply = await this.backend.call(() =>
-      this.serviceProvider.postWebService<ActionReply>(this.signUpURL, registration, 'qvr'),
+      this.serviceProvider.postWebService<ActionReply>(this.signUpURL, registration, 'qvr', isRecord),
     );
     if (!reply.ok) return;
     await this.serviceProvider.showToastMessage(this.users.message(reply.value));
