@@ -5,8 +5,10 @@ import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { addressParts } from '../../directories/address-line';
 import { InfiniteScrollEvent, injectDirectoryList } from '../../directories/directory-list';
 import { DirectorySearchBar } from '../../directories/directory-search-bar';
+import { injectDirectoryMap } from '../../directories/directory-map';
+import { DirectoryMapArea, DirectoryMapButton } from '../../directories/directory-map-area';
 import { DirectoryLoader } from '../../directories/directory-loader';
-import { calculateDistance, distanceBadge } from '../../directories/directory-order';
+import { calculateDistance, distanceBadge, storePositionFix } from '../../directories/directory-order';
 import { FacilityRecord } from '../../directories/directory-records';
 import { SEARCHED_FIELDS } from '../../directories/directory-search';
 import { DirectoryRowActions } from '../../directories/row-actions';
@@ -16,7 +18,6 @@ import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
 import { ContentDocument } from '../../providers/content-cache';
 import { CONTENT_PATH } from '../../providers/endpoints';
 import { LanguageService } from '../../providers/language';
-import { USER_LOCATION_KEY } from '../../providers/storage-keys';
 
 const PHARMACY_LIST = 'QVR_PHARMACY_LIST_JSON';
 const PAGE = 'Pharmacies & Shops';
@@ -24,7 +25,7 @@ const PAGE = 'Pharmacies & Shops';
 /** The published pharmacies, nearest first, searchable, 50 rows at a time. */
 @Component({
   selector: 'page-pharmacies',
-  imports: [IonicModule, TranslatePipe, ScreenHeader, DirectorySearchBar],
+  imports: [IonicModule, TranslatePipe, ScreenHeader, DirectorySearchBar, DirectoryMapArea, DirectoryMapButton],
   templateUrl: './pharmacies.page.html',
   styleUrl: './pharmacies.page.scss',
 })
@@ -48,6 +49,13 @@ export class PharmaciesPage implements OnInit, OnDestroy {
   /** The last document shown. */
   pharmaciesObj: ContentDocument | null = null;
 
+  protected readonly mapMode = injectDirectoryMap<FacilityRecord>();
+  readonly showMap = this.mapMode.showMap;
+  readonly mapReady = this.mapMode.mapReady;
+  get map() {
+    return this.mapMode.map;
+  }
+
   protected readonly english = this.language.isEnglish;
   protected readonly addressParts = addressParts;
   protected readonly badge = distanceBadge;
@@ -59,6 +67,12 @@ export class PharmaciesPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.list.destroy();
+    this.mapMode.showList();
+  }
+
+  /** A screen pushed over this one, or its pop, ends map mode. */
+  ionViewWillLeave(): void {
+    this.mapMode.showList();
   }
 
   getPharmacyList(): Promise<void> {
@@ -74,10 +88,7 @@ export class PharmaciesPage implements OnInit, OnDestroy {
 
   /** Serves what is measured later (a refetch, directions); the list on screen is not re-sorted. */
   private takePositionFix(): void {
-    this.geolocation.currentPosition().then(
-      ({ latitude, longitude }) => this.local.set(USER_LOCATION_KEY, JSON.stringify({ latitude, longitude })),
-      (error) => console.log('Position fix failed: ' + ((error as Error)?.message ?? String(error))),
-    );
+    void storePositionFix(this.geolocation, this.local);
   }
 
   // --- the search bar and the list ------------------------------------------------------------
@@ -88,6 +99,20 @@ export class PharmaciesPage implements OnInit, OnDestroy {
 
   /** The row's colour follows its position through the palette of the person list. */
   protected readonly colour = avatarColour;
+
+  // --- list and map -------------------------------------------------------------------------
+
+  /** The map marks the pages of the current search shown when it becomes ready. */
+  loadMap(): Promise<void> {
+    return this.mapMode.loadMap(
+      () => this.pharmaciesList(),
+      (record) => (this.english() ? record.name : record.nameAr),
+    );
+  }
+
+  showList(): void {
+    this.mapMode.showList();
+  }
 
   // --- the row actions ------------------------------------------------------------------------
 
