@@ -63,6 +63,8 @@ export class DirectoryMapArea {
   selector: 'app-directory-map-button',
   imports: [IonicModule, TranslatePipe],
   host: { slot: 'fixed' },
+  // A band along the top edge of the content, in which the button floats at the end side.
+  styles: ':host { position: absolute; top: 0; left: 0; right: 0; z-index: 1001; }',
   template: `
     <ion-fab vertical="top" horizontal="end">
       @if (showMap()) {

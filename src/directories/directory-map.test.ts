@@ -31,7 +31,9 @@ function setUp() {
     serviceProvider: {
       showToastMessage: async (text: string) => void toasts.push(text),
     } as unknown as CommonServicesProvider,
-    outsideLinks: { open: async (address: string) => (opened.push(address), true) } as unknown as OutsideLinks,
+    outsideLinks: {
+      open: async (address: string) => (opened.push(address), true),
+    } as unknown as OutsideLinks,
   });
   mode.attachRegion(document.createElement('div'));
   /** Opens the map over the records and waits until it has been created. */

@@ -113,7 +113,8 @@ export class DirectoryMap<T extends MappedRecord> {
   async loadMap(records: () => readonly T[], name: RecordName<T>): Promise<void> {
     this.showList();
     this.showMap.set(true);
-    const element = this.region ?? (await new Promise<HTMLElement>((resume) => this.waitingForRegion.push(resume)));
+    const element =
+      this.region ?? (await new Promise<HTMLElement>((resume) => this.waitingForRegion.push(resume)));
     if (!this.showMap() || this.map || this.creating) return;
     const created = this.options.maps.create(element, {
       camera: { target: { ...environment.mapCamera }, zoom: MAP_ZOOM },

@@ -11,7 +11,11 @@ function typeOf(record: FacilityRecord, english: boolean): string | undefined {
 }
 
 /** The records of one type ("all": every record), compared on the current language's type. */
-export function recordsOfType<T extends FacilityRecord>(list: readonly T[], type: string, english: boolean): T[] {
+export function recordsOfType<T extends FacilityRecord>(
+  list: readonly T[],
+  type: string,
+  english: boolean,
+): T[] {
   return type === ALL_TYPES ? [...list] : list.filter((record) => typeOf(record, english) === type);
 }
 

@@ -1,4 +1,12 @@
-import { LatLng, MapCamera, MapInfoWindow, MapMarker, MapView, MarkerOptions, NativeMaps } from '../platform/map/map';
+import {
+  LatLng,
+  MapCamera,
+  MapInfoWindow,
+  MapMarker,
+  MapView,
+  MarkerOptions,
+  NativeMaps,
+} from '../platform/map/map';
 
 export class FakeMarker implements MapMarker {
   private readonly handlers: (() => void)[] = [];

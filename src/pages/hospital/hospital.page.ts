@@ -134,7 +134,9 @@ export class HospitalPage implements OnInit, OnDestroy {
     const { hospitalTypeList, hospitalType } = hospitalTypes(this.hospitalResultList(), english);
     this.hospitalTypeList.set(hospitalTypeList);
     this.hospitalType.set(hospitalType);
-    this.hospitalList.set(calculateDistance(recordsOfType(this.hospitalResultList(), hospitalType, english), this.local));
+    this.hospitalList.set(
+      calculateDistance(recordsOfType(this.hospitalResultList(), hospitalType, english), this.local),
+    );
   }
 
   protected typeName(record: FacilityRecord): string {

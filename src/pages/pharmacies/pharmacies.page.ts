@@ -25,7 +25,14 @@ const PAGE = 'Pharmacies & Shops';
 /** The published pharmacies, nearest first, searchable, 50 rows at a time. */
 @Component({
   selector: 'page-pharmacies',
-  imports: [IonicModule, TranslatePipe, ScreenHeader, DirectorySearchBar, DirectoryMapArea, DirectoryMapButton],
+  imports: [
+    IonicModule,
+    TranslatePipe,
+    ScreenHeader,
+    DirectorySearchBar,
+    DirectoryMapArea,
+    DirectoryMapButton,
+  ],
   templateUrl: './pharmacies.page.html',
   styleUrl: './pharmacies.page.scss',
 })

@@ -15,18 +15,21 @@ function loadLeaflet(): Promise<LeafletModule> {
   return leaflet;
 }
 
-const BOUNCE_STYLES = `
+// The bounce of the user's marker; in right-to-left screens the zoom buttons make room for the
+// screen's own button at the top edge.
+const MAP_STYLES = `
 .map-marker { background: none; border: none; }
 .map-marker img { display: block; }
 .map-marker-bounce img { animation: map-marker-bounce 0.7s ease-in-out infinite alternate; }
 @keyframes map-marker-bounce { from { transform: translateY(0); } to { transform: translateY(-10px); } }
+[dir='rtl'] .leaflet-top.leaflet-left { top: 56px; }
 @media (prefers-reduced-motion: reduce) { .map-marker-bounce img { animation: none; } }
 `;
 
 function addStyles(): Promise<void> {
-  const bounce = document.createElement('style');
-  bounce.textContent = BOUNCE_STYLES;
-  document.head.append(bounce);
+  const own = document.createElement('style');
+  own.textContent = MAP_STYLES;
+  document.head.append(own);
   const sheet = document.createElement('link');
   sheet.rel = 'stylesheet';
   sheet.href = 'assets/leaflet/leaflet.css';
@@ -153,8 +156,8 @@ class LeafletInfoWindow implements MapInfoWindow {
   open(marker: MapMarker): void {
     const { marker: leafletMarker, height } = marker as LeafletMarker;
     void this.opened.then(({ L, map }) => {
-      // The camera never moves: the window opens where the marker stands.
-      L.popup({ autoPan: false, offset: [0, -height] })
+      // The map's default: it pans the window into view when the marker stands near an edge.
+      L.popup({ offset: [0, -height] })
         .setLatLng(leafletMarker.getLatLng())
         .setContent(this.content)
         .openOn(map);
