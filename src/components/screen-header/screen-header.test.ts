@@ -12,7 +12,13 @@ import { HeaderBell, HeaderStart, ScreenHeader } from './screen-header';
 @Component({
   imports: [ScreenHeader],
   template: `
-    <app-screen-header title="Settings" [start]="start()" [backTo]="backTo()" [bell]="bell()">
+    <app-screen-header
+      title="Settings"
+      [start]="start()"
+      [backTo]="backTo()"
+      [backAction]="backAction()"
+      [bell]="bell()"
+    >
       <button class="extra">share</button>
       <div below class="search-bar"></div>
     </app-screen-header>
@@ -22,11 +28,15 @@ class Host {
   readonly start = signal<HeaderStart>('back');
   readonly backTo = signal<ScreenName | undefined>(undefined);
   readonly bell = signal<HeaderBell>('none');
+  readonly backAction = signal<(() => unknown) | undefined>(undefined);
 }
 
 const CONTROLS = '.menu-button, ion-back-button, .back-arrow, .close-modal';
 
-function render(start: HeaderStart, options: { backTo?: ScreenName; bell?: HeaderBell } = {}) {
+function render(
+  start: HeaderStart,
+  options: { backTo?: ScreenName; bell?: HeaderBell; backAction?: () => unknown } = {},
+) {
   const moves: unknown[][] = [];
   const requests = new FakeRequestLayer();
   // A notification has arrived: a bell with the star shows it.
@@ -34,6 +44,7 @@ function render(start: HeaderStart, options: { backTo?: ScreenName; bell?: Heade
   const navigation = {
     setRoot: async (name: ScreenName) => void moves.push(['setRoot', name]),
     closeModal: async () => void moves.push(['closeModal']),
+    pop: async () => void moves.push(['pop']),
   };
   TestBed.configureTestingModule({
     providers: [
@@ -49,6 +60,7 @@ function render(start: HeaderStart, options: { backTo?: ScreenName; bell?: Heade
   fixture.componentInstance.start.set(start);
   fixture.componentInstance.backTo.set(options.backTo);
   fixture.componentInstance.bell.set(options.bell ?? 'none');
+  fixture.componentInstance.backAction.set(options.backAction);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
   return { element, moves };
@@ -58,6 +70,7 @@ describe('the screen header', () => {
   it.each<[HeaderStart, ScreenName | undefined, string, unknown[][]]>([
     ['menu', undefined, 'menu-button', [['menu']]],
     ['back', 'HomePage', 'back-arrow', [['setRoot', 'HomePage']]],
+    ['back', undefined, 'back-arrow', [['pop']]],
     ['close', undefined, 'close-modal', [['closeModal']]],
   ])('start %s (to %s) shows one %s that moves as %j', async (start, backTo, control, moves) => {
     const header = render(start, { backTo });
@@ -68,8 +81,16 @@ describe('the screen header', () => {
     await vi.waitFor(() => expect(header.moves).toEqual(moves));
   });
 
+  it('back with a step of the screen’s own runs that step instead of moving', async () => {
+    const steps: string[] = [];
+    const header = render('back', { backAction: () => steps.push('own step') });
+    (header.element.querySelector('.back-arrow') as HTMLElement).click();
+    await vi.waitFor(() => expect(steps).toEqual(['own step']));
+    expect(header.moves).toEqual([]);
+  });
+
   it.each<[HeaderStart, string[]]>([
-    ['back', ['ion-back-button']],
+    ['menu', ['ion-button']],
     ['none', []],
   ])('start %s shows %j', (start, controls) => {
     const header = render(start);
