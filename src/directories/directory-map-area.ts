@@ -67,25 +67,15 @@ export class DirectoryMapArea {
   styles: ':host { position: absolute; top: 0; left: 0; right: 0; z-index: 1001; }',
   template: `
     <ion-fab vertical="top" horizontal="end">
-      @if (showMap()) {
-        <ion-fab-button
-          class="list-button"
-          size="small"
-          [attr.aria-label]="'COMMON.SHOWLIST' | translate"
-          (click)="showList.emit()"
-        >
-          <ion-icon name="list" />
-        </ion-fab-button>
-      } @else {
-        <ion-fab-button
-          class="map-button"
-          size="small"
-          [attr.aria-label]="'COMMON.SHOWMAP' | translate"
-          (click)="loadMap.emit()"
-        >
-          <ion-icon name="location" />
-        </ion-fab-button>
-      }
+      <ion-fab-button
+        size="small"
+        [class.list-button]="showMap()"
+        [class.map-button]="!showMap()"
+        [attr.aria-label]="(showMap() ? 'COMMON.SHOWLIST' : 'COMMON.SHOWMAP') | translate"
+        (click)="showMap() ? showList.emit() : loadMap.emit()"
+      >
+        <ion-icon [name]="showMap() ? 'list' : 'location'" />
+      </ion-fab-button>
     </ion-fab>
   `,
 })

@@ -3,7 +3,6 @@ import { IonicModule, LoadingController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../app/navigation.service';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
-import { addressParts } from '../../directories/address-line';
 import { DirectoryLoader } from '../../directories/directory-loader';
 import { RecordName, injectDirectoryMap } from '../../directories/directory-map';
 import { DirectoryMapArea, DirectoryMapButton } from '../../directories/directory-map-area';
@@ -11,6 +10,7 @@ import { calculateDistance, distanceBadge, storePositionFix } from '../../direct
 import { FacilityRecord, HealthCenterRecord } from '../../directories/directory-records';
 import { SEARCHED_FIELDS, searchList } from '../../directories/directory-search';
 import { ALL_TYPES, hospitalTypes, recordsOfType } from '../../directories/hospital-types';
+import { FacilityRowLabel } from '../../directories/facility-row-label';
 import { DirectoryRowActions } from '../../directories/row-actions';
 import { avatarColour } from '../../helpers/avatar-colours';
 import { Clock } from '../../platform/clock/clock';
@@ -34,7 +34,7 @@ type MappedFacility = FacilityRecord | HealthCenterRecord;
 /** The hospitals by type and the health centres, nearest first, on a list or a map. */
 @Component({
   selector: 'page-hospital',
-  imports: [IonicModule, TranslatePipe, ScreenHeader, DirectoryMapArea, DirectoryMapButton],
+  imports: [IonicModule, TranslatePipe, ScreenHeader, FacilityRowLabel, DirectoryMapArea, DirectoryMapButton],
   templateUrl: './hospital.page.html',
   styleUrl: './hospital.page.scss',
 })
@@ -73,7 +73,6 @@ export class HospitalPage implements OnInit, OnDestroy {
   }
 
   protected readonly english = this.language.isEnglish;
-  protected readonly addressParts = addressParts;
   protected readonly badge = distanceBadge;
   protected readonly colour = avatarColour;
   protected readonly allTypes = ALL_TYPES;

@@ -2,7 +2,6 @@ import { Component, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
 import { IonContent, IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
-import { addressParts } from '../../directories/address-line';
 import { InfiniteScrollEvent, injectDirectoryList } from '../../directories/directory-list';
 import { DirectorySearchBar } from '../../directories/directory-search-bar';
 import { injectDirectoryMap } from '../../directories/directory-map';
@@ -11,6 +10,7 @@ import { DirectoryLoader } from '../../directories/directory-loader';
 import { calculateDistance, distanceBadge, storePositionFix } from '../../directories/directory-order';
 import { FacilityRecord } from '../../directories/directory-records';
 import { SEARCHED_FIELDS } from '../../directories/directory-search';
+import { FacilityRowLabel } from '../../directories/facility-row-label';
 import { DirectoryRowActions } from '../../directories/row-actions';
 import { avatarColour } from '../../helpers/avatar-colours';
 import { GEOLOCATION } from '../../platform/geolocation/geolocation';
@@ -30,6 +30,7 @@ const PAGE = 'Pharmacies & Shops';
     TranslatePipe,
     ScreenHeader,
     DirectorySearchBar,
+    FacilityRowLabel,
     DirectoryMapArea,
     DirectoryMapButton,
   ],
@@ -64,7 +65,6 @@ export class PharmaciesPage implements OnInit, OnDestroy {
   }
 
   protected readonly english = this.language.isEnglish;
-  protected readonly addressParts = addressParts;
   protected readonly badge = distanceBadge;
 
   ngOnInit(): void {
@@ -125,9 +125,5 @@ export class PharmaciesPage implements OnInit, OnDestroy {
 
   presentActionSheet(event: Event, record: FacilityRecord): Promise<void> {
     return this.rowActions.presentActionSheet(event, record, PAGE);
-  }
-
-  protected openMail(event: Event, address: string | undefined): Promise<void> {
-    return this.rowActions.openMail(event, address);
   }
 }
