@@ -105,10 +105,10 @@ describe('the health-centre card', () => {
   it('dials the number without its spaces and writes mails through the outside-link door', async () => {
     const { element, opened } = render('en');
     const links = [...element.querySelectorAll<HTMLAnchorElement>('a.row-link')];
+    // The doctor has no address: an empty value, not a link without text.
     expect(links.map((link) => link.getAttribute('href'))).toEqual([
       'mailto:admin@hc.example.org',
       'tel:17696516',
-      'mailto:',
     ]);
     links[1].click();
     links[0].click();

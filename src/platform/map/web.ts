@@ -105,7 +105,11 @@ class LeafletMapView implements MapView {
       // The tip of a pin is at the bottom centre of its picture.
       iconAnchor: [width / 2, height],
     });
-    const marker = L.marker([options.position.lat, options.position.lng], { icon, keyboard: true });
+    // A marker without a label is not offered to the keyboard: it would be a button without a name.
+    const marker = L.marker([options.position.lat, options.position.lng], {
+      icon,
+      keyboard: !!options.label,
+    });
     if (!this.removed) marker.addTo(placed);
     if (options.label) marker.getElement()?.setAttribute('aria-label', options.label);
     return new LeafletMarker(marker, height);
