@@ -44,6 +44,7 @@ function render(
   const navigation = {
     setRoot: async (name: ScreenName) => void moves.push(['setRoot', name]),
     closeModal: async () => void moves.push(['closeModal']),
+    pop: async () => void moves.push(['pop']),
   };
   TestBed.configureTestingModule({
     providers: [
@@ -69,6 +70,7 @@ describe('the screen header', () => {
   it.each<[HeaderStart, ScreenName | undefined, string, unknown[][]]>([
     ['menu', undefined, 'menu-button', [['menu']]],
     ['back', 'HomePage', 'back-arrow', [['setRoot', 'HomePage']]],
+    ['back', undefined, 'back-arrow', [['pop']]],
     ['close', undefined, 'close-modal', [['closeModal']]],
   ])('start %s (to %s) shows one %s that moves as %j', async (start, backTo, control, moves) => {
     const header = render(start, { backTo });
@@ -88,7 +90,7 @@ describe('the screen header', () => {
   });
 
   it.each<[HeaderStart, string[]]>([
-    ['back', ['ion-back-button']],
+    ['menu', ['ion-button']],
     ['none', []],
   ])('start %s shows %j', (start, controls) => {
     const header = render(start);
