@@ -49,6 +49,8 @@ export class FakeRequestLayer implements RequestLayer {
   /** How often the bell's path to the notifications was taken. */
   notificationsOpened = 0;
   online = true;
+  /** How the next alerts close: "confirm" by "COMMON.OK", "backdrop" by the back button. */
+  alertRole: string | undefined = 'confirm';
   notificationArrived = false;
   private readonly replies = new Map<string, FakeReply>();
 
@@ -89,8 +91,9 @@ export class FakeRequestLayer implements RequestLayer {
     this.toasts.push(text);
   }
 
-  async showAlertMessage(text: string): Promise<void> {
-    this.alerts.push(text);
+  async showAlertMessage(text: string, title?: string): Promise<string | undefined> {
+    this.alerts.push(title === undefined ? text : `${title}: ${text}`);
+    return this.alertRole;
   }
 
   isOnline(): boolean {

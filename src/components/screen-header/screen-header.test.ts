@@ -12,7 +12,7 @@ import { HeaderBell, HeaderStart, ScreenHeader } from './screen-header';
 @Component({
   imports: [ScreenHeader],
   template: `
-    <app-screen-header title="Settings" [start]="start()" [backTo]="backTo()" [bell]="bell()">
+    <app-screen-header title="Settings" [start]="start()" [backTo]="backTo()" [popTo]="popTo()" [bell]="bell()">
       <button class="extra">share</button>
       <div below class="search-bar"></div>
     </app-screen-header>
@@ -21,12 +21,16 @@ import { HeaderBell, HeaderStart, ScreenHeader } from './screen-header';
 class Host {
   readonly start = signal<HeaderStart>('back');
   readonly backTo = signal<ScreenName | undefined>(undefined);
+  readonly popTo = signal<ScreenName | undefined>(undefined);
   readonly bell = signal<HeaderBell>('none');
 }
 
 const CONTROLS = '.menu-button, ion-back-button, .back-arrow, .close-modal';
 
-function render(start: HeaderStart, options: { backTo?: ScreenName; bell?: HeaderBell } = {}) {
+function render(
+  start: HeaderStart,
+  options: { backTo?: ScreenName; popTo?: ScreenName; onStack?: boolean; bell?: HeaderBell } = {},
+) {
   const moves: unknown[][] = [];
   const requests = new FakeRequestLayer();
   // A notification has arrived: a bell with the star shows it.
@@ -34,6 +38,7 @@ function render(start: HeaderStart, options: { backTo?: ScreenName; bell?: Heade
   const navigation = {
     setRoot: async (name: ScreenName) => void moves.push(['setRoot', name]),
     closeModal: async () => void moves.push(['closeModal']),
+    popTo: async (name: ScreenName) => (moves.push(['popTo', name]), options.onStack ?? true),
   };
   TestBed.configureTestingModule({
     providers: [
@@ -48,6 +53,7 @@ function render(start: HeaderStart, options: { backTo?: ScreenName; bell?: Heade
   const fixture = TestBed.createComponent(Host);
   fixture.componentInstance.start.set(start);
   fixture.componentInstance.backTo.set(options.backTo);
+  fixture.componentInstance.popTo.set(options.popTo);
   fixture.componentInstance.bell.set(options.bell ?? 'none');
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
@@ -65,6 +71,15 @@ describe('the screen header', () => {
     expect(shown).toHaveLength(1);
     expect(shown[0].classList).toContain(control);
     (shown[0] as HTMLElement).click();
+    await vi.waitFor(() => expect(header.moves).toEqual(moves));
+  });
+
+  it.each([
+    [true, [['popTo', 'AppointmentDashboardPage']]],
+    [false, [['popTo', 'AppointmentDashboardPage'], ['setRoot', 'HomePage']]],
+  ])('a back arrow to a screen below (on the stack: %s) moves as %j', async (onStack, moves) => {
+    const header = render('back', { popTo: 'AppointmentDashboardPage', onStack });
+    header.element.querySelector<HTMLElement>('.back-arrow')!.click();
     await vi.waitFor(() => expect(header.moves).toEqual(moves));
   });
 

@@ -43,7 +43,7 @@ export type HeaderBell = 'star' | 'plain' | 'none';
           }
           @case ('back') {
             <ion-buttons slot="start">
-              @if (backTo()) {
+              @if (backTo() || popTo()) {
                 <ion-button
                   class="back-arrow"
                   (click)="goBack()"
@@ -89,6 +89,11 @@ export class ScreenHeader {
   readonly start = input<HeaderStart>('back');
   /** Where the back control leads instead of the screen beneath. */
   readonly backTo = input<ScreenName>();
+  /**
+   * The screen further down the stack that the back control returns to, closing every screen
+   * above it; the home screen becomes the root when that screen is not on the stack.
+   */
+  readonly popTo = input<ScreenName>();
   readonly bell = input<HeaderBell>('none');
 
   constructor() {
@@ -101,6 +106,11 @@ export class ScreenHeader {
 
   /** The target as a fresh root, shown as a step back. */
   protected async goBack(): Promise<void> {
+    const below = this.popTo();
+    if (below) {
+      if (!(await this.navigation.popTo(below))) await this.navigation.setRoot('HomePage', {}, { direction: 'back' });
+      return;
+    }
     const target = this.backTo();
     if (target) await this.navigation.setRoot(target, {}, { direction: 'back' });
   }
