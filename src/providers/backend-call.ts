@@ -18,6 +18,8 @@ export interface BackendCallOptions {
   failureText?: WritableSignal<string | null>;
   /** The text in place when the failure brings none of its own. */
   failureKey?: string;
+  /** Failures the screen answers itself (a refusal with a message of its own): not reported. */
+  answersItself?: (error: unknown) => boolean;
 }
 
 /** A call's outcome: the reply, or the failure that has already been reported. */
@@ -45,6 +47,7 @@ export class BackendCall {
       return { ok: true, value };
     } catch (error) {
       await loading?.dismiss();
+      if (options.answersItself?.(error)) return { ok: false, error };
       if (failureText) {
         const fallback = options.failureKey ?? 'COMMON.SERVICEERROR';
         failureText.set(inPlaceFailureText(error, fallback, (key) => this.translate.instant(key) as string));

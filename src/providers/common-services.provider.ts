@@ -13,7 +13,7 @@ import { Analytics } from './analytics';
 import { ContentCache } from './content-cache';
 import { DocumentFile, Documents } from './documents';
 import { LoginState } from './login-state';
-import { PaymentBrowser, PaymentOrder, PaymentOutcome } from './payment-browser';
+import { PaymentBrowser, PaymentCallback, PaymentOrder } from './payment-browser';
 import { PersonStore } from './person-store';
 import { BackendSelector } from './endpoints';
 import { ErrorBody, OFFLINE, ReplyTest, RequestFailure } from './request-failure';
@@ -284,8 +284,9 @@ export class CommonServicesProvider {
     await this.injector.get(ContentCache).fetchContentWebService(serviceName);
   }
 
-  paymentService(order: PaymentOrder, callback: (outcome: PaymentOutcome) => void): void {
-    this.injector.get(PaymentBrowser).paymentService(order, callback);
+  /** False when the order's page could not be opened; the callback then never runs. */
+  paymentService(order: PaymentOrder, callback: PaymentCallback): boolean {
+    return this.injector.get(PaymentBrowser).paymentService(order, callback);
   }
 
   saveAndOpenPdf(document: DocumentFile, loading?: HTMLIonLoadingElement): Promise<void> {

@@ -12,7 +12,17 @@ import { HeaderBell, HeaderStart, ScreenHeader } from './screen-header';
 @Component({
   imports: [ScreenHeader],
   template: `
+<<<<<<< HEAD
     <app-screen-header title="Settings" [start]="start()" [backTo]="backTo()" [popTo]="popTo()" [bell]="bell()">
+=======
+    <app-screen-header
+      title="Settings"
+      [start]="start()"
+      [backTo]="backTo()"
+      [backAction]="backAction()"
+      [bell]="bell()"
+    >
+>>>>>>> main
       <button class="extra">share</button>
       <div below class="search-bar"></div>
     </app-screen-header>
@@ -23,13 +33,18 @@ class Host {
   readonly backTo = signal<ScreenName | undefined>(undefined);
   readonly popTo = signal<ScreenName | undefined>(undefined);
   readonly bell = signal<HeaderBell>('none');
+  readonly backAction = signal<(() => unknown) | undefined>(undefined);
 }
 
 const CONTROLS = '.menu-button, ion-back-button, .back-arrow, .close-modal';
 
 function render(
   start: HeaderStart,
+<<<<<<< HEAD
   options: { backTo?: ScreenName; popTo?: ScreenName; onStack?: boolean; bell?: HeaderBell } = {},
+=======
+  options: { backTo?: ScreenName; bell?: HeaderBell; backAction?: () => unknown } = {},
+>>>>>>> main
 ) {
   const moves: unknown[][] = [];
   const requests = new FakeRequestLayer();
@@ -55,6 +70,7 @@ function render(
   fixture.componentInstance.backTo.set(options.backTo);
   fixture.componentInstance.popTo.set(options.popTo);
   fixture.componentInstance.bell.set(options.bell ?? 'none');
+  fixture.componentInstance.backAction.set(options.backAction);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
   return { element, moves };
@@ -74,6 +90,7 @@ describe('the screen header', () => {
     await vi.waitFor(() => expect(header.moves).toEqual(moves));
   });
 
+<<<<<<< HEAD
   it.each([
     [true, [['popTo', 'AppointmentDashboardPage']]],
     [false, [['popTo', 'AppointmentDashboardPage'], ['setRoot', 'HomePage']]],
@@ -81,6 +98,14 @@ describe('the screen header', () => {
     const header = render('back', { popTo: 'AppointmentDashboardPage', onStack });
     header.element.querySelector<HTMLElement>('.back-arrow')!.click();
     await vi.waitFor(() => expect(header.moves).toEqual(moves));
+=======
+  it('back with a step of the screen’s own runs that step instead of moving', async () => {
+    const steps: string[] = [];
+    const header = render('back', { backAction: () => steps.push('own step') });
+    (header.element.querySelector('.back-arrow') as HTMLElement).click();
+    await vi.waitFor(() => expect(steps).toEqual(['own step']));
+    expect(header.moves).toEqual([]);
+>>>>>>> main
   });
 
   it.each<[HeaderStart, string[]]>([

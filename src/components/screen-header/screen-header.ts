@@ -43,7 +43,7 @@ export type HeaderBell = 'star' | 'plain' | 'none';
           }
           @case ('back') {
             <ion-buttons slot="start">
-              @if (backTo() || popTo()) {
+              @if (backTo() || popTo() || backAction()) {
                 <ion-button
                   class="back-arrow"
                   (click)="goBack()"
@@ -94,6 +94,8 @@ export class ScreenHeader {
    * above it; the home screen becomes the root when that screen is not on the stack.
    */
   readonly popTo = input<ScreenName>();
+  /** What the back control does instead, for a screen whose back arrow first undoes a step of its own. */
+  readonly backAction = input<() => unknown>();
   readonly bell = input<HeaderBell>('none');
 
   constructor() {
@@ -104,8 +106,13 @@ export class ScreenHeader {
     return this.menus.open();
   }
 
-  /** The target as a fresh root, shown as a step back. */
+  /** The screen's own step back, a screen below on the stack, or the target as a fresh root. */
   protected async goBack(): Promise<void> {
+    const action = this.backAction();
+    if (action) {
+      await action();
+      return;
+    }
     const below = this.popTo();
     if (below) {
       if (!(await this.navigation.popTo(below))) await this.navigation.setRoot('HomePage', {}, { direction: 'back' });

@@ -8,9 +8,7 @@ import { addCircleOutline, checkmarkCircle, informationCircleOutline, powerOutli
 import { cloneDeep } from 'lodash-es';
 import { NavigationService, injectScreenParams } from '../../app/navigation.service';
 import { Events } from '../../platform/events/events';
-import { firstLetter } from '../../pipes/firstletter/firstletter.pipe';
-import { LOGGED_IN_COLOUR, avatarColour, colorCodeArray } from '../../helpers/avatar-colours';
-import { titleCase } from '../../helpers/title-case';
+import { PersonRow } from '../../components/person-row/person-row';
 import { isPersonRecord } from '../../providers/request-failure';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { BackendCall } from '../../providers/backend-call';
@@ -38,7 +36,7 @@ export function plainLines(html: string): string {
 
 @Component({
   selector: 'page-appointment-profile-list',
-  imports: [IonicModule, ScreenHeader, NgTemplateOutlet, TranslatePipe],
+  imports: [IonicModule, ScreenHeader, NgTemplateOutlet, PersonRow, TranslatePipe],
   templateUrl: './appointment-profile-list.page.html',
   styleUrl: './appointment-profile-list.page.scss',
   // The dependant alert lives outside the screen, so its one rule cannot be scoped to it.
@@ -64,8 +62,6 @@ export class AppointmentProfileListPage implements OnInit, OnDestroy {
   protected readonly loggedInAccounts = signal<MivraProfile | null>(null);
   protected readonly accounts = signal<UserProfile[]>([]);
   protected readonly defaultUser = signal<UserProfile | null>(null);
-  protected readonly colorCodeArray = colorCodeArray;
-  protected readonly loggedInColour = LOGGED_IN_COLOUR;
 
   private readonly onLoggedOut = () => {
     this.isLoggedIn.set(false);
@@ -112,21 +108,9 @@ export class AppointmentProfileListPage implements OnInit, OnDestroy {
 
   // --- what the rows show --------------------------------------------------------------------
 
-  protected name(person: UserProfile | undefined): string {
-    return this.users.isEnglish() ? titleCase(person?.nameEn) : (person?.nameAr ?? '');
-  }
-
-  protected letter(person: UserProfile | undefined): string {
-    return firstLetter(this.users.isEnglish() ? person?.nameEn : person?.nameAr);
-  }
-
   protected isSelected(person: UserProfile | undefined): boolean {
     const selected = this.defaultUser();
     return !!person && !!selected && selected.uin === person.uin;
-  }
-
-  protected colour(position: number): string {
-    return avatarColour(position);
   }
 
   protected members(dependants: boolean): { person: UserProfile; position: number }[] {

@@ -1,9 +1,9 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
+import { ExpiryDateField } from '../../components/expiry-date-field/expiry-date-field';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavigationService, injectScreenParams } from '../../app/navigation.service';
-import { Clock } from '../../platform/clock/clock';
 import { isPersonRecord } from '../../providers/request-failure';
 import { BackendCall } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
@@ -15,7 +15,6 @@ import {
   signInRules,
 } from '../../providers/users-provider';
 import { SIGN_IN_PATH } from '../../providers/endpoints';
-import { isoDate } from '../../helpers/iso-date';
 import { toAsciiDigits } from '../../directives/digits/digits.directive';
 
 type Field = 'uin' | 'blockNo' | 'expiryDate';
@@ -25,7 +24,7 @@ type SignInAnswer = UserProfile & { sessionID?: string };
 
 @Component({
   selector: 'page-appointment-sign-in',
-  imports: [IonicModule, ScreenHeader, TranslatePipe],
+  imports: [IonicModule, ExpiryDateField, ScreenHeader, TranslatePipe],
   templateUrl: './appointment-sign-in.page.html',
   styleUrl: './appointment-sign-in.page.scss',
 })
@@ -36,7 +35,6 @@ export class AppointmentSignInPage {
   private readonly navigation = inject(NavigationService);
   private readonly backend = inject(BackendCall);
   private readonly translate = inject(TranslateService);
-  private readonly clock = inject(Clock);
   private readonly params = injectScreenParams<{ fromPage: string; uin: string }>();
 
   readonly fromPage = this.params.fromPage;
@@ -53,15 +51,6 @@ export class AppointmentSignInPage {
   };
   private readonly changed = { uin: signal(false), blockNo: signal(false), expiryDate: signal(false) };
   protected readonly submitted = signal(false);
-
-  /** The earliest expiry date that can be picked, and the last day of the latest year. */
-  protected readonly today = isoDate(this.clock.now());
-  protected readonly latestDate = `${new Date(this.clock.now()).getFullYear() + 10}-12-31`;
-
-  protected readonly shownExpiryDate = computed(() => {
-    const value = this.form.expiryDate();
-    return value ? `${value.slice(8, 10)}/${value.slice(5, 7)}/${value.slice(0, 4)}` : '';
-  });
 
   constructor() {}
 
@@ -81,19 +70,9 @@ export class AppointmentSignInPage {
     this.changed[field].set(true);
   }
 
-  /** The picker's choice; one outside the offered range counts as no date. */
-  protected pickExpiryDate(event: Event): void {
-    const value = (event.target as HTMLInputElement).value;
-    this.form.expiryDate.set(value >= this.today && value <= this.latestDate ? value : '');
+  protected pickExpiryDate(value: string): void {
+    this.form.expiryDate.set(value);
     this.changed.expiryDate.set(true);
-  }
-
-  protected openPicker(input: HTMLInputElement): void {
-    try {
-      input.showPicker();
-    } catch {
-      input.focus();
-    }
   }
 
   protected submit(): Promise<void> {
