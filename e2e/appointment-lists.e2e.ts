@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { readStore, signInWithMivra, untilRequest, useApp } from './harness';
+import { readStore, signInWithMivra, untilRequest, useApp, withoutPromotion } from './harness';
 
 describe('health-centre and outpatient appointment lists', () => {
   const app = useApp();
@@ -11,14 +11,7 @@ describe('health-centre and outpatient appointment lists', () => {
   /** Signs in as the demo user, in the language given, with no promotion over the screens. */
   async function signIn(lang: 'en' | 'ar' = 'en'): Promise<void> {
     await app.context.addInitScript((language) => localStorage.setItem('lang', language), lang);
-    await app.fault({
-      backend: 'common',
-      method: 'GET',
-      path: 'getContentByServiceId/1.0?serviceName=PROMOTION',
-      status: 200,
-      body: { publishDate: '2026-12-20 07:00:00' },
-      times: 10,
-    });
+    await withoutPromotion(app);
     await signInWithMivra(app);
     await app.page.locator('page-home [data-tile="APPOINTMENTS.TITLE"]').click();
     await hub().locator('[data-card="health-centre"] .card-count').waitFor();

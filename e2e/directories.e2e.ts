@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { readBuildSettings } from '../settings';
-import { useApp } from './harness';
+import { useApp, withoutPromotion } from './harness';
 
 const settings = readBuildSettings();
 const HERE = { latitude: 23.6, longitude: 58.45 };
@@ -35,15 +35,7 @@ describe('the pharmacies and doctors directories', () => {
         );
       }).observe(document, { childList: true, subtree: true });
     }, lang);
-    // A promotion without dates never shows.
-    await app.fault({
-      backend: 'common',
-      method: 'GET',
-      path: 'getContentByServiceId/1.0?serviceName=PROMOTION',
-      status: 200,
-      body: { publishDate: '2026-12-20 07:00:00' },
-      times: 10,
-    });
+    await withoutPromotion(app);
   }
 
   /** Opens the app and, once start-up has stored the document and the position, the tile's screen. */

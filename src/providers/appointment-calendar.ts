@@ -87,13 +87,8 @@ export class AppointmentCalendar {
     const event = this.eventOf(appointment);
     if (!event) return;
     const options = this.options();
-    let found: CalendarEvent[];
-    try {
-      found = await this.calendar.findEventWithOptions(event, options);
-    } catch (reason) {
-      await this.serviceProvider.showToastMessage(failureText(reason));
-      return;
-    }
+    const found = await this.search(event, options);
+    if (!found) return;
     if (found.length > 0) {
       await this.serviceProvider.showToastMessage(this.translate.instant('APPOINTMENTS.DUPLICATEINCALENDAR'));
       return;
@@ -123,16 +118,20 @@ export class AppointmentCalendar {
     if (!old || !start) return;
     const changed = eventAt(old.title, old.location, start);
     const options = this.options();
-    let found: CalendarEvent[];
-    try {
-      found = await this.calendar.findEventWithOptions(old, options);
-    } catch (reason) {
-      await this.serviceProvider.showToastMessage(failureText(reason));
-      return;
-    }
-    if (found.length !== 1) return;
+    const found = await this.search(old, options);
+    if (found?.length !== 1) return;
     await this.calendar
       .modifyEventWithOptions(old, changed, options, options)
       .catch((reason) => console.log('Calendar move failed: ' + failureText(reason)));
+  }
+
+  /** The events found; null after the calendar's own text of a failed search has been shown. */
+  private async search(event: CalendarEvent, options: CalendarOptions): Promise<CalendarEvent[] | null> {
+    try {
+      return await this.calendar.findEventWithOptions(event, options);
+    } catch (reason) {
+      await this.serviceProvider.showToastMessage(failureText(reason));
+      return null;
+    }
   }
 }

@@ -12,17 +12,14 @@ import { HeaderBell, HeaderStart, ScreenHeader } from './screen-header';
 @Component({
   imports: [ScreenHeader],
   template: `
-<<<<<<< HEAD
-    <app-screen-header title="Settings" [start]="start()" [backTo]="backTo()" [popTo]="popTo()" [bell]="bell()">
-=======
     <app-screen-header
       title="Settings"
       [start]="start()"
       [backTo]="backTo()"
+      [popTo]="popTo()"
       [backAction]="backAction()"
       [bell]="bell()"
     >
->>>>>>> main
       <button class="extra">share</button>
       <div below class="search-bar"></div>
     </app-screen-header>
@@ -40,11 +37,13 @@ const CONTROLS = '.menu-button, ion-back-button, .back-arrow, .close-modal';
 
 function render(
   start: HeaderStart,
-<<<<<<< HEAD
-  options: { backTo?: ScreenName; popTo?: ScreenName; onStack?: boolean; bell?: HeaderBell } = {},
-=======
-  options: { backTo?: ScreenName; bell?: HeaderBell; backAction?: () => unknown } = {},
->>>>>>> main
+  options: {
+    backTo?: ScreenName;
+    popTo?: ScreenName;
+    onStack?: boolean;
+    bell?: HeaderBell;
+    backAction?: () => unknown;
+  } = {},
 ) {
   const moves: unknown[][] = [];
   const requests = new FakeRequestLayer();
@@ -90,7 +89,6 @@ describe('the screen header', () => {
     await vi.waitFor(() => expect(header.moves).toEqual(moves));
   });
 
-<<<<<<< HEAD
   it.each([
     [true, [['popTo', 'AppointmentDashboardPage']]],
     [false, [['popTo', 'AppointmentDashboardPage'], ['setRoot', 'HomePage']]],
@@ -98,14 +96,14 @@ describe('the screen header', () => {
     const header = render('back', { popTo: 'AppointmentDashboardPage', onStack });
     header.element.querySelector<HTMLElement>('.back-arrow')!.click();
     await vi.waitFor(() => expect(header.moves).toEqual(moves));
-=======
+  });
+
   it('back with a step of the screen’s own runs that step instead of moving', async () => {
     const steps: string[] = [];
     const header = render('back', { backAction: () => steps.push('own step') });
     (header.element.querySelector('.back-arrow') as HTMLElement).click();
     await vi.waitFor(() => expect(steps).toEqual(['own step']));
     expect(header.moves).toEqual([]);
->>>>>>> main
   });
 
   it.each<[HeaderStart, string[]]>([
