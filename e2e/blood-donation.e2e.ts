@@ -87,7 +87,7 @@ describe('blood donation: the dashboard and the choice of the donor', () => {
     assert.equal((stored as Record<string, unknown>)['uin'], '870203150');
     assert.equal((stored as Record<string, unknown>)['blockNo'], '1234');
     assert.equal((stored as Record<string, unknown>)['nameEn'], 'MARYAM KHALFAN AL BALUSHI', 'the stored record goes whole');
-    await registration.locator('ion-back-button').click();
+    await registration.locator('.back-arrow').click();
 
     const faultMsg = 'Please confirm your identity card details';
     await app.fault({ backend: 'ministry', method: 'POST', path: REGISTRATION_LOOKUP, status: 202, body: { faultMsg, needThreeFactor: true } });
@@ -113,7 +113,7 @@ describe('blood donation: the dashboard and the choice of the donor', () => {
     const factors = { uin: '870203150', blockNo: '4321', expiryDate };
     assert.deepEqual((await lookups()).slice(2), [factors]);
 
-    await registration.locator('ion-back-button').click();
+    await registration.locator('.back-arrow').click();
     await maryamRow.click();
     await registration.waitFor();
     assert.deepEqual((await lookups()).slice(2), [factors, factors]);

@@ -1,4 +1,4 @@
-import { Injectable, WritableSignal, inject } from '@angular/core';
+import { Injectable, WritableSignal, inject, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { CommonServicesProvider } from './common-services.provider';
@@ -54,6 +54,28 @@ export class BackendCall {
       }
       if (!failureText || hideError) await this.serviceProvider.errorHandling(error, hideError);
       return { ok: false, error };
+    }
+  }
+}
+
+/**
+ * One user action at a time, for a form or a button that sends a request: taps (or a second
+ * Enter) while the action is under way are ignored, so one action sends one request. What an
+ * earlier attempt said is taken away as the next one starts. Create it in a field of the screen.
+ */
+export class UserAction {
+  private readonly serviceProvider = inject(CommonServicesProvider);
+  /** True while the action runs; the screen may show its button as disabled meanwhile. */
+  readonly busy = signal(false);
+
+  async run(action: () => Promise<unknown>): Promise<void> {
+    if (this.busy()) return;
+    this.busy.set(true);
+    try {
+      await this.serviceProvider.dismissToasts();
+      await action();
+    } finally {
+      this.busy.set(false);
     }
   }
 }

@@ -53,6 +53,7 @@ function render(
     setRoot: async (name: ScreenName) => void moves.push(['setRoot', name]),
     closeModal: async () => void moves.push(['closeModal']),
     popTo: async (name: ScreenName) => (moves.push(['popTo', name]), options.onStack ?? true),
+    pop: async () => void moves.push(['pop']),
   };
   TestBed.configureTestingModule({
     providers: [
@@ -79,6 +80,7 @@ describe('the screen header', () => {
   it.each<[HeaderStart, ScreenName | undefined, string, unknown[][]]>([
     ['menu', undefined, 'menu-button', [['menu']]],
     ['back', 'HomePage', 'back-arrow', [['setRoot', 'HomePage']]],
+    ['back', undefined, 'back-arrow', [['pop']]],
     ['close', undefined, 'close-modal', [['closeModal']]],
   ])('start %s (to %s) shows one %s that moves as %j', async (start, backTo, control, moves) => {
     const header = render(start, { backTo });
@@ -107,7 +109,7 @@ describe('the screen header', () => {
   });
 
   it.each<[HeaderStart, string[]]>([
-    ['back', ['ion-back-button']],
+    ['menu', ['ion-button']],
     ['none', []],
   ])('start %s shows %j', (start, controls) => {
     const header = render(start);

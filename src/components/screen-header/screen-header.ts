@@ -1,9 +1,9 @@
-import { Component, inject, input } from '@angular/core';
+import { Component, DestroyRef, ElementRef, afterNextRender, computed, inject, input, signal } from '@angular/core';
 import { IonicModule, MenuController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp, close, menuOutline } from 'ionicons/icons';
-import { NavigationService } from '../../app/navigation.service';
+import { NavigationService, SCREEN_PUSHED } from '../../app/navigation.service';
 import { ScreenName } from '../../app/screens';
 import { NotificationBell } from '../notification-bell/notification-bell';
 
@@ -29,7 +29,7 @@ export type HeaderBell = 'star' | 'plain' | 'none';
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        @switch (start()) {
+        @switch (shownStart()) {
           @case ('menu') {
             <ion-buttons slot="start">
               <ion-button
@@ -43,17 +43,9 @@ export type HeaderBell = 'star' | 'plain' | 'none';
           }
           @case ('back') {
             <ion-buttons slot="start">
-              @if (backTo() || popTo() || backAction()) {
-                <ion-button
-                  class="back-arrow"
-                  (click)="goBack()"
-                  [attr.aria-label]="'COMMON.BACK' | translate"
-                >
-                  <ion-icon slot="icon-only" name="arrow-back-sharp" [flipRtl]="true" />
-                </ion-button>
-              } @else {
-                <ion-back-button defaultHref="" />
-              }
+              <ion-button class="back-arrow" (click)="goBack()" [attr.aria-label]="'COMMON.BACK' | translate">
+                <ion-icon slot="icon-only" name="arrow-back-sharp" [flipRtl]="true" />
+              </ion-button>
             </ion-buttons>
           }
           @case ('close') {
@@ -83,6 +75,7 @@ export type HeaderBell = 'star' | 'plain' | 'none';
 export class ScreenHeader {
   private readonly menus = inject(MenuController);
   private readonly navigation = inject(NavigationService);
+  private readonly host = inject(ElementRef);
 
   /** The title as shown (already translated). */
   readonly title = input.required<string>();
@@ -98,15 +91,35 @@ export class ScreenHeader {
   readonly backAction = input<() => unknown>();
   readonly bell = input<HeaderBell>('none');
 
+  private readonly pushed = signal(inject(SCREEN_PUSHED, { optional: true }) ?? false);
+  /** A screen with the menu at its start offers a step back instead when it was pushed. */
+  protected readonly shownStart = computed<HeaderStart>(() =>
+    this.start() === 'menu' && this.pushed() ? 'back' : this.start(),
+  );
+
   constructor() {
     addIcons({ arrowBackSharp, close, menuOutline });
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      const page = (this.host.nativeElement as HTMLElement).closest('.ion-page');
+      if (!page) return;
+      // The screens beneath may have been taken away since (a screen that replaced its caller).
+      const entering = () => {
+        if (!this.hasScreenBeneath()) this.pushed.set(false);
+      };
+      page.addEventListener('ionViewWillEnter', entering);
+      destroyRef.onDestroy(() => page.removeEventListener('ionViewWillEnter', entering));
+    });
   }
 
   protected openMenu(): Promise<boolean> {
     return this.menus.open();
   }
 
-  /** The screen's own step back, a screen below on the stack, or the target as a fresh root. */
+  /**
+   * The screen's own step back, a screen further down the stack, or the target as a fresh root;
+   * otherwise the screen beneath.
+   */
   protected async goBack(): Promise<void> {
     const action = this.backAction();
     if (action) {
@@ -120,6 +133,17 @@ export class ScreenHeader {
     }
     const target = this.backTo();
     if (target) await this.navigation.setRoot(target, {}, { direction: 'back' });
+    else await this.navigation.pop();
+  }
+
+  /** Whether a screen lies beneath this one (the stack's pages stay in its element in order). */
+  private hasScreenBeneath(): boolean {
+    const page = (this.host.nativeElement as HTMLElement).closest('.ion-page');
+    if (!page || page.parentElement?.localName !== 'ion-nav') return false;
+    for (let before = page.previousElementSibling; before; before = before.previousElementSibling) {
+      if (before.classList.contains('ion-page')) return true;
+    }
+    return false;
   }
 
   protected closeModal(): Promise<void> {

@@ -11,7 +11,7 @@ import { Events } from '../../platform/events/events';
 import { PersonRow } from '../../components/person-row/person-row';
 import { isPersonRecord } from '../../providers/request-failure';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
-import { BackendCall } from '../../providers/backend-call';
+import { BackendCall, UserAction } from '../../providers/backend-call';
 import { LoginState } from '../../providers/login-state';
 import { MivraProfile, PersonStore, UserProfile } from '../../providers/person-store';
 import {
@@ -51,6 +51,7 @@ export class AppointmentProfileListPage implements OnInit, OnDestroy {
   private readonly events = inject(Events);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly backend = inject(BackendCall);
+  private readonly memberAddition = new UserAction();
   private readonly alertCtrl = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly params = injectScreenParams<{ fromPage: string; callback: (value: string) => void }>();
@@ -277,7 +278,12 @@ export class AppointmentProfileListPage implements OnInit, OnDestroy {
     return true;
   }
 
-  async getFamilyMemberService(uin: string): Promise<void> {
+  /** One addition at a time: a second submission while one is under way sends nothing. */
+  getFamilyMemberService(uin: string): Promise<void> {
+    return this.memberAddition.run(() => this.addMember(uin));
+  }
+
+  private async addMember(uin: string): Promise<void> {
     const reply = await this.backend.call(() =>
       this.serviceProvider.postWebService<UserProfile>(ADD_FAMILY_MEMBER_PATH, { uin }, 'Mivra', isPersonRecord),
     );

@@ -5,7 +5,7 @@ import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavigationService, injectScreenParams } from '../../app/navigation.service';
 import { isPersonRecord } from '../../providers/request-failure';
-import { BackendCall } from '../../providers/backend-call';
+import { BackendCall, UserAction } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { FullUserRecord, PersonStore, SignInRequest, UserProfile, upsertByUin } from '../../providers/person-store';
 import {
@@ -37,6 +37,7 @@ export class AppointmentSignInPage {
   private readonly translate = inject(TranslateService);
   private readonly params = injectScreenParams<{ fromPage: string; uin: string }>();
 
+  protected readonly submission = new UserAction();
   readonly fromPage = this.params.fromPage;
   readonly isMivraMode = this.fromPage === 'Mivra';
 
@@ -111,7 +112,12 @@ export class AppointmentSignInPage {
     return !isDuplicateSignIn(request, userList, userListFull);
   }
 
-  async signIn(): Promise<void> {
+  /** The local mode's submission: taps while it runs send nothing more. */
+  signIn(): Promise<void> {
+    return this.submission.run(() => this.signInLocally());
+  }
+
+  private async signInLocally(): Promise<void> {
     if (!this.formValid()) return;
     const entered = {
       uin: this.form.uin(),
@@ -144,7 +150,11 @@ export class AppointmentSignInPage {
   }
 
   /** Adds the person as another member of the logged-in user's profile. */
-  async addMemberMivraMember(): Promise<void> {
+  addMemberMivraMember(): Promise<void> {
+    return this.submission.run(() => this.addMember());
+  }
+
+  private async addMember(): Promise<void> {
     if (!this.formValid()) return;
     // A number the profile lists already would show the person twice.
     if (profileListsUin(await this.persons.getMivraUserDetails(), this.form.uin())) {
