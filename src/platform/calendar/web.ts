@@ -45,7 +45,7 @@ export class WebDeviceCalendar implements DeviceCalendar {
     return { firstReminderMinutes: 60, secondReminderMinutes: null };
   }
 
-  async findEventWithOptions(event: CalendarEvent): Promise<CalendarEvent[]> {
+  async findEventWithOptions(event: CalendarEvent, _options?: CalendarOptions): Promise<CalendarEvent[]> {
     return (await this.events()).filter((stored) => sameEvent(stored, event)).map(fromStored);
   }
 
