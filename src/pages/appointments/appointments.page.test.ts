@@ -217,6 +217,26 @@ describe('AppointmentsPage', () => {
     },
   );
 
+  it('a second tap on a reason while the cancellation runs sends nothing more', async () => {
+    const t = await setup();
+    await t.tap('.cancel-appointment');
+    t.sheets[0].buttons[0].handler();
+    t.sheets[0].buttons[0].handler();
+    await vi.waitFor(() => expect(t.texts('.appointment-card')).toEqual([]));
+    expect(t.requests.sent.filter((sent) => sent.path === CANCEL_APPOINTMENT_PATH)).toHaveLength(1);
+  });
+
+  it.each([
+    ['entries that are not records', { viewAppointmentAndPersonalDetails: [null] }],
+    ['a text in place of the list', { viewAppointmentAndPersonalDetails: 'none' }],
+  ])('a list reply with %s is a failure: the cards stay and the history goes', async (_case, listReply) => {
+    const hub = record([appointment('HUB')]);
+    const t = await setup({ params: { type: 1, viewAppointmentDetail: hub }, listReply });
+    expect(t.texts('.doctor-name')).toEqual(['\u200eDr. HUB\u200e']);
+    expect(t.texts('.appointment-history')).toEqual([]);
+    expect(t.requests.handled).toHaveLength(1);
+  });
+
   it('a failed cancellation leaves the card, the calendar and the reminder', async () => {
     const failure = new RequestFailure(500);
     const t = await setup({ cancelReply: failure });

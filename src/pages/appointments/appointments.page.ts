@@ -18,7 +18,7 @@ import {
   PersonalDetails,
 } from '../../providers/appointment-records';
 import { AppointmentReminders } from '../../providers/appointment-reminders';
-import { BackendCall } from '../../providers/backend-call';
+import { BackendCall, UserAction } from '../../providers/backend-call';
 import { CancelReasons } from '../../providers/cancel-reasons';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { LookupItem } from '../../providers/content-cache';
@@ -26,6 +26,7 @@ import { LEFT_TO_RIGHT_MARK, doctorLine } from '../../providers/doctor-line';
 import { CANCEL_APPOINTMENT_PATH, HEALTH_CENTER_APPOINTMENTS_PATH } from '../../providers/endpoints';
 import { LanguageService } from '../../providers/language';
 import { PersonStore, UserProfile } from '../../providers/person-store';
+import { isListOfRecords, isRecord } from '../../providers/request-failure';
 import { APPOINTMENT_PAGE_TYPE_KEY } from '../../providers/storage-keys';
 
 /** The list's kind: the number 2 or the text "2" is the main hospital complex, anything else the health centres. */
@@ -45,6 +46,13 @@ interface AppointmentsParams {
 interface CancelReply {
   messageEn?: string;
   messageAr?: string;
+}
+
+/** A list reply whose records can replace the one held: absent, or a list of records. */
+function isListReply(reply: unknown): reply is HealthCenterReply {
+  if (!isRecord(reply)) return false;
+  const records = reply['viewAppointmentAndPersonalDetails'];
+  return records === undefined || isListOfRecords(records);
 }
 
 /** The upcoming health-centre, or main-complex outpatient, appointments of the selected person. */
@@ -78,6 +86,8 @@ export class AppointmentsPage implements OnInit {
   readonly appointmentList = signal<AppointmentRecord[]>([]);
   /** Up while the record shown came from the hub or a successful call; down after a failed one. */
   readonly historyFlag = signal(false);
+  /** One cancellation at a time, from the trash button to the closed alert. */
+  protected readonly cancellation = new UserAction();
 
   readonly personalDetails = computed(
     () => this.viewAppointmentDetail()?.personalDetails ?? this.params.userDetails,
@@ -118,6 +128,7 @@ export class AppointmentsPage implements OnInit {
           this.getHealthCenterAppointmentUrl,
           { uin: person.uin },
           'qvr',
+          isListReply,
         ),
       { indicator },
     );
@@ -143,7 +154,12 @@ export class AppointmentsPage implements OnInit {
   }
 
   protected cancelAppointment(appointment: AppointmentRecord): void {
-    void this.reasons.cancelAppointment(appointment, (reason) => void this.cancelAppointmentWebService(reason));
+    void this.cancellation.run(() =>
+      this.reasons.cancelAppointment(
+        appointment,
+        (reason) => void this.cancellation.run(() => this.cancelAppointmentWebService(reason)),
+      ),
+    );
   }
 
   async cancelAppointmentWebService(reason: LookupItem): Promise<void> {
@@ -156,7 +172,7 @@ export class AppointmentsPage implements OnInit {
       healthHistoryCode: this.personalDetails()?.['healthHistoryCode'],
     };
     const reply = await this.backend.call(() =>
-      this.serviceProvider.postWebService<CancelReply>(this.cancelAppointmentUrl, body, 'qvr'),
+      this.serviceProvider.postWebService<CancelReply>(this.cancelAppointmentUrl, body, 'qvr', isRecord),
     );
     if (!reply.ok) return;
     await this.serviceProvider.showAlertMessage(this.language.pick(reply.value.messageEn, reply.value.messageAr) ?? '');
