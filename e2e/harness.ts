@@ -252,3 +252,12 @@ export async function withoutPromotion(app: AppUnderTest): Promise<void> {
     times: 10,
   });
 }
+
+/**
+ * Opens the side menu from the header of the screen on top and waits until it has slid open: a tap
+ * on an entry while it still slides would leave it open over the next screen.
+ */
+export async function openMenu(page: Page, screen = 'page-home'): Promise<void> {
+  await page.locator(`ion-nav > ${screen} .menu-button`).click();
+  await page.waitForFunction(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).isOpen());
+}
