@@ -22,3 +22,8 @@ export function toLocalMinute(text: unknown): Date | null {
     return null;
   }
 }
+
+/** "YYYY-MM-DD" as the date pickers show it, "DD/MM/YYYY"; "" while no date is chosen. */
+export function shownDate(value: string): string {
+  return value ? `${value.slice(8, 10)}/${value.slice(5, 7)}/${value.slice(0, 4)}` : '';
+}
