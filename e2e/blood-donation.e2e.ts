@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DONOR_DETAILS_FOR_REGISTRATION_PATH as REGISTRATION_LOOKUP } from '../src/providers/endpoints';
-import { signInWithMivra, useApp } from './harness';
+import { signInWithMivra, useApp, withoutPromotion } from './harness';
 
 /** A date a year from now, as the date picker gives it. */
 function nextYear(): string {
@@ -65,13 +65,7 @@ describe('blood donation: the dashboard and the choice of the donor', () => {
   });
 
   it('identifies another member by the stored factors, and asks for them again when the bank wants them', async () => {
-    // A journey this long would meet the promotion pop-up; without the document there is none.
-    await app.fault({
-      backend: 'common',
-      path: 'getContentByServiceId/1.0?serviceName=PROMOTION',
-      status: 500,
-      times: 10,
-    });
+    await withoutPromotion(app);
     await app.open();
     const page = app.page;
     await page.locator('page-home .tile', { hasText: 'Blood Donation Services' }).click();
@@ -128,6 +122,6 @@ describe('blood donation: the dashboard and the choice of the donor', () => {
     await maryamRow.click();
     await registration.waitFor();
     assert.deepEqual((await lookups()).slice(2), [factors, factors]);
-    app.expectNoErrors([/status of 500/]);
+    app.expectNoErrors();
   });
 });
