@@ -1,20 +1,20 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { RadiologyTable } from '../../components/radiology-table/radiology-table';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { PersonPicker } from '../../components/selected-person-bar/person-picker';
 import { SelectedPersonBar } from '../../components/selected-person-bar/selected-person-bar';
 import { BackendCall } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { RADIOLOGY_DETAILS_PATH } from '../../providers/endpoints';
-import { LanguageService } from '../../providers/language';
 import { RadiologyReply, isResultsReply } from '../../providers/medical-results';
 import { PersonStore, UserProfile } from '../../providers/person-store';
 
 /** The readiness of the selected person's radiology reports at the main hospital complex. */
 @Component({
   selector: 'page-results-tnvo',
-  imports: [IonicModule, TranslatePipe, ScreenHeader, SelectedPersonBar],
+  imports: [IonicModule, TranslatePipe, ScreenHeader, SelectedPersonBar, RadiologyTable],
   templateUrl: './results-tnvo.page.html',
   styleUrl: './results-tnvo.page.scss',
 })
@@ -24,7 +24,6 @@ export class ResultsTnvoPage {
   private readonly personPicker = inject(PersonPicker);
   private readonly backend = inject(BackendCall);
   private readonly translate = inject(TranslateService);
-  protected readonly language = inject(LanguageService);
 
   readonly getBloodAndRadiologyUrl = RADIOLOGY_DETAILS_PATH;
   readonly loginDetails = signal<UserProfile | null>(null);

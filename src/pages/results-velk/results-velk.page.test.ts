@@ -16,7 +16,8 @@ const THREE = { medicalResults: [XRAY, BLOOD, { ...XRAY, reportName: 'Knee' }] }
 
 async function open(reply: unknown, options: Parameters<typeof personScreen>[1] = {}) {
   const t = personScreen(ResultsVelkPage, options);
-  t.requests.answer(VELK_MEDICAL_RESULTS_PATH, reply);
+  // Every reply is read afresh, as from the wire.
+  t.requests.answer(VELK_MEDICAL_RESULTS_PATH, () => (reply instanceof RequestFailure ? reply : structuredClone(reply)));
   await t.enter();
   return t;
 }

@@ -3,13 +3,13 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../app/navigation.service';
+import { RadiologyTable } from '../../components/radiology-table/radiology-table';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { PersonPicker } from '../../components/selected-person-bar/person-picker';
 import { SelectedPersonBar } from '../../components/selected-person-bar/selected-person-bar';
 import { BackendCall } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { BLOOD_AND_RADIOLOGY_PATH, VELK_MEDICAL_RESULTS_PATH } from '../../providers/endpoints';
-import { LanguageService } from '../../providers/language';
 import {
   BloodAndRadiologyReply,
   BloodBankRecord,
@@ -40,7 +40,7 @@ export function bloodRows(record: BloodBankRecord): { label: string; value: unkn
 /** Both hospitals' results of the selected person behind one segment control, with the blood-bank record. */
 @Component({
   selector: 'page-results',
-  imports: [IonicModule, TranslatePipe, DatePipe, ScreenHeader, SelectedPersonBar],
+  imports: [IonicModule, TranslatePipe, DatePipe, ScreenHeader, SelectedPersonBar, RadiologyTable],
   templateUrl: './results.page.html',
   styleUrl: './results.page.scss',
 })
@@ -50,7 +50,6 @@ export class ResultsPage {
   private readonly persons = inject(PersonStore);
   private readonly personPicker = inject(PersonPicker);
   private readonly backend = inject(BackendCall);
-  protected readonly language = inject(LanguageService);
 
   readonly getBloodAndRadiologyUrl = BLOOD_AND_RADIOLOGY_PATH;
   readonly userDetails = signal<UserProfile | null>(null);
