@@ -53,6 +53,8 @@ export const RADIOLOGY_DETAILS_PATH = 'radiologyDetails';
 export const BLOOD_AND_RADIOLOGY_PATH = 'bloodAndRadiology';
 /** The logged-in user's athlete fitness certificate; the user is known by the bearer token alone. */
 export const ATHLETE_FITNESS_REPORT_PATH = 'athlete/fitness-report';
+/** Cancels a health-centre or outpatient appointment with the user's reason. */
+export const CANCEL_APPOINTMENT_PATH = 'appointment/cancel/appointment';
 /** The birth-record look-up of a newborn's certificate. */
 export const BIRTH_ISSUE_PATH = 'birthCertificate/issue';
 export const BIRTH_CONFIRM_PATH = 'birthCertificate/confirm';
