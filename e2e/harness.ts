@@ -131,9 +131,26 @@ export function useApp(): AppUnderTest {
   };
 }
 
+/** A record of one of the app's IndexedDB databases ("__orvesadb", "__orvesasecure"), or null. */
+export async function readStore(page: Page, name: string, key: string): Promise<unknown> {
+  return page.evaluate(
+    ({ name, key }) =>
+      new Promise((done, fail) => {
+        const open = indexedDB.open(name);
+        open.onerror = () => fail(open.error);
+        open.onsuccess = () => {
+          const read = open.result.transaction('_ionickv').objectStore('_ionickv').get(key);
+          read.onsuccess = () => (open.result.close(), done(read.result ?? null));
+        };
+      }),
+    { name, key },
+  );
+}
+
 /**
  * Writes records the way the app keeps them: the key-value store "__orvesadb" and the protected
- * store "__orvesasecure" (its "entries" record) are IndexedDB databases with one object store.
+ * store "__orvesasecure" are IndexedDB databases with one object store. Secrets are seeded the way
+ * an older build kept them, as one "entries" record, which the app takes over as it starts.
  */
 export async function seedStores(page: Page, records: { store?: Record<string, unknown>; secure?: Record<string, string> }) {
   const writes: [string, Record<string, unknown>][] = [];
@@ -184,4 +201,24 @@ export async function untilFilesLoaded(page: Page): Promise<void> {
       await new Promise((done) => setTimeout(done, 300));
     }
   });
+}
+
+/** The first backend call the simulator recorded that matches, once it has come; fails after the timeout. */
+export async function untilRequest(
+  app: AppUnderTest,
+  matches: (call: RecordedCall) => boolean,
+  timeoutMs = 10_000,
+): Promise<RecordedCall> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const call = (await app.requests()).find(matches);
+    if (call) return call;
+    if (Date.now() > end) throw new Error('the expected request did not come');
+    await new Promise((done) => setTimeout(done, 100));
+  }
+}
+
+/** Resolves once the page logs this line; ask before the step that leads to it. */
+export function untilLogged(page: Page, text: string, timeoutMs = 20_000): Promise<unknown> {
+  return page.waitForEvent('console', { predicate: (message) => message.text() === text, timeout: timeoutMs });
 }

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { useApp } from './harness';
+import { untilLogged, useApp } from './harness';
 
 type Box = { x: number; width: number };
 
@@ -93,16 +93,17 @@ describe('the home dashboard', () => {
 
   it('lights the bell star after a foreground message without text', async () => {
     await app.context.grantPermissions(['notifications'], { origin: app.origin });
+    // The message handlers are installed once the start-up's permission request has answered.
+    const listening = untilLogged(app.page, 'Push message handlers installed');
     await app.open();
     const home = app.page.locator('page-home');
     await home.waitFor();
     assert.equal(await home.locator('.bell-star').count(), 0);
-    // The message handlers are installed once the start-up's permission request has answered.
-    await app.page.waitForTimeout(1000);
+    await listening;
     await app.page.evaluate(() =>
       window.dispatchEvent(new CustomEvent('orvesa:push', { detail: { kind: 'foreground', message: {} } })),
     );
-    await home.locator('.bell-star', { hasText: '*' }).waitFor({ timeout: 5000 });
+    await home.locator('ion-icon.bell-star[name="star"]').waitFor({ timeout: 5000 });
     assert.equal(await app.page.evaluate(() => localStorage.getItem('isNotificationArrived')), 'true');
     assert.equal(await app.page.locator('ion-toast').count(), 0);
     app.expectNoErrors();

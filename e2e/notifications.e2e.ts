@@ -21,12 +21,14 @@ describe('the notifications', () => {
     await page.locator('.notification-row', { hasText: 'Blood donation campaign' }).click();
     const details = page.locator('ion-modal page-notification-details');
     await details.locator('.notification-body', { hasText: 'Blood banks open' }).waitFor();
+    // The picture loads: had its event attribute survived, it would have run by now.
+    await details.locator('.notification-body img').evaluate((image: HTMLImageElement) => image.decode());
     assert.equal(await details.locator('.notification-body script').count(), 0);
-    assert.equal(await details.locator('.notification-body [onerror]').count(), 0);
+    assert.equal(await details.locator('.notification-body [onload]').count(), 0);
     assert.equal(await page.evaluate(() => (window as unknown as { __notificationScriptRan?: boolean }).__notificationScriptRan), undefined);
     await details.locator('.close-modal').click();
     await details.waitFor({ state: 'detached' });
     assert.equal(await page.locator('.notification-row').count(), 3);
-    app.expectNoErrors([/Failed to load resource/]);
+    app.expectNoErrors();
   });
 });

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { useApp } from './harness';
+import { untilLogged, useApp } from './harness';
 
 describe('the promotion pop-up', () => {
   const app = useApp();
 
-  it('shows once, closes with "X", and stays away after a reload', async () => {
+  it('shows once, closes with its close button, and stays away after a reload', async () => {
     await app.open();
     const page = app.page;
     const popup = page.locator('ion-alert.promotion-alert');
@@ -14,9 +14,11 @@ describe('the promotion pop-up', () => {
     assert.equal(await page.locator('ion-alert.promotion-alert').count(), 1);
     await popup.locator('.promotion-close').click();
     await popup.waitFor({ state: 'detached' });
+    // After the reload the app looks again, and finds the promotion seen.
+    const lookedAgain = untilLogged(page, 'No new promotion to show');
     await page.reload();
     await page.locator('page-home').waitFor();
-    await page.waitForTimeout(7000);
+    await lookedAgain;
     assert.equal(await page.locator('ion-alert.promotion-alert').count(), 0);
     app.expectNoErrors();
   });

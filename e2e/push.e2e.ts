@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { readBuildSettings } from '../settings';
-import { useApp } from './harness';
+import { untilLogged, useApp } from './harness';
 
 const REGISTRATION = 'regAndUpdateForNotifi/1.0';
 
@@ -51,19 +51,22 @@ describe('push registration and messages', () => {
     const configurationLoads = async () =>
       (await app.requests()).filter((call) => call.path.startsWith('configuration/1.0')).length;
     const loadsBefore = await configurationLoads();
+    // The load after the reload compares the token with the stored one, and finds it known.
+    const compared = untilLogged(app.page, 'The push registration is current');
     await app.page.reload();
     await app.page.locator('page-home').waitFor();
     await waitFor(async () => ((await configurationLoads()) > loadsBefore ? true : undefined));
-    await app.page.waitForTimeout(1500);
+    await compared;
     assert.equal((await registrations()).length, 1);
     app.expectNoErrors();
   });
 
-  it('shows a foreground message with text as a toast at the top with "X", leaving the star off', async () => {
+  it('shows a foreground message with text as a toast at the top with a close button, leaving the star off', async () => {
     await app.context.grantPermissions(['notifications'], { origin: app.origin });
+    const listening = untilLogged(app.page, 'Push message handlers installed');
     await app.open();
     await app.page.locator('page-home').waitFor();
-    await app.page.waitForTimeout(1000);
+    await listening;
     await app.page.evaluate(() =>
       window.dispatchEvent(
         new CustomEvent('orvesa:push', { detail: { kind: 'foreground', message: { text: 'Your results are ready' } } }),
@@ -76,7 +79,7 @@ describe('push registration and messages', () => {
       return { position: toastElement.position, message: toastElement.message, duration: toastElement.duration };
     });
     assert.deepEqual(shown, { position: 'top', message: 'Your results are ready', duration: 0 });
-    await toast.locator('button', { hasText: 'X' }).click();
+    await toast.getByRole('button', { name: 'Close' }).click();
     await toast.waitFor({ state: 'detached' });
     assert.equal(await app.page.locator('page-home .bell-star').count(), 0);
     app.expectNoErrors();
@@ -84,9 +87,10 @@ describe('push registration and messages', () => {
 
   it('opens the notifications screen for a message handed over from the background', async () => {
     await app.context.grantPermissions(['notifications'], { origin: app.origin });
+    const listening = untilLogged(app.page, 'Push message handlers installed');
     await app.open('about');
     await app.page.locator('ion-nav > page-about').waitFor();
-    await app.page.waitForTimeout(1000);
+    await listening;
     await app.page.evaluate(() =>
       window.dispatchEvent(new CustomEvent('orvesa:push', { detail: { kind: 'background', message: { text: 'x' } } })),
     );

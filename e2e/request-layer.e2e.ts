@@ -1,27 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it, type TestContext } from 'node:test';
-import type { Page } from 'playwright-core';
 import { readBuildSettings } from '../settings';
 import type { RecordedCall } from '../sim/state';
-import { seedStores, untilFilesLoaded, useApp } from './harness';
+import { readStore, seedStores, untilFilesLoaded, untilLogged, useApp } from './harness';
 
 const settings = readBuildSettings();
 const CONFIGURATION = 'configuration/1.0';
-
-async function readStore(page: Page, name: string, key: string): Promise<unknown> {
-  return page.evaluate(
-    ({ name, key }) =>
-      new Promise((done, fail) => {
-        const open = indexedDB.open(name);
-        open.onerror = () => fail(open.error);
-        open.onsuccess = () => {
-          const read = open.result.transaction('_ionickv').objectStore('_ionickv').get(key);
-          read.onsuccess = () => (open.result.close(), done(read.result ?? null));
-        };
-      }),
-    { name, key },
-  );
-}
 
 const configurationCalls = (calls: RecordedCall[]) =>
   calls.filter((call) => call.backend === 'common' && call.path.startsWith(CONFIGURATION));
@@ -63,6 +47,9 @@ describe('the request layer', () => {
 
   it('sends an empty JSESSIONID and the Arabic headers when nothing is stored and Arabic is chosen', async (t) => {
     await app.open();
+    // The first start writes its language before the test chooses Arabic, and its requests are out.
+    await app.page.locator('page-home').waitFor();
+    await configurationLoad(app, t);
     await app.page.evaluate(() => localStorage.setItem('lang', 'ar'));
     await app.resetSimulator();
     await app.open();
@@ -88,8 +75,10 @@ describe('the request layer', () => {
     await untilFilesLoaded(app.page);
     await app.context.setOffline(true);
     await app.resetSimulator();
+    // The request layer sees no connection and refuses the load before anything is sent.
+    const refused = untilLogged(app.page, 'isOnline none false');
     await resume();
-    await app.page.waitForTimeout(1500);
+    await refused;
     await app.context.setOffline(false);
     assert.deepEqual(await app.requests(), []);
     app.expectNoErrors();
@@ -117,11 +106,9 @@ describe('the request layer', () => {
     assert.equal(await readStore(app.page, '__orvesadb', 'MivraUserDetails'), null);
     assert.equal(await readStore(app.page, '__orvesadb', 'defaultUser'), null);
     assert.deepEqual(await readStore(app.page, '__orvesadb', 'UserListFull'), [{ uin: '234567891', nameEn: 'Kept' }]);
-    const secure = (await readStore(app.page, '__orvesasecure', 'entries')) as Record<string, string>;
-    assert.deepEqual(
-      ['access_token', 'refresh_token', 'JSESSIONID'].filter((key) => key in secure),
-      [],
-    );
+    for (const key of ['access_token', 'refresh_token', 'JSESSIONID', 'entries']) {
+      assert.equal(await readStore(app.page, '__orvesasecure', key), null, key);
+    }
     // Chromium reports every failed load on the console: the 401 is the journey itself, and the
     // seeded refresh token is one the token endpoint refuses (400).
     app.expectNoErrors([/status of 401 \(Unauthorized\)/, /status of 400 \(Bad Request\)/]);

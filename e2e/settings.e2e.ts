@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { useApp } from './harness';
+import { untilRequest, useApp } from './harness';
 
 describe('the settings screen', () => {
   const app = useApp();
@@ -17,9 +17,11 @@ describe('the settings screen', () => {
     const box = await menu.locator('.menu-inner').boundingBox();
     assert.ok(box && box.x + box.width >= 389, 'the menu opens from the right');
     assert.equal(await page.evaluate(() => localStorage.getItem('lang')), 'ar');
-    await page.waitForTimeout(500);
-    const registration = (await app.requests()).filter((call) => call.path === 'regAndUpdateForNotifi/1.0').at(-1);
-    assert.ok(registration, 'a registration followed the change');
+    // The registration that follows the change, in the new language.
+    const registration = await untilRequest(
+      app,
+      (call) => call.path === 'regAndUpdateForNotifi/1.0' && call.headers['language'] === 'Arabic',
+    );
     assert.equal(registration.headers['language'], 'Arabic');
     assert.equal(registration.headers['accept-language'], 'ar');
     app.expectNoErrors();

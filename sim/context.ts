@@ -10,6 +10,8 @@ export const COMMON_BASE = '/PovCommonService/services/secure/cs/';
 export interface SimSettings extends BuildSettings {
   /** The password every demo personal number signs in with. */
   demoPassword: string;
+  /** The `appStatusCode` the configuration answers with ("1": up to date; "2" to "6" lead to the version screen). */
+  appStatusCode: string;
   accessTokenSeconds: number;
   refreshTokenSeconds: number;
 }
@@ -18,6 +20,7 @@ export function readSimSettings(build: BuildSettings, env: NodeJS.ProcessEnv = p
   return {
     ...build,
     demoPassword: env['SIM_DEMO_PASSWORD'] ?? 'demo',
+    appStatusCode: env['SIM_APP_STATUS_CODE'] ?? '1',
     accessTokenSeconds: Number(env['SIM_ACCESS_TOKEN_SECONDS'] ?? 3600),
     refreshTokenSeconds: Number(env['SIM_REFRESH_TOKEN_SECONDS'] ?? 30 * 24 * 3600),
   };
@@ -39,6 +42,19 @@ export function originOf(request: FastifyRequest): string {
 /** Replaces "{{ORIGIN}}" in every text of a fixture by the simulator's own address. */
 export function withOrigin<T>(value: T, request: FastifyRequest): T {
   return JSON.parse(JSON.stringify(value).replaceAll('{{ORIGIN}}', originOf(request))) as T;
+}
+
+/**
+ * A message in the language the request asks for, as the real backends answer: the request
+ * layer's `language` header ("English" or "Arabic"), else the `Accept-Language` of the OAuth
+ * client's token requests.
+ */
+export function inLanguage(request: FastifyRequest, english: string, arabic: string): string {
+  const language = request.headers['language'];
+  if (language === 'Arabic') return arabic;
+  if (language === 'English') return english;
+  const accepted = request.headers['accept-language'];
+  return typeof accepted === 'string' && accepted.toLowerCase().startsWith('ar') ? arabic : english;
 }
 
 export function backendOf(url: string): { backend: Backend; path: string } | undefined {
@@ -97,7 +113,11 @@ export class SimContext {
   /** For ministry calls that need a login: the session, or a 401 sent and undefined. */
   requireSession(request: FastifyRequest, reply: FastifyReply): Session | undefined {
     const session = this.session(request);
-    if (!session) void reply.code(401).send({ faultMsg: 'Session expired. Please login again.' });
+    if (!session) {
+      void reply
+        .code(401)
+        .send({ faultMsg: inLanguage(request, 'Session expired. Please login again.', 'انتهت الجلسة. يرجى تسجيل الدخول مرة أخرى.') });
+    }
     return session;
   }
 

@@ -3,7 +3,7 @@ import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { readBuildSettings } from '../settings';
-import { SimContext, backendOf, readSimSettings } from './context';
+import { SimContext, backendOf, inLanguage, readSimSettings } from './context';
 import { appointmentsRoutes } from './routes/appointments';
 import { commonRoutes } from './routes/common';
 import { infoRoutes } from './routes/info';
@@ -61,7 +61,7 @@ export async function buildSimulator(options: SimOptions = {}): Promise<FastifyI
     const isTokenEndpoint = target.backend === 'common' && target.path.startsWith('authToken/1.0');
     const credential = target.backend === 'ministry' ? ctx.settings.ministryAuthorization : ctx.settings.commonAuthorization;
     if (!isTokenEndpoint && request.headers.authorization !== credential) {
-      await reply.code(401).send({ faultMsg: 'Unauthorized client' });
+      await reply.code(401).send({ faultMsg: inLanguage(request, 'Unauthorized client', 'عميل غير مصرح له') });
       return true;
     }
     const fault = state.takeFault(target.backend, request.method, target.path);

@@ -1,9 +1,15 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { deflateSync } from 'node:zlib';
 import { COMMON_BASE as COMMON, MINISTRY_BASE as MINISTRY, SimContext, originOf } from '../context';
+import { NOTIFICATIONS_PATH } from '../../src/providers/endpoints';
 
-/** Notifications of both kinds: an ask-a-doctor answer, one with an HTML body, plain ones. */
-function notifications() {
+/**
+ * Notifications of both kinds: an ask-a-doctor answer, one with an HTML body, plain ones. The
+ * HTML body carries a picture with an event attribute, a script and an unsafe link, which the app
+ * must show without running any of them.
+ */
+function notifications(origin: string) {
+  const picture = `<img src="${origin}/__pages/promotion.png" alt="" onload="window.__notificationScriptRan=true">`;
   return [
     {
       titleEN: 'Your question has been answered',
@@ -24,9 +30,13 @@ function notifications() {
       referenceID: null,
       extraContent: {
         description_en:
-          '<p>Blood banks open <b>late</b> all week.</p><img src="x" onerror="window.__notificationScriptRan=true"><script>window.__notificationScriptRan=true</script><p><a href="https://www.example.org/qvr/campaigns/blood-donation">Campaign details</a></p><p><a href="javascript:window.__notificationScriptRan=true">Unsafe link</a></p>',
+          '<p>Blood banks open <b>late</b> all week.</p>' +
+          picture +
+          '<script>window.__notificationScriptRan=true</script><p><a href="https://www.example.org/qvr/campaigns/blood-donation">Campaign details</a></p><p><a href="javascript:window.__notificationScriptRan=true">Unsafe link</a></p>',
         description_ar:
-          '<p>بنوك الدم تفتح <b>حتى وقت متأخر</b> طوال الأسبوع.</p><img src="x" onerror="window.__notificationScriptRan=true"><script>window.__notificationScriptRan=true</script><p><a href="https://www.example.org/qvr/campaigns/blood-donation?lang=ar">تفاصيل الحملة</a></p>',
+          '<p>بنوك الدم تفتح <b>حتى وقت متأخر</b> طوال الأسبوع.</p>' +
+          picture +
+          '<script>window.__notificationScriptRan=true</script><p><a href="https://www.example.org/qvr/campaigns/blood-donation?lang=ar">تفاصيل الحملة</a></p>',
       },
     },
     {
@@ -140,7 +150,7 @@ const paymentPage = page(
 /** Notifications, the question a notification points at, and the outside pages the app opens. */
 export function infoRoutes(_ctx: SimContext) {
   return async (app: FastifyInstance) => {
-    app.post(`${COMMON}getNotifications/1.0`, async () => notifications());
+    app.post(COMMON + NOTIFICATIONS_PATH, async (request) => notifications(originOf(request)));
 
     app.get<{ Params: { id: string } }>(`${MINISTRY}askDoctor/questionDetails/:id`, async (request) =>
       question(request.params.id),

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, RouteGenericInterface } from 'fastify';
 import { MINISTRY_BASE, SimContext, fixture } from '../context';
 import type { Session } from '../state';
+import { CATEGORY_AND_YEAR_PATH } from '../../src/providers/endpoints';
 
 /**
  * A ministry handler for a call that needs a login: without a valid bearer token in
@@ -21,7 +22,7 @@ export function loggedIn<Route extends RouteGenericInterface = RouteGenericInter
 export function ministryRoutes(_ctx: SimContext) {
   return async (app: FastifyInstance) => {
     // Fetched after every configuration load until stored; open to anyone.
-    app.get(`${MINISTRY_BASE}askDoctor/qcategoryAndYear`, async () =>
+    app.get(MINISTRY_BASE + CATEGORY_AND_YEAR_PATH, async () =>
       fixture('ask-doctor/qcategoryAndYear.json', { qCategoryLookup: [], yearLookup: [] }),
     );
   };

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { COMMON_BASE as COMMON, SimContext } from '../context';
+import { COMMON_BASE as COMMON, SimContext, inLanguage } from '../context';
 
 interface RegistrationBody {
   udid?: string;
@@ -22,7 +22,7 @@ export function pushRoutes(ctx: SimContext) {
       const token = body.registrationId;
       const tokenIsValid = 'registrationId' in body && (token === null || typeof token === 'string');
       if (!body.udid || !tokenIsValid || !['0', '1'].includes(body.isActiveForPushNotification ?? '')) {
-        return reply.code(400).send({ faultMsg: 'Incomplete registration' });
+        return reply.code(400).send({ faultMsg: inLanguage(request, 'Incomplete registration', 'التسجيل غير مكتمل') });
       }
       let id = registrations.get(body.udid);
       if (!id) {

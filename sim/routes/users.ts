@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { COMMON_BASE as COMMON, MINISTRY_BASE as MINISTRY, SimContext, fixture } from '../context';
+import { COMMON_BASE as COMMON, MINISTRY_BASE as MINISTRY, SimContext, fixture, inLanguage } from '../context';
 import { isValidUin } from '../persons';
+import { MIVRA_PROFILE_PATH, SUBSCRIBE_PUSH_PATH, UNSUBSCRIBE_PUSH_PATH } from '../../src/providers/endpoints';
 
 interface Person {
   uin: string;
@@ -50,7 +51,7 @@ function notExpired(expiryDate: unknown): boolean {
   return expiryDate.slice(0, 10) >= today;
 }
 
-const fault = (messageEn: string) => ({ faultMsg: messageEn });
+const fault = (request: FastifyRequest, english: string, arabic: string) => ({ faultMsg: inLanguage(request, english, arabic) });
 
 /** The ministry's person services and the common backend's push subscriptions of a person. */
 export function usersRoutes(ctx: SimContext) {
@@ -77,15 +78,22 @@ export function usersRoutes(ctx: SimContext) {
       const body = request.body ?? {};
       const uin = typeof body['uin'] === 'string' ? body['uin'] : '';
       const blockNo = typeof body['blockNo'] === 'string' ? body['blockNo'] : '';
-      if (!isValidUin(uin)) return reply.code(400).send(fault('The personal number is not valid'));
-      if (!/^\d{3,4}$/.test(blockNo)) return reply.code(400).send(fault('The block number does not match our records'));
-      if (!notExpired(body['expiryDate'])) return reply.code(400).send(fault('The identity card has expired'));
+      if (!isValidUin(uin)) return reply.code(400).send(fault(request, 'The personal number is not valid', 'الرقم الشخصي غير صالح'));
+      if (!/^\d{3,4}$/.test(blockNo)) return reply.code(400).send(fault(request, 'The block number does not match our records', 'رقم المجمع لا يطابق سجلاتنا'));
+      if (!notExpired(body['expiryDate'])) return reply.code(400).send(fault(request, 'The identity card has expired', 'انتهت صلاحية البطاقة الشخصية'));
+      // Signed in by three factors while a Mivra user is logged in: the backend keeps the person
+      // as another member of that account, so the next profile read lists them.
+      const session = ctx.session(request);
+      if (session) {
+        const profile = profileOf(session.uin);
+        if (!listed(profile, uin)) profile.savedProfiles.push({ ...personFor(uin), isMivra: false });
+      }
       const sessionID = randomBytes(16).toString('hex');
       ctx.state.localSessions.set(sessionID, uin);
       return { ...personFor(uin), sessionID };
     });
 
-    app.get(`${MINISTRY}getMivraProfile`, async (request, reply) => {
+    app.get(MINISTRY + MIVRA_PROFILE_PATH, async (request, reply) => {
       const session = ctx.requireSession(request, reply);
       if (!session) return reply;
       return profileOf(session.uin);
@@ -99,7 +107,7 @@ export function usersRoutes(ctx: SimContext) {
         const profile = profileOf(session.uin);
         for (const person of request.body?.migrateProfiles ?? []) {
           if (typeof person?.uin !== 'string' || !isValidUin(person.uin)) {
-            return reply.code(400).send(fault('A profile to move has no valid personal number'));
+            return reply.code(400).send(fault(request, 'A profile to move has no valid personal number', 'أحد الملفات المراد نقلها ليس له رقم شخصي صالح'));
           }
           if (!listed(profile, person.uin)) profile.savedProfiles.push({ ...person, isMivra: false });
         }
@@ -112,10 +120,10 @@ export function usersRoutes(ctx: SimContext) {
       if (!session) return reply;
       const uin = typeof request.body?.uin === 'string' ? request.body.uin : '';
       const profile = profileOf(session.uin);
-      if (!isValidUin(uin)) return reply.code(400).send(fault('The personal number is not valid'));
-      if (listed(profile, uin)) return reply.code(400).send(fault('This member has been registered previously'));
+      if (!isValidUin(uin)) return reply.code(400).send(fault(request, 'The personal number is not valid', 'الرقم الشخصي غير صالح'));
+      if (listed(profile, uin)) return reply.code(400).send(fault(request, 'This member has been registered previously', 'تم تسجيل هذا العضو مسبقاً'));
       if (persons().notDependants.includes(uin)) {
-        return reply.code(400).send(fault('This person cannot be added as a dependant; please add them by three factors'));
+        return reply.code(400).send(fault(request, 'This person cannot be added as a dependant; please add them by three factors', 'لا يمكن إضافة هذا الشخص كتابع؛ يرجى إضافته بالعوامل الثلاثة'));
       }
       const member: Person = { ...personFor(uin), isMivra: true };
       profile.savedProfiles.push(member);
@@ -124,7 +132,7 @@ export function usersRoutes(ctx: SimContext) {
 
     app.put<{ Body: { uin?: unknown } }>(`${MINISTRY}unsubscribeUIN`, async (request, reply) => {
       const uin = typeof request.body?.uin === 'string' ? request.body.uin : '';
-      if (!isValidUin(uin)) return reply.code(400).send(fault('The personal number is not valid'));
+      if (!isValidUin(uin)) return reply.code(400).send(fault(request, 'The personal number is not valid', 'الرقم الشخصي غير صالح'));
       // A member's removal needs the login; a local person's does not.
       const session = ctx.session(request);
       if (session) {
@@ -143,7 +151,7 @@ export function usersRoutes(ctx: SimContext) {
         ? { statusCode: '0', statusMessageEN: 'Subscribed successfully', statusMessageAR: 'تم الاشتراك بنجاح' }
         : { statusCode: '0', statusMessageEN: 'Unsubscribed successfully', statusMessageAR: 'تم إلغاء الاشتراك بنجاح' };
     };
-    app.post(`${COMMON}addAndSubForPushNotifi/1.0`, pushSubscription(true));
-    app.post(`${COMMON}removeSubForPushNotifi/1.0`, pushSubscription(false));
+    app.post(COMMON + SUBSCRIBE_PUSH_PATH, pushSubscription(true));
+    app.post(COMMON + UNSUBSCRIBE_PUSH_PATH, pushSubscription(false));
   };
 }

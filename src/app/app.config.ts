@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { ApplicationConfig, Provider, inject, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { provideLazyIonic } from './ionic';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -7,6 +7,7 @@ import { OAuthLogger, OAuthStorage, provideOAuthClient } from 'angular-oauth2-oi
 import { providePlatform } from '../platform/providers';
 import { SECURE_STORE } from '../platform/secure-store/secure-store';
 import { SecureOAuthStorage } from '../providers/login-state';
+import { tokenEndpointInterceptor } from '../providers/token-endpoint.interceptor';
 
 /** "ios" for Apple devices (the iOS look), "md" (the Material look) for every other. */
 export function determineMode(userAgent: string = navigator.userAgent): 'ios' | 'md' {
@@ -41,7 +42,7 @@ export const appConfig: ApplicationConfig = {
       scrollAssist: false,
       swipeBackEnabled: false,
     }),
-    provideHttpClient(),
+    provideHttpClient(withInterceptors([tokenEndpointInterceptor])),
     provideTranslateService({ loader: HttpLoaderFactory() }),
     provideOAuthClient(),
     { provide: OAuthStorage, useFactory: () => new SecureOAuthStorage(inject(SECURE_STORE)) },

@@ -20,6 +20,23 @@ export function provideLazyIonic(config: IonicConfig = {}): EnvironmentProviders
 }
 
 /**
+ * The component code of the shell and the home screen, asked for at once as the app starts. Left
+ * to the loader, a component's code is asked for only when the component is attached, and most are
+ * attached only once their parent has loaded and rendered: the start would wait on one round trip
+ * after another. A failed request is left to the loader, which asks again when the component shows.
+ */
+export function preloadStartComponents(): void {
+  void Promise.all([
+    import('@ionic/core/dist/esm/ion-app_8.entry.js'),
+    import('@ionic/core/dist/esm/ion-nav_2.entry.js'),
+    import('@ionic/core/dist/esm/ion-menu_3.entry.js'),
+    import('@ionic/core/dist/esm/ion-item_8.entry.js'),
+    import('@ionic/core/dist/esm/ion-button_2.entry.js'),
+    import('@ionic/core/dist/esm/ion-back-button.entry.js'),
+  ]).catch(() => undefined);
+}
+
+/**
  * The overlays that report failures load with the app rather than with the first failure: the
  * first failure may well be a lost connection, when no more code can be fetched.
  */

@@ -49,6 +49,7 @@ async function start(
         provide: NavigationService,
         useValue: {
           attach: () => log.push('nav.attach'),
+          onScreenLoadFailure: () => undefined,
           setRoot: async (name: string) => void roots.push(name),
         },
       },

@@ -15,9 +15,10 @@ import { CommonServicesProvider } from '../providers/common-services.provider';
 import { ConfigurationService } from '../providers/configuration';
 import { LoginState } from '../providers/login-state';
 import { LanguageService } from '../providers/language';
-import { PersonStore } from '../providers/persons';
+import { PersonStore } from '../providers/person-store';
 import { PromotionService } from '../providers/promotion';
 import { PushService } from '../providers/push';
+import { OFFLINE, RequestFailure } from '../providers/request-failure';
 import { BackButton } from './back-button';
 import { NavigationService, screenForAddress } from './navigation.service';
 import { ScreenName } from './screens';
@@ -75,6 +76,8 @@ export class MyApp implements AfterViewInit, OnDestroy {
   constructor() {
     this.isLoggedIn.set(false);
     this.initTranslate();
+    // In the web build a screen's code comes over the network the first time it opens.
+    this.navigation.onScreenLoadFailure(() => void this.serviceProvider.errorHandling(new RequestFailure(OFFLINE)));
     this.events.subscribe(LOGGED_OUT_EVENT, this.markLoggedOut);
     this.events.subscribe(LOGGED_IN_EVENT, this.markLoggedIn);
     void Promise.all([this.lifecycle.ready(), this.viewReady]).then(() => this.platformReadyHandler());

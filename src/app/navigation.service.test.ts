@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
 import { provideLazyIonic } from './ionic';
 import { standInScreens } from '../testing/stand-in-screens';
-import { NavigationService, screenForAddress } from './navigation.service';
+import { NavigationService, SCREEN_REGISTRY, screenForAddress } from './navigation.service';
 
 @Component({ imports: [IonicModule], template: '<ion-nav />' })
 class Host {}
@@ -50,6 +50,34 @@ describe('NavigationService on a real ion-nav', () => {
     expect(await navigation.stackNames()).toEqual(['HomePage', 'NotificationsPage']);
     await navigation.popToRoot();
     expect(await navigation.stackNames()).toEqual(['HomePage']);
+  });
+
+  it('adds a screen once for two taps before it shows, and the bell never onto its own screen', async () => {
+    await navigation.setRoot('HomePage');
+    await Promise.all([navigation.push('AboutPage'), navigation.push('AboutPage')]);
+    await navigation.pushUnlessOnTop('NotificationsPage');
+    await navigation.pushUnlessOnTop('NotificationsPage');
+    expect(await navigation.stackNames()).toEqual(['HomePage', 'AboutPage', 'NotificationsPage']);
+  });
+
+  it('reports a screen whose code cannot be loaded, stays where it was, and loads it at the next opening', async () => {
+    const reported = vi.fn();
+    navigation.onScreenLoadFailure(reported);
+    await navigation.setRoot('HomePage');
+    const entry = TestBed.inject(SCREEN_REGISTRY).find((candidate) => candidate.name === 'OurAppsPage') as { load: () => Promise<unknown> };
+    const load = entry.load;
+    entry.load = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    try {
+      await navigation.push('OurAppsPage');
+      await navigation.setRoot('OurAppsPage');
+      expect(await navigation.openModal('OurAppsPage')).toBeUndefined();
+    } finally {
+      entry.load = load;
+    }
+    expect(reported).toHaveBeenCalledTimes(3);
+    expect(await navigation.stackNames()).toEqual(['HomePage']);
+    await navigation.push('OurAppsPage');
+    expect(await navigation.stackNames()).toEqual(['HomePage', 'OurAppsPage']);
   });
 
   it('hands each screen the parameters it was opened with from its constructor on, without a warning', async () => {

@@ -4,13 +4,13 @@ import type { FrameworkDelegate, NavOptions } from '@ionic/core';
 import { SCREENS, ScreenEntry, ScreenName } from './screens';
 
 /** The parameter record a screen is opened with (`fromPage`, `userDetails`, `callback`, ...). */
-export type NavParamsRecord = Record<string, unknown>;
+export type ScreenParams = Record<string, unknown>;
 
 /** The parameter record of the screen (or modal) being created; provided to it alone. */
-export const SCREEN_PARAMS = new InjectionToken<NavParamsRecord>('ScreenParams');
+export const SCREEN_PARAMS = new InjectionToken<ScreenParams>('ScreenParams');
 
 /** The parameters the current screen (or modal) was opened with; readable from its constructor on. */
-export function injectScreenParams<T extends NavParamsRecord = NavParamsRecord>(): Partial<T> {
+export function injectScreenParams<T extends ScreenParams = ScreenParams>(): Partial<T> {
   return (inject(SCREEN_PARAMS, { optional: true }) ?? {}) as Partial<T>;
 }
 
@@ -44,11 +44,19 @@ export class NavigationService {
   private readonly components = new Map<ScreenName, Type<unknown>>();
   private readonly names = new Map<unknown, ScreenName>();
   private readonly pendingLoads = new Map<ScreenName, Promise<Type<unknown>>>();
+  /** Pushes still under way, by screen: a second tap before the screen shows adds nothing. */
+  private readonly pushing = new Set<ScreenName>();
+  private reportLoadFailure: () => void = () => undefined;
 
   /** The screen on top of the stack, kept current after every change. */
   readonly activeScreen = signal<ScreenName | undefined>(undefined);
   /** How many screens the stack holds, kept current after every change. */
   readonly stackLength = signal(0);
+
+  /** Who tells the user that a screen could not be opened (its code could not be loaded). */
+  onScreenLoadFailure(report: () => void): void {
+    this.reportLoadFailure = report;
+  }
 
   attach(nav: HTMLIonNavElement): void {
     this.nav = nav;
@@ -66,21 +74,45 @@ export class NavigationService {
       load = entry.load();
       this.pendingLoads.set(name, load);
     }
-    const component = await load;
+    let component: Type<unknown>;
+    try {
+      component = await load;
+    } catch (failure) {
+      // Not kept: the next opening tries again, once the connection is back.
+      this.pendingLoads.delete(name);
+      throw failure;
+    }
     this.components.set(name, component);
     this.names.set(component, name);
     this.pendingLoads.delete(name);
     return component;
   }
 
-  async push(name: ScreenName, params: NavParamsRecord = {}, opts?: NavOptions): Promise<void> {
-    const component = await this.screen(name);
-    await this.stack().push(component, undefined, { ...opts, delegate: this.delegateWith(params) });
+  /**
+   * Pushes a screen, unless the same screen is on its way already; a screen that cannot be loaded
+   * is reported and the user stays where they were.
+   */
+  async push(name: ScreenName, params: ScreenParams = {}, opts?: NavOptions): Promise<void> {
+    if (this.pushing.has(name)) return;
+    this.pushing.add(name);
+    try {
+      const component = await this.loadForOpening(name);
+      if (component) await this.stack().push(component, undefined, { ...opts, delegate: this.delegateWith(params) });
+    } finally {
+      this.pushing.delete(name);
+    }
   }
 
-  async setRoot(name: ScreenName, params: NavParamsRecord = {}, opts?: NavOptions): Promise<void> {
-    const component = await this.screen(name);
-    await this.stack().setRoot(component, undefined, { ...opts, delegate: this.delegateWith(params) });
+  /** Pushes a screen unless it is the one on top already (the bell, a message from the background). */
+  async pushUnlessOnTop(name: ScreenName, params: ScreenParams = {}, opts?: NavOptions): Promise<void> {
+    const top = await this.stack().getActive();
+    if (top && this.names.get(top.component) === name) return;
+    await this.push(name, params, opts);
+  }
+
+  async setRoot(name: ScreenName, params: ScreenParams = {}, opts?: NavOptions): Promise<void> {
+    const component = await this.loadForOpening(name);
+    if (component) await this.stack().setRoot(component, undefined, { ...opts, delegate: this.delegateWith(params) });
   }
 
   async pop(opts?: NavOptions): Promise<void> {
@@ -124,12 +156,14 @@ export class NavigationService {
   }
 
   /** Opens a screen as a modal; resolves with the record it hands back, or undefined. */
-  async openModal<T = NavParamsRecord>(
+  async openModal<T = ScreenParams>(
     name: ScreenName,
-    params: NavParamsRecord = {},
+    params: ScreenParams = {},
   ): Promise<T | undefined> {
+    const component = await this.loadForOpening(name);
+    if (!component) return undefined;
     const modal = await this.modals.create({
-      component: await this.screen(name),
+      component,
       injector: this.paramsInjector(params),
     });
     await modal.present();
@@ -142,15 +176,27 @@ export class NavigationService {
     await this.modals.dismiss(data);
   }
 
+  /** The screen's code, or null after telling the user it could not be loaded. */
+  private async loadForOpening(name: ScreenName): Promise<Type<unknown> | null> {
+    if (!this.byName.has(name)) throw new Error(`Unknown screen ${name}`);
+    try {
+      return await this.screen(name);
+    } catch (failure) {
+      console.log(`The screen ${name} could not be loaded: ${failure instanceof Error ? failure.message : 'failed'}`);
+      this.reportLoadFailure();
+      return null;
+    }
+  }
+
   /**
    * Ionic's own delegate for one screen, whose injector hands the screen its parameters. Without
    * component props Ionic assigns nothing onto the screen and creates no `NavParams`.
    */
-  private delegateWith(params: NavParamsRecord): FrameworkDelegate {
+  private delegateWith(params: ScreenParams): FrameworkDelegate {
     return this.delegates.create(this.environment, this.environment, undefined, this.paramsInjector(params));
   }
 
-  private paramsInjector(params: NavParamsRecord): Injector {
+  private paramsInjector(params: ScreenParams): Injector {
     return Injector.create({ providers: [{ provide: SCREEN_PARAMS, useValue: params }], parent: this.environment });
   }
 

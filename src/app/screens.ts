@@ -1,5 +1,4 @@
 import { Type } from '@angular/core';
-import { SettingsPage } from '../pages/settings/settings.page';
 import { SCREEN_TABLE, ScreenName } from './screen-table';
 
 export type { ScreenName } from './screen-table';
@@ -12,7 +11,7 @@ export interface ScreenEntry {
   readonly load: () => Promise<Type<unknown>>;
 }
 
-// The settings screen belongs to the shell and ships with it; every other screen loads on first use.
+// Every screen, the shell's settings screen too, loads on first use: the start carries only the first.
 const loaders: Record<ScreenName, () => Promise<Type<unknown>>> = {
   AboutPage: () => import('../pages/about/about.page').then((m) => m.AboutPage),
   AppointmentDashboardPage: () => import('../pages/appointment-dashboard/appointment-dashboard.page').then((m) => m.AppointmentDashboardPage),
@@ -62,7 +61,7 @@ const loaders: Record<ScreenName, () => Promise<Type<unknown>>> = {
   ResultsTnvoPage: () => import('../pages/results-tnvo/results-tnvo.page').then((m) => m.ResultsTnvoPage),
   ResultsPage: () => import('../pages/results/results.page').then((m) => m.ResultsPage),
   ResultsVelkPage: () => import('../pages/results-velk/results-velk.page').then((m) => m.ResultsVelkPage),
-  SettingsPage: () => Promise.resolve(SettingsPage),
+  SettingsPage: () => import('../pages/settings/settings.page').then((m) => m.SettingsPage),
   TnvoAppointmentHistoryPage: () => import('../pages/tnvo-appointment-history/tnvo-appointment-history.page').then((m) => m.TnvoAppointmentHistoryPage),
   VersionControlPage: () => import('../pages/version-control/version-control.page').then((m) => m.VersionControlPage),
   TnvoAppointmentListPage: () => import('../pages/tnvo-appointment-list/tnvo-appointment-list.page').then((m) => m.TnvoAppointmentListPage),

@@ -5,7 +5,7 @@ import { OutsideLinks } from '../providers/outside-links';
 import { DigitsDirective } from './digits/digits.directive';
 import { externalLinkClicked, InnerLinkClickDirective } from './inner-link-click/inner-link-click.directive';
 import { LimitToDirective } from './limit-to/limit-to.directive';
-import { EqualHeightDirective } from './my-match-height/my-match-height.directive';
+import { EqualHeightDirective } from './equal-height/equal-height.directive';
 import { RemoveEmojiDirective } from './removeemoji/removeemoji.directive';
 import { ReturnNumberDirective } from './returnnumber/returnnumber.directive';
 import { UinValidatorDirective } from './uinvalidator/uinvalidator.directive';

@@ -3,6 +3,7 @@ import { DistancePipe } from '../pipes/distance/distance.pipe';
 import { OrderbyPipe } from '../pipes/orderby/orderby.pipe';
 import { LocalTexts } from '../platform/local-texts/local-texts';
 import { Coordinate, ProfessionalRecord, hasCoordinate } from './directory-records';
+import { USER_LOCATION_KEY } from '../providers/storage-keys';
 
 const orderby = new OrderbyPipe();
 
@@ -18,7 +19,7 @@ interface Placed {
  * location the document's order stands and no record gets a distance.
  */
 export function calculateDistance<T extends Placed>(list: readonly T[], local: LocalTexts): (T & Placed)[] {
-  if (!local.get('userlocation')) return [...list];
+  if (!local.get(USER_LOCATION_KEY)) return [...list];
   const distance = new DistancePipe(local);
   const measured = list.map((record) => ({
     ...record,

@@ -16,6 +16,7 @@ import {
   facilityShareText,
 } from './share-texts';
 import { LanguageService } from '../providers/language';
+import { USER_LOCATION_KEY } from '../providers/storage-keys';
 
 /** The analytics page under which a directory screen reports its row actions. */
 export type DirectoryPage = 'Pharmacies & Shops' | 'Health Care Facilities' | 'Find a Doctor';
@@ -48,7 +49,7 @@ export class DirectoryRowActions {
   /** Directions to the record from the stored location, or the place alone without one. */
   async openInAppBrowser(_event: Event | null, record: FacilityRecord, page: DirectoryPage): Promise<void> {
     this.serviceProvider.gaTrackEvent(page, 'Location');
-    const from = storedLocation(this.local.get('userlocation'));
+    const from = storedLocation(this.local.get(USER_LOCATION_KEY));
     await this.outsideLinks.open(directionsAddress(record, from, environment.mapSiteUrl));
   }
 

@@ -41,7 +41,7 @@ export function providePlatform(): Provider[] {
     { provide: LOCAL_TEXTS, useClass: WebLocalTexts },
     { provide: NETWORK_INFO, useClass: WebNetworkInfo },
     { provide: DEVICE_INFO, useClass: CapacitorDeviceInfo },
-    { provide: SECURE_STORE, useClass: WebSecureStore },
+    { provide: SECURE_STORE, useFactory: () => new WebSecureStore() },
     { provide: ANALYTICS_CLIENT, useClass: DebugLogAnalytics },
     { provide: APP_LIFECYCLE, useClass: CapacitorAppLifecycle },
     { provide: GEOLOCATION, useClass: CapacitorGeolocation },

@@ -3,7 +3,7 @@ import { Subject } from 'rxjs';
 import { environment } from '../environments/environment';
 import { setUpServices, settle } from '../testing/services-test-bed';
 import { CommonServicesProvider } from './common-services.provider';
-import { RequestFailure } from './request-failure';
+import { RequestFailure, isPersonRecord } from './request-failure';
 import { useLanguage } from '../testing/language';
 
 const ministry = environment.ministryAuthorization;
@@ -144,11 +144,57 @@ describe('reply to outcome', () => {
     expect(await outcome((request) => request.error(new ProgressEvent('error')))).toEqual({ status: 0, body: null });
   });
 
+  it('a request without an answer fails with status 0 after 30 s, and is cancelled', async () => {
+    const { http, clock } = setUpServices();
+    const services = TestBed.inject(CommonServicesProvider);
+    let settled: unknown = 'pending';
+    void services.getWebService('x', '').then(
+      () => (settled = 'ok'),
+      (failure: RequestFailure) => (settled = failure.status),
+    );
+    await settle();
+    const request = http().expectOne(environment.commonUrl + 'x');
+    clock.advance(29999);
+    await settle();
+    expect(settled).toBe('pending');
+    clock.advance(1);
+    await settle();
+    expect([settled, request.cancelled]).toEqual([0, true]);
+  });
+
+  it('a connection lost while the request was under way fails as offline', async () => {
+    const { http, network } = setUpServices();
+    const services = TestBed.inject(CommonServicesProvider);
+    const failure = services.getWebService('x', '').catch((error: RequestFailure) => error);
+    await settle();
+    network.type = 'none';
+    http().expectOne(environment.commonUrl + 'x').error(new ProgressEvent('error'));
+    expect(((await failure) as RequestFailure).status).toBe(5030);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['a person', '{"uin":"123456789"}', true],
+    ['null', 'null', false],
+    ['an empty record', '{}', false],
+    ['a list', '[{"uin":"123456789"}]', false],
+    ['a person without a number', '{"nameEn":"X"}', false],
+  ])('a 200 reply the caller cannot use is a failure of status 0: %s', async (_name, body, usable) => {
+    const { http } = setUpServices();
+    const services = TestBed.inject(CommonServicesProvider);
+    const outcome = services.postWebService('login', {}, 'qvr', isPersonRecord).then(
+      () => 'ok',
+      (failure: RequestFailure) => failure.status,
+    );
+    await settle();
+    http().expectOne(environment.qvrUrl + 'login').flush(body);
+    expect(await outcome).toBe(usable ? 'ok' : 0);
+  });
+
   it.each(['none', 'unknown'] as const)('offline (%s): fails with 5030 at once; nothing read or sent', async (type) => {
     const { network, http } = setUpServices();
     network.type = type;
     const services = TestBed.inject(CommonServicesProvider);
-    const persons = TestBed.inject((await import('./persons')).PersonStore);
+    const persons = TestBed.inject((await import('./person-store')).PersonStore);
     const read = vi.spyOn(persons, 'getSessionId');
     const failure = (await services.postWebService('login', { uin: '1' }, 'qvr').catch((error) => error)) as RequestFailure;
     expect([failure.status, failure.body, failure.json()]).toEqual([5030, null, undefined]);

@@ -2,9 +2,10 @@ import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angul
 import { Injectable, Injector, inject } from '@angular/core';
 import { AlertController, ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { environment } from '../environments/environment';
 import { NavigationService } from '../app/navigation.service';
+import { Clock } from '../platform/clock/clock';
 import { DEVICE_INFO } from '../platform/device/device';
 import { LOCAL_TEXTS } from '../platform/local-texts/local-texts';
 import { NETWORK_INFO } from '../platform/network/network';
@@ -12,11 +13,12 @@ import { Analytics } from './analytics';
 import { ContentCache } from './content-cache';
 import { DocumentFile, Documents } from './documents';
 import { LoginState } from './login-state';
-import { PaymentBrowser, PaymentOrder, PaymentOutcome } from './payment';
-import { PersonStore } from './persons';
+import { PaymentBrowser, PaymentOrder, PaymentOutcome } from './payment-browser';
+import { PersonStore } from './person-store';
 import { BackendSelector } from './endpoints';
-import { ErrorBody, OFFLINE, RequestFailure } from './request-failure';
-import { TokenUpkeep } from './tokens';
+import { ErrorBody, OFFLINE, ReplyTest, RequestFailure } from './request-failure';
+import { REQUEST_TIMEOUT_MS } from './request-timeout';
+import { TokenUpkeep } from './token-upkeep';
 import { NOTIFICATION_ARRIVED_KEY } from './storage-keys';
 import { LanguageService } from './language';
 
@@ -45,6 +47,7 @@ export class CommonServicesProvider {
   private readonly translate = inject(TranslateService);
   private readonly toasts = inject(ToastController);
   private readonly alerts = inject(AlertController);
+  private readonly clock = inject(Clock);
   // Resolved on use: those services call back into the request layer.
   private readonly injector = inject(Injector);
 
@@ -62,16 +65,31 @@ export class CommonServicesProvider {
     console.log('CommonServicesProvider language ' + this.language.current());
   }
 
-  getWebService<T = Record<string, unknown>>(path: string, selector: BackendSelector): Promise<T> {
-    return this.send<T>('GET', path, undefined, selector);
+  /**
+   * The request operations. `accept`, when given, tests a 200 reply for what the caller needs of
+   * it (a person, a list of records); a reply that fails the test is a failure like one that is not
+   * JSON, so that nothing half-formed reaches the caller's store.
+   */
+  getWebService<T = Record<string, unknown>>(path: string, selector: BackendSelector, accept?: ReplyTest<T>): Promise<T> {
+    return this.send<T>('GET', path, undefined, selector, accept);
   }
 
-  postWebService<T = Record<string, unknown>>(path: string, body: object, selector: BackendSelector): Promise<T> {
-    return this.send<T>('POST', path, body, selector);
+  postWebService<T = Record<string, unknown>>(
+    path: string,
+    body: object,
+    selector: BackendSelector,
+    accept?: ReplyTest<T>,
+  ): Promise<T> {
+    return this.send<T>('POST', path, body, selector, accept);
   }
 
-  putWebService<T = Record<string, unknown>>(path: string, body: object, selector: BackendSelector): Promise<T> {
-    return this.send<T>('PUT', path, body, selector);
+  putWebService<T = Record<string, unknown>>(
+    path: string,
+    body: object,
+    selector: BackendSelector,
+    accept?: ReplyTest<T>,
+  ): Promise<T> {
+    return this.send<T>('PUT', path, body, selector, accept);
   }
 
   /** Builds the headers of one request for a backend; the caller adds `JSESSIONID`. */
@@ -126,6 +144,7 @@ export class CommonServicesProvider {
     path: string,
     body: object | undefined,
     selector: BackendSelector,
+    accept?: ReplyTest<T>,
   ): Promise<T> {
     if (!this.isOnline()) throw new RequestFailure(OFFLINE);
     const text = body === undefined ? null : JSON.stringify(body);
@@ -144,15 +163,44 @@ export class CommonServicesProvider {
     });
     let response: HttpResponse<string>;
     try {
-      response = await firstValueFrom(reply);
+      response = await this.withinTimeLimit(reply);
     } catch (error) {
-      throw this.handleError(error);
+      const failure = this.handleError(error);
+      // A connection that went away while the request was under way is the offline case too.
+      throw failure.status === 0 && !this.isOnline() ? new RequestFailure(OFFLINE) : failure;
     }
+    let value: T;
     try {
-      return this.extractData<T>(response);
+      value = this.extractData<T>(response);
     } catch (error) {
       throw this.handleError(error);
     }
+    if (accept && !accept(value)) {
+      console.log('getFromWebService: the reply lacks what the caller needs ' + url);
+      throw new RequestFailure(0);
+    }
+    return value;
+  }
+
+  /** The reply, or a failure of status 0 once the request has had no answer for the time limit. */
+  private withinTimeLimit(reply: Observable<HttpResponse<string>>): Promise<HttpResponse<string>> {
+    return new Promise((resolve, reject) => {
+      const timer = this.clock.setTimeout(() => {
+        subscription.unsubscribe();
+        console.log('getFromWebService: no answer within ' + REQUEST_TIMEOUT_MS + ' ms');
+        reject(new RequestFailure(0));
+      }, REQUEST_TIMEOUT_MS);
+      const subscription = reply.subscribe({
+        next: (response) => {
+          this.clock.clearTimeout(timer);
+          resolve(response);
+        },
+        error: (error: unknown) => {
+          this.clock.clearTimeout(timer);
+          reject(error);
+        },
+      });
+    });
   }
 
   /**
@@ -198,7 +246,7 @@ export class CommonServicesProvider {
 
   async goToNotficationsPage(): Promise<void> {
     console.log('goToNotficationsPage');
-    await this.navigation.push('NotificationsPage');
+    await this.navigation.pushUnlessOnTop('NotificationsPage');
   }
 
   isNotificationArrived(): boolean {

@@ -248,7 +248,7 @@ describe('ConfigurationService', () => {
       expect(push.requestPermission).toHaveBeenCalled();
       expect(fetchContent).toHaveBeenCalledTimes(1);
       expect(menuAddresses()).not.toContain('ManagePaymentCards');
-      expect(getWebService).toHaveBeenCalledWith('askDoctor/qcategoryAndYear', 'qvr');
+      expect(getWebService).toHaveBeenCalledWith('askDoctor/qcategoryAndYear', 'qvr', expect.any(Function));
     });
   });
 
@@ -284,7 +284,7 @@ describe('ConfigurationService', () => {
       answerConfiguration(configuration());
       await service.getConfig();
       await settle();
-      expect(getWebService).not.toHaveBeenCalledWith('askDoctor/qcategoryAndYear', 'qvr');
+      expect(getWebService).not.toHaveBeenCalledWith('askDoctor/qcategoryAndYear', 'qvr', expect.any(Function));
     });
 
     it('drop a failure silently and leave the key absent', async () => {
@@ -338,7 +338,7 @@ describe('ConfigurationService', () => {
       fakes.clock.advance(2999);
       expect(getWebService).not.toHaveBeenCalled();
       fakes.clock.advance(1);
-      expect(getWebService).toHaveBeenCalledWith('configuration/1.0?appVersion=2.7', '');
+      expect(getWebService).toHaveBeenCalledWith('configuration/1.0?appVersion=2.7', '', expect.any(Function));
       expect(fakes.network.listenerCount).toBe(0);
       await settle();
       expect(fetchContent).toHaveBeenCalledTimes(1);

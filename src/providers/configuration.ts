@@ -9,6 +9,7 @@ import { CommonServicesProvider } from './common-services.provider';
 import { ContentCache, PublishDates } from './content-cache';
 import { PromotionService } from './promotion';
 import { PushService } from './push';
+import { isFilledRecord, isListOfRecords, isRecord } from './request-failure';
 import { CATEGORY_AND_YEAR_KEY, CONFIG_KEY, CONFIG_LIST_KEY, PUBLISH_DATES_KEY, VERSION_MESSAGE_SKIP_KEY, VERSION_SKIP_KEY } from './storage-keys';
 import { CATEGORY_AND_YEAR_PATH, CONFIG_URL } from './endpoints';
 import { LanguageService } from './language';
@@ -38,6 +39,11 @@ export interface ConfigurationReply {
   contentPublishDates?: { serviceName: string; publishDate: unknown }[];
   appVersionMetaData?: AppVersionMetaData;
   [field: string]: unknown;
+}
+
+/** A configuration that carries its list; anything less would empty every key of the stored one. */
+export function isConfigurationReply(reply: unknown): reply is ConfigurationReply {
+  return isRecord(reply) && isListOfRecords(reply['configlist']);
 }
 
 /** {paramName: paramValue}; flags are the text "true". */
@@ -106,7 +112,7 @@ export class ConfigurationService {
   async getConfig(): Promise<void> {
     let reply: ConfigurationReply | undefined;
     try {
-      reply = await this.services.getWebService<ConfigurationReply>(CONFIG_URL, '');
+      reply = await this.services.getWebService<ConfigurationReply>(CONFIG_URL, '', isConfigurationReply);
     } catch (failure) {
       // A background load shows no toast; a 401 or 403 still ends the login.
       await this.services.errorHandling(failure, true);
@@ -156,7 +162,8 @@ export class ConfigurationService {
   async getCategoryListWebService(path: string): Promise<void> {
     try {
       await this.services.checkAuthToken();
-      const reply = await this.services.getWebService(path, 'qvr');
+      // An empty reply would be stored and never fetched again.
+      const reply = await this.services.getWebService(path, 'qvr', isFilledRecord);
       await this.store.set(CATEGORY_AND_YEAR_KEY, reply);
     } catch {
       // The next load tries again.

@@ -47,7 +47,7 @@ describe('ContentCache', () => {
       await read.refresh;
       expect(getWebService).toHaveBeenCalledTimes(fetches ? 1 : 0);
       if (fetches) {
-        expect(getWebService).toHaveBeenCalledWith(path('QVR_DRUG_LIST_JSON'), '');
+        expect(getWebService).toHaveBeenCalledWith(path('QVR_DRUG_LIST_JSON'), '', expect.any(Function));
         expect(fakes.store.values.get('QVR_DRUG_LIST_JSON')).toEqual(NEW);
       }
     });
@@ -70,10 +70,19 @@ describe('ContentCache', () => {
       expect(fakes.store.values.has('QVR_INFO')).toBe(false);
     });
 
-    it('stores a JSON null as an empty record', async () => {
-      getWebService.mockResolvedValue(null);
-      await cache.fetchContentWebService('PROMOTION');
-      expect(fakes.store.values.get('PROMOTION')).toEqual({});
+    it.each<[string, string, unknown]>([
+      ['an empty record (the request layer\'s null)', 'PROMOTION', {}],
+      ['a list', 'QVR_APP_DETAILS', [{ aboutEn: 'x' }]],
+      ['a catalogue whose list is not a list', 'ALL_APPS_DETAILS', { publishDate: 'd2', appStoreList: {} }],
+      ['a catalogue listing a null', 'ALL_APPS_DETAILS', { publishDate: 'd2', appStoreList: [null] }],
+    ])('keeps the stored copy when the reply is %s, and fails', async (_case, name, reply) => {
+      fakes.store.values.set(name, OLD);
+      getWebService.mockImplementation(async (_path: string, _selector: string, accept: (reply: unknown) => boolean) => {
+        if (!accept(reply)) throw new RequestFailure(0);
+        return reply;
+      });
+      await expect(cache.fetchContentWebService(name)).rejects.toBeInstanceOf(RequestFailure);
+      expect(fakes.store.values.get(name)).toEqual(OLD);
     });
 
     it('stores a fetched copy whose date still differs, so it is fetched again next time', async () => {
@@ -108,7 +117,7 @@ describe('ContentCache', () => {
       fakes.store.values.set('publishDateObj', dates);
       cache.fetchContent();
       await settle();
-      expect(getWebService.mock.calls).toEqual([[path('QVR_PHARMACY_LIST_JSON'), '']]);
+      expect(getWebService.mock.calls).toEqual([[path('QVR_PHARMACY_LIST_JSON'), '', expect.any(Function)]]);
     });
 
     it('stays silent on failure', async () => {

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { isEqual } from 'lodash-es';
 import { KEY_VALUE_STORE } from '../platform/kv-store/kv-store';
 import { CommonServicesProvider } from './common-services.provider';
+import { isFilledRecord, isListOfRecords } from './request-failure';
 import { PUBLISH_DATES_KEY } from './storage-keys';
 import { CONTENT_PATH } from './endpoints';
 
@@ -41,6 +42,16 @@ export interface LookupItem {
 /** {service name: publish date}, from the configuration's `contentPublishDates`. */
 export type PublishDates = Record<string, unknown>;
 
+
+/** What a document must hold beyond being a record with fields, for the screens that read it. */
+const DOCUMENT_TESTS: Partial<Record<string, (document: ContentDocument) => boolean>> = {
+  ALL_APPS_DETAILS: (document) => isListOfRecords(document['appStoreList']),
+};
+
+/** Whether a reply of the content service can replace the stored copy of the document. */
+export function isUsableDocument(serviceName: string, reply: unknown): reply is ContentDocument {
+  return isFilledRecord(reply) && (DOCUMENT_TESTS[serviceName]?.(reply) ?? true);
+}
 
 
 /** What a screen gets when it reads a document. */
@@ -112,11 +123,11 @@ export class ContentCache {
   }
 
   private async fetch(serviceName: string): Promise<ContentDocument> {
-    const reply = await this.services.getWebService<ContentDocument | null>(
+    const document = await this.services.getWebService<ContentDocument>(
       CONTENT_PATH + encodeURIComponent(serviceName),
       '',
+      (reply): reply is ContentDocument => isUsableDocument(serviceName, reply),
     );
-    const document = reply ?? {};
     await this.store.set(serviceName, document);
     return document;
   }

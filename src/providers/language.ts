@@ -19,6 +19,8 @@ export class LanguageService {
   private readonly translate = inject(TranslateService);
   private readonly local = inject(LOCAL_TEXTS);
   private readonly language = signal<Language>(asLanguage(this.local.get(LANGUAGE_KEY)));
+  /** The tables in hand: once the current one has loaded, the other follows, so a switch works offline. */
+  private readonly loaded = new Set<Language>();
 
   readonly current = this.language.asReadonly();
   readonly isEnglish = computed(() => this.current() === 'en');
@@ -33,8 +35,25 @@ export class LanguageService {
     this.language.set(chosen);
     this.local.set(LANGUAGE_KEY, chosen);
     this.translate.setFallbackLang(chosen);
-    this.translate.use(chosen);
+    this.translate.use(chosen).subscribe({
+      complete: () => {
+        this.loaded.add(chosen);
+        this.preload(chosen === 'en' ? 'ar' : 'en');
+      },
+      error: () => console.log('The translation table did not load'),
+    });
     document.documentElement.dir = chosen === 'en' ? 'ltr' : 'rtl';
     document.documentElement.lang = chosen;
+  }
+
+  private preload(lang: Language): void {
+    if (this.loaded.has(lang)) return;
+    this.loaded.add(lang);
+    this.translate.reloadLang(lang).subscribe({
+      error: () => {
+        this.loaded.delete(lang);
+        console.log('The other translation table did not load');
+      },
+    });
   }
 }

@@ -3,7 +3,7 @@ import { environment } from '../environments/environment';
 import { setUpServices, settle } from '../testing/services-test-bed';
 import { LoginState, parseJwt, requiresHttps } from './login-state';
 import { RequestFailure } from './request-failure';
-import { TokenUpkeep } from './tokens';
+import { TokenUpkeep } from './token-upkeep';
 
 const base64url = (text: string) =>
   btoa(String.fromCharCode(...new TextEncoder().encode(text))).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
@@ -151,6 +151,40 @@ describe('the password grant', () => {
     expect(failure).toBeInstanceOf(RequestFailure);
     expect([failure.status, failure.json()?.error_description]).toEqual([400, 'Invalid personal number or password']);
     expect(login.hasAccessToken()).toBe(false);
+  });
+});
+
+describe('token replies without a token', () => {
+  it.each<[string, unknown, number, number]>([
+    ['200 null', null, 200, 0],
+    ['200 with an empty record', {}, 200, 0],
+    ['200 with an empty token', { access_token: '', refresh_token: 'R9' }, 200, 0],
+    ['200 with a list', [{ access_token: 'A9' }], 200, 0],
+    ['202 without a body', null, 202, 202],
+  ])('%s: the grant fails and the tokens held stay', async (_name, body, status, failureStatus) => {
+    const { secure, http } = setUpServices();
+    secure.set('access_token', 'held');
+    secure.set('refresh_token', 'held-refresh');
+    const login = TestBed.inject(LoginState);
+    await login.configureOAuth();
+    const outcome = login.passwordGrant('123456789', 'demo').catch((error: RequestFailure) => error);
+    await settle();
+    http().expectOne(environment.commonUrl + 'authToken/1.0').flush(body as object, { status, statusText: 'S' });
+    const failure = (await outcome) as RequestFailure;
+    expect(failure).toBeInstanceOf(RequestFailure);
+    expect(failure.status).toBe(failureStatus);
+    expect([secure.get('access_token'), secure.get('refresh_token')]).toEqual(['held', 'held-refresh']);
+  });
+
+  it('a token request that is cut off by a lost connection fails as offline', async () => {
+    const { http, network } = setUpServices();
+    const login = TestBed.inject(LoginState);
+    await login.configureOAuth();
+    const outcome = login.passwordGrant('123456789', 'demo').catch((error: RequestFailure) => error);
+    await settle();
+    network.type = 'none';
+    http().expectOne(environment.commonUrl + 'authToken/1.0').error(new ProgressEvent('error'));
+    expect(((await outcome) as RequestFailure).status).toBe(5030);
   });
 });
 

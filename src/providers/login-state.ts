@@ -5,10 +5,11 @@ import { environment } from '../environments/environment';
 import { NavigationService } from '../app/navigation.service';
 import { Clock } from '../platform/clock/clock';
 import { Events } from '../platform/events/events';
+import { NETWORK_INFO } from '../platform/network/network';
 import { SECURE_STORE, SecureStore } from '../platform/secure-store/secure-store';
-import { PersonStore } from './persons';
-import { RequestFailure } from './request-failure';
-import { TokenUpkeep } from './tokens';
+import { PersonStore } from './person-store';
+import { OFFLINE, RequestFailure } from './request-failure';
+import { TokenUpkeep } from './token-upkeep';
 import { LOGGED_OUT_EVENT } from './storage-keys';
 import { loginUrl } from './endpoints';
 
@@ -64,6 +65,7 @@ export class LoginState {
   private readonly events = inject(Events);
   private readonly clock = inject(Clock);
   private readonly navigation = inject(NavigationService);
+  private readonly network = inject(NETWORK_INFO);
   // Resolved on use: token upkeep calls back into the request layer, which reads this state.
   private readonly injector = inject(Injector);
 
@@ -72,6 +74,14 @@ export class LoginState {
 
   constructor() {
     this.oauth.setStorage(new SecureOAuthStorage(this.secure));
+  }
+
+  /**
+   * Resolves once the tokens are read from protected storage: a screen that shows before start-up
+   * has read them (a deep link) would otherwise take a logged-in user for a logged-out one.
+   */
+  whenLoaded(): Promise<void> {
+    return this.secure.load();
   }
 
   /** Whether the OAuth client holds an access token, expired or not (the request layer's login test). */
@@ -114,7 +124,10 @@ export class LoginState {
     try {
       await this.oauth.fetchTokenUsingPasswordFlow(username, password);
     } catch (error) {
-      throw tokenFailure(error);
+      const failure = tokenFailure(error);
+      // A connection lost on the way reads as no connection, as it does for the request layer.
+      const type = this.network.connectionType();
+      throw failure.status === 0 && (type === 'none' || type === 'unknown') ? new RequestFailure(OFFLINE) : failure;
     } finally {
       await this.secure.flush();
     }

@@ -31,7 +31,7 @@ describe('the promotion pop-up', () => {
       providers: [
         ...fakes.providers,
         { provide: AlertController, useValue: {} },
-        { provide: TranslateService, useValue: { getFallbackLang: () => 'en' } },
+        { provide: TranslateService, useValue: { getFallbackLang: () => 'en', instant: (key: string) => key } },
         {
           provide: Analytics,
           useValue: { gaTrackEvent: (page: string, event: string) => events.push([page, event]) },
@@ -93,7 +93,7 @@ describe('the promotion pop-up', () => {
 });
 
 describe('the pop-up buttons', () => {
-  it('"X" records and reports cancel; the picture records, opens the link and reports', async () => {
+  it('the close button records and reports cancel; the picture records, opens the link and reports', async () => {
     const fakes = platformFakes();
     const events: string[][] = [];
     const opened: string[] = [];
@@ -111,7 +111,7 @@ describe('the pop-up buttons', () => {
             create: async (options: { buttons: typeof buttons }) => ((buttons = options.buttons), alert),
           },
         },
-        { provide: TranslateService, useValue: { getFallbackLang: () => 'en' } },
+        { provide: TranslateService, useValue: { getFallbackLang: () => 'en', instant: (key: string) => key } },
         {
           provide: Analytics,
           useValue: { gaTrackEvent: (page: string, event: string) => events.push([page, event]) },

@@ -1,5 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 import { Clock } from '../platform/clock/clock';
 import { KEY_VALUE_STORE } from '../platform/kv-store/kv-store';
 import { Analytics } from './analytics';
@@ -33,6 +36,7 @@ export function isWithinWindow(promotion: Promotion, now: number): boolean {
 @Injectable({ providedIn: 'root' })
 export class PromotionService {
   private readonly language = inject(LanguageService);
+  private readonly translate = inject(TranslateService);
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly clock = inject(Clock);
   private readonly alerts = inject(AlertController);
@@ -49,8 +53,10 @@ export class PromotionService {
       const promotion = await this.store.get<Promotion>(PROMOTION_KEY);
       const seenId = await this.store.get<string>(PROMOTION_ID_KEY);
       const now = this.clock.now();
-      if (!promotion || promotion.id === seenId) return;
-      if (!isWithinWindow(promotion, now)) return;
+      if (!promotion || promotion.id === seenId || !isWithinWindow(promotion, now)) {
+        console.log('No new promotion to show');
+        return;
+      }
       const english = this.isEnglish();
       const image = await this.convertToDataURLviaCanvas(
         (english ? promotion.imageEn : promotion.imageAr) ?? '',
@@ -96,9 +102,10 @@ export class PromotionService {
     });
   }
 
-  /** The pop-up: the picture over its text, "X" in the top corner, and a tap anywhere else opens it. */
+  /** The pop-up: the picture over its text, a close button in the top corner, and a tap anywhere else opens it. */
   async showAlert(promotion: Promotion, imageUrl: string): Promise<HTMLIonAlertElement> {
     const english = this.isEnglish();
+    addIcons({ close });
     const record = () => this.store.set(PROMOTION_ID_KEY, promotion.id);
     const alert = await this.alerts.create({
       cssClass: 'promotion-alert',
@@ -106,8 +113,9 @@ export class PromotionService {
       message: (english ? promotion.textEn : promotion.textAr) ?? '',
       buttons: [
         {
-          text: 'X',
+          text: '',
           cssClass: 'promotion-close',
+          htmlAttributes: { 'aria-label': this.translate.instant('COMMON.CLOSE') as string },
           handler: () => {
             void record();
             this.analytics.gaTrackEvent('PROMOTION', 'CLICKED_CANCEL');
@@ -139,7 +147,7 @@ export class PromotionService {
     wrapper.style.position = 'relative';
     // The pop-up takes the focus when it opens; the frame is the picture's edge, not a focus ring.
     wrapper.style.outline = 'none';
-    // No title: the picture starts at the top, with "X" lying on its corner.
+    // No title: the picture starts at the top, with the close button lying on its corner.
     const head = alert.querySelector<HTMLElement>('.alert-head');
     if (head) head.style.display = 'none';
     const image = document.createElement('img');
@@ -161,7 +169,12 @@ export class PromotionService {
     const close = alert.querySelector<HTMLElement>('.promotion-close');
     if (close) {
       close.style.cssText =
-        'position:absolute;top:4px;inset-inline-end:4px;inset-inline-start:auto;z-index:2;margin:0;min-width:32px;width:32px;height:32px;padding:0;background:rgba(255,255,255,.85);border-radius:4px;';
+        'position:absolute;top:4px;inset-inline-end:4px;inset-inline-start:auto;z-index:2;margin:0;min-width:32px;width:32px;height:32px;padding:0;background:rgba(255,255,255,.85);border-radius:50%;';
+      const icon = document.createElement('ion-icon');
+      icon.setAttribute('name', 'close');
+      icon.setAttribute('aria-hidden', 'true');
+      icon.style.cssText = 'font-size:22px;color:#333;';
+      (close.querySelector('.alert-button-inner') ?? close).replaceChildren(icon);
     }
   }
 

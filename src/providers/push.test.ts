@@ -1,3 +1,5 @@
+import { TranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular';
 import { FakePushClient, fakePush } from '../testing/push-fake';
@@ -39,6 +41,7 @@ function setup(): Setup {
           goToNotficationsPage: goToNotifications,
         },
       },
+      { provide: TranslateService, useValue: { get: (key: string) => of('t:' + key) } },
       {
         provide: ToastController,
         useValue: {
@@ -242,7 +245,7 @@ describe('messages', () => {
     await settle();
     if (toastText) {
       expect(t.toasts).toEqual([
-        { message: toastText, position: 'top', buttons: [{ text: 'X', role: 'cancel' }] },
+        { message: toastText, position: 'top', buttons: [{ icon: 'close', role: 'cancel', htmlAttributes: { 'aria-label': 't:COMMON.CLOSE' } }] },
       ]);
       expect(t.local.get('isNotificationArrived')).toBeNull();
     } else {

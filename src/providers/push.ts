@@ -1,9 +1,14 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { ToastController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
 import { KEY_VALUE_STORE } from '../platform/kv-store/kv-store';
 import { LOCAL_TEXTS } from '../platform/local-texts/local-texts';
 import { PUSH_CLIENT, PushMessage } from '../platform/push/push';
 import { CommonServicesProvider } from './common-services.provider';
+import { isRecord } from './request-failure';
 import { REGISTRATION_PATH } from './endpoints';
 import { CONFIG_LIST_KEY, NOTIFICATION_ARRIVED_KEY, NOTIFICATION_REGISTER_ID_KEY, PUSH_ENABLED_KEY, PUSH_TOKEN_KEY, TOPIC_KEY, UDID_KEY } from './storage-keys';
 
@@ -15,6 +20,11 @@ export interface RegistrationReply {
   [field: string]: unknown;
 }
 
+/** A registration that names the device's registration id; without one the stored id would be erased. */
+export function isRegistrationReply(reply: unknown): reply is RegistrationReply {
+  return isRecord(reply) && typeof reply['appRegisterID'] === 'string' && reply['appRegisterID'] !== '';
+}
+
 
 /** Push messaging: the device registration, the ministry topic and the message handlers. */
 @Injectable({ providedIn: 'root' })
@@ -24,6 +34,7 @@ export class PushService {
   private readonly local = inject(LOCAL_TEXTS);
   private readonly serviceProvider = inject(CommonServicesProvider);
   private readonly toasts = inject(ToastController);
+  private readonly translate = inject(TranslateService);
   private messageHandlersInstalled = false;
   private refreshHandlerInstalled = false;
 
@@ -49,6 +60,7 @@ export class PushService {
     this.messageHandlersInstalled = true;
     this.client.onForegroundMessage((message) => void this.showForegroundMessage(message));
     this.client.onBackgroundMessage(() => void this.serviceProvider.goToNotficationsPage());
+    console.log('Push message handlers installed');
   }
 
   /** Registers the device when its token is new or no registration is stored. */
@@ -69,6 +81,8 @@ export class PushService {
       // The token is stored only once the backend knows it: a failed registration must be
       // repeated at the next load, which compares against the stored token.
       await this.registerNotificationService(token ?? '');
+    } else {
+      console.log('The push registration is current');
     }
   }
 
@@ -112,6 +126,7 @@ export class PushService {
         isActiveForPushNotification: enabled ? '0' : '1',
       },
       '',
+      isRegistrationReply,
     );
   }
 
@@ -174,10 +189,12 @@ export class PushService {
   private async showForegroundMessage(message: PushMessage): Promise<void> {
     const text = message.text !== undefined && message.text !== null ? message.text : message.message;
     if (typeof text === 'string' && text !== '') {
+      addIcons({ close });
+      const label = (await firstValueFrom(this.translate.get('COMMON.CLOSE'))) as string;
       const toast = await this.toasts.create({
         message: text,
         position: 'top',
-        buttons: [{ text: 'X', role: 'cancel' }],
+        buttons: [{ icon: 'close', role: 'cancel', htmlAttributes: { 'aria-label': label } }],
       });
       await toast.present();
       return;

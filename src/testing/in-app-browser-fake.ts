@@ -5,7 +5,7 @@ import {
   InAppBrowserOptions,
   InAppBrowserWindow,
 } from '../platform/in-app-browser/in-app-browser';
-import { ShareContent, ShareSheet } from '../platform/share/share';
+import { ShareContent, ShareOutcome, ShareSheet } from '../platform/share/share';
 
 /** A window whose events the test fires; records scripts run and whether it was closed. */
 export class FakeBrowserWindow implements InAppBrowserWindow {
@@ -58,9 +58,11 @@ export class FakeInAppBrowser implements InAppBrowser {
 export class FakeShareSheet implements ShareSheet {
   readonly shared: ShareContent[] = [];
   fail = false;
+  outcome: ShareOutcome = 'shared';
 
-  async share(content: ShareContent): Promise<void> {
+  async share(content: ShareContent): Promise<ShareOutcome> {
     this.shared.push(content);
     if (this.fail) throw new Error('Share cancelled');
+    return this.outcome;
   }
 }

@@ -1,4 +1,4 @@
-import { UserProfile } from '../providers/persons';
+import { UserProfile } from '../providers/person-store';
 
 /** The person keys, kept in memory as the store would keep them; `keys` shows what is stored. */
 export class MemoryPersons {

@@ -1,7 +1,7 @@
 import { Provider } from '@angular/core';
 import { CommonServicesProvider } from '../providers/common-services.provider';
 import { BackendSelector } from '../providers/endpoints';
-import { RequestFailure } from '../providers/request-failure';
+import { ReplyTest, RequestFailure } from '../providers/request-failure';
 
 /** What of the request layer screens use; a change of the real signatures breaks the fake's build. */
 type RequestLayer = Pick<
@@ -63,16 +63,16 @@ export class FakeRequestLayer implements RequestLayer {
     return this;
   }
 
-  getWebService<T>(path: string, selector: BackendSelector): Promise<T> {
-    return this.send<T>({ method: 'GET', path, selector });
+  getWebService<T>(path: string, selector: BackendSelector, accept?: ReplyTest<T>): Promise<T> {
+    return this.send<T>({ method: 'GET', path, selector }, accept);
   }
 
-  postWebService<T>(path: string, body: object, selector: BackendSelector): Promise<T> {
-    return this.send<T>({ method: 'POST', path, body, selector });
+  postWebService<T>(path: string, body: object, selector: BackendSelector, accept?: ReplyTest<T>): Promise<T> {
+    return this.send<T>({ method: 'POST', path, body, selector }, accept);
   }
 
-  putWebService<T>(path: string, body: object, selector: BackendSelector): Promise<T> {
-    return this.send<T>({ method: 'PUT', path, body, selector });
+  putWebService<T>(path: string, body: object, selector: BackendSelector, accept?: ReplyTest<T>): Promise<T> {
+    return this.send<T>({ method: 'PUT', path, body, selector }, accept);
   }
 
   async checkAuthToken(): Promise<void> {
@@ -117,12 +117,14 @@ export class FakeRequestLayer implements RequestLayer {
     this.trackedEvents.push([page, event]);
   }
 
-  private async send<T>(request: SentRequest): Promise<T> {
+  /** As the real layer: a reply that fails the caller's test is a failure of status 0. */
+  private async send<T>(request: SentRequest, accept?: ReplyTest<T>): Promise<T> {
     this.sent.push(request);
     this.steps.push(request.path);
     const reply = this.replies.has(request.path) ? this.replies.get(request.path) : new RequestFailure(404);
     const value = typeof reply === 'function' ? await (reply as (request: SentRequest) => unknown)(request) : reply;
     if (value instanceof RequestFailure || value instanceof Error) throw value;
+    if (accept && !accept(value)) throw new RequestFailure(0);
     return value as T;
   }
 }

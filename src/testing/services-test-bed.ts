@@ -1,12 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { OAuthLogger, provideOAuthClient } from 'angular-oauth2-oidc';
-import { Observable, of } from 'rxjs';
+import { EMPTY, Observable, of } from 'rxjs';
 import { NavigationService } from '../app/navigation.service';
 import { Events } from '../platform/events/events';
+import { tokenEndpointInterceptor } from '../providers/token-endpoint.interceptor';
 import { PlatformFakes, platformFakes } from './platform-fakes';
 
 /** Toasts and alerts as the user would read them, and the root screens that were set. */
@@ -28,7 +29,7 @@ export function setUpServices(translations: (key: string) => Observable<string> 
   const overlay = { present: async () => undefined, onDidDismiss: async () => ({}) };
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
+      provideHttpClient(withInterceptors([tokenEndpointInterceptor])),
       provideHttpClientTesting(),
       provideOAuthClient(),
       { provide: OAuthLogger, useValue: { debug() {}, info() {}, log() {}, warn() {}, error() {} } },
@@ -39,9 +40,10 @@ export function setUpServices(translations: (key: string) => Observable<string> 
           setRoot: async (name: string, _params?: unknown, opts?: unknown) =>
             void shown.roots.push({ name, opts }),
           push: async (name: string) => void shown.pushed.push(name),
+          pushUnlessOnTop: async (name: string) => void shown.pushed.push(name),
         },
       },
-      { provide: TranslateService, useValue: { get: translations, setFallbackLang() {}, use() {} } },
+      { provide: TranslateService, useValue: { get: translations, setFallbackLang() {}, use: () => EMPTY, reloadLang: () => EMPTY } },
       {
         provide: ToastController,
         useValue: {

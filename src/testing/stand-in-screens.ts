@@ -1,10 +1,10 @@
 import { Component, Type } from '@angular/core';
-import { NavParamsRecord, SCREEN_REGISTRY, injectScreenParams } from '../app/navigation.service';
+import { ScreenParams, SCREEN_REGISTRY, injectScreenParams } from '../app/navigation.service';
 import { SCREEN_TABLE } from '../app/screen-table';
 import { ScreenEntry } from '../app/screens';
 
 /** The parameters each stand-in read in its constructor, in the order the screens were created. */
-const received: NavParamsRecord[] = [];
+const received: ScreenParams[] = [];
 
 @Component({ selector: 'page-stand-in', template: '<p>screen</p>' })
 class StandInScreen {

@@ -1,3 +1,4 @@
+import { EMPTY } from 'rxjs';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -8,7 +9,7 @@ import { SHARE_SHEET } from '../../platform/share/share';
 import { ConfigurationService } from '../../providers/configuration';
 import { LoginState } from '../../providers/login-state';
 import { OutsideLinks } from '../../providers/outside-links';
-import { PersonStore } from '../../providers/persons';
+import { PersonStore } from '../../providers/person-store';
 import { FakeShareSheet } from '../../testing/in-app-browser-fake';
 import { platformFakes } from '../../testing/platform-fakes';
 import { NavigationService } from '../navigation.service';
@@ -54,7 +55,7 @@ describe('the side menu', () => {
         { provide: PersonStore, useValue: { getMivraUserDetails: async () => mivra } },
         {
           provide: TranslateService,
-          useValue: { instant: (key: string) => key, setFallbackLang() {}, use() {} },
+          useValue: { instant: (key: string) => key, setFallbackLang() {}, use: () => EMPTY, reloadLang: () => EMPTY },
         },
         { provide: OutsideLinks, useValue: { open: async (url: string) => opened.push(url) > 0 } },
         { provide: SHARE_SHEET, useValue: share },

@@ -8,7 +8,7 @@ import { CommonServicesProvider } from '../../providers/common-services.provider
 import { ConfigurationService } from '../../providers/configuration';
 import { LoginState } from '../../providers/login-state';
 import { OutsideLinks, schemeOf } from '../../providers/outside-links';
-import { PersonStore } from '../../providers/persons';
+import { PersonStore } from '../../providers/person-store';
 import { NavigationService } from '../navigation.service';
 import { ScreenName } from '../screens';
 import { MenuEntry, MenuState } from './menu-state';
@@ -105,7 +105,8 @@ export class SideMenu {
       if (!message && !link) return;
       const webLink = ['https:', 'http:'].includes(schemeOf(link));
       if (link && !webLink) console.log('Not sharing a link that is not a web address');
-      await this.shareSheet.share({ text: message, title: subject, ...(webLink ? { url: link } : {}) });
+      const outcome = await this.shareSheet.share({ text: message, title: subject, ...(webLink ? { url: link } : {}) });
+      if (outcome === 'copied') void this.serviceProvider.showToastMessage(this.translate.instant('COMMON.LINKCOPIED'));
       this.serviceProvider.gaTrackEvent('Menu', 'Share the App');
     } catch (error) {
       console.log('Sharing the app failed: ' + String(error));

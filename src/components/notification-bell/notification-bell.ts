@@ -2,7 +2,7 @@ import { Component, DestroyRef, ElementRef, afterNextRender, computed, inject, i
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { notificationsOutline } from 'ionicons/icons';
+import { notificationsOutline, star } from 'ionicons/icons';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { PushService } from '../../providers/push';
 
@@ -16,11 +16,10 @@ import { PushService } from '../../providers/push';
     }
     .bell-star {
       position: absolute;
-      top: 2px;
-      inset-inline-end: 4px;
+      top: 4px;
+      inset-inline-end: 2px;
       color: #ffd54f;
-      font-size: 18px;
-      font-weight: bold;
+      font-size: 14px;
     }
   `,
   template: `
@@ -31,7 +30,7 @@ import { PushService } from '../../providers/push';
     >
       <ion-icon slot="icon-only" name="notifications-outline" />
       @if (withStar() && starShown()) {
-        <span class="bell-star">*</span>
+        <ion-icon class="bell-star" name="star" aria-hidden="true" />
       }
     </ion-button>
   `,
@@ -54,7 +53,7 @@ export class NotificationBell {
   });
 
   constructor() {
-    addIcons({ notificationsOutline });
+    addIcons({ notificationsOutline, star });
     const destroyRef = inject(DestroyRef);
     afterNextRender(() => {
       const screen = (this.host.nativeElement as HTMLElement).closest('.ion-page');

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavigationService, NavParamsRecord } from '../../app/navigation.service';
+import { NavigationService, ScreenParams } from '../../app/navigation.service';
 import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { APPOINTMENT_PAGE_TYPE_KEY } from '../../providers/storage-keys';
@@ -38,7 +38,7 @@ export class PersonPicker {
   private readonly local = inject(LOCAL_TEXTS);
 
   open(caller: PersonPickerCaller): void {
-    const params: NavParamsRecord = { fromPage: caller.screen };
+    const params: ScreenParams = { fromPage: caller.screen };
     if (caller.screen === 'AppointmentsPage')
       this.local.set(APPOINTMENT_PAGE_TYPE_KEY, String(caller.appointmentPageType));
     if (caller.screen === 'TnvoAppointmentPage') params['callback'] = caller.callback;

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideLazyIonic } from '../../app/ionic';
 import { NavigationService } from '../../app/navigation.service';
-import { UserProfile } from '../../providers/persons';
+import { UserProfile } from '../../providers/person-store';
 import { PlatformFakes, platformFakes } from '../../testing/platform-fakes';
 import { FakeRequestLayer } from '../../testing/request-layer-fake';
 import { PersonPicker, PersonPickerCaller } from './person-picker';

@@ -4,7 +4,7 @@ import { IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { firstLetter } from '../../pipes/firstletter/firstletter.pipe';
-import { UserProfile } from '../../providers/persons';
+import { UserProfile } from '../../providers/person-store';
 import { LanguageService } from '../../providers/language';
 
 /**

@@ -16,6 +16,10 @@ import { ConfigurationService } from '../../providers/configuration';
 import { BackendCall } from '../../providers/backend-call';
 import { ContentCache, ContentDocument } from '../../providers/content-cache';
 import { OutsideLinks } from '../../providers/outside-links';
+import {
+  InnerLinkClickDirective,
+  externalLinkClicked,
+} from '../../directives/inner-link-click/inner-link-click.directive';
 import { LanguageService } from '../../providers/language';
 
 interface AppDetails extends ContentDocument {
@@ -29,7 +33,7 @@ const DOCUMENT_NAME = 'QVR_APP_DETAILS';
 /** The app's name and version, the ministry's about text, its social pages and phone number. */
 @Component({
   selector: 'page-about',
-  imports: [IonicModule, ScreenHeader, TranslatePipe],
+  imports: [IonicModule, InnerLinkClickDirective, ScreenHeader, TranslatePipe],
   templateUrl: './about.page.html',
   styles: [
     '.app-box { text-align: center; padding: 16px; } .app-box img { width: 96px; height: 96px; }',
@@ -85,6 +89,11 @@ export class AboutPage {
   async getAboutDetail(refresh: Promise<AppDetails>): Promise<void> {
     const reply = await this.backend.call(() => refresh, { checkToken: false });
     if (reply.ok) this.aboutDetail.set(reply.value);
+  }
+
+  /** A link in the about text: never followed by the web view itself, only through the checked opener. */
+  externalLinkClicked(event: Event): void {
+    externalLinkClicked(event, this.outsideLinks);
   }
 
   async openURL(address: string, label: string): Promise<void> {

@@ -8,7 +8,7 @@ import {
   TNVO_APPOINTMENTS_PATH,
   VELK_APPOINTMENTS_PATH,
 } from '../../providers/endpoints';
-import { PersonStore, UserProfile } from '../../providers/persons';
+import { PersonStore, UserProfile } from '../../providers/person-store';
 import { PushService } from '../../providers/push';
 import { OFFLINE, RequestFailure } from '../../providers/request-failure';
 import { useLanguage } from '../../testing/language';

@@ -6,7 +6,7 @@ import { NavigationService } from '../../app/navigation.service';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { PersonPicker } from '../../components/selected-person-bar/person-picker';
 import { SelectedPersonBar } from '../../components/selected-person-bar/selected-person-bar';
-import { EqualHeightDirective } from '../../directives/my-match-height/my-match-height.directive';
+import { EqualHeightDirective } from '../../directives/equal-height/equal-height.directive';
 import {
   AppointmentRecord,
   HealthCenterRecord,
@@ -20,7 +20,7 @@ import {
   TNVO_APPOINTMENTS_PATH,
   VELK_APPOINTMENTS_PATH,
 } from '../../providers/endpoints';
-import { PersonStore, UserProfile } from '../../providers/persons';
+import { PersonStore, UserProfile } from '../../providers/person-store';
 import { BackendCall, BackendReply } from '../../providers/backend-call';
 import { LanguageService } from '../../providers/language';
 import { CardView, cardParts, doctorLine } from './appointment-cards';

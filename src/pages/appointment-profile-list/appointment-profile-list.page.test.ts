@@ -3,13 +3,13 @@ import { AlertController, LoadingController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../app/navigation.service';
 import { LoginState } from '../../providers/login-state';
-import { MivraProfile, PersonStore, UserProfile } from '../../providers/persons';
+import { MivraProfile, PersonStore, UserProfile } from '../../providers/person-store';
 import { RequestFailure } from '../../providers/request-failure';
-import { UsersProvider } from '../../providers/users';
+import { UsersProvider } from '../../providers/users-provider';
 import { platformFakes } from '../../testing/platform-fakes';
 import { FakeRequestLayer, SentRequest } from '../../testing/request-layer-fake';
 import { firstLetter } from '../../pipes/firstletter/firstletter.pipe';
-import { AppointmentProfileListPage, plainLines, titleCase } from './appointment-profile-list.page';
+import { AppointmentProfileListPage, plainLines } from './appointment-profile-list.page';
 import { MemoryPersons } from '../../testing/memory-persons';
 
 const salim: UserProfile = { uin: '123456789', nameEn: 'SALIM', nameAr: 'سالم' };
@@ -39,7 +39,7 @@ function setUp(options: { loggedIn?: boolean; keys?: Record<string, unknown>; fa
       provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
       { provide: PersonStore, useValue: persons },
       requests.provider,
-      { provide: LoginState, useValue: { hasAccessToken: () => !!options.loggedIn } },
+      { provide: LoginState, useValue: { hasAccessToken: () => !!options.loggedIn, whenLoaded: async () => undefined } },
       { provide: NavigationService, useValue: navigation },
       { provide: LoadingController, useValue: { create: async () => loading } },
       { provide: AlertController, useValue: {} },
@@ -198,13 +198,6 @@ describe('adding a dependant', () => {
 });
 
 describe('what a row shows', () => {
-  it.each([
-    ['SALIM RASHID AL HARTHY', 'Salim Rashid Al Harthy'],
-    ['mARYAM', 'Maryam'],
-  ])('%s in title case is %s', (name, shown) => {
-    expect(titleCase(name)).toBe(shown);
-  });
-
   it('takes the first letter of the name', () => {
     expect(firstLetter('salim')).toBe('S');
     expect(firstLetter('سالم')).toBe('س');

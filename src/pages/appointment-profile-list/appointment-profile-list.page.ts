@@ -4,35 +4,27 @@ import { IonicModule, IonItemSliding, AlertController, LoadingController } from 
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { addCircleOutline, checkmarkCircle, powerOutline } from 'ionicons/icons';
+import { addCircleOutline, checkmarkCircle, informationCircleOutline, powerOutline } from 'ionicons/icons';
 import { cloneDeep } from 'lodash-es';
 import { NavigationService, injectScreenParams } from '../../app/navigation.service';
 import { Events } from '../../platform/events/events';
 import { firstLetter } from '../../pipes/firstletter/firstletter.pipe';
+import { LOGGED_IN_COLOUR, avatarColour, colorCodeArray } from '../../helpers/avatar-colours';
+import { titleCase } from '../../helpers/title-case';
+import { isPersonRecord } from '../../providers/request-failure';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { BackendCall } from '../../providers/backend-call';
 import { LoginState } from '../../providers/login-state';
-import { MivraProfile, PersonStore, UserProfile } from '../../providers/persons';
+import { MivraProfile, PersonStore, UserProfile } from '../../providers/person-store';
 import {
   ActionReply,
   UsersProvider,
   endsTheJourney,
   isNineDigits,
   profileListsUin,
-} from '../../providers/users';
+} from '../../providers/users-provider';
 import { LOGGED_OUT_EVENT } from '../../providers/storage-keys';
 import { ADD_FAMILY_MEMBER_PATH, UNSUBSCRIBE_UIN_PATH } from '../../providers/endpoints';
-
-/** The avatar colours, by a row's position modulo 7. */
-export const colorCodeArray = ['#339E42', '#039BE5', '#EF6C00', '#A1887F', '#607D8B', '#039BE5', '#009688'];
-export const LOGGED_IN_COLOUR = '#7c438e';
-
-/** Each word with a capital first letter and the rest in lower case. */
-export function titleCase(text: string | undefined): string {
-  return (text ?? '')
-    .toLowerCase()
-    .replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase());
-}
 
 /** The dependants' notice as plain lines: the alert shows text, not markup. */
 export function plainLines(html: string): string {
@@ -81,7 +73,7 @@ export class AppointmentProfileListPage implements OnInit, OnDestroy {
   };
 
   constructor() {
-    addIcons({ addCircleOutline, checkmarkCircle, powerOutline });
+    addIcons({ addCircleOutline, checkmarkCircle, informationCircleOutline, powerOutline });
   }
 
   ngOnInit(): void {
@@ -100,6 +92,7 @@ export class AppointmentProfileListPage implements OnInit, OnDestroy {
   async entry(): Promise<void> {
     this.defaultUser.set(await this.persons.getDefaultUser());
     const loading = await this.loadingCtrl.create();
+    await this.loginState.whenLoaded();
     if (this.loginState.hasAccessToken()) {
       this.loggedInAccounts.set(null);
       await loading.present();
@@ -133,7 +126,7 @@ export class AppointmentProfileListPage implements OnInit, OnDestroy {
   }
 
   protected colour(position: number): string {
-    return colorCodeArray[position % colorCodeArray.length];
+    return avatarColour(position);
   }
 
   protected members(dependants: boolean): { person: UserProfile; position: number }[] {
@@ -261,7 +254,7 @@ export class AppointmentProfileListPage implements OnInit, OnDestroy {
   async addFamilyMember(): Promise<void> {
     const alert = await this.alertCtrl.create({
       header: this.translate.instant('LOGIN.DEPENDENTS'),
-      message: `ⓘ ${plainLines(this.translate.instant('LOGIN.DEPENDENTSMSG'))}`,
+      message: plainLines(this.translate.instant('LOGIN.DEPENDENTSMSG')),
       cssClass: 'dependant-alert',
       backdropDismiss: false,
       inputs: [{ name: 'uin', type: 'tel', placeholder: this.translate.instant('LOGIN.PERSONALNUMBER') }],
@@ -273,6 +266,16 @@ export class AppointmentProfileListPage implements OnInit, OnDestroy {
         },
       ],
     });
+    // The information mark as an icon: the "ⓘ" character is missing from many phones' fonts.
+    await alert.componentOnReady?.();
+    const message = alert.querySelector('.alert-message');
+    if (message) {
+      const icon = document.createElement('ion-icon');
+      icon.setAttribute('name', 'information-circle-outline');
+      icon.setAttribute('aria-hidden', 'true');
+      icon.style.cssText = 'vertical-align:middle;font-size:1.3em;margin-inline-end:4px;';
+      message.prepend(icon);
+    }
     await alert.present();
   }
 
@@ -292,7 +295,7 @@ export class AppointmentProfileListPage implements OnInit, OnDestroy {
 
   async getFamilyMemberService(uin: string): Promise<void> {
     const reply = await this.backend.call(() =>
-      this.serviceProvider.postWebService<UserProfile>(ADD_FAMILY_MEMBER_PATH, { uin }, 'Mivra'),
+      this.serviceProvider.postWebService<UserProfile>(ADD_FAMILY_MEMBER_PATH, { uin }, 'Mivra', isPersonRecord),
     );
     if (!reply.ok) {
       // After 401 or 403 the user has just been logged out, and offline the sign-in would fail too.

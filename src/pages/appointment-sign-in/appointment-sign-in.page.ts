@@ -4,30 +4,24 @@ import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavigationService, injectScreenParams } from '../../app/navigation.service';
 import { Clock } from '../../platform/clock/clock';
+import { isPersonRecord } from '../../providers/request-failure';
 import { BackendCall } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
-import { FullUserRecord, PersonStore, SignInRequest, UserProfile } from '../../providers/persons';
+import { FullUserRecord, PersonStore, SignInRequest, UserProfile, upsertByUin } from '../../providers/person-store';
 import {
   UsersProvider,
   isDuplicateSignIn,
   profileListsUin,
   signInRules,
-  upsertByUin,
-} from '../../providers/users';
+} from '../../providers/users-provider';
 import { SIGN_IN_PATH } from '../../providers/endpoints';
+import { isoDate } from '../../helpers/iso-date';
 import { toAsciiDigits } from '../../directives/digits/digits.directive';
 
 type Field = 'uin' | 'blockNo' | 'expiryDate';
 
 /** The answer of "login": the person, with the session of this sign-in. */
 type SignInAnswer = UserProfile & { sessionID?: string };
-
-/** A calendar date as "YYYY-MM-DD" in local time. */
-export function isoDate(time: number): string {
-  const date = new Date(time);
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
 
 @Component({
   selector: 'page-appointment-sign-in',
@@ -123,7 +117,7 @@ export class AppointmentSignInPage {
   /** Posts the three factors behind a loading indicator; null after a reported failure. */
   private async sendSignIn(request: SignInRequest): Promise<SignInAnswer | null> {
     const reply = await this.backend.call(
-      () => this.serviceProvider.postWebService<SignInAnswer>(SIGN_IN_PATH, request, 'qvr'),
+      () => this.serviceProvider.postWebService<SignInAnswer>(SIGN_IN_PATH, request, 'qvr', isPersonRecord),
       { checkToken: false },
     );
     return reply.ok ? reply.value : null;

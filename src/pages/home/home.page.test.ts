@@ -5,7 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../app/navigation.service';
 import { Events } from '../../platform/events/events';
 import { LoginState } from '../../providers/login-state';
-import { PersonStore, UserProfile } from '../../providers/persons';
+import { PersonStore, UserProfile } from '../../providers/person-store';
 import { PushService } from '../../providers/push';
 import { useLanguage } from '../../testing/language';
 import { PlatformFakes, platformFakes } from '../../testing/platform-fakes';
@@ -44,7 +44,7 @@ async function setup(
       },
       requests.provider,
       { provide: PersonStore, useValue: { getDefaultUser: async () => options.person ?? null } },
-      { provide: LoginState, useValue: { hasAccessToken: () => options.token ?? false } },
+      { provide: LoginState, useValue: { hasAccessToken: () => options.token ?? false, whenLoaded: async () => undefined } },
       { provide: PushService, useValue: { notificationArrivals: arrivals } },
     ],
   });
@@ -188,7 +188,7 @@ describe('HomePage welcome bar and bell', () => {
     t.requests.notificationArrived = true;
     t.arrivals.update((count) => count + 1);
     await t.fixture.whenStable();
-    expect(star()?.textContent).toBe('*');
+    expect(star()?.getAttribute('name')).toBe('star');
     t.requests.notificationArrived = false;
     (t.fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillEnter'));
     t.home.ionViewWillEnter();

@@ -22,7 +22,7 @@ import { EventHandler, Events } from '../../platform/events/events';
 import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { LoginState } from '../../providers/login-state';
-import { PersonStore, UserProfile } from '../../providers/persons';
+import { PersonStore, UserProfile } from '../../providers/person-store';
 import { ACTIVE_HOME_PAGE_KEY, BIRTH_SEGMENT_KEY, LOGGED_OUT_EVENT } from '../../providers/storage-keys';
 import { LanguageService } from '../../providers/language';
 
@@ -144,7 +144,7 @@ export class HomePage {
     // Taps before the read completes are routed by the previous entry's person.
     void this.persons.getDefaultUser().then((user) => this.defaultUser.set(user ?? null));
     this.local.remove(BIRTH_SEGMENT_KEY);
-    this.isLoggedIn.set(this.loginState.hasAccessToken());
+    void this.loginState.whenLoaded().then(() => this.isLoggedIn.set(this.loginState.hasAccessToken()));
   }
 
   ionViewDidLeave(): void {

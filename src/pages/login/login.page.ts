@@ -9,10 +9,10 @@ import { CommonServicesProvider } from '../../providers/common-services.provider
 import { ConfigurationService } from '../../providers/configuration';
 import { LoginState } from '../../providers/login-state';
 import { OutsideLinks } from '../../providers/outside-links';
-import { MivraProfile, PersonStore, UserProfile } from '../../providers/persons';
+import { MivraProfile, PersonStore, UserProfile, isMivraProfile } from '../../providers/person-store';
 import { OFFLINE, RequestFailure } from '../../providers/request-failure';
 import { toAsciiDigits } from '../../directives/digits/digits.directive';
-import { UsersProvider, personsToMigrate } from '../../providers/users';
+import { UsersProvider, personsToMigrate } from '../../providers/users-provider';
 import { LOGGED_IN_EVENT } from '../../providers/storage-keys';
 import { MIGRATE_SESSION_PATH, MIVRA_PROFILE_PATH } from '../../providers/endpoints';
 import { LanguageService } from '../../providers/language';
@@ -103,7 +103,7 @@ export class LoginPage {
     let profile: MivraProfile;
     try {
       await this.serviceProvider.checkAuthToken();
-      profile = await this.serviceProvider.getWebService<MivraProfile>(MIVRA_PROFILE_PATH, 'Mivra');
+      profile = await this.serviceProvider.getWebService<MivraProfile>(MIVRA_PROFILE_PATH, 'Mivra', isMivraProfile);
     } catch (error) {
       await loading.dismiss();
       this.users.dropTokens();
@@ -134,6 +134,7 @@ export class LoginPage {
         MIGRATE_SESSION_PATH,
         { migrateProfiles, sessionID },
         'Mivra',
+        isMivraProfile,
       );
     } catch (error) {
       await loading.dismiss();

@@ -7,6 +7,7 @@ import { KEY_VALUE_STORE } from '../../platform/kv-store/kv-store';
 import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
 import { BackendCall } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
+import { isListOfRecords } from '../../providers/request-failure';
 import { NotificationRecord, notificationAction, notificationDate } from './notification-record';
 import { NOTIFICATION_ARRIVED_KEY, NOTIFICATION_REGISTER_ID_KEY, PUSH_TOKEN_KEY, UDID_KEY } from '../../providers/storage-keys';
 import { NOTIFICATIONS_PATH, QUESTION_DETAILS_PATH } from '../../providers/endpoints';
@@ -54,7 +55,10 @@ export class NotificationsPage implements OnInit {
       registrationId: await this.store.get<string>(PUSH_TOKEN_KEY),
     };
     const reply = await this.backend.call(
-      () => this.serviceProvider.postWebService<NotificationRecord[]>(NOTIFICATIONS_PATH, body, ''),
+      () =>
+        this.serviceProvider.postWebService<NotificationRecord[]>(NOTIFICATIONS_PATH, body, '', (reply): reply is NotificationRecord[] =>
+          isListOfRecords(reply),
+        ),
       { checkToken: false },
     );
     const list = reply.ok && Array.isArray(reply.value) ? reply.value : [];

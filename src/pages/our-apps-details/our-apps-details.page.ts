@@ -2,13 +2,17 @@ import { DecimalPipe } from '@angular/common';
 import { Component, inject, signal } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { shareSocialOutline, star, starHalf, starOutline } from 'ionicons/icons';
 import { injectScreenParams } from '../../app/navigation.service';
 import { SHARE_SHEET } from '../../platform/share/share';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { OutsideLinks, schemeOf } from '../../providers/outside-links';
+import {
+  InnerLinkClickDirective,
+  externalLinkClicked,
+} from '../../directives/inner-link-click/inner-link-click.directive';
 import { AppStoreEntry, StarState, ratingStars } from '../our-apps/app-store-entry';
 import { LanguageService } from '../../providers/language';
 
@@ -17,7 +21,7 @@ const STAR_ICONS: Record<StarState, string> = { full: 'star', half: 'star-half',
 /** One app of the catalogue: icon, rating, description and screenshots. */
 @Component({
   selector: 'page-our-apps-details',
-  imports: [IonicModule, ScreenHeader, DecimalPipe, TranslatePipe],
+  imports: [IonicModule, ScreenHeader, DecimalPipe, InnerLinkClickDirective, TranslatePipe],
   templateUrl: './our-apps-details.page.html',
   styles: [
     '.app-head { display: flex; gap: 12px; padding: 16px; align-items: center; } .app-head img { width: 72px; height: 72px; border-radius: 12px; }',
@@ -29,6 +33,7 @@ const STAR_ICONS: Record<StarState, string> = { full: 'star', half: 'star-half',
 })
 export class OurAppsDetailsPage {
   private readonly language = inject(LanguageService);
+  private readonly translate = inject(TranslateService);
   private readonly shareSheet = inject(SHARE_SHEET);
   private readonly outsideLinks = inject(OutsideLinks);
   private readonly serviceProvider = inject(CommonServicesProvider);
@@ -52,6 +57,11 @@ export class OurAppsDetailsPage {
     this.stars.set(ratingStars(this.app.rating));
   }
 
+  /** A link in the description: never followed by the web view itself, only through the checked opener. */
+  externalLinkClicked(event: Event): void {
+    externalLinkClicked(event, this.outsideLinks);
+  }
+
   protected hasRating(): boolean {
     return typeof this.app.rating === 'number';
   }
@@ -70,7 +80,8 @@ export class OurAppsDetailsPage {
     const webLink = ['https:', 'http:'].includes(schemeOf(link));
     this.serviceProvider.gaTrackEvent('OurAppsDetailsPage', 'Social Media Share');
     try {
-      await this.shareSheet.share({ text: webLink ? `${name}\n${link}` : name, title: name });
+      const outcome = await this.shareSheet.share({ text: webLink ? `${name}\n${link}` : name, title: name });
+      if (outcome === 'copied') await this.serviceProvider.showToastMessage(this.translate.instant('COMMON.LINKCOPIED'));
     } catch (error) {
       console.log('Sharing the app failed: ' + String(error));
     }

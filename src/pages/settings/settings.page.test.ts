@@ -1,3 +1,4 @@
+import { EMPTY } from 'rxjs';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -30,7 +31,7 @@ describe('the notifications switch', () => {
         { provide: LoadingController, useValue: { create: async () => loading } },
         {
           provide: TranslateService,
-          useValue: { getFallbackLang: () => 'en', setFallbackLang: vi.fn(), use: vi.fn() },
+          useValue: { getFallbackLang: () => 'en', setFallbackLang: vi.fn(), use: vi.fn(() => EMPTY), reloadLang: vi.fn(() => EMPTY) },
         },
         requests.provider,
       ],

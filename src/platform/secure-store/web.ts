@@ -1,19 +1,35 @@
-import { Injectable } from '@angular/core';
 import { WebKeyValueStore } from '../kv-store/web';
 import { SecureStore } from './secure-store';
 
-/** The browser has no keychain: a separate IndexedDB database, never local storage. */
-@Injectable()
+/** Where an older build kept every secret, as one record. */
+const LEGACY_RECORD = 'entries';
+const CHANNEL = '__orvesasecure';
+
+type Change = { key: string; value: string | null };
+
+/**
+ * The browser has no keychain: a separate IndexedDB database, never local storage. Each secret is
+ * a record of its own, so that a write touches only its key: two tabs of the app never put back
+ * each other's older tokens. The tabs tell each other of every change, so a token renewed in one
+ * is the one the other sends next.
+ */
 export class WebSecureStore implements SecureStore {
-  private readonly db = new WebKeyValueStore('__orvesasecure');
+  private readonly db: WebKeyValueStore;
   private readonly values = new Map<string, string>();
+  /** Keys written, removed or heard of since the store was created: newer than what it reads at load. */
+  private readonly touched = new Set<string>();
+  private readonly channel: BroadcastChannel | null;
   private loaded: Promise<void> | null = null;
   private writes: Promise<unknown> = Promise.resolve();
 
+  constructor(name = '__orvesasecure') {
+    this.db = new WebKeyValueStore(name);
+    this.channel = typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(`${CHANNEL}:${name}`);
+    this.channel?.addEventListener('message', (event: MessageEvent<Change>) => this.apply(event.data));
+  }
+
   load(): Promise<void> {
-    this.loaded ??= this.db.get<Record<string, string>>('entries').then((entries) => {
-      for (const [key, value] of Object.entries(entries ?? {})) this.values.set(key, value);
-    });
+    this.loaded ??= this.readAll();
     return this.loaded;
   }
 
@@ -23,19 +39,44 @@ export class WebSecureStore implements SecureStore {
 
   set(key: string, value: string): void {
     this.values.set(key, value);
-    this.persist();
+    this.touched.add(key);
+    this.writes = this.db.set(key, value);
+    this.channel?.postMessage({ key, value } satisfies Change);
   }
 
   remove(key: string): void {
     this.values.delete(key);
-    this.persist();
+    this.touched.add(key);
+    this.writes = this.db.remove(key);
+    this.channel?.postMessage({ key, value: null } satisfies Change);
   }
 
   flush(): Promise<void> {
     return this.writes.then(() => undefined);
   }
 
-  private persist(): void {
-    this.writes = this.db.set('entries', Object.fromEntries(this.values));
+  private async readAll(): Promise<void> {
+    const stored = await this.db.entries();
+    const legacy = stored.get(LEGACY_RECORD) as Record<string, string> | undefined;
+    stored.delete(LEGACY_RECORD);
+    if (legacy && typeof legacy === 'object') {
+      for (const [key, value] of Object.entries(legacy)) {
+        if (stored.has(key)) continue;
+        stored.set(key, value);
+        void this.db.set(key, value);
+      }
+      void this.db.remove(LEGACY_RECORD);
+    }
+    for (const [key, value] of stored) {
+      // What this tab wrote, or heard of from another tab, while it was reading stays.
+      if (!this.touched.has(key) && typeof value === 'string') this.values.set(key, value);
+    }
+  }
+
+  private apply(change: Change | undefined): void {
+    if (!change || typeof change.key !== 'string') return;
+    this.touched.add(change.key);
+    if (typeof change.value === 'string') this.values.set(change.key, change.value);
+    else this.values.delete(change.key);
   }
 }

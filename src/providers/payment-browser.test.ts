@@ -3,7 +3,7 @@ import { IN_APP_BROWSER } from '../platform/in-app-browser/in-app-browser';
 import { WebInAppBrowser } from '../platform/in-app-browser/web';
 import { FakeInAppBrowser } from '../testing/in-app-browser-fake';
 import { OutsideLinks } from './outside-links';
-import { PaymentBrowser, PaymentOrder, PaymentOutcome, paymentPageScript } from './payment';
+import { PaymentBrowser, PaymentOrder, PaymentOutcome, paymentPageScript } from './payment-browser';
 
 const order: PaymentOrder = {
   openUrl: 'https://pay.example.org/start?id=7',

@@ -4,7 +4,7 @@ import { isMatch } from 'lodash-es';
 import { Clock } from '../platform/clock/clock';
 import { CommonServicesProvider } from './common-services.provider';
 import { LoginState } from './login-state';
-import { MivraProfile, PersonStore, UserProfile } from './persons';
+import { MivraProfile, PersonStore, UserProfile, isMivraProfile } from './person-store';
 import { MIVRA_PROFILE_PATH } from './endpoints';
 
 
@@ -62,7 +62,7 @@ export class TokenUpkeep {
     console.log(MIVRA_PROFILE_PATH);
     await this.checkAuthToken();
     this.services
-      .getWebService<MivraProfile>(MIVRA_PROFILE_PATH, 'Mivra')
+      .getWebService<MivraProfile>(MIVRA_PROFILE_PATH, 'Mivra', isMivraProfile)
       .then(
         (profile) => this.storeProfile(profile),
         (failure: unknown) => this.services.errorHandling(failure, true),

@@ -3,9 +3,9 @@ import { OAuthService } from 'angular-oauth2-oidc';
 import { platformFakes } from '../testing/platform-fakes';
 import { CommonServicesProvider } from './common-services.provider';
 import { LoginState } from './login-state';
-import { MivraProfile, PersonStore, UserProfile } from './persons';
+import { MivraProfile, PersonStore, UserProfile } from './person-store';
 import { RequestFailure } from './request-failure';
-import { TokenUpkeep, isSamePerson, repairedDefaultUser } from './tokens';
+import { TokenUpkeep, isSamePerson, repairedDefaultUser } from './token-upkeep';
 
 const settle = () => new Promise((done) => setTimeout(done, 0));
 
@@ -97,7 +97,7 @@ describe('TokenUpkeep', () => {
       expiresAt = fakes.clock.time - 1;
       await upkeep.getMivraProfile();
       expect(refreshToken.mock.invocationCallOrder[0]).toBeLessThan(getWebService.mock.invocationCallOrder[0]);
-      expect(getWebService).toHaveBeenCalledWith('getMivraProfile', 'Mivra');
+      expect(getWebService).toHaveBeenCalledWith('getMivraProfile', 'Mivra', expect.any(Function));
       await settle();
       expect(stored.mivra).toEqual(profile);
     });

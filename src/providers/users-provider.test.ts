@@ -10,7 +10,7 @@ import { standInScreens } from '../testing/stand-in-screens';
 import { Events } from '../platform/events/events';
 import { platformFakes } from '../testing/platform-fakes';
 import { CommonServicesProvider } from './common-services.provider';
-import { FullUserRecord, MivraProfile, PersonStore, UserProfile } from './persons';
+import { FullUserRecord, MivraProfile, PersonStore, UserProfile } from './person-store';
 import { RequestFailure } from './request-failure';
 import {
   PUSH_MAX_ATTEMPTS,
@@ -22,8 +22,7 @@ import {
   personsToMigrate,
   profileListsUin,
   signInRules,
-  upsertByUin,
-} from './users';
+} from './users-provider';
 import { toAsciiDigits } from '../directives/digits/digits.directive';
 import { hasValidCheckDigit } from '../directives/uinvalidator/uinvalidator.directive';
 
@@ -112,18 +111,6 @@ describe('the local persons moved into a Mivra account', () => {
     ['the others move in their stored order', [ahmed, salim, maryam], [], [ahmed, maryam]],
   ])('%s', (_case, local, saved, moved) => {
     expect(personsToMigrate(local, profile(saved))).toEqual(moved);
-  });
-});
-
-describe('the upsert by personal number', () => {
-  it('stores a list of one when none is stored', () => {
-    expect(upsertByUin(null, salim)).toEqual([salim]);
-  });
-
-  it('replaces an entry in place and appends a new one', () => {
-    const renewed = { ...salim, nameEn: 'SALIM R' };
-    expect(upsertByUin([maryam, salim, ahmed], renewed)).toEqual([maryam, renewed, ahmed]);
-    expect(upsertByUin([maryam], ahmed)).toEqual([maryam, ahmed]);
   });
 });
 

@@ -8,7 +8,7 @@ import { KEY_VALUE_STORE } from '../platform/kv-store/kv-store';
 import { hasValidCheckDigit } from '../directives/uinvalidator/uinvalidator.directive';
 import { CommonServicesProvider } from './common-services.provider';
 import { LoginState } from './login-state';
-import { FullUserRecord, MivraProfile, PersonStore, SignInRequest, UserProfile } from './persons';
+import { FullUserRecord, MivraProfile, PersonStore, SignInRequest, UserProfile } from './person-store';
 import { OFFLINE, RequestFailure } from './request-failure';
 import { NOTIFICATION_REGISTER_ID_KEY, PUSH_ENABLED_KEY, PUSH_TOKEN_KEY, UDID_KEY } from './storage-keys';
 import { SUBSCRIBE_PUSH_PATH, UNSUBSCRIBE_PUSH_PATH } from './endpoints';
@@ -55,16 +55,6 @@ export function personsToMigrate(localPersons: UserProfile[], profile: MivraProf
   return localPersons
     .filter((person) => person.uin !== ownUin)
     .filter((person) => !(profile.savedProfiles ?? []).some((saved) => isEqual(saved, person)));
-}
-
-/** Replaces the entry with the same `uin` in place, or appends the record. */
-export function upsertByUin<T extends { uin: string }>(list: T[] | null, record: T): T[] {
-  if (!list) return [record];
-  const index = list.findIndex((entry) => entry.uin === record.uin);
-  if (index < 0) return [...list, record];
-  const updated = [...list];
-  updated[index] = record;
-  return updated;
 }
 
 /** Whether the profile already lists this personal number: the user, a dependant or a member. */

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { platformFakes } from '../testing/platform-fakes';
-import { PersonStore, upsertByUin } from './persons';
+import { PersonStore, upsertByUin } from './person-store';
 
 function setUp() {
   const fakes = platformFakes();
@@ -18,8 +18,10 @@ describe('upsert by uin', () => {
       { uin: '2', nameEn: 'New' },
       [{ uin: '1' }, { uin: '2', nameEn: 'New' }, { uin: '3' }],
     ],
-  ])('%s', (_name, list, record, expected) => {
+  ])('%s, leaving the given list as it was', (_name, list, record, expected) => {
+    const before = structuredClone(list);
     expect(upsertByUin(list, record)).toEqual(expected);
+    expect(list).toEqual(before);
   });
 });
 

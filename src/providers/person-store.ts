@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { KEY_VALUE_STORE } from '../platform/kv-store/kv-store';
 import { SECURE_STORE } from '../platform/secure-store/secure-store';
+import { isPersonRecord } from './request-failure';
 import { DEFAULT_USER, JSESSIONID, MIVRA_USER_DETAILS, USER_LIST, USER_LIST_FULL } from './storage-keys';
 
 /** One person as the ministry backend describes them; other fields travel along untouched. */
@@ -18,6 +19,16 @@ export interface MivraProfile {
   loggedInUserProfile: UserProfile;
   savedProfiles: UserProfile[];
   [field: string]: unknown;
+}
+
+/**
+ * A Mivra profile the app can keep: a logged-in person, and members (when listed) that are
+ * persons too. Anything less would replace the stored profile with one that names nobody.
+ */
+export function isMivraProfile(reply: unknown): reply is MivraProfile {
+  if (!isPersonRecord((reply as MivraProfile | null)?.loggedInUserProfile)) return false;
+  const members = (reply as MivraProfile).savedProfiles as unknown;
+  return members === undefined || members === null || (Array.isArray(members) && members.every(isPersonRecord));
 }
 
 /** The body of the ministry call "login". */
