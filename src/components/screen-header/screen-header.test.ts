@@ -23,9 +23,9 @@ class Host {
   readonly bell = signal<HeaderBell>('none');
 }
 
-const CONTROLS = '.menu-button, ion-back-button, .back-arrow, .close-modal';
+const CONTROLS = '.menu-button, .back-arrow, .close-modal';
 
-function render(start: HeaderStart, options: { backTo?: ScreenName; bell?: HeaderBell } = {}) {
+function render(start: HeaderStart, options: { backTo?: ScreenName; bell?: HeaderBell; beneath?: number } = {}) {
   const moves: unknown[][] = [];
   const requests = new FakeRequestLayer();
   // A notification has arrived: a bell with the star shows it.
@@ -33,6 +33,8 @@ function render(start: HeaderStart, options: { backTo?: ScreenName; bell?: Heade
   const navigation = {
     setRoot: async (name: ScreenName) => void moves.push(['setRoot', name]),
     closeModal: async () => void moves.push(['closeModal']),
+    pop: async () => void moves.push(['pop']),
+    length: async () => 1 + (options.beneath ?? 0),
   };
   TestBed.configureTestingModule({
     providers: [
@@ -54,12 +56,15 @@ function render(start: HeaderStart, options: { backTo?: ScreenName; bell?: Heade
 }
 
 describe('the screen header', () => {
-  it.each<[HeaderStart, ScreenName | undefined, string, unknown[][]]>([
-    ['menu', undefined, 'menu-button', [['menu']]],
-    ['back', 'HomePage', 'back-arrow', [['setRoot', 'HomePage']]],
-    ['close', undefined, 'close-modal', [['closeModal']]],
-  ])('start %s (to %s) shows one %s that moves as %j', async (start, backTo, control, moves) => {
-    const header = render(start, { backTo });
+  it.each<[HeaderStart, ScreenName | undefined, number, string, unknown[][]]>([
+    ['menu', undefined, 0, 'menu-button', [['menu']]],
+    ['back', 'SettingsPage', 2, 'back-arrow', [['setRoot', 'SettingsPage']]],
+    ['back', undefined, 1, 'back-arrow', [['pop']]],
+    // Opened by a deep link: nothing beneath, so back leads home.
+    ['back', undefined, 0, 'back-arrow', [['setRoot', 'HomePage']]],
+    ['close', undefined, 0, 'close-modal', [['closeModal']]],
+  ])('start %s (to %s, %i beneath) shows one %s that moves as %j', async (start, backTo, beneath, control, moves) => {
+    const header = render(start, { backTo, beneath });
     const shown = header.element.querySelectorAll(CONTROLS);
     expect(shown).toHaveLength(1);
     expect(shown[0].classList).toContain(control);
@@ -67,12 +72,8 @@ describe('the screen header', () => {
     await vi.waitFor(() => expect(header.moves).toEqual(moves));
   });
 
-  it.each<[HeaderStart, string[]]>([
-    ['back', ['ion-back-button']],
-    ['none', []],
-  ])('start %s shows %j', (start, controls) => {
-    const header = render(start);
-    expect([...header.element.querySelectorAll(CONTROLS)].map((control) => control.localName)).toEqual(controls);
+  it('start none shows no control', () => {
+    expect(render('none').element.querySelectorAll(CONTROLS)).toHaveLength(0);
   });
 
   it.each<[HeaderBell, number, boolean]>([

@@ -24,7 +24,16 @@ export type HeaderBell = 'star' | 'plain' | 'none';
   selector: 'app-screen-header',
   imports: [IonicModule, NotificationBell, TranslatePipe],
   // The header must be a direct child of the page for Ionic's layout.
-  styles: ':host { display: contents; }',
+  styles: `
+    :host {
+      display: contents;
+    }
+    /* Long titles and large text wrap onto a second line rather than being cut. */
+    .title-text {
+      white-space: normal;
+      overflow-wrap: anywhere;
+    }
+  `,
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -32,30 +41,26 @@ export type HeaderBell = 'star' | 'plain' | 'none';
           @case ('menu') {
             <ion-buttons slot="start">
               <ion-button class="menu-button" (click)="openMenu()" [attr.aria-label]="'COMMON.MENU' | translate">
-                <ion-icon slot="icon-only" name="menu-outline" />
+                <ion-icon aria-hidden="true" slot="icon-only" name="menu-outline" />
               </ion-button>
             </ion-buttons>
           }
           @case ('back') {
             <ion-buttons slot="start">
-              @if (backTo()) {
-                <ion-button class="back-arrow" (click)="goBack()" [attr.aria-label]="'COMMON.BACK' | translate">
-                  <ion-icon slot="icon-only" name="arrow-back-sharp" [flipRtl]="true" />
-                </ion-button>
-              } @else {
-                <ion-back-button defaultHref="" />
-              }
+              <ion-button class="back-arrow" (click)="goBack()" [attr.aria-label]="'COMMON.BACK' | translate">
+                <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back-sharp" [flipRtl]="true" />
+              </ion-button>
             </ion-buttons>
           }
           @case ('close') {
             <ion-buttons slot="start">
               <ion-button class="close-modal" (click)="closeModal()" [attr.aria-label]="'COMMON.CLOSE' | translate">
-                <ion-icon slot="icon-only" name="close" />
+                <ion-icon aria-hidden="true" slot="icon-only" name="close" />
               </ion-button>
             </ion-buttons>
           }
         }
-        <ion-title>{{ title() }}</ion-title>
+        <ion-title><span class="title-text">{{ title() }}</span></ion-title>
         <ion-buttons slot="end">
           <ng-content />
           @if (bell() !== 'none') {
@@ -85,10 +90,15 @@ export class ScreenHeader {
     return this.menus.open();
   }
 
-  /** The target as a fresh root, shown as a step back. */
+  /**
+   * The `backTo` screen as a fresh root, or the screen beneath; a screen opened by a deep link has
+   * nothing beneath it, and its back control leads home rather than doing nothing.
+   */
   protected async goBack(): Promise<void> {
     const target = this.backTo();
     if (target) await this.navigation.setRoot(target, {}, { direction: 'back' });
+    else if ((await this.navigation.length()) > 1) await this.navigation.pop();
+    else await this.navigation.setRoot('HomePage', {}, { direction: 'back' });
   }
 
   protected closeModal(): Promise<void> {
