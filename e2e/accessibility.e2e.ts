@@ -85,7 +85,7 @@ async function overlayEvent(page: Page, name: string, times = 1): Promise<void> 
 function focusedControl(page: Page): Promise<string> {
   return page.evaluate(() => {
     const host = document.activeElement;
-    return host ? `${host.localName}.${[...host.classList].join('.')}` : '';
+    return host ? `${host.localName}.${Array.from(host.classList).join('.')}` : '';
   });
 }
 
@@ -109,7 +109,7 @@ async function settled(page: Page, language: Language): Promise<void> {
   await page.waitForFunction(() => {
     const screen = document.querySelector('ion-nav > .ion-page:not(.ion-page-hidden)');
     if (!screen || document.querySelector('ion-loading')) return false;
-    return [...document.querySelectorAll('*')].every(
+    return Array.from(document.querySelectorAll('*')).every(
       (element) => !element.localName.startsWith('ion-') || element.classList.contains('hydrated'),
     );
   });
