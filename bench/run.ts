@@ -12,6 +12,7 @@ import Fastify, { FastifyInstance } from 'fastify';
 import { Browser, Page, chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/harness';
 import { buildSimulator } from '../sim/server';
+import { SearchFigure, measureDirectorySearch } from './directory-search';
 
 const root = new URL('..', import.meta.url).pathname;
 const appDir = join(root, 'www');
@@ -199,6 +200,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
   const failures: string[] = [];
   const stopAt = Date.now() + DEADLINE_MS;
+  let directorySearch: SearchFigure[] = [];
   try {
     for (let run = 0; run < COLD_RUNS && Date.now() < stopAt; run++) {
       // Alternating who goes first keeps a warming machine from favouring either.
@@ -211,6 +213,11 @@ async function main(): Promise<void> {
         }
       }
       process.stdout.write(`run ${run + 1}/${COLD_RUNS} done\r`);
+    }
+    try {
+      directorySearch = await measureDirectorySearch(browser, root, CPU_THROTTLE);
+    } catch (error) {
+      failures.push(`directory search: ${(error as Error).message.split('\n')[0]}`);
     }
   } finally {
     await browser.close();
@@ -238,6 +245,7 @@ async function main(): Promise<void> {
       ratio: Number((bytes.app.raw / bytes.reference.raw).toFixed(2)),
       gzipRatio: Number((bytes.app.gzip / bytes.reference.gzip).toFixed(2)),
     },
+    directorySearchMs: { entries: 5000, budget: 16, searches: directorySearch },
     failures,
   };
   mkdirSync(join(root, '.bench'), { recursive: true });
@@ -256,6 +264,8 @@ async function main(): Promise<void> {
   console.log('initial JavaScript and CSS');
   console.log(`  app        ${kB(bytes.app.raw)} raw, ${kB(bytes.app.gzip)} gzip (${bytes.app.files.length} files)`);
   console.log(`  reference  ${kB(bytes.reference.raw)} raw, ${kB(bytes.reference.gzip)} gzip (${bytes.reference.files.length} files)`);
+  console.log('directory search over 5,000 entries: order, matcher, first page (ms, budget 16)');
+  for (const search of directorySearch) console.log(`  ${search.label.padEnd(18)} median ${search.median}`);
   for (const failure of failures) console.log(`failed: ${failure}`);
   console.log('');
   console.log('ratios, app ÷ reference');

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import { fixture } from '../sim/context';
 import type { Locator } from 'playwright-core';
 import type { RecordedCall } from '../sim/state';
-import { useApp } from './harness';
+import { untilLogged, useApp } from './harness';
 
 interface Configuration {
   configlist: { paramName: string; paramValue: string }[];
@@ -21,27 +21,33 @@ function configuration(change: { appStatusCode?: string; dates?: Record<string, 
   return copy;
 }
 
-const isConfigurationCall = (call: RecordedCall) => call.backend === 'common' && call.path.startsWith('configuration/1.0');
 const contentCalls = (calls: RecordedCall[]) =>
   calls.filter((call) => call.backend === 'common' && call.path.startsWith('getContentByServiceId/1.0'));
 /** The captions of a screen's buttons, as written (the look may set them in capitals). */
 const buttons = async (screen: Locator) => (await screen.locator('ion-button').allTextContents()).map((text) => text.trim());
+/** The documents the app keeps from the content service. */
+const CONTENT_DOCUMENTS = 14;
 const contentName = (call: RecordedCall) => new URLSearchParams(call.path.split('?')[1]).get('serviceName');
 
 describe('remote configuration and the version screen', () => {
   const app = useApp();
 
-  /** Waits until the app has made `count` configuration calls, and a moment longer for what follows them. */
-  async function configurationLoads(count: number, settleMs = 1500): Promise<RecordedCall[]> {
+  /** The calls recorded once `enough` holds for them; fails when it does not come true in time. */
+  async function callsOnce(enough: (calls: RecordedCall[]) => boolean): Promise<RecordedCall[]> {
     for (let waited = 0; ; waited += 100) {
       const calls = await app.requests();
-      if (calls.filter(isConfigurationCall).length >= count) break;
-      if (waited > 15_000) throw new Error(`Only ${calls.filter(isConfigurationCall).length} configuration loads`);
+      if (enough(calls)) return calls;
+      if (waited > 15_000) throw new Error(`The expected calls did not come: ${calls.map((call) => call.path).join(', ')}`);
       await new Promise((done) => setTimeout(done, 100));
     }
-    await new Promise((done) => setTimeout(done, settleMs));
-    return app.requests();
   }
+
+  /** Every content document compared with its publish date: `changed` of them found changed. */
+  const contentCompared = (changed: number) =>
+    Promise.all([
+      untilLogged(app.page, / Publish dates are same /, CONTENT_DOCUMENTS - changed),
+      changed ? untilLogged(app.page, / Publish dates are changed /, changed) : undefined,
+    ]);
 
   /** Answers the next configuration calls with this document. */
   async function configurationAnswers(body: Configuration, times = 10): Promise<void> {
@@ -83,8 +89,9 @@ describe('remote configuration and the version screen', () => {
     await app.page.locator('ion-nav > page-home').waitFor();
     await app.page.waitForURL(/#\/home$/);
 
+    const decided = untilLogged(app.page, 'No version screen for status 3');
     await app.open();
-    await configurationLoads(2);
+    await decided;
     await app.page.locator('ion-nav > page-home').waitFor();
     assert.equal(await app.page.locator('page-version-control').count(), 0);
     app.expectNoErrors();
@@ -92,19 +99,23 @@ describe('remote configuration and the version screen', () => {
 
   it('fetches the content once, and again only the document whose publish date changed', async () => {
     // In the browser push permission is refused: the content is fetched all the same.
+    const stored = untilLogged(app.page, / response: /, CONTENT_DOCUMENTS);
     await app.open();
-    const first = await configurationLoads(1, 2500);
-    assert.equal(contentCalls(first).length, 14);
+    await stored;
+    assert.equal(contentCalls(await app.requests()).length, CONTENT_DOCUMENTS);
 
     await app.resetSimulator();
+    let compared = contentCompared(0);
     await app.open();
-    const second = await configurationLoads(1);
-    assert.deepEqual(contentCalls(second).map(contentName), []);
+    await compared;
+    assert.deepEqual(contentCalls(await app.requests()).map(contentName), []);
 
     await app.resetSimulator();
     await configurationAnswers(configuration({ dates: { QVR_DRUG_LIST_JSON: '2026-12-27 06:00:00' } }));
+    compared = contentCompared(1);
     await app.open();
-    const third = await configurationLoads(1);
+    await compared;
+    const third = await callsOnce((calls) => contentCalls(calls).length > 0);
     assert.deepEqual(contentCalls(third).map(contentName), ['QVR_DRUG_LIST_JSON']);
     app.expectNoErrors();
   });

@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { after, before, beforeEach } from 'node:test';
-import { Browser, BrowserContext, Page, chromium } from 'playwright-core';
+import { Browser, BrowserContext, ConsoleMessage, Page, chromium } from 'playwright-core';
 import type { FastifyInstance } from 'fastify';
 import { buildSimulator } from '../sim/server';
 import type { Fault, RecordedCall } from '../sim/state';
@@ -218,7 +218,25 @@ export async function untilRequest(
   }
 }
 
-/** Resolves once the page logs this line; ask before the step that leads to it. */
-export function untilLogged(page: Page, text: string, timeoutMs = 20_000): Promise<unknown> {
-  return page.waitForEvent('console', { predicate: (message) => message.text() === text, timeout: timeoutMs });
+/**
+ * Resolves once the page has logged `times` lines equal to `line` (or matching it); ask before the
+ * step that leads to them.
+ */
+export function untilLogged(page: Page, line: string | RegExp, times = 1, timeoutMs = 20_000): Promise<void> {
+  return new Promise((resolve, reject) => {
+    let seen = 0;
+    const listener = (message: ConsoleMessage) => {
+      const text = message.text();
+      if (typeof line === 'string' ? text !== line : !line.test(text)) return;
+      if (++seen < times) return;
+      clearTimeout(timer);
+      page.off('console', listener);
+      resolve();
+    };
+    const timer = setTimeout(() => {
+      page.off('console', listener);
+      reject(new Error(`the page logged ${seen} of ${times} lines ${String(line)}`));
+    }, timeoutMs);
+    page.on('console', listener);
+  });
 }

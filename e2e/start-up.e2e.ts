@@ -15,7 +15,9 @@ describe('start-up and deep links', () => {
   });
 
   it('opens every screen by its segment, with nothing beneath it', async () => {
-    for (const screen of SCREENS) {
+    // The version screen shows only what a configuration hands it; reached by its address alone it
+    // leads home (its own journey).
+    for (const screen of SCREENS.filter((entry) => entry.name !== 'VersionControlPage')) {
       await app.open(screen.segment);
       // The screen's element is named after its folder: "page-" and the name in kebab case.
       const tag = 'page-' + screen.name.slice(0, -4).replace(/(?<!^)([A-Z])/g, '-$1').toLowerCase();

@@ -5,6 +5,8 @@ import { resolve } from 'node:path';
 import { readBuildSettings } from '../settings';
 import { SimContext, backendOf, inLanguage, readSimSettings } from './context';
 import { appointmentsRoutes } from './routes/appointments';
+import { birthRoutes } from './routes/birth';
+import { bloodRoutes } from './routes/blood';
 import { commonRoutes } from './routes/common';
 import { infoRoutes } from './routes/info';
 import { ministryRoutes } from './routes/ministry';
@@ -96,7 +98,17 @@ export async function buildSimulator(options: SimOptions = {}): Promise<FastifyI
   app.get('/__sim/requests', async () => state.requests);
 
   // Each area registers its services on both backends and its own pages under "/__pages".
-  for (const routes of [commonRoutes, ministryRoutes, pushRoutes, usersRoutes, infoRoutes, appointmentsRoutes]) {
+  const areas = [
+    commonRoutes,
+    ministryRoutes,
+    pushRoutes,
+    usersRoutes,
+    infoRoutes,
+    appointmentsRoutes,
+    bloodRoutes,
+    birthRoutes,
+  ];
+  for (const routes of areas) {
     await app.register(routes(ctx), { prefix: '' });
   }
 

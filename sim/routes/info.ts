@@ -141,14 +141,33 @@ const paymentPage = page(
     document.getElementById('order').textContent = 'Order ' + order.paymentId + ' (' + order.serviceCode + ')';
     document.querySelectorAll('button').forEach(function (button) { button.disabled = false; });
   }
-  document.getElementById('pay').onclick = function () { location.href = order.successUrl + '?paymentId=' + order.paymentId; };
-  document.getElementById('cancel').onclick = function () { location.href = order.cancelUrl + '?paymentId=' + order.paymentId; };
-  document.getElementById('fail').onclick = function () { location.href = order.failureUrl + '?paymentId=' + order.paymentId; };
+  // The app closes the window as soon as an outcome address starts to load, before its request
+  // arrives here, so the page tells the simulator the outcome first.
+  function finish(outcome, address) {
+    fetch('/__pages/payment/outcome', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ paymentId: order.paymentId, outcome: outcome }),
+    }).catch(function () {}).then(function () { location.href = address + '?paymentId=' + order.paymentId; });
+  }
+  document.getElementById('pay').onclick = function () { finish('paid', order.successUrl); };
+  document.getElementById('cancel').onclick = function () { finish('cancelled', order.cancelUrl); };
+  document.getElementById('fail').onclick = function () { finish('declined', order.failureUrl); };
 </script>`,
 );
 
+export type PaymentPageOutcome = 'paid' | 'cancelled' | 'declined';
+
+const PAYMENTS_AREA = 'payment-page';
+
+/** What the payment page was told for a payment, or undefined while it has not ended there. */
+export function paymentPageOutcome(ctx: SimContext, paymentId: string): PaymentPageOutcome | undefined {
+  return (ctx.state.areas.get(PAYMENTS_AREA) as Map<string, PaymentPageOutcome> | undefined)?.get(paymentId);
+}
+
 /** Notifications, the question a notification points at, and the outside pages the app opens. */
-export function infoRoutes(_ctx: SimContext) {
+export function infoRoutes(ctx: SimContext) {
+  ctx.state.onReset(() => ctx.state.areas.set(PAYMENTS_AREA, new Map<string, PaymentPageOutcome>()));
   return async (app: FastifyInstance) => {
     app.post(COMMON + NOTIFICATIONS_PATH, async (request) => notifications(originOf(request)));
 
@@ -167,6 +186,14 @@ export function infoRoutes(_ctx: SimContext) {
 
     app.get('/__pages/payment', async (_request, reply) => reply.type('text/html').send(paymentPage));
     app.get('/__pages/payment/order', async (request) => paymentOrder(request));
+    app.post<{ Body: { paymentId?: unknown; outcome?: unknown } }>('/__pages/payment/outcome', async (request, reply) => {
+      const { paymentId, outcome } = request.body ?? {};
+      if (typeof paymentId !== 'string' || !['paid', 'cancelled', 'declined'].includes(outcome as string)) {
+        return reply.code(400).send({ faultMsg: 'paymentId and outcome are required' });
+      }
+      (ctx.state.areas.get(PAYMENTS_AREA) as Map<string, PaymentPageOutcome>).set(paymentId, outcome as PaymentPageOutcome);
+      return { ok: true };
+    });
     for (const [path, title] of [
       ['/__pages/payment/done', 'Payment received'],
       ['/__pages/payment/done/cancel', 'Payment cancelled'],

@@ -53,6 +53,24 @@ function notExpired(expiryDate: unknown): boolean {
 
 const fault = (request: FastifyRequest, english: string, arabic: string) => ({ faultMsg: inLanguage(request, english, arabic) });
 
+/**
+ * The ministry's three-factor identification (the rules of "login"): the refusal's message in the
+ * request's language, or undefined when the personal number, block number and ID-card expiry
+ * date pass.
+ */
+export function threeFactorFault(request: FastifyRequest, body: Record<string, unknown>): string | undefined {
+  const uin = typeof body['uin'] === 'string' ? body['uin'] : '';
+  const blockNo = typeof body['blockNo'] === 'string' ? body['blockNo'] : '';
+  if (!isValidUin(uin)) return inLanguage(request, 'The personal number is not valid', 'الرقم الشخصي غير صالح');
+  if (!/^\d{3,4}$/.test(blockNo)) {
+    return inLanguage(request, 'The block number does not match our records', 'رقم المجمع لا يطابق سجلاتنا');
+  }
+  if (!notExpired(body['expiryDate'])) {
+    return inLanguage(request, 'The identity card has expired', 'انتهت صلاحية البطاقة الشخصية');
+  }
+  return undefined;
+}
+
 /** The ministry's person services and the common backend's push subscriptions of a person. */
 export function usersRoutes(ctx: SimContext) {
   ctx.state.onReset(() => ctx.state.areas.set(AREA, { profiles: new Map() } satisfies UsersArea));
@@ -76,11 +94,9 @@ export function usersRoutes(ctx: SimContext) {
   return async (app: FastifyInstance) => {
     app.post<{ Body: Record<string, unknown> }>(`${MINISTRY}login`, async (request, reply) => {
       const body = request.body ?? {};
-      const uin = typeof body['uin'] === 'string' ? body['uin'] : '';
-      const blockNo = typeof body['blockNo'] === 'string' ? body['blockNo'] : '';
-      if (!isValidUin(uin)) return reply.code(400).send(fault(request, 'The personal number is not valid', 'الرقم الشخصي غير صالح'));
-      if (!/^\d{3,4}$/.test(blockNo)) return reply.code(400).send(fault(request, 'The block number does not match our records', 'رقم المجمع لا يطابق سجلاتنا'));
-      if (!notExpired(body['expiryDate'])) return reply.code(400).send(fault(request, 'The identity card has expired', 'انتهت صلاحية البطاقة الشخصية'));
+      const refusal = threeFactorFault(request, body);
+      if (refusal) return reply.code(400).send({ faultMsg: refusal });
+      const uin = body['uin'] as string;
       // Signed in by three factors while a Mivra user is logged in: the backend keeps the person
       // as another member of that account, so the next profile read lists them.
       const session = ctx.session(request);

@@ -15,7 +15,7 @@ export function provideLazyIonic(config: IonicConfig = {}): EnvironmentProviders
   return makeEnvironmentProviders([
     provideAppInitializer(deferEarlyAttributeChanges),
     importProvidersFrom(IonicModule.forRoot(config)),
-    provideAppInitializer(() => void preloadNoticeOverlays()),
+    provideAppInitializer(() => afterFirstScreen(() => void preloadNoticeOverlays())),
   ]);
 }
 
@@ -37,8 +37,17 @@ export function preloadStartComponents(): void {
 }
 
 /**
- * The overlays that report failures load with the app rather than with the first failure: the
- * first failure may well be a lost connection, when no more code can be fetched.
+ * Work that the first screen does not show waits until it has entered, so that the start does not
+ * share the device with it. Ionic's lifecycle events do not bubble; a capturing listener hears them.
+ */
+function afterFirstScreen(work: () => void): void {
+  document.addEventListener('ionViewDidEnter', work, { capture: true, once: true });
+}
+
+/**
+ * The overlays that report failures load with the app (right after its first screen) rather than
+ * with the first failure: the first failure may well be a lost connection, when no more code can
+ * be fetched.
  */
 async function preloadNoticeOverlays(): Promise<void> {
   await Promise.all(
@@ -62,7 +71,7 @@ async function preloadNoticeOverlays(): Promise<void> {
  * screen is attached) reaches a watcher that does not exist yet and throws; the change is handed
  * on once the component is ready instead.
  */
-const WATCHED_ATTRIBUTES = new Map<string, string[]>(
+export const WATCHED_ATTRIBUTES = new Map<string, string[]>(
   Object.entries({
     'ion-button': ['aria-checked', 'aria-label', 'aria-pressed'],
     'ion-picker-column': ['aria-label'],

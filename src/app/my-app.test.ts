@@ -50,6 +50,7 @@ async function start(
         useValue: {
           attach: () => log.push('nav.attach'),
           onScreenLoadFailure: () => undefined,
+          activeScreen: () => undefined,
           setRoot: async (name: string) => void roots.push(name),
         },
       },

@@ -9,6 +9,9 @@ export type ScreenParams = Record<string, unknown>;
 /** The parameter record of the screen (or modal) being created; provided to it alone. */
 export const SCREEN_PARAMS = new InjectionToken<ScreenParams>('ScreenParams');
 
+/** True for a screen pushed onto another one; its header then offers a way back. */
+export const SCREEN_PUSHED = new InjectionToken<boolean>('ScreenPushed');
+
 /** The parameters the current screen (or modal) was opened with; readable from its constructor on. */
 export function injectScreenParams<T extends ScreenParams = ScreenParams>(): Partial<T> {
   return (inject(SCREEN_PARAMS, { optional: true }) ?? {}) as Partial<T>;
@@ -53,6 +56,7 @@ export class NavigationService {
   /** Pushes still under way, by screen: a second tap before the screen shows adds nothing. */
   private readonly pushing = new Set<ScreenName>();
   private reportLoadFailure: () => void = () => undefined;
+  private popping: Promise<void> | null = null;
 
   /** The screen on top of the stack, kept current after every change. */
   readonly activeScreen = signal<ScreenName | undefined>(undefined);
@@ -103,7 +107,7 @@ export class NavigationService {
     this.pushing.add(name);
     try {
       const component = await this.loadForOpening(name);
-      if (component) await this.stack().push(component, undefined, { ...opts, delegate: this.delegateWith(params) });
+      if (component) await this.stack().push(component, undefined, { ...opts, delegate: this.delegateWith(params, true) });
     } finally {
       this.pushing.delete(name);
     }
@@ -121,8 +125,16 @@ export class NavigationService {
     if (component) await this.stack().setRoot(component, undefined, { ...opts, delegate: this.delegateWith(params) });
   }
 
-  async pop(opts?: NavOptions): Promise<void> {
-    await this.stack().pop(opts);
+  /**
+   * One step back. A second step asked for while one is under way (a back arrow and the hardware
+   * button together) is the same step, and the root screen is never taken away.
+   */
+  pop(opts?: NavOptions): Promise<void> {
+    this.popping ??= (async () => {
+      const nav = this.stack();
+      if ((await nav.getLength()) > 1) await nav.pop(opts);
+    })().finally(() => (this.popping = null));
+    return this.popping;
   }
 
   async popToRoot(opts?: NavOptions): Promise<void> {
@@ -199,12 +211,18 @@ export class NavigationService {
    * Ionic's own delegate for one screen, whose injector hands the screen its parameters. Without
    * component props Ionic assigns nothing onto the screen and creates no `NavParams`.
    */
-  private delegateWith(params: ScreenParams): FrameworkDelegate {
-    return this.delegates.create(this.environment, this.environment, undefined, this.paramsInjector(params));
+  private delegateWith(params: ScreenParams, pushed = false): FrameworkDelegate {
+    return this.delegates.create(this.environment, this.environment, undefined, this.paramsInjector(params, pushed));
   }
 
-  private paramsInjector(params: ScreenParams): Injector {
-    return Injector.create({ providers: [{ provide: SCREEN_PARAMS, useValue: params }], parent: this.environment });
+  private paramsInjector(params: ScreenParams, pushed = false): Injector {
+    return Injector.create({
+      providers: [
+        { provide: SCREEN_PARAMS, useValue: params },
+        { provide: SCREEN_PUSHED, useValue: pushed },
+      ],
+      parent: this.environment,
+    });
   }
 
   private stack(): HTMLIonNavElement {

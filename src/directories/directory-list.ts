@@ -1,4 +1,6 @@
-import { signal } from '@angular/core';
+import { inject, signal } from '@angular/core';
+import type { IonContent } from '@ionic/angular';
+import { LanguageService } from '../providers/language';
 import { Clock, TimerHandle } from '../platform/clock/clock';
 import { SearchedFields, searchList } from './directory-search';
 
@@ -104,4 +106,21 @@ export class DirectoryList<T> {
     if (this.quietTimer !== null) this.options.clock.clearTimeout(this.quietTimer);
     this.quietTimer = null;
   }
+}
+
+/**
+ * A screen's list, searched in the app's current language, scrolled back to the top of the
+ * screen's content. Call it where `inject` works (a field of the screen).
+ */
+export function injectDirectoryList<T>(
+  fields: SearchedFields,
+  content: () => IonContent | undefined,
+): DirectoryList<T> {
+  const language = inject(LanguageService);
+  return new DirectoryList<T>({
+    clock: inject(Clock),
+    fields,
+    english: () => language.isEnglish(),
+    scrollToTop: () => void content()?.scrollToTop(),
+  });
 }

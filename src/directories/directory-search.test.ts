@@ -41,6 +41,8 @@ describe('searchList', () => {
     ['Arabic does not fold the case of Latin letters', 'dental', false, []],
     ['Arabic finds Latin letters in the same case', 'Dental', false, ['Salma Omar']],
     ['Arabic searches the Arabic fields only', 'Ahmed', false, []],
+    ['Arabic takes pattern characters as they stand', 'علي.', false, []],
+    ['an Arabic text may hold brackets', '(', false, []],
   ])('%s', (_case, text, english, names) => {
     expect(find(text, english)).toEqual(names);
   });

@@ -55,6 +55,7 @@ type FieldReader = (record: unknown) => unknown;
 
 function reader(path: string): FieldReader {
   const steps = path.split('.');
+  if (steps.length === 1) return (record) => (record as Record<string, unknown> | null)?.[path];
   return (record) => {
     let value: unknown = record;
     for (const step of steps) {
@@ -65,8 +66,29 @@ function reader(path: string): FieldReader {
   };
 }
 
-function fieldText(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+/** Every spelling that `toReplace` turns into the same letter, as a class of a pattern. */
+const SPELLING_CLASSES = new Map<string, string>();
+for (const [variant, letter] of Object.entries(ARABIC_SPELLINGS)) {
+  SPELLING_CLASSES.set(letter, (SPELLING_CLASSES.get(letter) ?? letter) + variant);
+}
+
+/**
+ * A test of whether `toReplace(field)` contains `toReplace(text)`, without normalising every
+ * field: each letter of the text matches any of its spellings. Code units, no case folding.
+ */
+function arabicMatcher(text: string): (value: string) => boolean {
+  let source = '';
+  for (const letter of toReplace(text)) {
+    const spellings = SPELLING_CLASSES.get(letter);
+    source += spellings ? `[${spellings}]` : letter.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
+  }
+  const pattern = new RegExp(source);
+  return (value) => pattern.test(value);
+}
+
+function englishMatcher(text: string): (value: string) => boolean {
+  const wanted = text.toLowerCase();
+  return (value) => value.toLowerCase().includes(wanted);
 }
 
 /**
@@ -81,12 +103,12 @@ export function searchList<T>(
   english: boolean,
 ): T[] {
   const readers = (english ? fields.english : fields.arabic).map(reader);
-  const normalise = english ? (value: string) => value.toLowerCase() : toReplace;
-  const wanted = normalise(text);
+  const matches = english ? englishMatcher(text) : arabicMatcher(text);
   return list.filter((record) =>
     readers.some((read) => {
-      const value = fieldText(read(record));
-      return value !== '' && normalise(value).includes(wanted);
+      const value = read(record);
+      const shown = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+      return shown !== '' && matches(shown);
     }),
   );
 }

@@ -1,3 +1,4 @@
+import { addressParts } from './address-line';
 import { FacilityRecord } from './directory-records';
 import { directionsAddress, placeLink, storedLocation } from './map-links';
 import { FacilityShareLabels, doctorShareText, facilityShareText } from './share-texts';
@@ -119,5 +120,40 @@ describe('map addresses', () => {
     ['{"latitude":23.6}', null],
   ])('reads the stored location %s', (stored, location) => {
     expect(storedLocation(stored)).toEqual(location);
+  });
+});
+
+describe('the address line of a facility row', () => {
+  const address = {
+    flat: '',
+    building: '12',
+    road: '7',
+    street: 'Corniche',
+    poBox: '',
+    governorate: 'Capital',
+    governorateAr: 'العاصمة',
+  };
+  it.each([
+    [
+      'in English',
+      { address },
+      true,
+      ['COMMON.BUILDING 12', 'COMMON.ROAD 7', 'COMMON.STREET Corniche', 'COMMON.GOVERNORATE Capital'],
+    ],
+    [
+      'in Arabic',
+      { address },
+      false,
+      ['COMMON.BUILDING 12', 'COMMON.ROAD 7', 'COMMON.STREET Corniche', 'COMMON.GOVERNORATE العاصمة'],
+    ],
+    [
+      'no English governorate, even in Arabic',
+      { address: { ...address, governorate: '' } },
+      false,
+      ['COMMON.BUILDING 12', 'COMMON.ROAD 7', 'COMMON.STREET Corniche'],
+    ],
+    ['no address', {}, true, []],
+  ])('%s', (_case, record, english, parts) => {
+    expect(addressParts(record, english).map((part) => `${part.label} ${part.value}`)).toEqual(parts);
   });
 });

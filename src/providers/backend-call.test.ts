@@ -42,6 +42,7 @@ describe('a screen’s backend call', () => {
     ['hidden, still ending a refused login', { hideError: true }, false],
     ['in place only', { failureText: signal(null) }, null],
     ['in place, still ending a refused login', { failureText: signal(null), hideError: true }, false],
+    ['not at all when the screen answers it itself', { answersItself: () => true, hideError: true }, null],
   ])('reports a failure %s, after the indicator is gone', async (_case, options, shown) => {
     const { requests, call } = setUp();
     const failure = new RequestFailure(500, '{"faultMsg":"No service today"}');

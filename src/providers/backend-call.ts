@@ -1,4 +1,4 @@
-import { Injectable, WritableSignal, inject } from '@angular/core';
+import { Injectable, WritableSignal, inject, signal } from '@angular/core';
 import { LoadingIndicator } from './loading-indicator';
 import { TranslateService } from '@ngx-translate/core';
 import { CommonServicesProvider } from './common-services.provider';
@@ -18,6 +18,8 @@ export interface BackendCallOptions {
   failureText?: WritableSignal<string | null>;
   /** The text in place when the failure brings none of its own. */
   failureKey?: string;
+  /** Failures the screen answers itself (a refusal with a message of its own): not reported. */
+  answersItself?: (error: unknown) => boolean;
 }
 
 /** A call's outcome: the reply, or the failure that has already been reported. */
@@ -45,12 +47,35 @@ export class BackendCall {
       return { ok: true, value };
     } catch (error) {
       await loading?.dismiss();
+      if (options.answersItself?.(error)) return { ok: false, error };
       if (failureText) {
         const fallback = options.failureKey ?? 'COMMON.SERVICEERROR';
         failureText.set(inPlaceFailureText(error, fallback, (key) => this.translate.instant(key) as string));
       }
       if (!failureText || hideError) await this.serviceProvider.errorHandling(error, hideError);
       return { ok: false, error };
+    }
+  }
+}
+
+/**
+ * One user action at a time, for a form or a button that sends a request: taps (or a second
+ * Enter) while the action is under way are ignored, so one action sends one request. What an
+ * earlier attempt said is taken away as the next one starts. Create it in a field of the screen.
+ */
+export class UserAction {
+  private readonly serviceProvider = inject(CommonServicesProvider);
+  /** True while the action runs; the screen may show its button as disabled meanwhile. */
+  readonly busy = signal(false);
+
+  async run(action: () => Promise<unknown>): Promise<void> {
+    if (this.busy()) return;
+    this.busy.set(true);
+    try {
+      await this.serviceProvider.dismissToasts();
+      await action();
+    } finally {
+      this.busy.set(false);
     }
   }
 }

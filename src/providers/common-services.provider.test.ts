@@ -210,7 +210,7 @@ describe('errorHandling', () => {
   it.each<[string, unknown, boolean, string | null, boolean]>([
     ['401 with a faultMsg', failure(401, { faultMsg: 'gone' }), false, 't:COMMON.SESSIONERROR', true],
     ['403', failure(403), false, 't:COMMON.SESSIONERROR', true],
-    ['403 hidden', failure(403, { error_description: 'x' }), true, null, true],
+    ['403 in the background still says why the user is logged out', failure(403, { error_description: 'x' }), true, 't:COMMON.SESSIONERROR', true],
     ['offline', failure(5030), false, 't:COMMON.INTERNETERROR', false],
     ['offline hidden', failure(5030), true, null, false],
     ['error_description', failure(400, { error_description: 'Invalid password', faultMsg: 'f' }), false, 'Invalid password', false],

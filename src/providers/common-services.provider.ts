@@ -13,7 +13,7 @@ import { Analytics } from './analytics';
 import { ContentCache } from './content-cache';
 import { DocumentFile, Documents } from './documents';
 import { LoginState } from './login-state';
-import { PaymentBrowser, PaymentOrder, PaymentOutcome } from './payment-browser';
+import { PaymentBrowser, PaymentCallback, PaymentOrder } from './payment-browser';
 import { PersonStore } from './person-store';
 import { BackendSelector } from './endpoints';
 import { ErrorBody, OFFLINE, ReplyTest, RequestFailure } from './request-failure';
@@ -56,6 +56,7 @@ export class CommonServicesProvider {
 
   /** The header set of the latest request; each request hands the client its own copy. */
   headers = new HttpHeaders({ 'Content-Type': 'application/json', appname: 'qvr' });
+  private readonly shownToasts = new Set<HTMLIonToastElement>();
   /** The session id sent with the latest request. */
   sessionID = '';
   /** The access token sent with the latest request (also kept current by token upkeep). */
@@ -219,7 +220,11 @@ export class CommonServicesProvider {
     }
     if (status === 401 || status === 403) {
       text = await this.text('COMMON.SESSIONERROR');
+      // Said even for a call in the background: a user sent home, logged out, must know why.
+      const said = this.showToastMessage(text);
       this.removeUserInformation();
+      await said;
+      return text;
     }
     if (!text) text = await this.text(status === OFFLINE ? 'COMMON.INTERNETERROR' : 'COMMON.ERROR');
     if (!hideError) await this.showToastMessage(text);
@@ -234,8 +239,19 @@ export class CommonServicesProvider {
 
   async showToastMessage(text: string): Promise<void> {
     const toast = await this.toasts.create({ message: text, duration: 5000, position: 'bottom' });
-    void toast.onDidDismiss().then(() => console.log('Dismissed toast'));
+    this.shownToasts.add(toast);
+    void toast.onDidDismiss().then(() => {
+      this.shownToasts.delete(toast);
+      console.log('Dismissed toast');
+    });
     await toast.present();
+  }
+
+  /** Takes away the toasts still showing: what an earlier attempt said no longer holds. */
+  async dismissToasts(): Promise<void> {
+    const showing = [...this.shownToasts];
+    this.shownToasts.clear();
+    await Promise.all(showing.map((toast) => toast.dismiss().catch(() => false)));
   }
 
   async showAlertMessage(text: string, title?: string): Promise<void> {
@@ -279,8 +295,9 @@ export class CommonServicesProvider {
     return this.injector.get(ContentCache).fetchContentWebService(serviceName);
   }
 
-  paymentService(order: PaymentOrder, callback: (outcome: PaymentOutcome) => void): void {
-    this.injector.get(PaymentBrowser).paymentService(order, callback);
+  /** False when the order's page could not be opened; the callback then never runs. */
+  paymentService(order: PaymentOrder, callback: PaymentCallback): boolean {
+    return this.injector.get(PaymentBrowser).paymentService(order, callback);
   }
 
   saveAndOpenPdf(document: DocumentFile, loading?: HTMLIonLoadingElement): Promise<void> {

@@ -178,7 +178,10 @@ export class ConfigurationService {
       versionskip: code === '3' && (await this.store.get(VERSION_SKIP_KEY)) === 'true',
       versionMsgSkip: code === '6' && (await this.store.get(VERSION_MESSAGE_SKIP_KEY)) === 'true',
     };
-    if (!asksForVersionScreen(code, skips)) return;
+    if (!asksForVersionScreen(code, skips)) {
+      console.log('No version screen for status ' + code);
+      return;
+    }
     this.navigation
       .setRoot('VersionControlPage', { appVersionData: meta })
       .catch((failure: unknown) => console.log('VersionControlPage', describe(failure)));

@@ -63,6 +63,18 @@ describe('ContentCache', () => {
       expect(fakes.store.values.get('QVR_DRUG_LIST_JSON')).toEqual(OLD);
     });
 
+    it.each([
+      ['no copy', null, true],
+      ['a current copy', { publishDate: NEW.publishDate }, false],
+    ])('with %s, the step before a fetch runs first or not at all', async (_case, stored, runs) => {
+      if (stored) fakes.store.values.set('QVR_PROFESSIONAL_LIST_JSON', stored);
+      const order: string[] = [];
+      getWebService.mockImplementation(async () => (order.push('fetch'), {}));
+      const read = await cache.getContent('QVR_PROFESSIONAL_LIST_JSON', async () => void order.push('before'));
+      await read.refresh;
+      expect(order).toEqual(runs ? ['before', 'fetch'] : []);
+    });
+
     it('stores nothing when there is no copy and the fetch fails', async () => {
       getWebService.mockRejectedValue(new RequestFailure(5030));
       const read = await cache.getContent('QVR_INFO');

@@ -87,11 +87,18 @@ export class ContentCache {
     await this.fetch(serviceName);
   }
 
-  /** The stored copy at once, and the fetch when the copy is missing or outdated. */
-  async getContent<T extends ContentDocument = ContentDocument>(serviceName: string): Promise<ContentRead<T>> {
+  /**
+   * The stored copy at once, and the fetch when the copy is missing or outdated. `beforeFetch`
+   * runs first when a fetch is due (the doctors' list renews a signed-in user's token).
+   */
+  async getContent<T extends ContentDocument = ContentDocument>(
+    serviceName: string,
+    beforeFetch?: () => Promise<unknown>,
+  ): Promise<ContentRead<T>> {
     const stored = await this.store.get<T>(serviceName);
     if (stored !== null && !(await this.isOutdated(serviceName, stored))) return { stored };
-    const refresh = this.fetch(serviceName) as Promise<T>;
+    const fetch = () => this.fetch(serviceName) as Promise<T>;
+    const refresh = beforeFetch ? beforeFetch().then(fetch) : fetch();
     // A screen that only shows the stored copy need not wait for the refresh, nor hear of its failure.
     refresh.catch(() => undefined);
     return { stored, refresh };

@@ -19,6 +19,8 @@ export const REGISTRATION_PATH = 'regAndUpdateForNotifi/1.0';
 export const SUBSCRIBE_PUSH_PATH = 'addAndSubForPushNotifi/1.0';
 export const UNSUBSCRIBE_PUSH_PATH = 'removeSubForPushNotifi/1.0';
 export const NOTIFICATIONS_PATH = 'getNotifications/1.0';
+/** The report of a payment the user cancelled on the payment page. */
+export const CANCEL_TRANSACTION_PATH = 'cancelTransaction/1.0';
 
 // --- the ministry backend ----------------------------------------------------------------------
 
@@ -37,3 +39,13 @@ export const HEALTH_CENTER_APPOINTMENTS_PATH = 'appointment/view/appointments';
 export const TNVO_APPOINTMENTS_PATH = 'appointment/tnvo/appointments';
 /** A person's upcoming appointments at the university hospital. */
 export const VELK_APPOINTMENTS_PATH = 'velk/appointments';
+/** The birth-record look-up of a newborn's certificate. */
+export const BIRTH_ISSUE_PATH = 'birthCertificate/issue';
+export const BIRTH_CONFIRM_PATH = 'birthCertificate/confirm';
+export const BIRTH_INITIATE_PAYMENT_PATH = 'birthCertificate/initiatePayment';
+
+// --- blood donation ----------------------------------------------------------------------------
+
+/** The donor look-ups: a person as the donor bank knows them, for a registration or a request. */
+export const DONOR_DETAILS_FOR_REGISTRATION_PATH = 'bloodDonation/getDonorDetailsForRegistration';
+export const DONOR_DETAILS_FOR_DONATION_REQUEST_PATH = 'bloodDonation/getDonorDetailsForDonationRequest';

@@ -62,6 +62,18 @@ describe('the payment outcomes', () => {
     expect(calls).toEqual([[undefined, order]]);
   });
 
+  it.each(['javascript:alert(1)', 'data:text/html,<p>pay</p>', 'file:///etc/passwd', '/relative/pay', ''])(
+    'an order whose page is %j opens nothing and never calls back',
+    (openUrl) => {
+      const opened = TestBed.inject(PaymentBrowser).paymentService({ ...order, openUrl }, (outcome, back) =>
+        calls.push([outcome, back]),
+      );
+      expect(opened).toBe(false);
+      expect(browser.windows).toEqual([]);
+      expect(calls).toEqual([]);
+    },
+  );
+
   it('an empty failure address never ends the payment', () => {
     const window = pay({ ...order, failureUrl: '' });
     window.fire({ type: 'loadstart', url: 'https://pay.example.org/anything' });

@@ -4,7 +4,7 @@ import {
   InAppBrowserOptions,
   InAppBrowserWindow,
 } from '../platform/in-app-browser/in-app-browser';
-import { OutsideLinks } from './outside-links';
+import { OutsideLinks, schemeOf } from './outside-links';
 
 /** The reply of "birthCertificate/initiatePayment", passed on unchanged. */
 export interface PaymentOrder {
@@ -89,10 +89,20 @@ export class PaymentBrowser {
   private readonly browser = inject(IN_APP_BROWSER);
   private readonly outsideLinks = inject(OutsideLinks);
 
-  /** Opens the order's payment page; returns at once, the callback follows the window's closing. */
-  paymentService(order: PaymentOrder, callback: PaymentCallback): void {
-    const window = this.browser.open(order.openUrl, PAYMENT_WINDOW_OPTIONS);
+  /**
+   * Opens the order's payment page; returns at once, the callback follows the window's closing.
+   * The address comes from a reply, so only a web page is opened: for any other address nothing
+   * opens, the callback never runs and the result is false.
+   */
+  paymentService(order: PaymentOrder, callback: PaymentCallback): boolean {
+    const address = typeof order.openUrl === 'string' ? order.openUrl : '';
+    if (!['https:', 'http:'].includes(schemeOf(address))) {
+      console.log(`Not opening a payment page with the scheme "${schemeOf(address) || 'none'}"`);
+      return false;
+    }
+    const window = this.browser.open(address, PAYMENT_WINDOW_OPTIONS);
     this.addBrowserEventHandlers(window, order, callback);
+    return true;
   }
 
   /** One handler set per window: it records its own outcome and reports it when the window closes. */

@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { Clock } from '../platform/clock/clock';
 import { KEY_VALUE_STORE } from '../platform/kv-store/kv-store';
 import { Analytics } from './analytics';
@@ -105,6 +104,7 @@ export class PromotionService {
   /** The pop-up: the picture over its text, a close button in the top corner, and a tap anywhere else opens it. */
   async showAlert(promotion: Promotion, imageUrl: string): Promise<HTMLIonAlertElement> {
     const english = this.isEnglish();
+    const { close } = await import('../app/shell-icons');
     addIcons({ close });
     const record = () => this.store.set(PROMOTION_ID_KEY, promotion.id);
     const text = (english ? promotion.textEn : promotion.textAr) ?? '';

@@ -2,7 +2,6 @@ import { Injectable, inject, signal } from '@angular/core';
 import { ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { KEY_VALUE_STORE } from '../platform/kv-store/kv-store';
 import { LOCAL_TEXTS } from '../platform/local-texts/local-texts';
@@ -58,6 +57,9 @@ export class PushService {
   installMessageHandlers(): void {
     if (this.messageHandlersInstalled) return;
     this.messageHandlersInstalled = true;
+    // The toast's close icon comes from the icon table, which is screen code: it is fetched here,
+    // long before a message arrives, rather than put into the start-up code.
+    void import('../app/shell-icons').then(({ close }) => addIcons({ close }));
     this.client.onForegroundMessage((message) => void this.showForegroundMessage(message));
     this.client.onBackgroundMessage(() => void this.serviceProvider.goToNotficationsPage());
     console.log('Push message handlers installed');
@@ -189,7 +191,6 @@ export class PushService {
   private async showForegroundMessage(message: PushMessage): Promise<void> {
     const text = message.text !== undefined && message.text !== null ? message.text : message.message;
     if (typeof text === 'string' && text !== '') {
-      addIcons({ close });
       const label = (await firstValueFrom(this.translate.get('COMMON.CLOSE'))) as string;
       const toast = await this.toasts.create({
         message: text,

@@ -12,6 +12,7 @@ type RequestLayer = Pick<
   | 'checkAuthToken'
   | 'errorHandling'
   | 'showToastMessage'
+  | 'dismissToasts'
   | 'showAlertMessage'
   | 'isOnline'
   | 'isNotificationArrived'
@@ -46,6 +47,8 @@ export class FakeRequestLayer implements RequestLayer {
   readonly handled: { error: unknown; shown: boolean }[] = [];
   readonly trackedPages: string[] = [];
   readonly trackedEvents: [string, string][] = [];
+  /** How many of `toasts` had been taken away when a later attempt started. */
+  dismissedToasts = 0;
   /** How often the bell's path to the notifications was taken. */
   notificationsOpened = 0;
   online = true;
@@ -87,6 +90,11 @@ export class FakeRequestLayer implements RequestLayer {
 
   async showToastMessage(text: string): Promise<void> {
     this.toasts.push(text);
+  }
+
+  /** The toasts an earlier attempt left are taken away: they are no longer counted as showing. */
+  async dismissToasts(): Promise<void> {
+    this.dismissedToasts += this.toasts.length;
   }
 
   async showAlertMessage(text: string): Promise<void> {

@@ -26,7 +26,7 @@ export interface ShownToUser {
 export function setUpServices(translations: (key: string) => Observable<string> = (key) => of('t:' + key)) {
   const fakes: PlatformFakes & { providers: unknown[] } = platformFakes();
   const shown: ShownToUser = { toasts: [], alerts: [], roots: [], pushed: [], published: [] };
-  const overlay = { present: async () => undefined, onDidDismiss: async () => ({}) };
+  const overlay = { present: async () => undefined, onDidDismiss: async () => ({}), dismiss: async () => true };
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(withInterceptors([tokenEndpointInterceptor])),

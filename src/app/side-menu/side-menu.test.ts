@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { EMPTY } from 'rxjs';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
@@ -29,8 +30,10 @@ describe('the side menu', () => {
   let fakes: ReturnType<typeof platformFakes>;
   const setRoot = vi.fn(async () => undefined);
   const logout = vi.fn();
+  const activeScreen = signal<string | undefined>(undefined);
 
   beforeEach(() => {
+    activeScreen.set(undefined);
     config = {};
     mivra = null;
     opened = [];
@@ -59,7 +62,7 @@ describe('the side menu', () => {
         },
         { provide: OutsideLinks, useValue: { open: async (url: string) => opened.push(url) > 0 } },
         { provide: SHARE_SHEET, useValue: share },
-        { provide: NavigationService, useValue: { setRoot } },
+        { provide: NavigationService, useValue: { setRoot, activeScreen } },
         { provide: LoadingController, useValue: { create: async () => loading } },
         requests.provider,
       ],
@@ -139,6 +142,17 @@ describe('the side menu', () => {
     expect(opened).toEqual(['https://cards.example.org/en']);
     expect(requests.trackedPages).toEqual(['ManagePaymentCards', 'ManagePaymentCards']);
     expect(side.activePage().address).toBe('HomePage');
+  });
+
+  it('highlights the entry of the screen on top, also when no tap led there', async () => {
+    const side = menu();
+    activeScreen.set('AboutPage');
+    expect(side.checkActivePage({ title: '', address: 'AboutPage' })).toBe(true);
+    expect(side.checkActivePage({ title: '', address: 'HomePage' })).toBe(false);
+    // A screen the menu does not lead to keeps the entry last opened through it.
+    await side.openPage({ title: '', address: 'SettingsPage' });
+    activeScreen.set('NotificationsPage');
+    expect(side.checkActivePage({ title: '', address: 'SettingsPage' })).toBe(true);
   });
 
   it('highlights Home alone while the home screen shows', async () => {

@@ -106,9 +106,15 @@ export class SideMenu {
     (button.shadowRoot?.querySelector('button') ?? button).focus();
   }
 
+  /**
+   * Home alone while the home screen shows; else the entry of the screen on top when it has one,
+   * however it was reached (a deep link, the version screen's way home); else the entry last tapped.
+   */
   checkActivePage(entry: MenuEntry): boolean {
     if (this.activeHomePage()) return entry.address === 'HomePage';
-    return entry.address === this.activePage().address;
+    const top = this.navigation.activeScreen();
+    const onTop = [...this.pages(), LOGIN_PAGE].some((page) => page.address === top);
+    return entry.address === (onTop ? top : this.activePage().address);
   }
 
   async socialMediaSharing(): Promise<void> {

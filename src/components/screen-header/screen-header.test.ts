@@ -12,8 +12,15 @@ import { HeaderBell, HeaderStart, ScreenHeader } from './screen-header';
 @Component({
   imports: [ScreenHeader],
   template: `
-    <app-screen-header title="Settings" [start]="start()" [backTo]="backTo()" [bell]="bell()">
+    <app-screen-header
+      title="Settings"
+      [start]="start()"
+      [backTo]="backTo()"
+      [backAction]="backAction()"
+      [bell]="bell()"
+    >
       <button class="extra">share</button>
+      <div below class="search-bar"></div>
     </app-screen-header>
   `,
 })
@@ -21,11 +28,15 @@ class Host {
   readonly start = signal<HeaderStart>('back');
   readonly backTo = signal<ScreenName | undefined>(undefined);
   readonly bell = signal<HeaderBell>('none');
+  readonly backAction = signal<(() => unknown) | undefined>(undefined);
 }
 
-const CONTROLS = '.menu-button, .back-arrow, .close-modal';
+const CONTROLS = '.menu-button, ion-back-button, .back-arrow, .close-modal';
 
-function render(start: HeaderStart, options: { backTo?: ScreenName; bell?: HeaderBell; beneath?: number } = {}) {
+function render(
+  start: HeaderStart,
+  options: { backTo?: ScreenName; bell?: HeaderBell; backAction?: () => unknown; beneath?: number } = {},
+) {
   const moves: unknown[][] = [];
   const requests = new FakeRequestLayer();
   // A notification has arrived: a bell with the star shows it.
@@ -33,8 +44,8 @@ function render(start: HeaderStart, options: { backTo?: ScreenName; bell?: Heade
   const navigation = {
     setRoot: async (name: ScreenName) => void moves.push(['setRoot', name]),
     closeModal: async () => void moves.push(['closeModal']),
+    length: async () => 1 + (options.beneath ?? 1),
     pop: async () => void moves.push(['pop']),
-    length: async () => 1 + (options.beneath ?? 0),
   };
   TestBed.configureTestingModule({
     providers: [
@@ -50,6 +61,7 @@ function render(start: HeaderStart, options: { backTo?: ScreenName; bell?: Heade
   fixture.componentInstance.start.set(start);
   fixture.componentInstance.backTo.set(options.backTo);
   fixture.componentInstance.bell.set(options.bell ?? 'none');
+  fixture.componentInstance.backAction.set(options.backAction);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
   return { element, moves };
@@ -57,12 +69,12 @@ function render(start: HeaderStart, options: { backTo?: ScreenName; bell?: Heade
 
 describe('the screen header', () => {
   it.each<[HeaderStart, ScreenName | undefined, number, string, unknown[][]]>([
-    ['menu', undefined, 0, 'menu-button', [['menu']]],
-    ['back', 'SettingsPage', 2, 'back-arrow', [['setRoot', 'SettingsPage']]],
+    ['menu', undefined, 1, 'menu-button', [['menu']]],
+    ['back', 'SettingsPage', 1, 'back-arrow', [['setRoot', 'SettingsPage']]],
     ['back', undefined, 1, 'back-arrow', [['pop']]],
     // Opened by a deep link: nothing beneath, so back leads home.
     ['back', undefined, 0, 'back-arrow', [['setRoot', 'HomePage']]],
-    ['close', undefined, 0, 'close-modal', [['closeModal']]],
+    ['close', undefined, 1, 'close-modal', [['closeModal']]],
   ])('start %s (to %s, %i beneath) shows one %s that moves as %j', async (start, backTo, beneath, control, moves) => {
     const header = render(start, { backTo, beneath });
     const shown = header.element.querySelectorAll(CONTROLS);
@@ -72,19 +84,37 @@ describe('the screen header', () => {
     await vi.waitFor(() => expect(header.moves).toEqual(moves));
   });
 
-  it('start none shows no control', () => {
-    expect(render('none').element.querySelectorAll(CONTROLS)).toHaveLength(0);
+  it('back with a step of the screen’s own runs that step instead of moving', async () => {
+    const steps: string[] = [];
+    const header = render('back', { backAction: () => steps.push('own step') });
+    (header.element.querySelector('.back-arrow') as HTMLElement).click();
+    await vi.waitFor(() => expect(steps).toEqual(['own step']));
+    expect(header.moves).toEqual([]);
+  });
+
+  it.each<[HeaderStart, string[]]>([
+    ['menu', ['ion-button']],
+    ['none', []],
+  ])('start %s shows %j', (start, controls) => {
+    const header = render(start);
+    expect([...header.element.querySelectorAll(CONTROLS)].map((control) => control.localName)).toEqual(
+      controls,
+    );
   });
 
   it.each<[HeaderBell, number, boolean]>([
     ['star', 1, true],
     ['plain', 1, false],
     ['none', 0, false],
-  ])('bell %s: %i bell(s), with the star %s; the title and the screen’s own buttons shown', (bell, bells, star) => {
-    const header = render('menu', { bell });
-    expect(header.element.querySelectorAll('.bell')).toHaveLength(bells);
-    expect(header.element.querySelector('.bell-star') !== null).toBe(star);
-    expect(header.element.querySelector('ion-title')?.textContent?.trim()).toBe('Settings');
-    expect(header.element.querySelector('ion-buttons[slot="end"] .extra')).toBeTruthy();
-  });
+  ])(
+    'bell %s: %i bell(s), with the star %s; the title and the screen’s own buttons shown',
+    (bell, bells, star) => {
+      const header = render('menu', { bell });
+      expect(header.element.querySelectorAll('.bell')).toHaveLength(bells);
+      expect(header.element.querySelector('.bell-star') !== null).toBe(star);
+      expect(header.element.querySelector('ion-title')?.textContent?.trim()).toBe('Settings');
+      expect(header.element.querySelector('ion-buttons[slot="end"] .extra')).toBeTruthy();
+      expect(header.element.querySelector('ion-header > ion-toolbar + .search-bar')).toBeTruthy();
+    },
+  );
 });

@@ -1,9 +1,9 @@
-import { Component, inject, input } from '@angular/core';
+import { Component, DestroyRef, ElementRef, afterNextRender, computed, inject, input, signal } from '@angular/core';
 import { IonicModule, MenuController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp, close, menuOutline } from 'ionicons/icons';
-import { NavigationService } from '../../app/navigation.service';
+import { NavigationService, SCREEN_PUSHED } from '../../app/navigation.service';
 import { ScreenName } from '../../app/screens';
 import { NotificationBell } from '../notification-bell/notification-bell';
 
@@ -18,7 +18,8 @@ export type HeaderBell = 'star' | 'plain' | 'none';
 
 /**
  * Every screen's header: its start control, its title and, at the end, what the screen projects
- * (a share button) and the bell. Toolbar slots are logical, so the controls follow the direction.
+ * (a share button) and the bell; a projected element marked `below` (a search toolbar) sits under
+ * the title bar. Toolbar slots are logical, so the controls follow the direction.
  */
 @Component({
   selector: 'app-screen-header',
@@ -37,10 +38,14 @@ export type HeaderBell = 'star' | 'plain' | 'none';
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        @switch (start()) {
+        @switch (shownStart()) {
           @case ('menu') {
             <ion-buttons slot="start">
-              <ion-button class="menu-button" (click)="openMenu()" [attr.aria-label]="'COMMON.MENU' | translate">
+              <ion-button
+                class="menu-button"
+                (click)="openMenu()"
+                [attr.aria-label]="'COMMON.MENU' | translate"
+              >
                 <ion-icon aria-hidden="true" slot="icon-only" name="menu-outline" />
               </ion-button>
             </ion-buttons>
@@ -54,7 +59,11 @@ export type HeaderBell = 'star' | 'plain' | 'none';
           }
           @case ('close') {
             <ion-buttons slot="start">
-              <ion-button class="close-modal" (click)="closeModal()" [attr.aria-label]="'COMMON.CLOSE' | translate">
+              <ion-button
+                class="close-modal"
+                (click)="closeModal()"
+                [attr.aria-label]="'COMMON.CLOSE' | translate"
+              >
                 <ion-icon aria-hidden="true" slot="icon-only" name="close" />
               </ion-button>
             </ion-buttons>
@@ -68,22 +77,43 @@ export type HeaderBell = 'star' | 'plain' | 'none';
           }
         </ion-buttons>
       </ion-toolbar>
+      <ng-content select="[below]" />
     </ion-header>
   `,
 })
 export class ScreenHeader {
   private readonly menus = inject(MenuController);
   private readonly navigation = inject(NavigationService);
+  private readonly host = inject(ElementRef);
 
   /** The title as shown (already translated). */
   readonly title = input.required<string>();
   readonly start = input<HeaderStart>('back');
   /** Where the back control leads instead of the screen beneath. */
   readonly backTo = input<ScreenName>();
+  /** What the back control does instead, for a screen whose back arrow first undoes a step of its own. */
+  readonly backAction = input<() => unknown>();
   readonly bell = input<HeaderBell>('none');
+
+  private readonly pushed = signal(inject(SCREEN_PUSHED, { optional: true }) ?? false);
+  /** A screen with the menu at its start offers a step back instead when it was pushed. */
+  protected readonly shownStart = computed<HeaderStart>(() =>
+    this.start() === 'menu' && this.pushed() ? 'back' : this.start(),
+  );
 
   constructor() {
     addIcons({ arrowBackSharp, close, menuOutline });
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      const page = (this.host.nativeElement as HTMLElement).closest('.ion-page');
+      if (!page) return;
+      // The screens beneath may have been taken away since (a screen that replaced its caller).
+      const entering = () => {
+        if (!this.hasScreenBeneath()) this.pushed.set(false);
+      };
+      page.addEventListener('ionViewWillEnter', entering);
+      destroyRef.onDestroy(() => page.removeEventListener('ionViewWillEnter', entering));
+    });
   }
 
   protected openMenu(): Promise<boolean> {
@@ -91,14 +121,30 @@ export class ScreenHeader {
   }
 
   /**
-   * The `backTo` screen as a fresh root, or the screen beneath; a screen opened by a deep link has
-   * nothing beneath it, and its back control leads home rather than doing nothing.
+   * The screen's own step back, or the target as a fresh root shown as a step back, else the
+   * screen beneath; a screen opened by a deep link has nothing beneath it, and its back control
+   * leads home rather than doing nothing.
    */
   protected async goBack(): Promise<void> {
+    const action = this.backAction();
+    if (action) {
+      await action();
+      return;
+    }
     const target = this.backTo();
     if (target) await this.navigation.setRoot(target, {}, { direction: 'back' });
     else if ((await this.navigation.length()) > 1) await this.navigation.pop();
     else await this.navigation.setRoot('HomePage', {}, { direction: 'back' });
+  }
+
+  /** Whether a screen lies beneath this one (the stack's pages stay in its element in order). */
+  private hasScreenBeneath(): boolean {
+    const page = (this.host.nativeElement as HTMLElement).closest('.ion-page');
+    if (!page || page.parentElement?.localName !== 'ion-nav') return false;
+    for (let before = page.previousElementSibling; before; before = before.previousElementSibling) {
+      if (before.classList.contains('ion-page')) return true;
+    }
+    return false;
   }
 
   protected closeModal(): Promise<void> {

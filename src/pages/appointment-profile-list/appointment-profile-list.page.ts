@@ -9,12 +9,10 @@ import { addCircleOutline, checkmarkCircle, informationCircleOutline, powerOutli
 import { cloneDeep } from 'lodash-es';
 import { NavigationService, injectScreenParams } from '../../app/navigation.service';
 import { Events } from '../../platform/events/events';
-import { firstLetter } from '../../pipes/firstletter/firstletter.pipe';
-import { LOGGED_IN_COLOUR, avatarColour, colorCodeArray } from '../../helpers/avatar-colours';
-import { titleCase } from '../../helpers/title-case';
+import { PersonRow } from '../../components/person-row/person-row';
 import { isPersonRecord } from '../../providers/request-failure';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
-import { BackendCall } from '../../providers/backend-call';
+import { BackendCall, UserAction } from '../../providers/backend-call';
 import { LoginState } from '../../providers/login-state';
 import { MivraProfile, PersonStore, UserProfile } from '../../providers/person-store';
 import {
@@ -39,7 +37,7 @@ export function plainLines(html: string): string {
 
 @Component({
   selector: 'page-appointment-profile-list',
-  imports: [IonicModule, ScreenHeader, NgTemplateOutlet, TranslatePipe],
+  imports: [IonicModule, ScreenHeader, NgTemplateOutlet, PersonRow, TranslatePipe],
   templateUrl: './appointment-profile-list.page.html',
   styleUrl: './appointment-profile-list.page.scss',
   // The dependant alert lives outside the screen, so its one rule cannot be scoped to it.
@@ -54,6 +52,7 @@ export class AppointmentProfileListPage implements OnInit, OnDestroy {
   private readonly events = inject(Events);
   private readonly loadingCtrl = inject(LoadingIndicator);
   private readonly backend = inject(BackendCall);
+  private readonly memberAddition = new UserAction();
   private readonly alertCtrl = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly params = injectScreenParams<{ fromPage: string; callback: (value: string) => void }>();
@@ -65,8 +64,6 @@ export class AppointmentProfileListPage implements OnInit, OnDestroy {
   protected readonly loggedInAccounts = signal<MivraProfile | null>(null);
   protected readonly accounts = signal<UserProfile[]>([]);
   protected readonly defaultUser = signal<UserProfile | null>(null);
-  protected readonly colorCodeArray = colorCodeArray;
-  protected readonly loggedInColour = LOGGED_IN_COLOUR;
 
   private readonly onLoggedOut = () => {
     this.isLoggedIn.set(false);
@@ -113,21 +110,9 @@ export class AppointmentProfileListPage implements OnInit, OnDestroy {
 
   // --- what the rows show --------------------------------------------------------------------
 
-  protected name(person: UserProfile | undefined): string {
-    return this.users.isEnglish() ? titleCase(person?.nameEn) : (person?.nameAr ?? '');
-  }
-
-  protected letter(person: UserProfile | undefined): string {
-    return firstLetter(this.users.isEnglish() ? person?.nameEn : person?.nameAr);
-  }
-
   protected isSelected(person: UserProfile | undefined): boolean {
     const selected = this.defaultUser();
     return !!person && !!selected && selected.uin === person.uin;
-  }
-
-  protected colour(position: number): string {
-    return avatarColour(position);
   }
 
   protected members(dependants: boolean): { person: UserProfile; position: number }[] {
@@ -294,7 +279,12 @@ export class AppointmentProfileListPage implements OnInit, OnDestroy {
     return true;
   }
 
-  async getFamilyMemberService(uin: string): Promise<void> {
+  /** One addition at a time: a second submission while one is under way sends nothing. */
+  getFamilyMemberService(uin: string): Promise<void> {
+    return this.memberAddition.run(() => this.addMember(uin));
+  }
+
+  private async addMember(uin: string): Promise<void> {
     const reply = await this.backend.call(() =>
       this.serviceProvider.postWebService<UserProfile>(ADD_FAMILY_MEMBER_PATH, { uin }, 'Mivra', isPersonRecord),
     );

@@ -13,7 +13,7 @@ import { MemoryPersons } from '../../testing/memory-persons';
 const salim: UserProfile = { uin: '123456789', nameEn: 'SALIM', nameAr: 'سالم' };
 const maryam: UserProfile = { uin: '870203150', nameEn: 'MARYAM', nameAr: 'مريم' };
 
-function setUp(params: Record<string, unknown>, keys: Record<string, unknown> = {}) {
+function setUp(params: Record<string, unknown>, keys: Record<string, unknown> = {}, filled = true) {
   const fakes = platformFakes();
   const persons = new MemoryPersons();
   for (const [key, value] of Object.entries(keys)) persons.keys.set(key, value);
@@ -36,11 +36,13 @@ function setUp(params: Record<string, unknown>, keys: Record<string, unknown> = 
   const subscribe = vi.spyOn(users, 'subscribeForNotification').mockResolvedValue();
   const followed = vi.spyOn(users, 'followSignInReturn').mockResolvedValue();
   const page = TestBed.runInInjectionContext(() => new AppointmentSignInPage());
-  const form = (page as unknown as { form: Record<string, { set(value: string): void }> }).form;
-  form['uin'].set(maryam.uin);
-  form['blockNo'].set('1234');
-  form['expiryDate'].set('2030-01-31');
-  return { page, persons, requests, subscribe, followed };
+  const form = (page as unknown as { form: Record<string, { (): string; set(value: string): void }> }).form;
+  if (filled) {
+    form['uin'].set(maryam.uin);
+    form['blockNo'].set('1234');
+    form['expiryDate'].set('2030-01-31');
+  }
+  return { page, persons, requests, subscribe, followed, form };
 }
 
 describe('the stored keys after a three-factor sign-in', () => {
@@ -95,5 +97,17 @@ describe('the stored keys after a three-factor sign-in', () => {
     await page.addMemberMivraMember();
     expect(requests.toasts).toEqual(['USERS.USEREXIST']);
     expect(requests.sent).toEqual([]);
+  });
+});
+
+describe('the personal number handed over by the opener', () => {
+  it.each([
+    ['Mivra', '870203150', '870203150'],
+    ['BloodDonationUserPage', '٨٧٠٢٠٣١٥٠', '870203150'],
+    ['HomePage', '870203150', ''],
+    ['BirthServiceReplacePage', '870203150', ''],
+  ])('from %s, %s prefills %j', (fromPage, uin, shown) => {
+    const { form } = setUp({ fromPage, uin }, {}, false);
+    expect(form['uin']()).toBe(shown);
   });
 });

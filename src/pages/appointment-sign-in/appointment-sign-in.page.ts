@@ -1,11 +1,11 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
+import { ExpiryDateField } from '../../components/expiry-date-field/expiry-date-field';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavigationService, injectScreenParams } from '../../app/navigation.service';
-import { Clock } from '../../platform/clock/clock';
 import { isPersonRecord } from '../../providers/request-failure';
-import { BackendCall } from '../../providers/backend-call';
+import { BackendCall, UserAction } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { FullUserRecord, PersonStore, SignInRequest, UserProfile, upsertByUin } from '../../providers/person-store';
 import {
@@ -15,7 +15,6 @@ import {
   signInRules,
 } from '../../providers/users-provider';
 import { SIGN_IN_PATH } from '../../providers/endpoints';
-import { isoDate } from '../../helpers/iso-date';
 import { toAsciiDigits } from '../../directives/digits/digits.directive';
 
 type Field = 'uin' | 'blockNo' | 'expiryDate';
@@ -25,7 +24,7 @@ type SignInAnswer = UserProfile & { sessionID?: string };
 
 @Component({
   selector: 'page-appointment-sign-in',
-  imports: [IonicModule, ScreenHeader, TranslatePipe],
+  imports: [IonicModule, ExpiryDateField, ScreenHeader, TranslatePipe],
   templateUrl: './appointment-sign-in.page.html',
   styleUrl: './appointment-sign-in.page.scss',
 })
@@ -36,9 +35,9 @@ export class AppointmentSignInPage {
   private readonly navigation = inject(NavigationService);
   private readonly backend = inject(BackendCall);
   private readonly translate = inject(TranslateService);
-  private readonly clock = inject(Clock);
   private readonly params = injectScreenParams<{ fromPage: string; uin: string }>();
 
+  protected readonly submission = new UserAction();
   readonly fromPage = this.params.fromPage;
   readonly isMivraMode = this.fromPage === 'Mivra';
 
@@ -53,15 +52,6 @@ export class AppointmentSignInPage {
   };
   private readonly changed = { uin: signal(false), blockNo: signal(false), expiryDate: signal(false) };
   protected readonly submitted = signal(false);
-
-  /** The earliest expiry date that can be picked, and the last day of the latest year. */
-  protected readonly today = isoDate(this.clock.now());
-  protected readonly latestDate = `${new Date(this.clock.now()).getFullYear() + 10}-12-31`;
-
-  protected readonly shownExpiryDate = computed(() => {
-    const value = this.form.expiryDate();
-    return value ? `${value.slice(8, 10)}/${value.slice(5, 7)}/${value.slice(0, 4)}` : '';
-  });
 
   constructor() {}
 
@@ -81,19 +71,9 @@ export class AppointmentSignInPage {
     this.changed[field].set(true);
   }
 
-  /** The picker's choice; one outside the offered range counts as no date. */
-  protected pickExpiryDate(event: Event): void {
-    const value = (event.target as HTMLInputElement).value;
-    this.form.expiryDate.set(value >= this.today && value <= this.latestDate ? value : '');
+  protected pickExpiryDate(value: string): void {
+    this.form.expiryDate.set(value);
     this.changed.expiryDate.set(true);
-  }
-
-  protected openPicker(input: HTMLInputElement): void {
-    try {
-      input.showPicker();
-    } catch {
-      input.focus();
-    }
   }
 
   protected submit(): Promise<void> {
@@ -132,7 +112,12 @@ export class AppointmentSignInPage {
     return !isDuplicateSignIn(request, userList, userListFull);
   }
 
-  async signIn(): Promise<void> {
+  /** The local mode's submission: taps while it runs send nothing more. */
+  signIn(): Promise<void> {
+    return this.submission.run(() => this.signInLocally());
+  }
+
+  private async signInLocally(): Promise<void> {
     if (!this.formValid()) return;
     const entered = {
       uin: this.form.uin(),
@@ -165,7 +150,11 @@ export class AppointmentSignInPage {
   }
 
   /** Adds the person as another member of the logged-in user's profile. */
-  async addMemberMivraMember(): Promise<void> {
+  addMemberMivraMember(): Promise<void> {
+    return this.submission.run(() => this.addMember());
+  }
+
+  private async addMember(): Promise<void> {
     if (!this.formValid()) return;
     // A number the profile lists already would show the person twice.
     if (profileListsUin(await this.persons.getMivraUserDetails(), this.form.uin())) {

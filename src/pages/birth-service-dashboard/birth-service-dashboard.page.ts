@@ -1,9 +1,32 @@
-import { Component } from '@angular/core';
-import { PlaceholderScreen } from '../../components/placeholder-screen/placeholder-screen';
+import { Component, OnInit, inject } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NavigationService } from '../../app/navigation.service';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
+import { CommonServicesProvider } from '../../providers/common-services.provider';
 
+/** The entry of the birth-certificate services: a new certificate or a replacement. */
 @Component({
   selector: 'page-birth-service-dashboard',
-  imports: [PlaceholderScreen],
-  template: '<app-placeholder-screen name="BirthServiceDashboardPage" />',
+  imports: [IonicModule, ScreenHeader, TranslatePipe],
+  templateUrl: './birth-service-dashboard.page.html',
+  styleUrl: './birth-service-dashboard.page.scss',
 })
-export class BirthServiceDashboardPage {}
+export class BirthServiceDashboardPage implements OnInit {
+  private readonly serviceProvider = inject(CommonServicesProvider);
+  private readonly navigation = inject(NavigationService);
+
+  ngOnInit(): void {
+    this.serviceProvider.gaTrackPage('Birth Certificate Services');
+  }
+
+  async goToNewCert(): Promise<void> {
+    await this.navigation.push('BirthServiceRequestPage');
+    this.serviceProvider.gaTrackPage('Request for Birth Certificate');
+  }
+
+  async goToReplace(): Promise<void> {
+    await this.navigation.push('BirthServiceReplacePage');
+    this.serviceProvider.gaTrackPage('Replacement of Birth Certificate');
+  }
+}

@@ -1,9 +1,242 @@
-import { Component } from '@angular/core';
-import { PlaceholderScreen } from '../../components/placeholder-screen/placeholder-screen';
+import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { LoadingIndicator } from '../../providers/loading-indicator';
+import { AlertController, IonicModule } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { cloneDeep } from 'lodash-es';
+import { NavigationService, injectScreenParams } from '../../app/navigation.service';
+import { ExpiryDateField } from '../../components/expiry-date-field/expiry-date-field';
+import { PersonRow } from '../../components/person-row/person-row';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
+import { toAsciiDigits } from '../../directives/digits/digits.directive';
+import { Events } from '../../platform/events/events';
+import { BackendCall } from '../../providers/backend-call';
+import { CommonServicesProvider } from '../../providers/common-services.provider';
+import {
+  DonorFactors,
+  DonorLookupRequest,
+  donorLookupFor,
+  donorScreenTitle,
+  isDonorRefusal,
+  lookupFailureAction,
+  otherMembers,
+} from '../../providers/donor-lookup';
+import { LoginState } from '../../providers/login-state';
+import { MivraProfile, PersonStore, UserProfile } from '../../providers/person-store';
+import { LOGGED_OUT_EVENT } from '../../providers/storage-keys';
+import { signInRules } from '../../providers/users-provider';
 
+type Field = keyof DonorFactors;
+
+/**
+ * The person a blood-donation service acts for, and the donor bank's look-up of that person: the
+ * logged-in user by the personal number, anybody else by the three factors stored for them or
+ * asked for in the screen's own form.
+ */
 @Component({
   selector: 'page-blood-donation-user',
-  imports: [PlaceholderScreen],
-  template: '<app-placeholder-screen name="BloodDonationUserPage" />',
+  imports: [IonicModule, ExpiryDateField, PersonRow, ScreenHeader, TranslatePipe],
+  templateUrl: './blood-donation-user.page.html',
+  styleUrl: './blood-donation-user.page.scss',
 })
-export class BloodDonationUserPage {}
+export class BloodDonationUserPage implements OnInit, OnDestroy {
+  private readonly serviceProvider = inject(CommonServicesProvider);
+  private readonly backend = inject(BackendCall);
+  private readonly persons = inject(PersonStore);
+  private readonly loginState = inject(LoginState);
+  private readonly navigation = inject(NavigationService);
+  private readonly events = inject(Events);
+  private readonly loadingCtrl = inject(LoadingIndicator);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly params = injectScreenParams<{ toPage: string }>();
+
+  readonly toPage = this.params.toPage;
+  protected readonly title = donorScreenTitle(this.toPage);
+
+  protected readonly isLoggedIn = signal(false);
+  protected readonly loggedinAccounts = signal<MivraProfile | null>(null);
+  protected readonly accounts = signal<UserProfile[]>([]);
+  protected readonly isOtherUser = signal(false);
+  protected readonly otherMembers = computed(() => otherMembers(this.loggedinAccounts()));
+  selectedAccount: UserProfile | null = null;
+
+  protected readonly donationObj = { uin: signal(''), blockNo: signal(''), expiryDate: signal('') };
+  protected readonly donationSubmitAttempt = signal(false);
+
+  /** The header's back arrow first leaves the form. */
+  protected readonly back = () => this.goBack();
+
+  /** Set once the screen is gone, so that a late reply opens nothing over another screen. */
+  private left = false;
+
+  private readonly onLoggedOut = () => {
+    this.isLoggedIn.set(false);
+    this.loggedinAccounts.set(null);
+  };
+
+  ngOnInit(): void {
+    this.events.subscribe(LOGGED_OUT_EVENT, this.onLoggedOut);
+  }
+
+  ngOnDestroy(): void {
+    this.left = true;
+    this.events.unsubscribe(LOGGED_OUT_EVENT, this.onLoggedOut);
+  }
+
+  ionViewWillEnter(): Promise<void> {
+    return this.entry();
+  }
+
+  /** Each showing: the list again (the form keeps its values), read afresh. */
+  async entry(): Promise<void> {
+    this.isOtherUser.set(false);
+    let reading: Promise<void>;
+    if (this.loginState.hasAccessToken()) {
+      this.loggedinAccounts.set(null);
+      reading = this.getMivraUserDetails();
+    } else {
+      this.isLoggedIn.set(false);
+      reading = this.getProfileList();
+    }
+    this.serviceProvider.gaTrackPage('BloodDonationUserPage');
+    await reading;
+  }
+
+  async getMivraUserDetails(): Promise<void> {
+    const loading = await this.loadingCtrl.create();
+    await loading.present();
+    const profile = await this.persons.getMivraUserDetails();
+    await loading.dismiss();
+    this.isLoggedIn.set(true);
+    if (profile) this.loggedinAccounts.set(profile);
+    // The refreshed profile shows the next time the screen is about to show.
+    void this.serviceProvider.getMivraProfile();
+  }
+
+  async getProfileList(): Promise<void> {
+    const loading = await this.loadingCtrl.create();
+    await loading.present();
+    const stored = await this.persons.getUserList();
+    if (stored) this.accounts.set(stored);
+    await loading.dismiss();
+  }
+
+  // --- choosing a person -----------------------------------------------------------------------
+
+  async userSelected(person: UserProfile | undefined, isLoggedInUser: boolean): Promise<void> {
+    // The logged-in row is empty while no profile could be read.
+    if (!person) return;
+    this.selectedAccount = person;
+    if (isLoggedInUser) {
+      await this.checkMethodCall({ uin: person.uin }, true);
+      return;
+    }
+    const stored = await this.persons.findUserListFull(person.uin);
+    if (stored) {
+      await this.checkMethodCall(stored, false);
+      return;
+    }
+    this.donationObj.uin.set(person.uin);
+    this.isOtherUser.set(true);
+  }
+
+  login(): void {
+    void this.navigation.push('LoginPage', { fromPage: 'BloodDonationUserPage' });
+  }
+
+  otherUser(): void {
+    void this.navigation.push('AppointmentSignInPage', { fromPage: 'BloodDonationUserPage', uin: '' });
+  }
+
+  // --- the three-factor form ---------------------------------------------------------------------
+
+  protected showError(field: Field): boolean {
+    return this.donationSubmitAttempt() && !signInRules[field](this.donationObj[field]());
+  }
+
+  protected typeBlockNo(event: Event): void {
+    const input = event.target as HTMLInputElement;
+    const value = toAsciiDigits(input.value).slice(0, 4);
+    input.value = value;
+    this.donationObj.blockNo.set(value);
+  }
+
+  async donationOtherUser(): Promise<void> {
+    this.donationSubmitAttempt.set(true);
+    const factors: DonorFactors = {
+      uin: this.donationObj.uin(),
+      blockNo: this.donationObj.blockNo(),
+      expiryDate: this.donationObj.expiryDate(),
+    };
+    if (!(Object.keys(factors) as Field[]).every((field) => signInRules[field](factors[field]))) return;
+    await this.checkMethodCall(factors, false);
+  }
+
+  /** The back arrow: out of the form, emptied; otherwise back to the dashboard. */
+  async goBack(): Promise<void> {
+    if (!this.isOtherUser()) {
+      await this.navigation.pop();
+      return;
+    }
+    this.isOtherUser.set(false);
+    this.donationObj.uin.set('');
+    this.donationObj.blockNo.set('');
+    this.donationObj.expiryDate.set('');
+    this.donationSubmitAttempt.set(false);
+  }
+
+  // --- the look-up -------------------------------------------------------------------------------
+
+  checkMethodCall(body: DonorLookupRequest, isLoggedInUser: boolean): Promise<void> {
+    return this.toPage === 'registration'
+      ? this.getDonorDetailsForRegistration(body, isLoggedInUser)
+      : this.getDonorDetailsForDonationRequest(body, isLoggedInUser);
+  }
+
+  getDonorDetailsForRegistration(body: DonorLookupRequest, isLoggedInUser: boolean): Promise<void> {
+    return this.lookUpDonor(body, isLoggedInUser);
+  }
+
+  getDonorDetailsForDonationRequest(body: DonorLookupRequest, isLoggedInUser: boolean): Promise<void> {
+    return this.lookUpDonor(body, isLoggedInUser);
+  }
+
+  private async lookUpDonor(body: DonorLookupRequest, isLoggedInUser: boolean): Promise<void> {
+    const { path, nextScreen } = donorLookupFor(this.toPage);
+    const selectedAccount = this.selectedAccount;
+    const reply = await this.backend.call(
+      () => this.serviceProvider.postWebService(path, cloneDeep(body), 'qvr'),
+      { answersItself: isDonorRefusal },
+    );
+    if (!reply.ok) {
+      if (!this.left) await this.answerRefusal(reply.error, body);
+      return;
+    }
+    // The bank knows the logged-in user by the login; anybody else is identified again next time.
+    if (!isLoggedInUser) await this.persons.upsertUserListFull(body);
+    if (this.left) return;
+    await this.navigation.push(nextScreen, { data: reply.value, originalRequest: body, selectedAccount });
+  }
+
+  /** The bank's own refusals; every other failure has gone to the shared error handling. */
+  private async answerRefusal(error: unknown, body: DonorLookupRequest): Promise<void> {
+    const action = lookupFailureAction(error, body);
+    if (action.kind === 'alert') {
+      await this.serviceProvider.showAlertMessage(action.message);
+    } else if (action.kind === 'ask-factors') {
+      // The form opens for the number the bank refused, once its message has been read.
+      this.donationObj.uin.set(action.uin);
+      await this.showAlertMessage(action.message);
+    }
+  }
+
+  /** The screen's own alert, whose one button opens the three-factor form. */
+  async showAlertMessage(message: string, title?: string): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: title ?? this.translate.instant('HOME.ORVESA'),
+      message,
+      buttons: [{ text: this.translate.instant('COMMON.OK'), handler: () => this.isOtherUser.set(true) }],
+    });
+    await alert.present();
+  }
+}

@@ -1,9 +1,59 @@
-import { Component } from '@angular/core';
-import { PlaceholderScreen } from '../../components/placeholder-screen/placeholder-screen';
+import { Component, computed, inject, signal } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NavigationService } from '../../app/navigation.service';
+import { ScreenName } from '../../app/screen-table';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
+import { CommonServicesProvider } from '../../providers/common-services.provider';
+import { ContentCache, ContentDocument } from '../../providers/content-cache';
+import { LanguageService } from '../../providers/language';
 
+/** The member of "QVR_INFO" that this screen shows. */
+interface ServiceTexts extends ContentDocument {
+  bloodDonationServiceDescription?: { en?: string; ar?: string };
+}
+
+/** The entry of the blood-donation services, and the root of their navigation stack. */
 @Component({
   selector: 'page-blood-donation',
-  imports: [PlaceholderScreen],
-  template: '<app-placeholder-screen name="BloodDonationPage" />',
+  imports: [IonicModule, ScreenHeader, TranslatePipe],
+  templateUrl: './blood-donation.page.html',
+  styleUrl: './blood-donation.page.scss',
 })
-export class BloodDonationPage {}
+export class BloodDonationPage {
+  private readonly serviceProvider = inject(CommonServicesProvider);
+  private readonly contentCache = inject(ContentCache);
+  private readonly navigation = inject(NavigationService);
+  private readonly language = inject(LanguageService);
+
+  protected readonly lookUp = signal<ServiceTexts | null>(null);
+  protected readonly description = computed(() => {
+    const texts = this.lookUp()?.bloodDonationServiceDescription;
+    return this.language.pick(texts?.en, texts?.ar) ?? '';
+  });
+
+  ionViewWillEnter(): void {
+    void this.setAppLookUp();
+    this.serviceProvider.gaTrackPage('BloodDonationPage');
+  }
+
+  /** The stored description at once; a fresh one when none is stored or a newer one is announced. */
+  async setAppLookUp(): Promise<void> {
+    const { stored, refresh } = await this.contentCache.getContent<ServiceTexts>('QVR_INFO');
+    if (stored) this.lookUp.set(stored);
+    if (refresh) await this.getAppLookUp(refresh);
+  }
+
+  /** Shows the fetched document; a failure keeps what shows and is only logged. */
+  async getAppLookUp(fetch: Promise<ServiceTexts>): Promise<void> {
+    try {
+      this.lookUp.set(await fetch);
+    } catch (error) {
+      console.log('QVR_INFO could not be fetched, status ' + String((error as { status?: unknown })?.status));
+    }
+  }
+
+  protected navigateToPage(page: ScreenName, toPage: string): void {
+    void this.navigation.push(page, { toPage });
+  }
+}

@@ -1,9 +1,105 @@
-import { Component } from '@angular/core';
-import { PlaceholderScreen } from '../../components/placeholder-screen/placeholder-screen';
+import { Component, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
+import { IonContent, IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { shareSocialOutline } from 'ionicons/icons';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
+import { InfiniteScrollEvent, injectDirectoryList } from '../../directories/directory-list';
+import { DirectorySearchBar } from '../../directories/directory-search-bar';
+import { DirectoryLoader } from '../../directories/directory-loader';
+import { orderDoctors } from '../../directories/directory-order';
+import { ProfessionalRecord } from '../../directories/directory-records';
+import { SEARCHED_FIELDS } from '../../directories/directory-search';
+import { DirectoryRowActions } from '../../directories/row-actions';
+import { avatarColour } from '../../helpers/avatar-colours';
+import { firstLetter } from '../../pipes/firstletter/firstletter.pipe';
+import { CommonServicesProvider } from '../../providers/common-services.provider';
+import { CONTENT_PATH } from '../../providers/endpoints';
+import { LanguageService } from '../../providers/language';
 
+const PROFESSIONAL_LIST = 'QVR_PROFESSIONAL_LIST_JSON';
+const NONE = 'N/A';
+
+/** The published health-care professionals, searchable, 50 rows at a time, shared row by row. */
 @Component({
   selector: 'page-doctor-list',
-  imports: [PlaceholderScreen],
-  template: '<app-placeholder-screen name="DoctorListPage" />',
+  imports: [IonicModule, TranslatePipe, ScreenHeader, DirectorySearchBar],
+  templateUrl: './doctor-list.page.html',
+  styleUrl: './doctor-list.page.scss',
 })
-export class DoctorListPage {}
+export class DoctorListPage implements OnInit, OnDestroy {
+  private readonly serviceProvider = inject(CommonServicesProvider);
+  private readonly loader = inject(DirectoryLoader);
+  private readonly rowActions = inject(DirectoryRowActions);
+  private readonly language = inject(LanguageService);
+  private readonly content = viewChild(IonContent);
+
+  readonly url = CONTENT_PATH + PROFESSIONAL_LIST;
+  protected readonly list = injectDirectoryList<ProfessionalRecord>(SEARCHED_FIELDS.doctors, this.content);
+  readonly doctorsResultList = this.list.resultList;
+  readonly searchTerm = this.list.searchTerm;
+  readonly tempDocList = this.list.searchResult;
+  readonly doctorsList = this.list.shown;
+  readonly listItemCount = this.list.listItemCount;
+  readonly hasMoreData = this.list.hasMoreData;
+  readonly searching = this.list.searching;
+
+  protected readonly english = this.language.isEnglish;
+
+  constructor() {
+    addIcons({ shareSocialOutline });
+  }
+
+  ngOnInit(): void {
+    void this.setDoctorList();
+  }
+
+  ngOnDestroy(): void {
+    this.list.destroy();
+  }
+
+  /** The stored list, or the fetch; a long list is prepared behind the indicator too. */
+  setDoctorList(): Promise<void> {
+    return this.loader.load<ProfessionalRecord>({
+      serviceName: PROFESSIONAL_LIST,
+      member: 'healthcareProfessionalList',
+      beforeFetch: () => this.serviceProvider.checkAuthToken(),
+      indicatorForStoredCopy: true,
+      build: (list) => this.list.build(orderDoctors(list, this.language.isEnglish())),
+    });
+  }
+
+  // --- the search bar and the list ------------------------------------------------------------
+
+  doInfinite(event: InfiniteScrollEvent): void {
+    this.list.doInfinite(event);
+  }
+
+  // --- what a row shows -----------------------------------------------------------------------
+
+  protected name(doctor: ProfessionalRecord): string {
+    return (this.english() ? doctor.name : doctor.nameAr) ?? '';
+  }
+
+  protected letter(doctor: ProfessionalRecord): string {
+    return firstLetter(this.name(doctor));
+  }
+
+  /** The speciality and the type, unless "N/A" or absent, then the workplace. */
+  protected details(doctor: ProfessionalRecord): string[] {
+    const english = this.english();
+    const speciality = english ? doctor.speciality : doctor.specialityAr;
+    const type = english ? doctor.type : doctor.typeAr;
+    const facility = english ? doctor.primaryFacility : doctor.primaryFacilityAr;
+    return [speciality, type]
+      .filter((value) => value && value !== NONE)
+      .concat(facility ? [facility] : []) as string[];
+  }
+
+  /** The row's colour follows its position through the palette of the person list. */
+  protected readonly colour = avatarColour;
+
+  socialMediaShare(event: Event, doctor: ProfessionalRecord): Promise<void> {
+    return this.rowActions.shareDoctor(event, doctor);
+  }
+}

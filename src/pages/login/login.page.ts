@@ -17,6 +17,7 @@ import { UsersProvider, personsToMigrate } from '../../providers/users-provider'
 import { LOGGED_IN_EVENT } from '../../providers/storage-keys';
 import { MIGRATE_SESSION_PATH, MIVRA_PROFILE_PATH } from '../../providers/endpoints';
 import { LanguageService } from '../../providers/language';
+import { UserAction } from '../../providers/backend-call';
 
 /** How a refused password grant reads, whatever the OAuth client rejected with. */
 export function grantFailure(error: unknown): {
@@ -52,6 +53,8 @@ export class LoginPage {
   private readonly configuration = inject(ConfigurationService);
   private readonly outsideLinks = inject(OutsideLinks);
 
+  protected readonly submission = new UserAction();
+
   readonly fromPage = injectScreenParams<{ fromPage: string }>().fromPage;
 
   protected readonly personalNumber = signal('');
@@ -78,7 +81,12 @@ export class LoginPage {
     this.password.set((event.target as HTMLInputElement).value);
   }
 
-  async login(): Promise<void> {
+  /** The form's submission: a second Enter or tap while one login runs sends nothing. */
+  login(): Promise<void> {
+    return this.submission.run(() => this.logIn());
+  }
+
+  private async logIn(): Promise<void> {
     if (!this.canLogin()) return;
     this.serviceProvider.gaTrackEvent('LoginPage', 'Login');
     const loading = await this.loadingCtrl.create();

@@ -1,3 +1,4 @@
+import { Injectable } from '@angular/core';
 import { customDate } from '../../pipes/customdate/customdate.pipe';
 
 /** One entry of the reply of "getNotifications/1.0"; other fields travel along untouched. */
@@ -29,4 +30,13 @@ export function notificationAction(record: NotificationRecord): 'question' | 'de
 export function notificationDate(created: string | undefined): string {
   const text = customDate(created);
   return text ? `\u200e${text}\u200e` : '';
+}
+
+/**
+ * The list the notifications screen last received in this run: a refresh that fails (offline)
+ * shows it again, beside the failure's message, rather than an empty list.
+ */
+@Injectable({ providedIn: 'root' })
+export class LastNotifications {
+  list: NotificationRecord[] | null = null;
 }

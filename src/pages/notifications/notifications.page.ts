@@ -8,7 +8,7 @@ import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
 import { BackendCall } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { isListOfRecords } from '../../providers/request-failure';
-import { NotificationRecord, notificationAction, notificationDate } from './notification-record';
+import { LastNotifications, NotificationRecord, notificationAction, notificationDate } from './notification-record';
 import { NOTIFICATION_ARRIVED_KEY, NOTIFICATION_REGISTER_ID_KEY, PUSH_TOKEN_KEY, UDID_KEY } from '../../providers/storage-keys';
 import { NOTIFICATIONS_PATH, QUESTION_DETAILS_PATH } from '../../providers/endpoints';
 import { LanguageService } from '../../providers/language';
@@ -29,6 +29,7 @@ export class NotificationsPage implements OnInit {
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly local = inject(LOCAL_TEXTS);
   private readonly backend = inject(BackendCall);
+  private readonly lastNotifications = inject(LastNotifications);
   private readonly navigation = inject(NavigationService);
   private readonly serviceProvider = inject(CommonServicesProvider);
 
@@ -61,7 +62,8 @@ export class NotificationsPage implements OnInit {
         ),
       { checkToken: false },
     );
-    const list = reply.ok && Array.isArray(reply.value) ? reply.value : [];
+    if (reply.ok) this.lastNotifications.list = reply.value;
+    const list = (reply.ok ? reply.value : this.lastNotifications.list) ?? [];
     this.showNoNotificationMessage.set(list.length === 0);
     this.notificationList.set(list);
   }

@@ -1,9 +1,101 @@
-import { Component } from '@angular/core';
-import { PlaceholderScreen } from '../../components/placeholder-screen/placeholder-screen';
+import { Component, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
+import { IonContent, IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
+import { addressParts } from '../../directories/address-line';
+import { InfiniteScrollEvent, injectDirectoryList } from '../../directories/directory-list';
+import { DirectorySearchBar } from '../../directories/directory-search-bar';
+import { DirectoryLoader } from '../../directories/directory-loader';
+import { calculateDistance, distanceBadge } from '../../directories/directory-order';
+import { FacilityRecord } from '../../directories/directory-records';
+import { SEARCHED_FIELDS } from '../../directories/directory-search';
+import { DirectoryRowActions } from '../../directories/row-actions';
+import { avatarColour } from '../../helpers/avatar-colours';
+import { GEOLOCATION } from '../../platform/geolocation/geolocation';
+import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
+import { ContentDocument } from '../../providers/content-cache';
+import { CONTENT_PATH } from '../../providers/endpoints';
+import { LanguageService } from '../../providers/language';
+import { USER_LOCATION_KEY } from '../../providers/storage-keys';
 
+const PHARMACY_LIST = 'QVR_PHARMACY_LIST_JSON';
+const PAGE = 'Pharmacies & Shops';
+
+/** The published pharmacies, nearest first, searchable, 50 rows at a time. */
 @Component({
   selector: 'page-pharmacies',
-  imports: [PlaceholderScreen],
-  template: '<app-placeholder-screen name="PharmaciesPage" />',
+  imports: [IonicModule, TranslatePipe, ScreenHeader, DirectorySearchBar],
+  templateUrl: './pharmacies.page.html',
+  styleUrl: './pharmacies.page.scss',
 })
-export class PharmaciesPage {}
+export class PharmaciesPage implements OnInit, OnDestroy {
+  private readonly loader = inject(DirectoryLoader);
+  private readonly rowActions = inject(DirectoryRowActions);
+  private readonly geolocation = inject(GEOLOCATION);
+  private readonly local = inject(LOCAL_TEXTS);
+  private readonly language = inject(LanguageService);
+  private readonly content = viewChild(IonContent);
+
+  readonly url = CONTENT_PATH + PHARMACY_LIST;
+  protected readonly list = injectDirectoryList<FacilityRecord>(SEARCHED_FIELDS.facilities, this.content);
+  readonly pharmaciesResultList = this.list.resultList;
+  readonly searchTerm = this.list.searchTerm;
+  readonly tempPharmaciesList = this.list.searchResult;
+  readonly pharmaciesList = this.list.shown;
+  readonly listItemCount = this.list.listItemCount;
+  readonly hasMoreData = this.list.hasMoreData;
+  readonly searching = this.list.searching;
+  /** The last document shown. */
+  pharmaciesObj: ContentDocument | null = null;
+
+  protected readonly english = this.language.isEnglish;
+  protected readonly addressParts = addressParts;
+  protected readonly badge = distanceBadge;
+
+  ngOnInit(): void {
+    void this.getPharmacyList();
+    this.takePositionFix();
+  }
+
+  ngOnDestroy(): void {
+    this.list.destroy();
+  }
+
+  getPharmacyList(): Promise<void> {
+    return this.loader.load<FacilityRecord>({
+      serviceName: PHARMACY_LIST,
+      member: 'healthcareFacilitiesList',
+      build: (list, document) => {
+        this.pharmaciesObj = document;
+        this.list.build(calculateDistance(list, this.local));
+      },
+    });
+  }
+
+  /** Serves what is measured later (a refetch, directions); the list on screen is not re-sorted. */
+  private takePositionFix(): void {
+    this.geolocation.currentPosition().then(
+      ({ latitude, longitude }) => this.local.set(USER_LOCATION_KEY, JSON.stringify({ latitude, longitude })),
+      (error) => console.log('Position fix failed: ' + ((error as Error)?.message ?? String(error))),
+    );
+  }
+
+  // --- the search bar and the list ------------------------------------------------------------
+
+  doInfinite(event: InfiniteScrollEvent): void {
+    this.list.doInfinite(event);
+  }
+
+  /** The row's colour follows its position through the palette of the person list. */
+  protected readonly colour = avatarColour;
+
+  // --- the row actions ------------------------------------------------------------------------
+
+  presentActionSheet(event: Event, record: FacilityRecord): Promise<void> {
+    return this.rowActions.presentActionSheet(event, record, PAGE);
+  }
+
+  protected openMail(event: Event, address: string | undefined): Promise<void> {
+    return this.rowActions.openMail(event, address);
+  }
+}

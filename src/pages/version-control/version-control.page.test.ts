@@ -24,7 +24,7 @@ describe('VersionControlPage', () => {
   let setRoot: ReturnType<typeof vi.fn>;
   let open: ReturnType<typeof vi.fn>;
 
-  function render(appVersionData: AppVersionMetaData, language = 'en'): HTMLElement {
+  function render(appVersionData: AppVersionMetaData | undefined, language = 'en'): HTMLElement {
     fakes = platformFakes();
     setRoot = vi.fn(async () => undefined);
     open = vi.fn(async () => true);
@@ -63,7 +63,7 @@ describe('VersionControlPage', () => {
     expect(buttons(page)).toEqual(expected);
     expect(page.querySelector('.version-message')?.textContent).toBe('A new version is available.');
     expect(page.querySelector('ion-title')?.textContent?.trim()).toBe('Orvesa');
-    expect(page.querySelector('ion-back-button, ion-menu-button')).toBeNull();
+    expect(page.querySelector('.back-arrow, .menu-button, ion-back-button, ion-menu-button')).toBeNull();
   });
 
   it('shows the Arabic message and caption when the language is Arabic', () => {
@@ -77,18 +77,14 @@ describe('VersionControlPage', () => {
     expect(page.querySelector('.version-message')?.textContent).toBe('');
   });
 
-  it('Skip remembers the skip and makes the home screen the root', () => {
-    const page = render(record('3'));
-    (page.querySelector('.skip-button') as HTMLElement).click();
-    expect(fakes.store.values.get('versionskip')).toBe('true');
-    expect(setRoot).toHaveBeenCalledWith('HomePage');
-  });
-
-  it('Ok remembers the message and makes the home screen the root', () => {
-    const page = render(record('6'));
-    (page.querySelector('.ok-button') as HTMLElement).click();
-    expect(fakes.store.values.get('versionMsgSkip')).toBe('true');
-    expect(setRoot).toHaveBeenCalledWith('HomePage');
+  it.each([
+    ['Skip', '3', '.skip-button', 'versionskip'],
+    ['Ok', '6', '.ok-button', 'versionMsgSkip'],
+  ])('%s remembers the choice before it makes the home screen the root', async (_button, code, selector, key) => {
+    const page = render(record(code));
+    setRoot.mockImplementation(async () => expect(fakes.store.values.get(key)).toBe('true'));
+    (page.querySelector(selector) as HTMLElement).click();
+    await vi.waitFor(() => expect(setRoot).toHaveBeenCalledWith('HomePage'));
   });
 
   it('Update opens the store page outside the app and stays', () => {
@@ -96,5 +92,10 @@ describe('VersionControlPage', () => {
     (page.querySelector('.update-button') as HTMLElement).click();
     expect(open).toHaveBeenCalledWith('https://apps.example.org/orvesa', 'web');
     expect(setRoot).not.toHaveBeenCalled();
+  });
+
+  it('opened without a record (by its address) goes on to the home screen', () => {
+    render(undefined);
+    expect(setRoot).toHaveBeenCalledWith('HomePage');
   });
 });

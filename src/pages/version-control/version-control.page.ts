@@ -25,8 +25,8 @@ export class VersionControlPage {
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly links = inject(OutsideLinks);
 
-  protected readonly appVersionData: AppVersionMetaData =
-    injectScreenParams<{ appVersionData: AppVersionMetaData }>().appVersionData ?? {};
+  private readonly given = injectScreenParams<{ appVersionData: AppVersionMetaData }>().appVersionData;
+  protected readonly appVersionData: AppVersionMetaData = this.given ?? {};
 
   private readonly english = this.language.isEnglish();
   /** The backend may send the code as text or as a number. */
@@ -36,14 +36,22 @@ export class VersionControlPage {
   protected readonly updateCaption =
     (this.english ? this.appVersionData.button1EN : this.appVersionData.button1AR) ?? '';
 
-  protected skipUpdate(): void {
-    void this.store.set(VERSION_SKIP_KEY, 'true');
-    void this.navigation.setRoot('HomePage');
+  constructor() {
+    // Reached without what the configuration said (a link to the screen's address): there is no
+    // message and no button to show, so the user goes on to the home screen. A configuration that
+    // asks for this screen opens it again with its record.
+    if (!this.given) void this.navigation.setRoot('HomePage');
   }
 
-  protected goToDashboard(): void {
-    void this.store.set(VERSION_MESSAGE_SKIP_KEY, 'true');
-    void this.navigation.setRoot('HomePage');
+  // The choice is stored before the screen goes: an app closed right after must not ask again.
+  protected async skipUpdate(): Promise<void> {
+    await this.store.set(VERSION_SKIP_KEY, 'true');
+    await this.navigation.setRoot('HomePage');
+  }
+
+  protected async goToDashboard(): Promise<void> {
+    await this.store.set(VERSION_MESSAGE_SKIP_KEY, 'true');
+    await this.navigation.setRoot('HomePage');
   }
 
   protected updateorclose(_code: number): void {

@@ -1,0 +1,135 @@
+import type { FastifyInstance } from 'fastify';
+import { COMMON_BASE as COMMON, MINISTRY_BASE as MINISTRY, SimContext, fixture } from '../context';
+import { isValidUin } from '../persons';
+import { paymentOrder } from './info';
+import { personFor } from './users';
+
+type Body = Record<string, unknown>;
+
+interface BirthRecord {
+  uin: string;
+  bnfNumber: string;
+  reply: Body;
+}
+
+interface BirthArea {
+  /** The confirmations handed out since the last reset, by their reference. */
+  confirmations: Set<string>;
+  /** The payments started, by `paymentId`, with the confirmation they pay for. */
+  payments: Map<string, string>;
+  /** The payments reported as cancelled, in order. */
+  cancelled: string[];
+  confirmed: number;
+  started: number;
+}
+
+const AREA = 'birth';
+const records = () => fixture<{ records: BirthRecord[] }>('birth/records.json', { records: [] }).records;
+const fault = (messageEn: string) => ({ faultMsg: messageEn });
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** Fils to the three-decimal text the ministry shows amounts in. */
+const amount = (fils: number) => (fils / 1000).toFixed(3);
+
+/** The fee lines of a confirmation: per copy, and the delivery for a new certificate. */
+function fees(copies: number, replacement: boolean): { feesBreakup: Body[]; totalFees: string } {
+  const perCopy = replacement ? 3000 : 2000;
+  const lines = [
+    { labelEn: `Certificate fee (${copies} × ${amount(perCopy)})`, labelAr: `رسوم الشهادة (${copies} × ${amount(perCopy)})`, fils: copies * perCopy },
+    { labelEn: 'Delivery fee', labelAr: 'رسوم التوصيل', fils: 1500 },
+  ];
+  return {
+    feesBreakup: lines.map(({ labelEn, labelAr, fils }) => ({ labelEn, labelAr, value: amount(fils) })),
+    totalFees: amount(lines.reduce((sum, line) => sum + line.fils, 0)),
+  };
+}
+
+/** The address as the ministry's address register accepts it: letters in capitals. */
+function validatedAddress(address: Body): Body {
+  return { ...address, buildingAlpha: text(address['buildingAlpha']).toUpperCase() };
+}
+
+/** Why a confirmation request is refused, or undefined when it passes. */
+function confirmationFault(body: Body): string | undefined {
+  const address = (body['deliveryAddress'] ?? {}) as Body;
+  if (!/^\d{8}$/.test(text(body['mobileNo']))) return 'The mobile number is not valid';
+  if (!text(body['emailID']).includes('@')) return 'The e-mail address is not valid';
+  if (!Number.isInteger(Number(body['numberOfCopies'])) || Number(body['numberOfCopies']) < 1) return 'Please select the number of copies';
+  if (!/^\d{1,4}$/.test(text(address['building'])) || !/^\d{1,5}$/.test(text(address['road'])) || !/^\d{1,5}$/.test(text(address['block']))) {
+    return 'The delivery address is not complete';
+  }
+  if (!body['issueRequest'] && !body['replacementRequest']) return 'The request is missing';
+  return undefined;
+}
+
+/** The birth-certificate services: look-up, confirmation with fees, payment start and its cancellation. */
+export function birthRoutes(ctx: SimContext) {
+  ctx.state.onReset(() =>
+    ctx.state.areas.set(AREA, { confirmations: new Set(), payments: new Map(), cancelled: [], confirmed: 0, started: 0 } satisfies BirthArea),
+  );
+  const area = () => ctx.state.areas.get(AREA) as BirthArea;
+
+  return async (app: FastifyInstance) => {
+    // Open to anyone: a parent requests a newborn's certificate without signing in.
+    app.post<{ Body: Body }>(`${MINISTRY}birthCertificate/issue`, async (request, reply) => {
+      const uin = text(request.body?.['uin']);
+      const bnfNumber = text(request.body?.['bnfNumber']);
+      if (!isValidUin(uin)) return reply.code(400).send(fault('The personal number is not valid'));
+      if (!/^\d{1,11}$/.test(bnfNumber)) return reply.code(400).send(fault('The birth notification request number is not valid'));
+      const found = records().find((record) => record.uin === uin && record.bnfNumber === bnfNumber);
+      if (!found) {
+        return reply.code(400).send(fault('No birth notification matches this personal number and request number'));
+      }
+      return found.reply;
+    });
+
+    app.post<{ Body: Body }>(`${MINISTRY}birthCertificate/confirm`, async (request, reply) => {
+      const body = request.body ?? {};
+      const refused = confirmationFault(body);
+      if (refused) return reply.code(400).send(fault(refused));
+      const copies = Number(body['numberOfCopies']);
+      const issue = body['issueRequest'] as Body | undefined;
+      const replacement = body['replacementRequest'] as Body | undefined;
+      const reference = `BC-${String(++area().confirmed).padStart(6, '0')}`;
+      area().confirmations.add(reference);
+      const replacementPerson = replacement ? personFor(text(replacement['uin'])) : undefined;
+      return {
+        requestReference: reference,
+        ...(issue && {
+          issueReceipt: {
+            childDetailsVOPersonalNumber: text(issue['uin']),
+            birthNotificationFormNumber: text(issue['bnfNumber']),
+            numberOfCopiesRequired: String(copies),
+          },
+        }),
+        ...(replacementPerson && {
+          replacementReceipt: {
+            uin: replacementPerson.uin,
+            fullNameEn: replacementPerson.nameEn,
+            fullNameAr: replacementPerson.nameAr,
+            noOfCopies: String(copies),
+          },
+        }),
+        mobileNo: text(body['mobileNo']),
+        emailID: text(body['emailID']),
+        validatedAddress: validatedAddress(body['deliveryAddress'] as Body),
+        ...fees(copies, !!replacement),
+      };
+    });
+
+    app.post<{ Body: Body }>(`${MINISTRY}birthCertificate/initiatePayment`, async (request, reply) => {
+      const reference = text(request.body?.['requestReference']);
+      if (!area().confirmations.has(reference)) return reply.code(400).send(fault('The request has not been confirmed'));
+      const paymentId = `PAY-${String(2000 + ++area().started)}`;
+      area().payments.set(paymentId, reference);
+      return paymentOrder(request, paymentId);
+    });
+
+    app.post<{ Body: Body }>(`${COMMON}cancelTransaction/1.0`, async (request, reply) => {
+      const paymentId = text(request.body?.['paymentId']);
+      if (!area().payments.has(paymentId)) return reply.code(400).send(fault('Unknown payment'));
+      area().cancelled.push(paymentId);
+      return { statusCode: '0', statusMessageEN: 'The transaction has been cancelled', statusMessageAR: 'تم إلغاء المعاملة' };
+    });
+  };
+}

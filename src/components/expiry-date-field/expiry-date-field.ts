@@ -1,0 +1,76 @@
+import { Component, computed, inject, input, output } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { isoDate } from '../../helpers/iso-date';
+import { Clock } from '../../platform/clock/clock';
+
+/**
+ * The ID card's expiry date of a three-factor form: the system's date picker, offering the days
+ * from the one the field was created on to the end of the tenth year after, and the chosen date
+ * shown as DD/MM/YYYY.
+ */
+@Component({
+  selector: 'app-expiry-date-field',
+  imports: [IonicModule, TranslatePipe],
+  styleUrl: './expiry-date-field.scss',
+  template: `
+    <ion-item class="expiry-date" (click)="openPicker(picker)">
+      <label class="field">
+        <span class="field-label">{{ 'USERS.EXPIRYDATE' | translate }} *</span>
+        <!-- One visible stop for the keyboard and screen readers; a tap lands on the date input above it. -->
+        <button
+          type="button"
+          class="expiry-value"
+          [class.empty]="!shown()"
+          [attr.aria-describedby]="describedBy()"
+          (click)="$event.stopPropagation(); openPicker(picker)"
+        >
+          {{ shown() || 'DD/MM/YYYY' }}
+        </button>
+        <input
+          #picker
+          name="expiryDate"
+          type="date"
+          class="date-picker"
+          tabindex="-1"
+          aria-hidden="true"
+          [min]="earliest"
+          [max]="latest"
+          [value]="value()"
+          (change)="pick($event)"
+        />
+      </label>
+    </ion-item>
+  `,
+})
+export class ExpiryDateField {
+  private readonly clock = inject(Clock);
+
+  /** The chosen date as "YYYY-MM-DD", or the empty text. */
+  readonly value = input('');
+  /** The id of the error shown for the field, if any. */
+  readonly describedBy = input<string | null>(null);
+  /** A choice: the date, or the empty text for one outside the offered days. */
+  readonly picked = output<string>();
+
+  readonly earliest = isoDate(this.clock.now());
+  readonly latest = `${new Date(this.clock.now()).getFullYear() + 10}-12-31`;
+
+  protected readonly shown = computed(() => {
+    const value = this.value();
+    return value ? `${value.slice(8, 10)}/${value.slice(5, 7)}/${value.slice(0, 4)}` : '';
+  });
+
+  protected pick(event: Event): void {
+    const value = (event.target as HTMLInputElement).value;
+    this.picked.emit(value >= this.earliest && value <= this.latest ? value : '');
+  }
+
+  protected openPicker(picker: HTMLInputElement): void {
+    try {
+      picker.showPicker();
+    } catch {
+      picker.focus();
+    }
+  }
+}

@@ -1,0 +1,62 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingIndicator } from '../providers/loading-indicator';
+import { BackendCall } from '../providers/backend-call';
+import { ContentCache, ContentDocument } from '../providers/content-cache';
+
+export interface DirectorySource<T> {
+  /** The content document's service name. */
+  serviceName: string;
+  /** The document's member that holds the list; a document without it holds an empty list. */
+  member: string;
+  /** Builds and shows the list; runs for the stored copy and again for each fetched document. */
+  build: (list: T[], document: ContentDocument) => void;
+  /** Awaited before a fetch (the doctors' list renews a signed-in user's access first). */
+  beforeFetch?: () => Promise<unknown>;
+  /** Covers the preparation of a stored copy with the indicator too (the long doctors' list). */
+  indicatorForStoredCopy?: boolean;
+}
+
+/** The list member of a directory document, or an empty list. */
+export function listOf<T>(document: ContentDocument | null | undefined, member: string): T[] {
+  const list = document?.[member];
+  return Array.isArray(list) ? (list as T[]) : [];
+}
+
+/**
+ * Loads a directory list: the stored copy at once, refetched in the background when the
+ * configuration announces a newer one; without a copy, the fetch behind a loading indicator.
+ * Failures go to the one failure toast; a stored list stays on screen.
+ */
+@Injectable({ providedIn: 'root' })
+export class DirectoryLoader {
+  private readonly content = inject(ContentCache);
+  private readonly loadings = inject(LoadingIndicator);
+  private readonly backend = inject(BackendCall);
+
+  async load<T>(source: DirectorySource<T>): Promise<void> {
+    const { stored, refresh } = await this.content.getContent(source.serviceName, source.beforeFetch);
+    // The content cache has started the fetch, after `beforeFetch`; only its outcome is left.
+    const fetched = (indicator: boolean) =>
+      this.backend.call(() => refresh!, { indicator, checkToken: false });
+    if (stored === null) {
+      const reply = await fetched(true);
+      if (reply.ok) this.show(source, reply.value);
+      return;
+    }
+    if (source.indicatorForStoredCopy) {
+      const loading = await this.loadings.create();
+      await loading.present();
+      this.show(source, stored);
+      await loading.dismiss();
+    } else {
+      this.show(source, stored);
+    }
+    if (!refresh) return;
+    const reply = await fetched(false);
+    if (reply.ok) this.show(source, reply.value);
+  }
+
+  private show<T>(source: DirectorySource<T>, document: ContentDocument): void {
+    source.build(listOf<T>(document, source.member), document);
+  }
+}
