@@ -164,4 +164,15 @@ describe('one request per action, texts that hold, and a way back', () => {
     await app.context.setOffline(false);
     app.expectNoErrors(FAILED_LOADS);
   });
+
+  it('where the browser has no share sheet, sharing the app copies its link and says so', async () => {
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.origin });
+    await app.open();
+    await app.page.locator('ion-nav > page-home .menu-button').click();
+    await app.page.locator('ion-menu ion-item[data-address="SharePage"]').click();
+    await app.page.locator('ion-toast').filter({ hasText: 'The link has been copied' }).waitFor({ state: 'attached' });
+    const copied = await app.page.evaluate(() => navigator.clipboard.readText());
+    assert.match(copied, /^https?:\/\//);
+    app.expectNoErrors();
+  });
 });

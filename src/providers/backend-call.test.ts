@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { FakeRequestLayer } from '../testing/request-layer-fake';
-import { BackendCall, BackendCallOptions } from './backend-call';
+import { BackendCall, BackendCallOptions, UserAction } from './backend-call';
 import { OFFLINE, RequestFailure } from './request-failure';
 
 function setUp() {
@@ -71,5 +71,33 @@ describe('a screen’s backend call', () => {
     const failureText = signal<string | null>('No service today');
     await call({ failureText });
     expect(failureText()).toBeNull();
+  });
+});
+
+describe('one user action at a time', () => {
+  it('ignores a second start while the first runs, takes earlier toasts away, and runs again after', async () => {
+    const requests = new FakeRequestLayer();
+    TestBed.configureTestingModule({ providers: [requests.provider] });
+    const action = TestBed.runInInjectionContext(() => new UserAction());
+    void requests.showToastMessage('Invalid personal number or password');
+    let finish!: () => void;
+    const runs: string[] = [];
+    const first = action.run(() => new Promise<void>((done) => ((finish = done), runs.push('first'))));
+    const second = action.run(async () => void runs.push('second'));
+    await second;
+    await vi.waitFor(() => expect(runs).toEqual(['first']));
+    expect([action.busy(), requests.dismissedToasts]).toEqual([true, 1]);
+    finish();
+    await first;
+    await action.run(async () => void runs.push('third'));
+    expect([runs, action.busy()]).toEqual([['first', 'third'], false]);
+  });
+
+  it('is free again after the action failed', async () => {
+    const requests = new FakeRequestLayer();
+    TestBed.configureTestingModule({ providers: [requests.provider] });
+    const action = TestBed.runInInjectionContext(() => new UserAction());
+    await expect(action.run(async () => Promise.reject(new Error('broke')))).rejects.toThrow('broke');
+    expect(action.busy()).toBe(false);
   });
 });
