@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { availableParallelism } from 'node:os';
 import type { AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
@@ -20,6 +21,8 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/
 type Language = 'en' | 'ar';
 const LANGUAGES: Language[] = ['en', 'ar'];
 const IN = { en: 'English', ar: 'Arabic' } as const;
+// Pages read at once: enough to keep the run short, few enough to leave the other journeys room.
+const AT_ONCE = Math.min(6, Math.max(2, Math.floor(availableParallelism() / 3)));
 
 interface Finding {
   rule: string;
@@ -144,7 +147,7 @@ async function expectClean(page: Page, where: string): Promise<void> {
   if (found.length) assert.fail(report(where, found));
 }
 
-describe('every screen by deep link', { concurrency: 8 }, () => {
+describe('every screen by deep link', { concurrency: AT_ONCE }, () => {
   for (const language of LANGUAGES) {
     for (const { name, segment } of SCREEN_TABLE) {
       it(`${name} (#/${segment}) in ${language}`, async () => {
@@ -161,7 +164,7 @@ describe('every screen by deep link', { concurrency: 8 }, () => {
   }
 });
 
-describe('overlays, focus and names', { concurrency: 8 }, () => {
+describe('overlays, focus and names', { concurrency: AT_ONCE }, () => {
   for (const language of LANGUAGES) {
     it(`the side menu is read in ${IN[language]}, and closing it hands the focus back to its button`, async () => {
       const { context, page } = await opened(language, 'home');
