@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { Fault } from '../sim/state';
-import { readStore, untilFilesLoaded, useApp } from './harness';
+import { openMenu, readStore, untilFilesLoaded, useApp } from './harness';
 
 const GENERAL_ERROR = 'We apologize for any inconvenience caused';
 const NO_INTERNET = "You don't have an active internet connection";
@@ -73,7 +73,7 @@ describe('faults of the backends, as a user meets them', () => {
       await until(async () => (await app.requests()).some((call) => call.path.startsWith('configuration/1.0')));
       await untilFilesLoaded(app.page);
       assert.deepEqual(await readStore(app.page, '__orvesadb', 'configListObj'), stored, reply.name);
-      await app.page.locator('page-home .menu-button').click();
+      await openMenu(app.page);
       await app.page.locator('ion-menu ion-item[data-address="ManagePaymentCards"]').waitFor();
       await app.page.keyboard.press('Escape');
       app.expectNoErrors(FAILED_LOADS);
@@ -85,12 +85,12 @@ describe('faults of the backends, as a user meets them', () => {
     await app.page.locator('page-home').waitFor();
     await untilFilesLoaded(app.page);
     await app.context.setOffline(true);
-    await app.page.locator('page-home .menu-button').click();
+    await openMenu(app.page);
     await app.page.locator('ion-menu ion-item[data-address="OurAppsPage"]').click();
     await app.page.locator('ion-toast').filter({ hasText: NO_INTERNET }).waitFor({ state: 'attached' });
     assert.equal(await app.page.locator('ion-nav > page-home').count(), 1);
     await app.context.setOffline(false);
-    await app.page.locator('page-home .menu-button').click();
+    await openMenu(app.page);
     await app.page.locator('ion-menu ion-item[data-address="OurAppsPage"]').click();
     await app.page.locator('ion-nav > page-our-apps').waitFor();
     app.expectNoErrors([...FAILED_LOADS, /ERR_INTERNET_DISCONNECTED/]);

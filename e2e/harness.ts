@@ -240,3 +240,12 @@ export function untilLogged(page: Page, line: string | RegExp, times = 1, timeou
     page.on('console', listener);
   });
 }
+
+/**
+ * Opens the side menu from the header of the screen on top and waits until it has slid open: a tap
+ * on an entry while it still slides would leave it open over the next screen.
+ */
+export async function openMenu(page: Page, screen = 'page-home'): Promise<void> {
+  await page.locator(`ion-nav > ${screen} .menu-button`).click();
+  await page.waitForFunction(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).isOpen());
+}

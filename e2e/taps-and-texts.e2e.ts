@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { RecordedCall } from '../sim/state';
-import { signInWithMivra, untilFilesLoaded, useApp } from './harness';
+import { openMenu, signInWithMivra, untilFilesLoaded, useApp } from './harness';
 
 /** A date a year from now, as the date picker gives it. */
 function nextYear(): string {
@@ -99,7 +99,7 @@ describe('one request per action, texts that hold, and a way back', () => {
   it('a member added by three factors stays on the list after the next profile read', async () => {
     await signInWithMivra(app);
     const openList = async () => {
-      await app.page.locator('ion-nav > page-home .menu-button').click();
+      await openMenu(app.page);
       await app.page.locator('ion-menu').getByText('Profile', { exact: true }).click();
     };
     await openList();
@@ -168,7 +168,7 @@ describe('one request per action, texts that hold, and a way back', () => {
   it('where the browser has no share sheet, sharing the app copies its link and says so', async () => {
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.origin });
     await app.open();
-    await app.page.locator('ion-nav > page-home .menu-button').click();
+    await openMenu(app.page);
     await app.page.locator('ion-menu ion-item[data-address="SharePage"]').click();
     await app.page.locator('ion-toast').filter({ hasText: 'The link has been copied' }).waitFor({ state: 'attached' });
     const copied = await app.page.evaluate(() => navigator.clipboard.readText());
