@@ -5,11 +5,13 @@ import { useApp } from './harness';
 describe('the notifications', () => {
   const app = useApp();
 
-  it('opens the answer of a question notification', async () => {
+  it('opens the answer of a question notification, with its replies', async () => {
     await app.open('notifications');
     const page = app.page;
     await page.locator('.notification-row', { hasText: 'Your question has been answered' }).click();
-    await page.locator('ion-modal page-ask-doctor-detail').waitFor();
+    const detail = page.locator('ion-modal page-ask-doctor-detail');
+    await detail.locator('.question-title', { hasText: 'Seasonal allergies' }).waitFor();
+    await detail.locator('.reply-card', { hasText: 'Antihistamine tablets' }).waitFor();
     const question = (await app.requests()).find((call) => call.path.startsWith('askDoctor/questionDetails/'));
     assert.equal(question?.path, 'askDoctor/questionDetails/Q-2026%2F118');
     app.expectNoErrors();

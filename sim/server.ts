@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import { readBuildSettings } from '../settings';
 import { SimContext, backendOf, inLanguage, readSimSettings } from './context';
 import { appointmentsRoutes } from './routes/appointments';
+import { askDoctorRoutes } from './routes/ask-doctor';
 import { birthRoutes } from './routes/birth';
 import { bloodRoutes } from './routes/blood';
 import { commonRoutes } from './routes/common';
@@ -106,6 +107,7 @@ export async function buildSimulator(options: SimOptions = {}): Promise<FastifyI
     infoRoutes,
     appointmentsRoutes,
     bloodRoutes,
+    askDoctorRoutes,
     birthRoutes,
   ];
   for (const routes of areas) {

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { deflateSync } from 'node:zlib';
-import { COMMON_BASE as COMMON, MINISTRY_BASE as MINISTRY, SimContext, originOf } from '../context';
+import { COMMON_BASE as COMMON, SimContext, originOf } from '../context';
 import { NOTIFICATIONS_PATH } from '../../src/providers/endpoints';
 
 /**
@@ -48,19 +48,6 @@ function notifications(origin: string) {
       notificationType: 'GENERAL',
     },
   ];
-}
-
-function question(id: string) {
-  return {
-    questionId: id,
-    categoryEn: 'Allergy',
-    categoryAr: 'الحساسية',
-    questionTitle: 'Seasonal allergies',
-    questionDesc: 'What can I do about sneezing every spring?',
-    answerDesc: 'Antihistamines help; keep windows closed on windy days and see your health centre if it persists.',
-    answerDate: '27-12-2026 13:50:00',
-    status: 'ANSWERED',
-  };
 }
 
 /** A small PNG of one colour, made here so that no binary file is kept. */
@@ -165,15 +152,11 @@ export function paymentPageOutcome(ctx: SimContext, paymentId: string): PaymentP
   return (ctx.state.areas.get(PAYMENTS_AREA) as Map<string, PaymentPageOutcome> | undefined)?.get(paymentId);
 }
 
-/** Notifications, the question a notification points at, and the outside pages the app opens. */
+/** Notifications and the outside pages the app opens. */
 export function infoRoutes(ctx: SimContext) {
   ctx.state.onReset(() => ctx.state.areas.set(PAYMENTS_AREA, new Map<string, PaymentPageOutcome>()));
   return async (app: FastifyInstance) => {
     app.post(COMMON + NOTIFICATIONS_PATH, async (request) => notifications(originOf(request)));
-
-    app.get<{ Params: { id: string } }>(`${MINISTRY}askDoctor/questionDetails/:id`, async (request) =>
-      question(request.params.id),
-    );
 
     const png = promotionPng();
     app.get('/__pages/promotion.png', async (_request, reply) =>

@@ -1,7 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, RouteGenericInterface } from 'fastify';
-import { MINISTRY_BASE, SimContext, fixture } from '../context';
+import type { SimContext } from '../context';
 import type { Session } from '../state';
-import { CATEGORY_AND_YEAR_PATH } from '../../src/providers/endpoints';
 
 /**
  * A ministry handler for a call that needs a login: without a valid bearer token in
@@ -20,10 +19,6 @@ export function loggedIn<Route extends RouteGenericInterface = RouteGenericInter
 
 /** The ministry backend's services; each area of the app adds its own. */
 export function ministryRoutes(_ctx: SimContext) {
-  return async (app: FastifyInstance) => {
-    // Fetched after every configuration load until stored; open to anyone.
-    app.get(MINISTRY_BASE + CATEGORY_AND_YEAR_PATH, async () =>
-      fixture('ask-doctor/qcategoryAndYear.json', { qCategoryLookup: [], yearLookup: [] }),
-    );
-  };
+  // Every area keeps its services in a file of its own.
+  return async (_app: FastifyInstance) => undefined;
 }

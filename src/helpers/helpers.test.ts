@@ -1,5 +1,5 @@
 import { LOGGED_IN_COLOUR, avatarColour, colorCodeArray } from './avatar-colours';
-import { isoDate } from './iso-date';
+import { isoDate, shownDate } from './iso-date';
 import { titleCase } from './title-case';
 
 describe('titleCase', () => {
@@ -19,6 +19,11 @@ describe('isoDate', () => {
   ])('%i is the local day %s', (time, day) => {
     expect(isoDate(time)).toBe(day);
   });
+
+  it.each([
+    ['2027-01-05', '05/01/2027'],
+    ['', ''],
+  ])('%j shows as %j', (value, shown) => expect(shownDate(value)).toBe(shown));
 });
 
 describe('avatar colours', () => {

@@ -27,6 +27,12 @@ export const CANCEL_TRANSACTION_PATH = 'cancelTransaction/1.0';
 export const CATEGORY_AND_YEAR_PATH = 'askDoctor/qcategoryAndYear';
 /** Followed by the URL-encoded question id. */
 export const QUESTION_DETAILS_PATH = 'askDoctor/questionDetails/';
+/** Every published question, or with the device's `udid` the questions sent from it. */
+export const GET_QUESTIONS_PATH = 'askDoctor/getQuestions';
+export const SEARCH_QUESTION_PATH = 'askDoctor/searchQuestion';
+export const COUNTRIES_PATH = 'askDoctor/countries';
+export const ASK_DOCTOR_REGISTER_PATH = 'askDoctor/register';
+export const SUBMIT_QUESTION_PATH = 'askDoctor/submitQuestion';
 export const MIVRA_PROFILE_PATH = 'getMivraProfile';
 export const MIGRATE_SESSION_PATH = 'migrateSessionToMivra';
 export const ADD_FAMILY_MEMBER_PATH = 'addFamilyMember';

@@ -15,6 +15,10 @@ export const CATEGORY_AND_YEAR_KEY = 'AskQuestionCategoryAndYear';
 export const VERSION_SKIP_KEY = 'versionskip';
 export const VERSION_MESSAGE_SKIP_KEY = 'versionMsgSkip';
 export const PUBLISH_DATES_KEY = 'publishDateObj';
+/** The ask-a-doctor nationalities, fetched once. */
+export const COUNTRIES_KEY = 'countries';
+/** The device's ask-a-doctor registration, in both stores; its presence in local storage marks the device registered. */
+export const ASK_DOCTOR_USER_KEY = 'askdoctoruser';
 
 /** The device's identifier, sent with every push registration. */
 export const UDID_KEY = 'UDID';

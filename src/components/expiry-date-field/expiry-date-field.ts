@@ -1,7 +1,8 @@
 import { Component, computed, inject, input, output } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { isoDate } from '../../helpers/iso-date';
+import { isoDate, shownDate } from '../../helpers/iso-date';
+import { openPicker } from '../../helpers/open-picker';
 import { Clock } from '../../platform/clock/clock';
 
 /**
@@ -56,21 +57,11 @@ export class ExpiryDateField {
   readonly earliest = isoDate(this.clock.now());
   readonly latest = `${new Date(this.clock.now()).getFullYear() + 10}-12-31`;
 
-  protected readonly shown = computed(() => {
-    const value = this.value();
-    return value ? `${value.slice(8, 10)}/${value.slice(5, 7)}/${value.slice(0, 4)}` : '';
-  });
+  protected readonly shown = computed(() => shownDate(this.value()));
+  protected readonly openPicker = openPicker;
 
   protected pick(event: Event): void {
     const value = (event.target as HTMLInputElement).value;
     this.picked.emit(value >= this.earliest && value <= this.latest ? value : '');
-  }
-
-  protected openPicker(picker: HTMLInputElement): void {
-    try {
-      picker.showPicker();
-    } catch {
-      picker.focus();
-    }
   }
 }

@@ -1,9 +1,18 @@
 import { Component } from '@angular/core';
-import { PlaceholderScreen } from '../../components/placeholder-screen/placeholder-screen';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { injectScreenParams } from '../../app/navigation.service';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
+import { AskDoctorQuestion, questionDate } from '../../providers/ask-doctor';
 
+/** One question with the doctors' replies, as a modal; every text shows as plain text. */
 @Component({
   selector: 'page-ask-doctor-detail',
-  imports: [PlaceholderScreen],
-  template: '<app-placeholder-screen name="AskDoctorDetailPage" />',
+  imports: [IonicModule, ScreenHeader, TranslatePipe],
+  templateUrl: './ask-doctor-detail.page.html',
+  styleUrl: './ask-doctor-detail.page.scss',
 })
-export class AskDoctorDetailPage {}
+export class AskDoctorDetailPage {
+  readonly askDoctorDetailObj = injectScreenParams<{ askDoctorDetailObj: AskDoctorQuestion }>().askDoctorDetailObj;
+  protected readonly date = questionDate;
+}

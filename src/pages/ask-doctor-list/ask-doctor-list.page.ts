@@ -1,9 +1,208 @@
-import { Component } from '@angular/core';
-import { PlaceholderScreen } from '../../components/placeholder-screen/placeholder-screen';
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, computed, inject, signal } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { search } from 'ionicons/icons';
+import { NavigationService } from '../../app/navigation.service';
+import { HeaderStart, ScreenHeader } from '../../components/screen-header/screen-header';
+import { Events } from '../../platform/events/events';
+import { KEY_VALUE_STORE } from '../../platform/kv-store/kv-store';
+import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
+import {
+  ASK_DOCTOR_PAGE,
+  AskDoctorQuestion,
+  AskQuestionCategoryAndYear,
+  QuestionSearchRequest,
+  categorySearch,
+  filterByTitle,
+  isCategoryAndYearReply,
+  isQuestionList,
+  isQuestionRecord,
+  languageGroups,
+  questionDate,
+  questionDetailsPath,
+  sortCategories,
+} from '../../providers/ask-doctor';
+import { BackendCall } from '../../providers/backend-call';
+import { CommonServicesProvider } from '../../providers/common-services.provider';
+import { LookupItem } from '../../providers/content-cache';
+import {
+  CATEGORY_AND_YEAR_PATH,
+  GET_QUESTIONS_PATH,
+  QUESTION_DETAILS_PATH,
+  SEARCH_QUESTION_PATH,
+} from '../../providers/endpoints';
+import { LanguageService } from '../../providers/language';
+import { ASK_DOCTOR_USER_KEY, CATEGORY_AND_YEAR_KEY, SEARCHED_EVENT, UDID_KEY } from '../../providers/storage-keys';
 
+export type QuestionType = 'complete' | 'current';
+
+/**
+ * The ask-a-doctor questions: by category or by search in the All segment, the device's own in
+ * My Questions, and the way to ask one.
+ */
 @Component({
   selector: 'page-ask-doctor-list',
-  imports: [PlaceholderScreen],
-  template: '<app-placeholder-screen name="AskDoctorListPage" />',
+  imports: [IonicModule, NgTemplateOutlet, ScreenHeader, TranslatePipe],
+  templateUrl: './ask-doctor-list.page.html',
+  styleUrl: './ask-doctor-list.page.scss',
 })
-export class AskDoctorListPage {}
+export class AskDoctorListPage {
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly local = inject(LOCAL_TEXTS);
+  private readonly events = inject(Events);
+  private readonly navigation = inject(NavigationService);
+  private readonly backend = inject(BackendCall);
+  private readonly serviceProvider = inject(CommonServicesProvider);
+  private readonly language = inject(LanguageService);
+
+  readonly getQuestionsUrl = GET_QUESTIONS_PATH;
+  readonly getQuestionsDetailUrl = QUESTION_DETAILS_PATH;
+  readonly searchQuestionUrl = SEARCH_QUESTION_PATH;
+  readonly questionCategoryUrl = CATEGORY_AND_YEAR_PATH;
+
+  readonly questionType = signal<QuestionType>('complete');
+  /** True while the All segment shows results in place of the categories. */
+  readonly isSearched = signal(false);
+  readonly categoryList = signal<LookupItem[]>([]);
+  /** The results the All segment shows. */
+  readonly askDoctorList = signal<AskDoctorQuestion[]>([]);
+  /** Every published question, once loaded. */
+  readonly askDoctorResultList = signal<AskDoctorQuestion[]>([]);
+  readonly currentUserResultList = signal<AskDoctorQuestion[]>([]);
+  readonly showNoQuestionMessage = signal(false);
+
+  /** The menu while the list is the root of the stack (opened by its address), else the back arrow. */
+  protected readonly start = signal<HeaderStart>('back');
+  protected readonly categories = computed(() => sortCategories(this.categoryList(), this.language.isEnglish()));
+  protected readonly groups = computed(() => languageGroups(this.askDoctorList(), this.language.isEnglish()));
+  protected readonly english = this.language.isEnglish;
+  protected readonly date = questionDate;
+  protected readonly back = () => this.goBack();
+  /** False once the user has left: a reply that arrives later opens nothing over another screen. */
+  private showing = false;
+
+  constructor() {
+    addIcons({ search });
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    this.showing = true;
+    if (this.questionType() === 'current') void this.getCurrentUserQuestions();
+    void this.getQuestionCategoryAndYear();
+    this.events.subscribe(SEARCHED_EVENT, this.back);
+    this.start.set((await this.navigation.length()) > 1 ? 'back' : 'menu');
+  }
+
+  /** Only the list on show answers the hardware back button. */
+  ionViewWillLeave(): void {
+    this.showing = false;
+    this.events.unsubscribe(SEARCHED_EVENT);
+  }
+
+  /** The stored categories at once, then the fetched ones; an indicator only while none are stored. */
+  async getQuestionCategoryAndYear(): Promise<void> {
+    const stored = await this.store.get<AskQuestionCategoryAndYear>(CATEGORY_AND_YEAR_KEY);
+    if (stored) this.categoryList.set(stored.qCategoryLookup ?? []);
+    const reply = await this.backend.call(
+      () => this.serviceProvider.getWebService(this.questionCategoryUrl, 'qvr', isCategoryAndYearReply),
+      { indicator: !stored },
+    );
+    if (!reply.ok) return;
+    await this.store.set(CATEGORY_AND_YEAR_KEY, reply.value);
+    this.categoryList.set(reply.value.qCategoryLookup ?? []);
+  }
+
+  /** The All segment. Its list is loaded once and shows only as results. */
+  async showAll(): Promise<void> {
+    this.questionType.set('complete');
+    if (this.askDoctorList().length > 0) return;
+    const reply = await this.backend.call(() =>
+      this.serviceProvider.postWebService(this.getQuestionsUrl, { udid: '' }, 'qvr', isQuestionList),
+    );
+    if (!reply.ok) return;
+    this.askDoctorResultList.set(reply.value);
+    this.askDoctorList.set(reply.value);
+  }
+
+  showMine(): void {
+    this.questionType.set('current');
+    void this.getCurrentUserQuestions();
+  }
+
+  /** The device's own questions; nothing to ask for before the device is registered. */
+  async getCurrentUserQuestions(): Promise<void> {
+    if (this.local.get(ASK_DOCTOR_USER_KEY) === null) {
+      this.showNoQuestionMessage.set(true);
+      return;
+    }
+    const indicator = this.currentUserResultList().length === 0;
+    const body = { udid: await this.store.get<string>(UDID_KEY), langauge: this.language.current() };
+    const reply = await this.backend.call(
+      () => this.serviceProvider.postWebService(this.getQuestionsUrl, body, 'qvr', isQuestionList),
+      { indicator },
+    );
+    if (!reply.ok) return;
+    this.showNoQuestionMessage.set(reply.value.length === 0);
+    this.currentUserResultList.set(reply.value);
+  }
+
+  async openSearch(): Promise<void> {
+    this.serviceProvider.gaTrackEvent(ASK_DOCTOR_PAGE, 'Search');
+    const criteria = await this.navigation.openModal<QuestionSearchRequest>('AskDoctorSearchPage');
+    if (criteria) await this.searchQuestions(criteria);
+  }
+
+  searchCategory(category: LookupItem): Promise<void> {
+    return this.searchQuestions(categorySearch(category));
+  }
+
+  async searchQuestions(criteria: QuestionSearchRequest): Promise<void> {
+    const reply = await this.backend.call(() =>
+      this.serviceProvider.postWebService(this.searchQuestionUrl, criteria, 'qvr', isQuestionList),
+    );
+    if (!reply.ok) return;
+    this.isSearched.set(true);
+    this.askDoctorList.set(reply.value);
+  }
+
+  /** From results back to the categories; from the categories back home. */
+  async goBack(): Promise<void> {
+    if (this.isSearched()) {
+      this.isSearched.set(false);
+      return;
+    }
+    await this.navigation.popToRoot();
+  }
+
+  async openQuestion(question: AskDoctorQuestion): Promise<void> {
+    const reply = await this.backend.call(() =>
+      this.serviceProvider.getWebService(questionDetailsPath(question.id), 'qvr', isQuestionRecord),
+    );
+    if (reply.ok && this.showing) {
+      await this.navigation.openModal('AskDoctorDetailPage', { askDoctorDetailObj: reply.value });
+    }
+  }
+
+  /** A registered device asks at once; any other registers first. */
+  addQuestion(): Promise<void> {
+    const registered = this.local.get(ASK_DOCTOR_USER_KEY) !== null;
+    return this.navigation.push(registered ? 'AskDoctorQuestionPage' : 'AskDoctorSignInPage');
+  }
+
+  /** A filter of the loaded questions by title; no control offers it. */
+  getAskDoctorItems(text: string): void {
+    this.askDoctorList.set(this.askDoctorResultList());
+    if (!text) return;
+    const found = filterByTitle(this.askDoctorResultList(), text);
+    this.askDoctorList.set(found);
+    if (found.length === 0) void this.serviceProvider.showToastMessage('No matching record found');
+  }
+
+  /** Back to the loaded questions and the categories; no control offers it. */
+  clearSearchResult(): void {
+    this.askDoctorList.set(this.askDoctorResultList());
+    this.isSearched.set(false);
+  }
+}

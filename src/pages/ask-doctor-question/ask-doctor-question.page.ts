@@ -1,9 +1,134 @@
-import { Component } from '@angular/core';
-import { PlaceholderScreen } from '../../components/placeholder-screen/placeholder-screen';
+import { Component, computed, inject, signal } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NavigationService } from '../../app/navigation.service';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
+import {
+  InnerLinkClickDirective,
+  externalLinkClicked,
+} from '../../directives/inner-link-click/inner-link-click.directive';
+import { ASK_DOCTOR_PAGE } from '../../providers/ask-doctor';
+import { BackendCall, UserAction } from '../../providers/backend-call';
+import { CommonServicesProvider } from '../../providers/common-services.provider';
+import { ContentCache, ContentDocument } from '../../providers/content-cache';
+import { SUBMIT_QUESTION_PATH } from '../../providers/endpoints';
+import { LanguageService } from '../../providers/language';
+import { OutsideLinks } from '../../providers/outside-links';
+import { isRecord } from '../../providers/request-failure';
+import { ActionReply, UsersProvider } from '../../providers/users-provider';
 
+/** The longest title and text the backend takes. */
+export const TITLE_LIMIT = 200;
+export const TEXT_LIMIT = 1000;
+
+/** "QVR_INFO" as this screen reads it: the service's terms, HTML in both languages. */
+interface InfoDocument extends ContentDocument {
+  askADoctorTerms?: { en?: string; ar?: string };
+}
+
+type TextField = 'questionTitle' | 'questionDescription';
+
+/** A required text within its limit; spaces alone count as filled in. */
+export function validText(value: string, limit: number): boolean {
+  return value !== '' && value.length <= limit;
+}
+
+/** A question from the registered device, sent with the consent to the service's terms. */
 @Component({
   selector: 'page-ask-doctor-question',
-  imports: [PlaceholderScreen],
-  template: '<app-placeholder-screen name="AskDoctorQuestionPage" />',
+  imports: [IonicModule, ScreenHeader, TranslatePipe, InnerLinkClickDirective],
+  templateUrl: './ask-doctor-question.page.html',
+  styleUrl: './ask-doctor-question.page.scss',
 })
-export class AskDoctorQuestionPage {}
+export class AskDoctorQuestionPage {
+  private readonly navigation = inject(NavigationService);
+  private readonly backend = inject(BackendCall);
+  private readonly serviceProvider = inject(CommonServicesProvider);
+  private readonly content = inject(ContentCache);
+  private readonly users = inject(UsersProvider);
+  private readonly outsideLinks = inject(OutsideLinks);
+  private readonly language = inject(LanguageService);
+
+  readonly submitQuestionURL = SUBMIT_QUESTION_PATH;
+  protected readonly limits: Record<TextField, number> = { questionTitle: TITLE_LIMIT, questionDescription: TEXT_LIMIT };
+
+  readonly submitQuestionForm = {
+    questionTitle: signal(''),
+    questionDescription: signal(''),
+    /** True while the consent box is ticked, none otherwise. */
+    termConfirm: signal<true | null>(null),
+  };
+  private readonly changed = { questionTitle: signal(false), questionDescription: signal(false) };
+  readonly submitAttempt = signal(false);
+  /** One submission at a time: taps while it runs are ignored. */
+  protected readonly submission = new UserAction();
+  readonly askADoctorTerms = signal<InfoDocument | null>(null);
+
+  /** The terms in the current language; none while the document has none. */
+  protected readonly terms = computed(() => {
+    const terms = this.askADoctorTerms()?.askADoctorTerms;
+    return terms ? this.language.pick(terms.en, terms.ar) : undefined;
+  });
+
+  /** False once the user has gone back: a submission answered later must not step back again. */
+  private showing = false;
+
+  /** The terms as stored at once; a missing or outdated copy is fetched, with an indicator only when none is stored. */
+  async ionViewWillEnter(): Promise<void> {
+    this.showing = true;
+    const { stored, refresh } = await this.content.getContent<InfoDocument>('QVR_INFO');
+    if (stored) this.askADoctorTerms.set(stored);
+    if (!refresh) return;
+    const reply = await this.backend.call(() => refresh, { indicator: !stored, checkToken: false });
+    if (reply.ok) this.askADoctorTerms.set(reply.value);
+  }
+
+  ionViewWillLeave(): void {
+    this.showing = false;
+  }
+
+  protected isValid(field: TextField): boolean {
+    return validText(this.submitQuestionForm[field](), this.limits[field]);
+  }
+
+  protected showError(field: TextField): boolean {
+    return !this.isValid(field) && (this.changed[field]() || this.submitAttempt());
+  }
+
+  protected type(field: TextField, event: Event): void {
+    this.submitQuestionForm[field].set((event.target as HTMLInputElement | HTMLTextAreaElement).value);
+    this.changed[field].set(true);
+  }
+
+  protected consent(event: Event): void {
+    this.submitQuestionForm.termConfirm.set((event as CustomEvent<{ checked: boolean }>).detail.checked ? true : null);
+  }
+
+  /** Links in the terms open outside the app. */
+  externalLinkClicked(event: Event): void {
+    externalLinkClicked(event, this.outsideLinks);
+  }
+
+  submitQuestion(): Promise<void> {
+    return this.submission.run(() => this.send());
+  }
+
+  private async send(): Promise<void> {
+    this.submitAttempt.set(true);
+    const form = this.submitQuestionForm;
+    if (!this.isValid('questionTitle') || !this.isValid('questionDescription') || form.termConfirm() !== true) return;
+    const body = {
+      questionTitle: form.questionTitle(),
+      questionDescription: form.questionDescription(),
+      termConfirm: true,
+      ...(await this.users.deviceValues()),
+    };
+    const reply = await this.backend.call(() =>
+      this.serviceProvider.postWebService<ActionReply>(this.submitQuestionURL, body, 'qvr', isRecord),
+    );
+    if (!reply.ok) return;
+    await this.serviceProvider.showToastMessage(this.users.message(reply.value));
+    if (this.showing) await this.navigation.pop();
+    this.serviceProvider.gaTrackEvent(ASK_DOCTOR_PAGE, 'Submit');
+  }
+}

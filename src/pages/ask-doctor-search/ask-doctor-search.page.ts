@@ -1,9 +1,59 @@
-import { Component } from '@angular/core';
-import { PlaceholderScreen } from '../../components/placeholder-screen/placeholder-screen';
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { NavigationService } from '../../app/navigation.service';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
+import { KEY_VALUE_STORE } from '../../platform/kv-store/kv-store';
+import {
+  AskQuestionCategoryAndYear,
+  QuestionSearchRequest,
+  hasSearchCriteria,
+  sortCategories,
+} from '../../providers/ask-doctor';
+import { CommonServicesProvider } from '../../providers/common-services.provider';
+import { LookupItem } from '../../providers/content-cache';
+import { LanguageService } from '../../providers/language';
+import { CATEGORY_AND_YEAR_KEY } from '../../providers/storage-keys';
 
+/** The criteria of a question search, as a modal that hands them back. */
 @Component({
   selector: 'page-ask-doctor-search',
-  imports: [PlaceholderScreen],
-  template: '<app-placeholder-screen name="AskDoctorSearchPage" />',
+  imports: [IonicModule, ScreenHeader, TranslatePipe],
+  templateUrl: './ask-doctor-search.page.html',
 })
-export class AskDoctorSearchPage {}
+export class AskDoctorSearchPage implements OnInit {
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly navigation = inject(NavigationService);
+  private readonly serviceProvider = inject(CommonServicesProvider);
+  private readonly translate = inject(TranslateService);
+  private readonly language = inject(LanguageService);
+
+  readonly form: QuestionSearchRequest = { keyword: '', year: '', categoryId: '' };
+  readonly categoryList = signal<LookupItem[]>([]);
+  readonly yearsList = signal<LookupItem[]>([]);
+  protected readonly english = this.language.isEnglish;
+
+  async ngOnInit(): Promise<void> {
+    const stored = await this.store.get<AskQuestionCategoryAndYear>(CATEGORY_AND_YEAR_KEY);
+    this.categoryList.set(sortCategories(stored?.qCategoryLookup, this.language.isEnglish()));
+    this.yearsList.set(stored?.yearLookup ?? []);
+  }
+
+  protected setKeyword(event: Event): void {
+    this.form.keyword = (event.target as HTMLInputElement).value;
+  }
+
+  protected choose(member: 'year' | 'categoryId', event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | number | null }>).detail.value;
+    if (value !== undefined && value !== null) this.form[member] = value;
+  }
+
+  /** Hands the criteria back as they stand, unless none is given. */
+  async searchQuestion(): Promise<void> {
+    if (!hasSearchCriteria(this.form)) {
+      await this.serviceProvider.showToastMessage(this.translate.instant('ASKADOCTOR.SEARCHQUESTIONVALIDATON') as string);
+      return;
+    }
+    await this.navigation.closeModal(this.form);
+  }
+}

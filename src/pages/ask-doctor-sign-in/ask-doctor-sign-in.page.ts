@@ -1,9 +1,147 @@
-import { Component } from '@angular/core';
-import { PlaceholderScreen } from '../../components/placeholder-screen/placeholder-screen';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { man, woman } from 'ionicons/icons';
+import { NavigationService } from '../../app/navigation.service';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
+import { Clock } from '../../platform/clock/clock';
+import { KEY_VALUE_STORE } from '../../platform/kv-store/kv-store';
+import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
+import { ASK_DOCTOR_PAGE, AskDoctorRegistration, isCountriesReply } from '../../providers/ask-doctor';
+import { BackendCall, UserAction } from '../../providers/backend-call';
+import { isoDate, shownDate } from '../../helpers/iso-date';
+import { openPicker } from '../../helpers/open-picker';
+import { CommonServicesProvider } from '../../providers/common-services.provider';
+import { LookupItem } from '../../providers/content-cache';
+import { ASK_DOCTOR_REGISTER_PATH, COUNTRIES_PATH } from '../../providers/endpoints';
+import { isRecord } from '../../providers/request-failure';
+import { ActionReply, UsersProvider } from '../../providers/users-provider';
+import { LanguageService } from '../../providers/language';
+import { ASK_DOCTOR_USER_KEY, COUNTRIES_KEY, UDID_KEY } from '../../providers/storage-keys';
 
+type Field = 'dob' | 'gender' | 'nationalityId';
+
+/** The device's one-time registration for asking questions: gender, birth date, nationality. */
 @Component({
   selector: 'page-ask-doctor-sign-in',
-  imports: [PlaceholderScreen],
-  template: '<app-placeholder-screen name="AskDoctorSignInPage" />',
+  imports: [IonicModule, ScreenHeader, TranslatePipe],
+  templateUrl: './ask-doctor-sign-in.page.html',
+  styleUrl: './ask-doctor-sign-in.page.scss',
 })
-export class AskDoctorSignInPage {}
+export class AskDoctorSignInPage implements OnInit {
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly local = inject(LOCAL_TEXTS);
+  private readonly clock = inject(Clock);
+  private readonly navigation = inject(NavigationService);
+  private readonly backend = inject(BackendCall);
+  private readonly serviceProvider = inject(CommonServicesProvider);
+  private readonly users = inject(UsersProvider);
+  private readonly language = inject(LanguageService);
+
+  readonly getCountriesURL = COUNTRIES_PATH;
+  readonly signUpURL = ASK_DOCTOR_REGISTER_PATH;
+
+  readonly countryList = signal<LookupItem[]>([]);
+  readonly signUpForm = {
+    dob: signal(''),
+    gender: signal<'m' | 'f' | ''>(''),
+    nationalityId: signal<string | number>(''),
+  };
+  private readonly changed = { dob: signal(false), gender: signal(false), nationalityId: signal(false) };
+  readonly submitAttempt = signal(false);
+  /** One registration at a time: taps while it runs are ignored. */
+  protected readonly submission = new UserAction();
+  /** The latest birth date that can be picked. */
+  readonly today = isoDate(this.clock.now());
+
+  protected readonly shownBirthDate = computed(() => shownDate(this.signUpForm.dob()));
+  protected readonly english = this.language.isEnglish;
+  /** False once the user has gone back: a registration answered later must not move the stack. */
+  private showing = false;
+
+  constructor() {
+    addIcons({ man, woman });
+  }
+
+  /** A stored list is offered as it is, for good; only a device without one asks for it. */
+  async ngOnInit(): Promise<void> {
+    const stored = await this.store.get<LookupItem[]>(COUNTRIES_KEY);
+    if (stored) {
+      this.countryList.set(stored);
+      return;
+    }
+    const reply = await this.backend.call(() =>
+      this.serviceProvider.getWebService(this.getCountriesURL, 'qvr', isCountriesReply),
+    );
+    if (!reply.ok) return;
+    const countries = reply.value.lookup;
+    this.countryList.set(countries);
+    await this.store.set(COUNTRIES_KEY, countries);
+  }
+
+  ionViewWillEnter(): void {
+    this.showing = true;
+  }
+
+  ionViewWillLeave(): void {
+    this.showing = false;
+  }
+
+  protected showError(field: Field): boolean {
+    return this.signUpForm[field]() === '' && (this.changed[field]() || this.submitAttempt());
+  }
+
+  protected chooseGender(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string }>).detail.value;
+    this.signUpForm.gender.set(value === 'm' || value === 'f' ? value : '');
+    this.changed.gender.set(true);
+  }
+
+  /** A date after today counts as none. */
+  protected pickBirthDate(event: Event): void {
+    const value = (event.target as HTMLInputElement).value;
+    this.signUpForm.dob.set(value !== '' && value <= this.today ? value : '');
+    this.changed.dob.set(true);
+  }
+
+  protected chooseNationality(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | number | null }>).detail.value;
+    this.signUpForm.nationalityId.set(value ?? '');
+    this.changed.nationalityId.set(true);
+  }
+
+  protected readonly openPicker = openPicker;
+
+  signUp(): Promise<void> {
+    return this.submission.run(() => this.register());
+  }
+
+  private async register(): Promise<void> {
+    this.submitAttempt.set(true);
+    const { dob, gender, nationalityId } = this.signUpForm;
+    if (dob() === '' || gender() === '' || nationalityId() === '') return;
+    const registration: AskDoctorRegistration = {
+      dob: dob(),
+      gender: gender() as 'm' | 'f',
+      nationalityId: nationalityId(),
+      udid: await this.store.get<string>(UDID_KEY),
+    };
+    const reply = await this.backend.call(() =>
+      this.serviceProvider.postWebService<ActionReply>(this.signUpURL, registration, 'qvr', isRecord),
+    );
+    if (!reply.ok) return;
+    await this.serviceProvider.showToastMessage(this.users.message(reply.value));
+    this.local.set(ASK_DOCTOR_USER_KEY, JSON.stringify(registration));
+    await this.store.set(ASK_DOCTOR_USER_KEY, registration);
+    this.serviceProvider.gaTrackEvent(ASK_DOCTOR_PAGE, 'SignIn');
+    if (this.showing) await this.openQuestionForm();
+  }
+
+  /** The question form takes this screen's place, so that its back step leads to the list. */
+  private async openQuestionForm(): Promise<void> {
+    const position = (await this.navigation.length()) - 1;
+    await this.navigation.push('AskDoctorQuestionPage');
+    await this.navigation.removeIndex(position);
+  }
+}

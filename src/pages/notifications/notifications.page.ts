@@ -10,7 +10,8 @@ import { CommonServicesProvider } from '../../providers/common-services.provider
 import { isListOfRecords } from '../../providers/request-failure';
 import { LastNotifications, NotificationRecord, notificationAction, notificationDate } from './notification-record';
 import { NOTIFICATION_ARRIVED_KEY, NOTIFICATION_REGISTER_ID_KEY, PUSH_TOKEN_KEY, UDID_KEY } from '../../providers/storage-keys';
-import { NOTIFICATIONS_PATH, QUESTION_DETAILS_PATH } from '../../providers/endpoints';
+import { NOTIFICATIONS_PATH } from '../../providers/endpoints';
+import { questionDetailsPath } from '../../providers/ask-doctor';
 import { LanguageService } from '../../providers/language';
 
 /** The notifications the common backend holds for this device. */
@@ -81,7 +82,7 @@ export class NotificationsPage implements OnInit {
 
   private async openQuestion(record: NotificationRecord): Promise<void> {
     const question = await this.backend.call(() =>
-      this.serviceProvider.getWebService(QUESTION_DETAILS_PATH + encodeURIComponent(String(record.referenceID)), 'qvr'),
+      this.serviceProvider.getWebService(questionDetailsPath(record.referenceID), 'qvr'),
     );
     if (question.ok) await this.navigation.openModal('AskDoctorDetailPage', { askDoctorDetailObj: question.value });
   }
