@@ -62,7 +62,8 @@ describe('a new birth certificate', () => {
     await withoutPromotion(app);
     await app.open('birth-service-request');
     const form = app.page.locator('page-birth-service-request');
-    await form.locator('input[name="bnfNumber"]').focus();
+    await form.locator('ion-title', { hasText: 'طلب شهادة ميلاد' }).waitFor();
+    await form.locator('input[name="bnfNumber"]').click();
     await form.locator('.hint').waitFor();
     assert.equal(await app.page.locator('html').getAttribute('dir'), 'rtl');
     await submitRequest(app, { uin: '٢٤٠٣١٥٠٢٢', bnfNumber: '٢٠٢٤٠٣١٥٠٠١' });

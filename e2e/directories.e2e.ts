@@ -1,71 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { readBuildSettings } from '../settings';
+import { HERE, openDirectoryFromHome, prepareDirectories } from './directory-journeys';
 import { useApp } from './harness';
 
 const settings = readBuildSettings();
-const HERE = { latitude: 23.6, longitude: 58.45 };
 
 describe('the pharmacies and doctors directories', () => {
   const app = useApp();
 
-  /**
-   * A phone at a known position, the outside map sites answered by a stub page and nothing else
-   * let out of the machine; no promotion over the screens.
-   */
-  async function prepare(lang: 'en' | 'ar' = 'en'): Promise<void> {
-    await app.context.grantPermissions(['geolocation'], { origin: app.origin });
-    await app.context.setGeolocation(HERE);
-    const mapSites = [settings.mapSiteUrl, settings.mapShareSiteUrl].map((site) => new URL(site).origin);
-    await app.context.route(
-      (url) => url.origin !== app.origin,
-      (route) =>
-        mapSites.includes(new URL(route.request().url()).origin)
-          ? route.fulfill({ contentType: 'text/html', body: '<title>map stub</title>' })
-          : route.abort(),
-    );
-    await app.context.addInitScript((language) => {
-      localStorage.setItem('lang', language);
-      // Counts the loading indicators the screens present.
-      new MutationObserver(() => {
-        const shown = document.querySelectorAll('ion-loading').length;
-        (window as unknown as { indicators: number }).indicators = Math.max(
-          (window as unknown as { indicators?: number }).indicators ?? 0,
-          shown,
-        );
-      }).observe(document, { childList: true, subtree: true });
-    }, lang);
-    // A promotion without dates never shows.
-    await app.fault({
-      backend: 'common',
-      method: 'GET',
-      path: 'getContentByServiceId/1.0?serviceName=PROMOTION',
-      status: 200,
-      body: { publishDate: '2026-12-20 07:00:00' },
-      times: 10,
-    });
-  }
-
-  /** Opens the app and, once start-up has stored the document and the position, the tile's screen. */
-  async function openFromHome(tile: string, document: string): Promise<void> {
-    await app.open();
-    await app.page.locator('page-home').waitFor();
-    await app.page.waitForFunction(
-      async (key) =>
-        !!localStorage.getItem('userlocation') &&
-        (await new Promise((done) => {
-          const open = indexedDB.open('__orvesadb');
-          open.onsuccess = () => {
-            const read = open.result.transaction('_ionickv').objectStore('_ionickv').get(key);
-            read.onsuccess = () => (open.result.close(), done(!!read.result));
-          };
-          open.onerror = () => done(false);
-        })),
-      document,
-    );
-    await app.page.evaluate(() => ((window as unknown as { indicators: number }).indicators = 0));
-    await app.page.locator(`page-home .tile[data-tile="${tile}"]`).first().click();
-  }
+  const prepare = (lang: 'en' | 'ar' = 'en') => prepareDirectories(app, lang);
+  const openFromHome = (tile: string, document: string) => openDirectoryFromHome(app, tile, document);
 
   const contentCalls = async (name: string) =>
     (await app.requests()).filter((call) => call.path.endsWith('serviceName=' + name)).length;

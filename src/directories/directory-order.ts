@@ -1,6 +1,7 @@
 import { formatNumber } from '@angular/common';
 import { DistancePipe } from '../pipes/distance/distance.pipe';
 import { OrderbyPipe } from '../pipes/orderby/orderby.pipe';
+import type { GeolocationInfo } from '../platform/geolocation/geolocation';
 import { LocalTexts } from '../platform/local-texts/local-texts';
 import { Coordinate, ProfessionalRecord, hasCoordinate } from './directory-records';
 import { USER_LOCATION_KEY } from '../providers/storage-keys';
@@ -42,4 +43,17 @@ export function distanceBadge(record: Placed, kmLabel: string): string | null {
  */
 export function orderDoctors<T extends ProfessionalRecord>(list: readonly T[], english: boolean): T[] {
   return english ? orderby.transform(list, 'name') : [...list];
+}
+
+/**
+ * One position fix stored as `userlocation`; a failed fix is only logged. It serves the distances
+ * and directions computed after it, never re-sorting a list already shown.
+ */
+export async function storePositionFix(geolocation: GeolocationInfo, local: LocalTexts): Promise<void> {
+  try {
+    const { latitude, longitude } = await geolocation.currentPosition();
+    local.set(USER_LOCATION_KEY, JSON.stringify({ latitude, longitude }));
+  } catch (error) {
+    console.log('Position fix failed: ' + ((error as Error)?.message ?? String(error)));
+  }
 }

@@ -7,13 +7,14 @@ import { LOCAL_TEXTS } from '../platform/local-texts/local-texts';
 import { SHARE_SHEET } from '../platform/share/share';
 import { CommonServicesProvider } from '../providers/common-services.provider';
 import { OutsideLinks } from '../providers/outside-links';
-import { FacilityRecord, ProfessionalRecord, hasPosition } from './directory-records';
+import { FacilityRecord, HealthCenterRecord, ProfessionalRecord, hasPosition } from './directory-records';
 import { directionsAddress, storedLocation } from './map-links';
 import {
   FACILITY_SHARE_LABEL_KEYS,
   FacilityShareLabels,
   doctorShareText,
   facilityShareText,
+  healthCenterShareText,
 } from './share-texts';
 import { LanguageService } from '../providers/language';
 import { USER_LOCATION_KEY } from '../providers/storage-keys';
@@ -75,6 +76,12 @@ export class DirectoryRowActions {
   async shareDoctor(_event: Event | null, record: ProfessionalRecord): Promise<void> {
     this.serviceProvider.gaTrackEvent('Find a Doctor', 'Share');
     await this.share(doctorShareText(record, this.english()));
+  }
+
+  /** The health-centre card's share: no analytics event. */
+  async shareHealthCenter(_event: Event | null, record: HealthCenterRecord): Promise<void> {
+    const [contact] = await this.texts(['CONTACT.TITLE']);
+    await this.share(healthCenterShareText(record, this.english(), contact, environment.mapShareSiteUrl));
   }
 
   /** Opens the mail composer for a row's address, without the tap also opening the row's sheet. */

@@ -1,7 +1,12 @@
 import { addressParts } from './address-line';
 import { FacilityRecord } from './directory-records';
 import { directionsAddress, placeLink, storedLocation } from './map-links';
-import { FacilityShareLabels, doctorShareText, facilityShareText } from './share-texts';
+import {
+  FacilityShareLabels,
+  doctorShareText,
+  facilityShareText,
+  healthCenterShareText,
+} from './share-texts';
 
 const labels: FacilityShareLabels = {
   contact: 'Contact',
@@ -155,5 +160,40 @@ describe('the address line of a facility row', () => {
     ['no address', {}, true, []],
   ])('%s', (_case, record, english, parts) => {
     expect(addressParts(record, english).map((part) => `${part.label} ${part.value}`)).toEqual(parts);
+  });
+});
+
+describe('the health-centre share text', () => {
+  const centre = {
+    nameEn: 'Corniche Health Centre',
+    nameAr: 'مركز الكورنيش الصحي',
+    addressEn: 'Road 2009',
+    addressAr: 'طريق 2009',
+    adminTelephone: '1769 6516',
+    latitude: '23.61',
+    longitude: '58.54',
+  };
+
+  it.each([
+    [
+      'with coordinates',
+      centre,
+      true,
+      'Corniche Health Centre\nRoad 2009\nContact: 1769 6516\nhttps://place.example/maps?q=23.61,58.54\n',
+    ],
+    [
+      'an empty latitude',
+      { ...centre, latitude: '' },
+      true,
+      'Corniche Health Centre\nRoad 2009\nContact: 1769 6516\n\n',
+    ],
+    [
+      'in Arabic, without a number',
+      { ...centre, adminTelephone: undefined },
+      false,
+      'مركز الكورنيش الصحي\nطريق 2009\nContact: \nhttps://place.example/maps?q=23.61,58.54\n',
+    ],
+  ])('%s', (_case, record, english, text) => {
+    expect(healthCenterShareText(record, english, 'Contact', site)).toBe(text);
   });
 });

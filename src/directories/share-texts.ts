@@ -1,4 +1,4 @@
-import { FacilityRecord, ProfessionalRecord, hasPosition } from './directory-records';
+import { FacilityRecord, HealthCenterRecord, ProfessionalRecord, hasPosition } from './directory-records';
 import { placeLink } from './map-links';
 
 /** The translated labels a facility share text needs. */
@@ -79,4 +79,25 @@ export function doctorShareText(record: ProfessionalRecord, english: boolean): s
   const type = english ? record.type : record.typeAr;
   const facility = english ? record.primaryFacility : record.primaryFacilityAr;
   return name + line(speciality) + line(type) + (facility ? '\n' + facility : ' ');
+}
+
+/**
+ * Name, address, the contact line with the administrator's number as stored, and the place link
+ * when both coordinates are known; every line ends in a line break.
+ */
+export function healthCenterShareText(
+  record: HealthCenterRecord,
+  english: boolean,
+  contactLabel: string,
+  placeSiteUrl: string,
+): string {
+  const link = hasPosition(record) ? placeLink(record, placeSiteUrl) : '';
+  return [
+    text(english ? record.nameEn : record.nameAr),
+    text(english ? record.addressEn : record.addressAr),
+    contactLabel + ': ' + text(record['adminTelephone']),
+    link,
+  ]
+    .map((line) => line + '\n')
+    .join('');
 }

@@ -1,4 +1,3 @@
-import { Provider } from '@angular/core';
 import { ANALYTICS_CLIENT } from './analytics/analytics';
 import { DebugLogAnalytics } from './analytics/web';
 import { Capacitor } from '@capacitor/core';
@@ -31,6 +30,8 @@ import { WebPushClient } from './push/web';
 import { WebNetworkInfo } from './network/web';
 import { SECURE_STORE } from './secure-store/secure-store';
 import { WebSecureStore } from './secure-store/web';
+import { Provider, inject } from '@angular/core';
+import { NATIVE_MAPS, NativeMaps } from './map/map';
 import { SHARE_SHEET } from './share/share';
 import { CapacitorShareSheet } from './share/web';
 
@@ -53,5 +54,17 @@ export function providePlatform(): Provider[] {
     { provide: FILE_STORE, useClass: CapacitorFileStore },
     { provide: IN_APP_BROWSER, useClass: WebInAppBrowser },
     { provide: SHARE_SHEET, useClass: CapacitorShareSheet },
+    { provide: NATIVE_MAPS, useFactory: lazyMaps },
   ];
+}
+
+/** The map's code, and Leaflet with it, loads with the first map a screen opens. */
+function lazyMaps(): NativeMaps {
+  const geolocation = inject(GEOLOCATION);
+  return {
+    async create(element, options) {
+      const { LeafletMaps } = await import('./map/web');
+      return new LeafletMaps(geolocation).create(element, options);
+    },
+  };
 }

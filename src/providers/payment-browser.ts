@@ -18,6 +18,11 @@ export interface PaymentOrder {
   [field: string]: unknown;
 }
 
+/** A payment start's reply as the browser needs it: a record with the page to open. */
+export function isPaymentOrder(value: unknown): value is PaymentOrder {
+  return typeof value === 'object' && value !== null && typeof (value as { openUrl?: unknown }).openUrl === 'string';
+}
+
 /** 1 success, 2 cancelled, 3 failed; undefined when the user closed the browser. */
 export type PaymentOutcome = 1 | 2 | 3 | undefined;
 

@@ -242,12 +242,14 @@ describe('the birth-certificate wizard with a record found', () => {
       expect(page.shownWizard()).toBe(4);
     });
 
-    it('a failed payment start goes to the error handling and opens nothing', async () => {
+    it.each<[string, unknown, number]>([
+      ['refused', new RequestFailure(403), 403],
+      ['answered without a page to open', { paymentId: 'PAY-1' }, 0],
+    ])('a payment start %s goes to the error handling and opens nothing', async (_case, answer, status) => {
       const page = await onStep4();
-      const failure = new RequestFailure(403);
-      requests.answer('birthCertificate/initiatePayment', failure);
+      requests.answer('birthCertificate/initiatePayment', answer);
       await page.initiatePayment();
-      expect(requests.handled).toEqual([{ error: failure, shown: true }]);
+      expect(requests.handled).toEqual([{ error: expect.objectContaining({ status }), shown: true }]);
       expect(browser.windows).toEqual([]);
       expect(page.shownWizard()).toBe(4);
     });

@@ -25,7 +25,7 @@ import {
   letterFieldOf,
   letterValid,
 } from '../../providers/birth-certificate';
-import { BackendCall } from '../../providers/backend-call';
+import { BackendCall, UserAction } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { ContentCache } from '../../providers/content-cache';
 import {
@@ -34,7 +34,8 @@ import {
   CANCEL_TRANSACTION_PATH,
 } from '../../providers/endpoints';
 import { LanguageService } from '../../providers/language';
-import { PaymentOrder, PaymentOutcome } from '../../providers/payment-browser';
+import { PaymentOrder, PaymentOutcome, isPaymentOrder } from '../../providers/payment-browser';
+import { isFilledRecord } from '../../providers/request-failure';
 
 type AddressField = 'flat' | 'building' | 'road' | 'block';
 
@@ -70,6 +71,8 @@ export class BirthServiceDetailsPage {
   readonly submittedAddress = signal(false);
   readonly submitted = signal(false);
   formObject: ConfirmationRequest = { emailID: '' };
+  /** The confirmation and the payment start: one at a time. */
+  protected readonly sending = new UserAction();
 
   protected readonly steps = computed(() =>
     (this.detailsMissing ? [1, 2, 3] : [1, 2, 3, 4]).map((step) => ({ step, reached: step <= this.shownWizard() })),
@@ -192,13 +195,21 @@ export class BirthServiceDetailsPage {
     return this.submitted() && (this.formObject.numberOfCopies === undefined || this.formObject.numberOfCopies === null);
   }
 
+  protected confirm(): Promise<void> {
+    return this.sending.run(() => this.confirmRequest());
+  }
+
+  protected pay(): Promise<void> {
+    return this.sending.run(() => this.initiatePayment());
+  }
+
   async confirmRequest(): Promise<void> {
     this.submitted.set(true);
     if (!this.data || this.formObject.numberOfCopies === undefined || this.formObject.numberOfCopies === null) return;
     this.formObject = confirmationBody(this.formObject, this.data, this.from, this.originalRequest);
     const body = this.formObject;
     const reply = await this.backend.call(
-      () => this.serviceProvider.postWebService<ConfirmationReply>(BIRTH_CONFIRM_PATH, body, 'qvr'),
+      () => this.serviceProvider.postWebService<ConfirmationReply>(BIRTH_CONFIRM_PATH, body, 'qvr', isFilledRecord),
       { checkToken: false },
     );
     if (!reply.ok) return;
@@ -216,7 +227,12 @@ export class BirthServiceDetailsPage {
     const confirmation = this.confirmResponse();
     if (!confirmation) return;
     const started = await this.backend.call(
-      () => this.serviceProvider.postWebService<PaymentOrder>(BIRTH_INITIATE_PAYMENT_PATH, confirmation, 'qvr'),
+      () => this.serviceProvider.postWebService<PaymentOrder>(
+          BIRTH_INITIATE_PAYMENT_PATH,
+          confirmation,
+          'qvr',
+          isPaymentOrder,
+        ),
       { checkToken: false },
     );
     if (!started.ok) return;

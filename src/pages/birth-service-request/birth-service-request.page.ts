@@ -13,9 +13,10 @@ import {
   NewCertificateRequest,
   newRequestRules,
 } from '../../providers/birth-certificate';
-import { BackendCall } from '../../providers/backend-call';
+import { BackendCall, UserAction } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { ContentCache } from '../../providers/content-cache';
+import { isFilledRecord } from '../../providers/request-failure';
 import { BIRTH_ISSUE_PATH } from '../../providers/endpoints';
 
 type Field = keyof NewCertificateRequest;
@@ -36,6 +37,7 @@ export class BirthServiceRequestPage {
   protected readonly newRequestForm = { uin: signal(''), bnfNumber: signal('') };
   readonly newSubmitAttempt = signal(false);
   protected readonly bnfNumberFocus = signal(false);
+  protected readonly submission = new UserAction();
 
   constructor() {
     addIcons({ informationCircleOutline });
@@ -75,6 +77,10 @@ export class BirthServiceRequestPage {
     this.bnfNumberFocus.set(focused);
   }
 
+  protected submit(): Promise<void> {
+    return this.submission.run(() => this.newCertificate());
+  }
+
   async newCertificate(): Promise<void> {
     this.newSubmitAttempt.set(true);
     const newRequestObj: NewCertificateRequest = {
@@ -84,7 +90,12 @@ export class BirthServiceRequestPage {
     if (!newRequestRules.uin(newRequestObj.uin) || !newRequestRules.bnfNumber(newRequestObj.bnfNumber)) return;
     // A parent asks for a newborn's certificate without signing in: no token to renew.
     const reply = await this.backend.call(
-      () => this.serviceProvider.postWebService<BirthCertificateLoginResponse>(BIRTH_ISSUE_PATH, newRequestObj, 'qvr'),
+      () => this.serviceProvider.postWebService<BirthCertificateLoginResponse>(
+          BIRTH_ISSUE_PATH,
+          newRequestObj,
+          'qvr',
+          isFilledRecord,
+        ),
       { checkToken: false },
     );
     if (!reply.ok) return;

@@ -1,9 +1,81 @@
-import { Component } from '@angular/core';
-import { PlaceholderScreen } from '../../components/placeholder-screen/placeholder-screen';
+import { Component, inject } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { shareSocial } from 'ionicons/icons';
+import { injectScreenParams } from '../../app/navigation.service';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
+import { HealthCenterRecord } from '../../directories/directory-records';
+import { DirectoryRowActions } from '../../directories/row-actions';
+import { RemoveSpacesPipe } from '../../pipes/removespaces/removespaces.pipe';
+import { LanguageService } from '../../providers/language';
+import { OutsideLinks } from '../../providers/outside-links';
 
+/** A line of the card: its label and the record's members for each language. */
+interface CardRow {
+  label: string;
+  english: string;
+  arabic: string;
+  link?: 'mailto' | 'tel';
+}
+
+const CARD_ROWS: readonly CardRow[] = [
+  { label: 'HEALTHCAREFACILITIES.HEALTHCENTERNAME', english: 'nameEn', arabic: 'nameAr' },
+  { label: 'HEALTHCAREFACILITIES.HEALTHCENTERADDRESS', english: 'addressEn', arabic: 'addressAr' },
+  { label: 'HEALTHCAREFACILITIES.ADMINNAME', english: 'adminNameEn', arabic: 'adminNameAr' },
+  { label: 'HEALTHCAREFACILITIES.ADMINEMAIL', english: 'adminEmail', arabic: 'adminEmail', link: 'mailto' },
+  {
+    label: 'HEALTHCAREFACILITIES.ADMINTELEPHONE',
+    english: 'adminTelephone',
+    arabic: 'adminTelephone',
+    link: 'tel',
+  },
+  { label: 'HEALTHCAREFACILITIES.DOCTORINCHARGE', english: 'drInchargeNameEn', arabic: 'drInchargeNameAr' },
+  {
+    label: 'HEALTHCAREFACILITIES.DOCTOREMAIL',
+    english: 'drInchargeEmail',
+    arabic: 'drInchargeEmail',
+    link: 'mailto',
+  },
+  { label: 'HEALTHCAREFACILITIES.SERVICES', english: 'servicesEn', arabic: 'servicesAr' },
+  { label: 'HEALTHCAREFACILITIES.TIMING', english: 'timingEn', arabic: 'timingAr' },
+  { label: 'HEALTHCAREFACILITIES.BLOCKS', english: 'blocks', arabic: 'blocks' },
+  { label: 'HEALTHCAREFACILITIES.GOVERNORATE', english: 'governorateNameEn', arabic: 'governorateNameAr' },
+];
+
+/** One health centre's card, opened over the hospitals screen; it hands nothing back. */
 @Component({
   selector: 'page-health-center-details',
-  imports: [PlaceholderScreen],
-  template: '<app-placeholder-screen name="HealthCenterDetailsPage" />',
+  imports: [IonicModule, TranslatePipe, ScreenHeader, RemoveSpacesPipe],
+  templateUrl: './health-center-details.page.html',
+  styleUrl: './health-center-details.page.scss',
 })
-export class HealthCenterDetailsPage {}
+export class HealthCenterDetailsPage {
+  private readonly rowActions = inject(DirectoryRowActions);
+  private readonly outsideLinks = inject(OutsideLinks);
+  private readonly language = inject(LanguageService);
+  private readonly params = injectScreenParams<{ healthCenterDetailObj: HealthCenterRecord }>();
+
+  readonly healthCenterDetailObj: HealthCenterRecord = this.params.healthCenterDetailObj ?? {};
+  protected readonly rows = CARD_ROWS;
+
+  constructor() {
+    addIcons({ shareSocial });
+  }
+
+  /** The row's value as received, in the current language; an absent one shows empty. */
+  protected value(row: CardRow): string {
+    const value = this.healthCenterDetailObj[this.language.isEnglish() ? row.english : row.arabic];
+    return value === null || value === undefined ? '' : String(value);
+  }
+
+  /** Calls and mails go to the system's handlers; the web view stays on the card. */
+  protected openLink(event: Event, address: string, kind: 'mailto' | 'tel'): void {
+    event.preventDefault();
+    void this.outsideLinks.open(address, kind);
+  }
+
+  socialMediaShare(event: Event | null, record: HealthCenterRecord): Promise<void> {
+    return this.rowActions.shareHealthCenter(event, record);
+  }
+}

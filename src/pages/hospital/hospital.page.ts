@@ -1,9 +1,224 @@
-import { Component } from '@angular/core';
-import { PlaceholderScreen } from '../../components/placeholder-screen/placeholder-screen';
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { IonicModule, LoadingController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NavigationService } from '../../app/navigation.service';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
+import { DirectoryLoader } from '../../directories/directory-loader';
+import { RecordName, injectDirectoryMap } from '../../directories/directory-map';
+import { DirectoryMapArea, DirectoryMapButton } from '../../directories/directory-map-area';
+import { calculateDistance, distanceBadge, storePositionFix } from '../../directories/directory-order';
+import { FacilityRecord, HealthCenterRecord } from '../../directories/directory-records';
+import { SEARCHED_FIELDS, searchList } from '../../directories/directory-search';
+import { ALL_TYPES, hospitalTypes, recordsOfType } from '../../directories/hospital-types';
+import { FacilityRowLabel } from '../../directories/facility-row-label';
+import { DirectoryRowActions } from '../../directories/row-actions';
+import { avatarColour } from '../../helpers/avatar-colours';
+import { Clock } from '../../platform/clock/clock';
+import { GEOLOCATION } from '../../platform/geolocation/geolocation';
+import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
+import { ContentDocument } from '../../providers/content-cache';
+import { CONTENT_PATH } from '../../providers/endpoints';
+import { CommonServicesProvider } from '../../providers/common-services.provider';
+import { LanguageService } from '../../providers/language';
 
+const HOSPITAL_LIST = 'QVR_HOSPITALS_LIST_JSON';
+const HEALTH_CENTER_LIST = 'QVR_HEALTH_CENTER_LIST_JSON';
+const PAGE = 'Health Care Facilities';
+/** How long the choice of every type shows its indicator. */
+export const ALL_TYPES_INDICATOR_MS = 500;
+
+export type FacilitySegment = 'hospitals' | 'healthcenters';
+
+type MappedFacility = FacilityRecord | HealthCenterRecord;
+
+/** The hospitals by type and the health centres, nearest first, on a list or a map. */
 @Component({
   selector: 'page-hospital',
-  imports: [PlaceholderScreen],
-  template: '<app-placeholder-screen name="HospitalPage" />',
+  imports: [IonicModule, TranslatePipe, ScreenHeader, FacilityRowLabel, DirectoryMapArea, DirectoryMapButton],
+  templateUrl: './hospital.page.html',
+  styleUrl: './hospital.page.scss',
 })
-export class HospitalPage {}
+export class HospitalPage implements OnInit, OnDestroy {
+  private readonly loader = inject(DirectoryLoader);
+  private readonly rowActions = inject(DirectoryRowActions);
+  private readonly navigation = inject(NavigationService);
+  private readonly loadings = inject(LoadingController);
+  private readonly geolocation = inject(GEOLOCATION);
+  private readonly local = inject(LOCAL_TEXTS);
+  private readonly clock = inject(Clock);
+  private readonly language = inject(LanguageService);
+  protected readonly serviceProvider = inject(CommonServicesProvider);
+
+  readonly hospitalUrl = CONTENT_PATH + HOSPITAL_LIST;
+  readonly healthCenterUrl = CONTENT_PATH + HEALTH_CENTER_LIST;
+
+  readonly healthFacilityType = signal<FacilitySegment>('hospitals');
+  readonly hospitalResultList = signal<readonly FacilityRecord[]>([]);
+  readonly hospitalTypeList = signal<readonly FacilityRecord[]>([]);
+  readonly hospitalType = signal('');
+  readonly hospitalList = signal<readonly FacilityRecord[]>([]);
+  readonly hospitalSearchValue = signal('');
+  readonly healthCenterResultList = signal<readonly HealthCenterRecord[]>([]);
+  readonly healthCenterList = signal<readonly HealthCenterRecord[]>([]);
+  readonly healthCenterSearchValue = signal('');
+  /** The last documents shown. */
+  hospitalObj: ContentDocument | null = null;
+  healthCenterObj: ContentDocument | null = null;
+
+  protected readonly mapMode = injectDirectoryMap<MappedFacility>();
+  readonly showMap = this.mapMode.showMap;
+  readonly mapReady = this.mapMode.mapReady;
+  get map() {
+    return this.mapMode.map;
+  }
+
+  protected readonly english = this.language.isEnglish;
+  protected readonly badge = distanceBadge;
+  protected readonly colour = avatarColour;
+  protected readonly allTypes = ALL_TYPES;
+
+  ngOnInit(): void {
+    void this.getHospitalList();
+    void this.gethealthCenterFacilities();
+    void storePositionFix(this.geolocation, this.local);
+  }
+
+  ngOnDestroy(): void {
+    this.mapMode.showList();
+  }
+
+  /** A screen pushed over this one, or its pop, ends map mode. */
+  ionViewWillLeave(): void {
+    this.mapMode.showList();
+  }
+
+  // --- the segments ---------------------------------------------------------------------------
+
+  protected selectSegment(segment: FacilitySegment | string | number | undefined): void {
+    if (segment === 'hospitals' || segment === 'healthcenters') this.healthFacilityType.set(segment);
+  }
+
+  /** Ends map mode; loads while the list is empty (again after a search emptied it). */
+  async getHospitalList(): Promise<void> {
+    this.mapMode.showList();
+    if (this.hospitalList().length) return;
+    await this.loader.load<FacilityRecord>({
+      serviceName: HOSPITAL_LIST,
+      member: 'healthcareFacilitiesList',
+      build: (list, document) => {
+        this.hospitalObj = document;
+        this.hospitalResultList.set(list);
+        this.buildHospitalTypes();
+      },
+    });
+  }
+
+  async gethealthCenterFacilities(): Promise<void> {
+    this.mapMode.showList();
+    if (this.healthCenterList().length) return;
+    await this.loader.load<HealthCenterRecord>({
+      serviceName: HEALTH_CENTER_LIST,
+      member: 'healthCenterDetails',
+      build: (list, document) => {
+        this.healthCenterObj = document;
+        this.healthCenterResultList.set(list);
+        this.healthCenterList.set(calculateDistance(list, this.local));
+      },
+    });
+  }
+
+  /** Every build opens on the default type, unfiltered by the search text. */
+  private buildHospitalTypes(): void {
+    const english = this.english();
+    const { hospitalTypeList, hospitalType } = hospitalTypes(this.hospitalResultList(), english);
+    this.hospitalTypeList.set(hospitalTypeList);
+    this.hospitalType.set(hospitalType);
+    this.hospitalList.set(
+      calculateDistance(recordsOfType(this.hospitalResultList(), hospitalType, english), this.local),
+    );
+  }
+
+  protected typeName(record: FacilityRecord): string {
+    return (this.english() ? record.type : record.typeAr) ?? '';
+  }
+
+  // --- the hospitals ---------------------------------------------------------------------------
+
+  /** The chosen type, unfiltered: the search text waits for the next input. */
+  async hospitalTypeChange(type: string): Promise<void> {
+    if (type === this.hospitalType()) return;
+    this.hospitalType.set(type);
+    const measured = calculateDistance(this.hospitalResultList(), this.local);
+    if (type !== ALL_TYPES) {
+      this.hospitalList.set(recordsOfType(measured, type, this.english()));
+      return;
+    }
+    const loading = await this.loadings.create();
+    await loading.present();
+    this.hospitalList.set(measured);
+    this.clock.setTimeout(() => void loading.dismiss(), ALL_TYPES_INDICATOR_MS);
+  }
+
+  resetHospitalList(): void {
+    const ofType = recordsOfType(this.hospitalResultList(), this.hospitalType(), this.english());
+    this.hospitalList.set(calculateDistance(ofType, this.local));
+  }
+
+  getHospitalItems(event: Event): void {
+    const text = inputText(event);
+    this.hospitalSearchValue.set(text);
+    this.resetHospitalList();
+    if (!text) return;
+    this.hospitalList.set(searchList(this.hospitalList(), text, SEARCHED_FIELDS.facilities, this.english()));
+  }
+
+  presentActionSheet(event: Event, record: FacilityRecord): Promise<void> {
+    return this.rowActions.presentActionSheet(event, record, PAGE);
+  }
+
+  // --- the health centres ----------------------------------------------------------------------
+
+  resetHealthCenterList(): void {
+    this.healthCenterList.set(calculateDistance(this.healthCenterResultList(), this.local));
+  }
+
+  getHealthCenterItems(event: Event): void {
+    const text = inputText(event);
+    this.healthCenterSearchValue.set(text);
+    this.resetHealthCenterList();
+    if (!text) return;
+    this.healthCenterList.set(
+      searchList(this.healthCenterList(), text, SEARCHED_FIELDS.healthCenters, this.english()),
+    );
+  }
+
+  /** The card opens over the list; nothing waits for it to close. */
+  itemClicked(event: Event, record: HealthCenterRecord): void {
+    event.stopPropagation();
+    void this.navigation.openModal('HealthCenterDetailsPage', { healthCenterDetailObj: record });
+  }
+
+  // --- list and map ----------------------------------------------------------------------------
+
+  /** The map marks the shown segment's list, as filtered when the map becomes ready. */
+  loadMap(segment: FacilitySegment): Promise<void> {
+    const english = this.english();
+    if (segment === 'hospitals') {
+      const name: RecordName<FacilityRecord> = (record) => (english ? record.name : record.nameAr);
+      return this.mapMode.loadMap(() => this.hospitalList(), name as RecordName<MappedFacility>);
+    }
+    const name: RecordName<HealthCenterRecord> = (record) => (english ? record.nameEn : record.nameAr);
+    return this.mapMode.loadMap(() => this.healthCenterList(), name as RecordName<MappedFacility>);
+  }
+
+  showList(): void {
+    this.mapMode.showList();
+  }
+}
+
+/** The search bar's text of an input event. */
+function inputText(event: Event): string {
+  const detail = (event as CustomEvent<{ value?: string | null }>).detail;
+  const value = detail?.value ?? (event.target as HTMLInputElement | null)?.value;
+  return typeof value === 'string' ? value : '';
+}

@@ -2,8 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { ActionSheetController, LoadingController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { GEOLOCATION, Position } from '../../platform/geolocation/geolocation';
+import { NATIVE_MAPS } from '../../platform/map/map';
 import { SHARE_SHEET } from '../../platform/share/share';
 import { FakeShareSheet } from '../../testing/in-app-browser-fake';
+import { FakeNativeMaps } from '../../testing/map-fake';
 import { platformFakes } from '../../testing/platform-fakes';
 import { FakeRequestLayer } from '../../testing/request-layer-fake';
 import { FakeGeolocation } from '../../testing/shell-fakes';
@@ -33,6 +35,7 @@ describe('the pharmacies screen', () => {
         requests.provider,
         { provide: GEOLOCATION, useValue: geolocation },
         { provide: SHARE_SHEET, useValue: new FakeShareSheet() },
+        { provide: NATIVE_MAPS, useValue: new FakeNativeMaps() },
         { provide: LoadingController, useValue: {} },
         { provide: ActionSheetController, useValue: {} },
       ],

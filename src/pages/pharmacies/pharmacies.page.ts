@@ -2,13 +2,15 @@ import { Component, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
 import { IonContent, IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
-import { addressParts } from '../../directories/address-line';
 import { InfiniteScrollEvent, injectDirectoryList } from '../../directories/directory-list';
 import { DirectorySearchBar } from '../../directories/directory-search-bar';
+import { injectDirectoryMap } from '../../directories/directory-map';
+import { DirectoryMapArea, DirectoryMapButton } from '../../directories/directory-map-area';
 import { DirectoryLoader } from '../../directories/directory-loader';
-import { calculateDistance, distanceBadge } from '../../directories/directory-order';
+import { calculateDistance, distanceBadge, storePositionFix } from '../../directories/directory-order';
 import { FacilityRecord } from '../../directories/directory-records';
 import { SEARCHED_FIELDS } from '../../directories/directory-search';
+import { FacilityRowLabel } from '../../directories/facility-row-label';
 import { DirectoryRowActions } from '../../directories/row-actions';
 import { avatarColour } from '../../helpers/avatar-colours';
 import { GEOLOCATION } from '../../platform/geolocation/geolocation';
@@ -16,7 +18,6 @@ import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
 import { ContentDocument } from '../../providers/content-cache';
 import { CONTENT_PATH } from '../../providers/endpoints';
 import { LanguageService } from '../../providers/language';
-import { USER_LOCATION_KEY } from '../../providers/storage-keys';
 
 const PHARMACY_LIST = 'QVR_PHARMACY_LIST_JSON';
 const PAGE = 'Pharmacies & Shops';
@@ -24,7 +25,15 @@ const PAGE = 'Pharmacies & Shops';
 /** The published pharmacies, nearest first, searchable, 50 rows at a time. */
 @Component({
   selector: 'page-pharmacies',
-  imports: [IonicModule, TranslatePipe, ScreenHeader, DirectorySearchBar],
+  imports: [
+    IonicModule,
+    TranslatePipe,
+    ScreenHeader,
+    DirectorySearchBar,
+    FacilityRowLabel,
+    DirectoryMapArea,
+    DirectoryMapButton,
+  ],
   templateUrl: './pharmacies.page.html',
   styleUrl: './pharmacies.page.scss',
 })
@@ -48,8 +57,14 @@ export class PharmaciesPage implements OnInit, OnDestroy {
   /** The last document shown. */
   pharmaciesObj: ContentDocument | null = null;
 
+  protected readonly mapMode = injectDirectoryMap<FacilityRecord>();
+  readonly showMap = this.mapMode.showMap;
+  readonly mapReady = this.mapMode.mapReady;
+  get map() {
+    return this.mapMode.map;
+  }
+
   protected readonly english = this.language.isEnglish;
-  protected readonly addressParts = addressParts;
   protected readonly badge = distanceBadge;
 
   ngOnInit(): void {
@@ -59,6 +74,12 @@ export class PharmaciesPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.list.destroy();
+    this.mapMode.showList();
+  }
+
+  /** A screen pushed over this one, or its pop, ends map mode. */
+  ionViewWillLeave(): void {
+    this.mapMode.showList();
   }
 
   getPharmacyList(): Promise<void> {
@@ -74,10 +95,7 @@ export class PharmaciesPage implements OnInit, OnDestroy {
 
   /** Serves what is measured later (a refetch, directions); the list on screen is not re-sorted. */
   private takePositionFix(): void {
-    this.geolocation.currentPosition().then(
-      ({ latitude, longitude }) => this.local.set(USER_LOCATION_KEY, JSON.stringify({ latitude, longitude })),
-      (error) => console.log('Position fix failed: ' + ((error as Error)?.message ?? String(error))),
-    );
+    void storePositionFix(this.geolocation, this.local);
   }
 
   // --- the search bar and the list ------------------------------------------------------------
@@ -89,13 +107,23 @@ export class PharmaciesPage implements OnInit, OnDestroy {
   /** The row's colour follows its position through the palette of the person list. */
   protected readonly colour = avatarColour;
 
+  // --- list and map -------------------------------------------------------------------------
+
+  /** The map marks the pages of the current search shown when it becomes ready. */
+  loadMap(): Promise<void> {
+    return this.mapMode.loadMap(
+      () => this.pharmaciesList(),
+      (record) => (this.english() ? record.name : record.nameAr),
+    );
+  }
+
+  showList(): void {
+    this.mapMode.showList();
+  }
+
   // --- the row actions ------------------------------------------------------------------------
 
   presentActionSheet(event: Event, record: FacilityRecord): Promise<void> {
     return this.rowActions.presentActionSheet(event, record, PAGE);
-  }
-
-  protected openMail(event: Event, address: string | undefined): Promise<void> {
-    return this.rowActions.openMail(event, address);
   }
 }

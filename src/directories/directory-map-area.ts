@@ -1,0 +1,90 @@
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  inject,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { list, location } from 'ionicons/icons';
+import { DirectoryMap, MappedRecord } from './directory-map';
+
+/**
+ * The map's region in map mode: left to right in both languages, with a spinner over it until
+ * the map is ready.
+ */
+@Component({
+  selector: 'app-directory-map-area',
+  imports: [IonicModule],
+  styles: `
+    :host {
+      display: block;
+      position: relative;
+      height: 100%;
+    }
+    .map-region {
+      position: absolute;
+      inset: 0;
+    }
+    .map-spinner {
+      position: absolute;
+      inset: 0;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      pointer-events: none;
+      z-index: 1000;
+    }
+  `,
+  template: `
+    <div #region class="map-region" dir="ltr"></div>
+    @if (!map().mapReady()) {
+      <div class="map-spinner"><ion-spinner /></div>
+    }
+  `,
+})
+export class DirectoryMapArea {
+  readonly map = input.required<DirectoryMap<MappedRecord>>();
+  private readonly region = viewChild.required<ElementRef<HTMLElement>>('region');
+
+  constructor() {
+    afterNextRender(() => this.map().attachRegion(this.region().nativeElement));
+    inject(DestroyRef).onDestroy(() => this.map().detachRegion(this.region().nativeElement));
+  }
+}
+
+/** The button at the top edge, on the end side: the map while the list shows, the list back. */
+@Component({
+  selector: 'app-directory-map-button',
+  imports: [IonicModule, TranslatePipe],
+  host: { slot: 'fixed' },
+  // A band along the top edge of the content, in which the button floats at the end side.
+  styles: ':host { position: absolute; top: 0; left: 0; right: 0; z-index: 1001; }',
+  template: `
+    <ion-fab vertical="top" horizontal="end">
+      <ion-fab-button
+        size="small"
+        [class.list-button]="showMap()"
+        [class.map-button]="!showMap()"
+        [attr.aria-label]="(showMap() ? 'COMMON.SHOWLIST' : 'COMMON.SHOWMAP') | translate"
+        (click)="showMap() ? showList.emit() : loadMap.emit()"
+      >
+        <ion-icon aria-hidden="true" [name]="showMap() ? 'list' : 'location'" />
+      </ion-fab-button>
+    </ion-fab>
+  `,
+})
+export class DirectoryMapButton {
+  readonly showMap = input.required<boolean>();
+  readonly loadMap = output();
+  readonly showList = output();
+
+  constructor() {
+    addIcons({ list, location });
+  }
+}
