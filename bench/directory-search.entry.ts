@@ -1,5 +1,7 @@
 // Runs in the benchmark's browser page: the doctors directory's search over generated entries,
-// through the same list code the screens use.
+// through the same list code the screens use. Angular's compiler comes first: the list code reaches
+// libraries that are compiled only partly, which outside the app's build need it at run time.
+import '@angular/compiler';
 import { DirectoryList } from '../src/directories/directory-list';
 import { orderDoctors } from '../src/directories/directory-order';
 import { ProfessionalRecord } from '../src/directories/directory-records';
