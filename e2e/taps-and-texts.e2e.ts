@@ -125,6 +125,28 @@ describe('one request per action, texts that hold, and a way back', () => {
     app.expectNoErrors();
   });
 
+  it('after "registered previously", adding a valid dependant takes the old message away', async () => {
+    await signInWithMivra(app);
+    await openMenu(app.page);
+    await app.page.locator('ion-menu').getByText('Profile', { exact: true }).click();
+    const list = app.page.locator('page-appointment-profile-list');
+    await list.getByText('Salim Rashid Al Harthy').waitFor();
+    const addDependant = async (uin: string) => {
+      await list.locator('ion-button.add-dependant').click();
+      const alert = app.page.locator('ion-alert');
+      await alert.locator('input').fill(uin);
+      await alert.locator('button', { hasText: 'Submit' }).click();
+      await alert.waitFor({ state: 'detached' });
+    };
+    await addDependant('123456789');
+    const registered = app.page.locator('ion-toast').filter({ hasText: 'registered previously' });
+    await registered.waitFor({ state: 'attached' });
+    await addDependant('870203150');
+    await list.getByText('Maryam Khalfan Al Balushi').waitFor();
+    await registered.waitFor({ state: 'detached' });
+    app.expectNoErrors();
+  });
+
   it('opened at its address, a screen of the menu is the one the menu highlights', async () => {
     for (const [segment, address] of [
       ['settings', 'SettingsPage'],
