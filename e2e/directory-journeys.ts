@@ -1,7 +1,7 @@
 // What the directory journeys share: a phone at a known position with nothing let out of the
 // machine, and the way to a directory from the home screen.
 import { readBuildSettings } from '../settings';
-import type { AppUnderTest } from './harness';
+import { type AppUnderTest, withoutPromotion } from './harness';
 
 const settings = readBuildSettings();
 
@@ -43,15 +43,7 @@ export async function prepareDirectories(app: AppUnderTest, lang: 'en' | 'ar' = 
       );
     }).observe(document, { childList: true, subtree: true });
   }, lang);
-  // A promotion without dates never shows.
-  await app.fault({
-    backend: 'common',
-    method: 'GET',
-    path: 'getContentByServiceId/1.0?serviceName=PROMOTION',
-    status: 200,
-    body: { publishDate: '2026-12-20 07:00:00' },
-    times: 10,
-  });
+  await withoutPromotion(app);
 }
 
 /** Opens the app and, once start-up has stored the document and the position, the tile's screen. */

@@ -241,6 +241,18 @@ export function untilLogged(page: Page, line: string | RegExp, times = 1, timeou
   });
 }
 
+/** No promotion pop-up over the screens: the simulator's next answers carry one without dates, which never shows. */
+export async function withoutPromotion(app: AppUnderTest): Promise<void> {
+  await app.fault({
+    backend: 'common',
+    method: 'GET',
+    path: 'getContentByServiceId/1.0?serviceName=PROMOTION',
+    status: 200,
+    body: { publishDate: '2026-12-20 07:00:00' },
+    times: 10,
+  });
+}
+
 /**
  * Opens the side menu from the header of the screen on top and waits until it has slid open: a tap
  * on an entry while it still slides would leave it open over the next screen.

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import {
+  CANCEL_APPOINTMENT_PATH,
   HEALTH_CENTER_APPOINTMENTS_PATH,
   TNVO_APPOINTMENTS_PATH,
   VELK_APPOINTMENTS_PATH,
@@ -76,8 +77,28 @@ export function appointmentsRoutes(ctx: SimContext) {
     return known ?? nothingBooked[kind](uin);
   };
 
+  /** Drops the appointment from every list that holds it, so the next list call no longer shows it. */
+  const cancel = async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!ctx.requireLoginOrSession(request, reply)) return reply;
+    const id = (request.body as { appointmentID?: unknown } | undefined)?.appointmentID;
+    for (const person of Object.values(area().healthCenter)) {
+      const records = (person['viewAppointmentAndPersonalDetails'] ?? []) as Record<string, unknown>[];
+      for (const record of records) {
+        for (const list of ['appointmentDetailsList', 'tnvAppointmentDetailsList']) {
+          const entries = (record[list] ?? []) as { appointmentID?: unknown }[];
+          record[list] = entries.filter((entry) => entry.appointmentID !== id);
+        }
+      }
+    }
+    return {
+      messageEn: 'Your appointment has been cancelled.',
+      messageAr: 'تم إلغاء موعدك.',
+    };
+  };
+
   return async (app: FastifyInstance) => {
     app.post(MINISTRY + HEALTH_CENTER_APPOINTMENTS_PATH, byUin('healthCenter'));
+    app.post(MINISTRY + CANCEL_APPOINTMENT_PATH, cancel);
     app.post(MINISTRY + TNVO_APPOINTMENTS_PATH, byUin('tnvo'));
     app.post(MINISTRY + VELK_APPOINTMENTS_PATH, byUin('velk'));
   };

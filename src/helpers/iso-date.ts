@@ -1,8 +1,26 @@
+import { formatDate } from '@angular/common';
+
 /** A calendar date as "YYYY-MM-DD" in local time. */
 export function isoDate(time: number): string {
   const date = new Date(time);
   const pad = (value: number) => String(value).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/**
+ * A date-time text as the date pipe reads it (a text without a zone is local time), cut to the
+ * minute; null when it cannot be read.
+ */
+export function toLocalMinute(text: unknown): Date | null {
+  if (typeof text !== 'string' || text.trim() === '') return null;
+  try {
+    const [date, time] = formatDate(text, 'yyyy-MM-dd HH:mm', 'en-US').split(' ');
+    const [year, month, day] = date.split('-').map(Number);
+    const [hours, minutes] = time.split(':').map(Number);
+    return new Date(year, month - 1, day, hours, minutes);
+  } catch {
+    return null;
+  }
 }
 
 /** "YYYY-MM-DD" as the date pickers show it, "DD/MM/YYYY"; "" while no date is chosen. */

@@ -34,6 +34,10 @@ import { Provider, inject } from '@angular/core';
 import { NATIVE_MAPS, NativeMaps } from './map/map';
 import { SHARE_SHEET } from './share/share';
 import { CapacitorShareSheet } from './share/web';
+import { DEVICE_CALENDAR } from './calendar/calendar';
+import { WebDeviceCalendar } from './calendar/web';
+import { LOCAL_NOTIFICATIONS } from './local-notifications/local-notifications';
+import { WebLocalNotifications } from './local-notifications/web';
 
 /** The device capabilities of the app, one instance each. */
 export function providePlatform(): Provider[] {
@@ -54,6 +58,8 @@ export function providePlatform(): Provider[] {
     { provide: FILE_STORE, useClass: CapacitorFileStore },
     { provide: IN_APP_BROWSER, useClass: WebInAppBrowser },
     { provide: SHARE_SHEET, useClass: CapacitorShareSheet },
+    { provide: DEVICE_CALENDAR, useClass: WebDeviceCalendar },
+    { provide: LOCAL_NOTIFICATIONS, useClass: WebLocalNotifications },
     { provide: NATIVE_MAPS, useFactory: lazyMaps },
   ];
 }

@@ -1,3 +1,4 @@
+import { AlertController } from '@ionic/angular';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { environment } from '../environments/environment';
@@ -280,10 +281,28 @@ describe('notices', () => {
     const services = TestBed.inject(CommonServicesProvider);
     await services.showAlertMessage('Refused');
     await services.showAlertMessage('Done', 'Title');
+    const ok = { text: 't:COMMON.OK', role: 'confirm' };
     expect(shown.alerts).toEqual([
-      { header: 't:HOME.ORVESA', message: 'Refused', buttons: ['t:COMMON.OK'] },
-      { header: 'Title', message: 'Done', buttons: ['t:COMMON.OK'] },
+      { header: 't:HOME.ORVESA', message: 'Refused', buttons: [ok] },
+      { header: 'Title', message: 'Done', buttons: [ok] },
     ]);
+  });
+
+  it.each(['confirm', 'backdrop'])('an alert resolves only once it has closed, with the role %s', async (role) => {
+    setUpServices();
+    let close: (role: string) => void = () => undefined;
+    const closed = new Promise<{ role: string }>((done) => (close = (role) => done({ role })));
+    const alerts = TestBed.inject(AlertController) as unknown as { create: () => Promise<unknown> };
+    alerts.create = async () => ({ present: async () => undefined, onDidDismiss: () => closed });
+    let outcome: string | undefined = 'open';
+    void TestBed.inject(CommonServicesProvider)
+      .showAlertMessage('Cancelled')
+      .then((closedBy) => (outcome = closedBy));
+    await settle(10);
+    expect(outcome).toBe('open');
+    close(role);
+    await settle(10);
+    expect(outcome).toBe(role);
   });
 
   it.each([

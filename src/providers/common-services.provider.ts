@@ -254,10 +254,15 @@ export class CommonServicesProvider {
     await Promise.all(showing.map((toast) => toast.dismiss().catch(() => false)));
   }
 
-  async showAlertMessage(text: string, title?: string): Promise<void> {
+  /**
+   * An alert with the one button "COMMON.OK"; resolves once it has closed, with the role it closed
+   * by ("confirm" for the button, "backdrop" for the back button or a tap beside it).
+   */
+  async showAlertMessage(text: string, title?: string): Promise<string | undefined> {
     const [header, ok] = await Promise.all([title ?? this.text('HOME.ORVESA'), this.text('COMMON.OK')]);
-    const alert = await this.alerts.create({ header, message: text, buttons: [ok] });
+    const alert = await this.alerts.create({ header, message: text, buttons: [{ text: ok, role: 'confirm' }] });
     await alert.present();
+    return (await alert.onDidDismiss()).role;
   }
 
   async goToNotficationsPage(): Promise<void> {
@@ -291,8 +296,8 @@ export class CommonServicesProvider {
     this.injector.get(ContentCache).fetchContent();
   }
 
-  fetchContentWebService(serviceName: string): Promise<void> {
-    return this.injector.get(ContentCache).fetchContentWebService(serviceName);
+  async fetchContentWebService(serviceName: string): Promise<void> {
+    await this.injector.get(ContentCache).fetchContentWebService(serviceName);
   }
 
   /** False when the order's page could not be opened; the callback then never runs. */

@@ -82,9 +82,9 @@ export class ContentCache {
     for (const name of CONTENT_SERVICE_NAMES) void this.refreshQuietly(name);
   }
 
-  /** Fetches one document and stores it; rejects with the request's failure. */
-  async fetchContentWebService(serviceName: string): Promise<void> {
-    await this.fetch(serviceName);
+  /** Fetches one document and stores it; resolves with it, or rejects with the request's failure. */
+  fetchContentWebService<T extends ContentDocument = ContentDocument>(serviceName: string): Promise<T> {
+    return this.fetch(serviceName) as Promise<T>;
   }
 
   /**

@@ -45,6 +45,8 @@ export const HEALTH_CENTER_APPOINTMENTS_PATH = 'appointment/view/appointments';
 export const TNVO_APPOINTMENTS_PATH = 'appointment/tnvo/appointments';
 /** A person's upcoming appointments at the university hospital. */
 export const VELK_APPOINTMENTS_PATH = 'velk/appointments';
+/** Cancels a health-centre or outpatient appointment with the user's reason. */
+export const CANCEL_APPOINTMENT_PATH = 'appointment/cancel/appointment';
 /** The birth-record look-up of a newborn's certificate. */
 export const BIRTH_ISSUE_PATH = 'birthCertificate/issue';
 export const BIRTH_CONFIRM_PATH = 'birthCertificate/confirm';

@@ -33,6 +33,10 @@ export const TOPIC_KEY = 'qvrtopic';
 export const PROMOTION_KEY = 'PROMOTION';
 /** The id of the promotion the user has already seen. */
 export const PROMOTION_ID_KEY = 'PROMOTIONID';
+/** The device calendar's events, where the platform has no calendar of its own (a browser). */
+export const CALENDAR_EVENTS_KEY = 'calendarEvents';
+/** The local notifications, where the platform shows none (a browser). */
+export const LOCAL_NOTIFICATIONS_KEY = 'localNotifications';
 
 // --- local storage (read synchronously) --------------------------------------------------------
 

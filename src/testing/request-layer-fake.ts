@@ -52,6 +52,8 @@ export class FakeRequestLayer implements RequestLayer {
   /** How often the bell's path to the notifications was taken. */
   notificationsOpened = 0;
   online = true;
+  /** How the next alerts close: "confirm" by "COMMON.OK", "backdrop" by the back button. */
+  alertRole: string | undefined = 'confirm';
   notificationArrived = false;
   private readonly replies = new Map<string, FakeReply>();
 
@@ -97,8 +99,9 @@ export class FakeRequestLayer implements RequestLayer {
     this.dismissedToasts += this.toasts.length;
   }
 
-  async showAlertMessage(text: string): Promise<void> {
-    this.alerts.push(text);
+  async showAlertMessage(text: string, title?: string): Promise<string | undefined> {
+    this.alerts.push(title === undefined ? text : `${title}: ${text}`);
+    return this.alertRole;
   }
 
   isOnline(): boolean {

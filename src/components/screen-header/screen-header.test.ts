@@ -16,6 +16,7 @@ import { HeaderBell, HeaderStart, ScreenHeader } from './screen-header';
       title="Settings"
       [start]="start()"
       [backTo]="backTo()"
+      [popTo]="popTo()"
       [backAction]="backAction()"
       [bell]="bell()"
     >
@@ -27,6 +28,7 @@ import { HeaderBell, HeaderStart, ScreenHeader } from './screen-header';
 class Host {
   readonly start = signal<HeaderStart>('back');
   readonly backTo = signal<ScreenName | undefined>(undefined);
+  readonly popTo = signal<ScreenName | undefined>(undefined);
   readonly bell = signal<HeaderBell>('none');
   readonly backAction = signal<(() => unknown) | undefined>(undefined);
 }
@@ -35,7 +37,14 @@ const CONTROLS = '.menu-button, ion-back-button, .back-arrow, .close-modal';
 
 function render(
   start: HeaderStart,
-  options: { backTo?: ScreenName; bell?: HeaderBell; backAction?: () => unknown; beneath?: number } = {},
+  options: {
+    backTo?: ScreenName;
+    popTo?: ScreenName;
+    onStack?: boolean;
+    bell?: HeaderBell;
+    backAction?: () => unknown;
+    beneath?: number;
+  } = {},
 ) {
   const moves: unknown[][] = [];
   const requests = new FakeRequestLayer();
@@ -45,6 +54,7 @@ function render(
     setRoot: async (name: ScreenName) => void moves.push(['setRoot', name]),
     closeModal: async () => void moves.push(['closeModal']),
     length: async () => 1 + (options.beneath ?? 1),
+    popTo: async (name: ScreenName) => (moves.push(['popTo', name]), options.onStack ?? true),
     pop: async () => void moves.push(['pop']),
   };
   TestBed.configureTestingModule({
@@ -60,6 +70,7 @@ function render(
   const fixture = TestBed.createComponent(Host);
   fixture.componentInstance.start.set(start);
   fixture.componentInstance.backTo.set(options.backTo);
+  fixture.componentInstance.popTo.set(options.popTo);
   fixture.componentInstance.bell.set(options.bell ?? 'none');
   fixture.componentInstance.backAction.set(options.backAction);
   fixture.detectChanges();
@@ -81,6 +92,15 @@ describe('the screen header', () => {
     expect(shown).toHaveLength(1);
     expect(shown[0].classList).toContain(control);
     (shown[0] as HTMLElement).click();
+    await vi.waitFor(() => expect(header.moves).toEqual(moves));
+  });
+
+  it.each([
+    [true, [['popTo', 'AppointmentDashboardPage']]],
+    [false, [['popTo', 'AppointmentDashboardPage'], ['setRoot', 'HomePage']]],
+  ])('a back arrow to a screen below (on the stack: %s) moves as %j', async (onStack, moves) => {
+    const header = render('back', { popTo: 'AppointmentDashboardPage', onStack });
+    header.element.querySelector<HTMLElement>('.back-arrow')!.click();
     await vi.waitFor(() => expect(header.moves).toEqual(moves));
   });
 

@@ -91,6 +91,11 @@ export class ScreenHeader {
   readonly start = input<HeaderStart>('back');
   /** Where the back control leads instead of the screen beneath. */
   readonly backTo = input<ScreenName>();
+  /**
+   * The screen further down the stack that the back control returns to, closing every screen
+   * above it; the home screen becomes the root when that screen is not on the stack.
+   */
+  readonly popTo = input<ScreenName>();
   /** What the back control does instead, for a screen whose back arrow first undoes a step of its own. */
   readonly backAction = input<() => unknown>();
   readonly bell = input<HeaderBell>('none');
@@ -121,14 +126,18 @@ export class ScreenHeader {
   }
 
   /**
-   * The screen's own step back, or the target as a fresh root shown as a step back, else the
-   * screen beneath; a screen opened by a deep link has nothing beneath it, and its back control
-   * leads home rather than doing nothing.
+   * The screen's own step back, a screen further down the stack, or the target as a fresh root;
+   * otherwise the screen beneath, or home for a screen opened by a deep link, with nothing beneath.
    */
   protected async goBack(): Promise<void> {
     const action = this.backAction();
     if (action) {
       await action();
+      return;
+    }
+    const below = this.popTo();
+    if (below) {
+      if (!(await this.navigation.popTo(below))) await this.navigation.setRoot('HomePage', {}, { direction: 'back' });
       return;
     }
     const target = this.backTo();

@@ -23,7 +23,8 @@ import {
 import { PersonStore, UserProfile } from '../../providers/person-store';
 import { BackendCall, BackendReply } from '../../providers/backend-call';
 import { LanguageService } from '../../providers/language';
-import { CardView, cardParts, doctorLine } from './appointment-cards';
+import { doctorLine } from '../../providers/doctor-line';
+import { CardView, cardParts } from './appointment-cards';
 
 /** The entry to the personal appointment services: the next appointment of each service. */
 @Component({

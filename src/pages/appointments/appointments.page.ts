@@ -1,9 +1,240 @@
-import { Component } from '@angular/core';
-import { PlaceholderScreen } from '../../components/placeholder-screen/placeholder-screen';
+import { DatePipe } from '@angular/common';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { addOutline, calendarOutline, timeOutline, timerOutline, trashOutline } from 'ionicons/icons';
+import { NavigationService, injectScreenParams } from '../../app/navigation.service';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
+import { PersonPicker } from '../../components/selected-person-bar/person-picker';
+import { SelectedPersonBar } from '../../components/selected-person-bar/selected-person-bar';
+import { Slides } from '../../components/slides/slides';
+import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
+import { AppointmentCalendar } from '../../providers/appointment-calendar';
+import {
+  AppointmentRecord,
+  HealthCenterRecord,
+  HealthCenterReply,
+  PersonalDetails,
+} from '../../providers/appointment-records';
+import { AppointmentReminders } from '../../providers/appointment-reminders';
+import { BackendCall, UserAction } from '../../providers/backend-call';
+import { CancelReasons } from '../../providers/cancel-reasons';
+import { CommonServicesProvider } from '../../providers/common-services.provider';
+import { LookupItem } from '../../providers/content-cache';
+import { LEFT_TO_RIGHT_MARK, doctorLine } from '../../providers/doctor-line';
+import { CANCEL_APPOINTMENT_PATH, HEALTH_CENTER_APPOINTMENTS_PATH } from '../../providers/endpoints';
+import { LanguageService } from '../../providers/language';
+import { PersonStore, UserProfile } from '../../providers/person-store';
+import { isListOfRecords, isRecord } from '../../providers/request-failure';
+import { APPOINTMENT_PAGE_TYPE_KEY } from '../../providers/storage-keys';
 
+/** The list's kind: the number 2 or the text "2" is the main hospital complex, anything else the health centres. */
+export type AppointmentListType = number | string;
+
+export function isOutpatient(type: AppointmentListType | null | undefined): boolean {
+  return type === 2 || type === '2';
+}
+
+interface AppointmentsParams {
+  [name: string]: unknown;
+  userDetails: PersonalDetails | UserProfile;
+  viewAppointmentDetail: HealthCenterRecord;
+  type: AppointmentListType;
+}
+
+interface CancelReply {
+  messageEn?: string;
+  messageAr?: string;
+}
+
+/** A list reply whose records can replace the one held: absent, or a list of records. */
+function isListReply(reply: unknown): reply is HealthCenterReply {
+  if (!isRecord(reply)) return false;
+  const records = reply['viewAppointmentAndPersonalDetails'];
+  return records === undefined || isListOfRecords(records);
+}
+
+/** The upcoming health-centre, or main-complex outpatient, appointments of the selected person. */
 @Component({
   selector: 'page-appointments',
-  imports: [PlaceholderScreen],
-  template: '<app-placeholder-screen name="AppointmentsPage" />',
+  imports: [IonicModule, TranslatePipe, DatePipe, ScreenHeader, SelectedPersonBar, Slides],
+  providers: [CancelReasons],
+  templateUrl: './appointments.page.html',
+  styleUrl: './appointments.page.scss',
 })
-export class AppointmentsPage {}
+export class AppointmentsPage implements OnInit {
+  private readonly navigation = inject(NavigationService);
+  private readonly serviceProvider = inject(CommonServicesProvider);
+  private readonly persons = inject(PersonStore);
+  private readonly personPicker = inject(PersonPicker);
+  private readonly language = inject(LanguageService);
+  private readonly backend = inject(BackendCall);
+  private readonly local = inject(LOCAL_TEXTS);
+  private readonly calendar = inject(AppointmentCalendar);
+  private readonly reminders = inject(AppointmentReminders);
+  private readonly reasons = inject<CancelReasons<AppointmentRecord>>(CancelReasons);
+  private readonly params = injectScreenParams<AppointmentsParams>();
+
+  readonly getHealthCenterAppointmentUrl = HEALTH_CENTER_APPOINTMENTS_PATH;
+  readonly cancelAppointmentUrl = CANCEL_APPOINTMENT_PATH;
+
+  readonly loginDetails = signal<UserProfile | null>(null);
+  readonly appointmentType = signal<AppointmentListType | null>(this.params.type ?? null);
+  /** The last known record: the hub's, then each successful reply's. */
+  readonly viewAppointmentDetail = signal<HealthCenterRecord | undefined>(this.params.viewAppointmentDetail);
+  readonly appointmentList = signal<AppointmentRecord[]>([]);
+  /** Up while the record shown came from the hub or a successful call; down after a failed one. */
+  readonly historyFlag = signal(false);
+  /** One cancellation at a time, from the trash button to the closed alert. */
+  protected readonly cancellation = new UserAction();
+
+  readonly personalDetails = computed(
+    () => this.viewAppointmentDetail()?.personalDetails ?? this.params.userDetails,
+  );
+  protected readonly title = computed(() =>
+    isOutpatient(this.appointmentType()) ? 'APPOINTMENTDASHBOARD.TARNOVAMEDICALCENTER' : 'APPOINTMENTS.HEALTHCENTER',
+  );
+  protected readonly showNewAppointment = computed(
+    () => this.viewAppointmentDetail()?.showAppointmentFlag === 'true' && !isOutpatient(this.appointmentType()),
+  );
+
+  constructor() {
+    addIcons({ addOutline, calendarOutline, timeOutline, timerOutline, trashOutline });
+  }
+
+  ngOnInit(): void {
+    void this.reasons.getAppointCancelLookup();
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    this.rememberType();
+    const person = await this.persons.getDefaultUser();
+    this.loginDetails.set(person);
+    if (!person) return;
+    const held = this.viewAppointmentDetail();
+    if (held) this.showRecord(held);
+    await this.getAppointmentDetail(person, !held);
+  }
+
+  navigateToUserListPage(): void {
+    this.personPicker.open({ screen: 'AppointmentsPage', appointmentPageType: this.listType() });
+  }
+
+  async getAppointmentDetail(person: UserProfile, indicator: boolean): Promise<void> {
+    const reply = await this.backend.call(
+      () =>
+        this.serviceProvider.postWebService<HealthCenterReply>(
+          this.getHealthCenterAppointmentUrl,
+          { uin: person.uin },
+          'qvr',
+          isListReply,
+        ),
+      { indicator },
+    );
+    if (!reply.ok) {
+      this.historyFlag.set(false);
+      return;
+    }
+    const record = reply.value.viewAppointmentAndPersonalDetails?.[0];
+    if (!record) return;
+    this.viewAppointmentDetail.set(record);
+    this.showRecord(record);
+  }
+
+  protected addToCalenderAppointment(appointment: AppointmentRecord): void {
+    void this.calendar.addToCalenderAppointment({ kind: 'appointment', record: appointment });
+  }
+
+  protected rescheduleAppointment(appointment: AppointmentRecord): void {
+    void this.navigation.push('AppointmentReschedulePage', {
+      rescheduleRequest: { appointmentDetails: appointment, personalDetails: this.personalDetails() },
+    });
+    this.serviceProvider.gaTrackEvent('Appointments', 'Reschedule Appointments');
+  }
+
+  protected cancelAppointment(appointment: AppointmentRecord): void {
+    void this.cancellation.run(() =>
+      this.reasons.cancelAppointment(
+        appointment,
+        (reason) => void this.cancellation.run(() => this.cancelAppointmentWebService(reason)),
+      ),
+    );
+  }
+
+  async cancelAppointmentWebService(reason: LookupItem): Promise<void> {
+    const appointment = this.reasons.cancelAppointmentItem();
+    if (!appointment) return;
+    this.serviceProvider.gaTrackEvent('Appointment', 'Cancel');
+    const body = {
+      reasonforCancelation: this.language.pick(reason.descEn, reason.descAr),
+      appointmentID: appointment.appointmentID,
+      healthHistoryCode: this.personalDetails()?.['healthHistoryCode'],
+    };
+    const reply = await this.backend.call(() =>
+      this.serviceProvider.postWebService<CancelReply>(this.cancelAppointmentUrl, body, 'qvr', isRecord),
+    );
+    if (!reply.ok) return;
+    await this.serviceProvider.showAlertMessage(this.language.pick(reply.value.messageEn, reply.value.messageAr) ?? '');
+    // However the alert was closed, the appointment is cancelled: its card, event and reminder go.
+    this.removeFromList(appointment);
+    this.calendar.deleteAppointmentFromCalendar({ kind: 'appointment', record: appointment });
+    this.reminders.clearLocalNotification(appointment);
+    this.serviceProvider.gaTrackEvent('Cancel Appointment', 'Canceled');
+  }
+
+  protected navigateToPage(page: 'BookAppointmentPage' | 'AppointmentHistoryPage'): void {
+    void this.navigation.push(page, { userDetails: this.personalDetails(), appointmentType: this.listType() });
+    if (page === 'BookAppointmentPage') {
+      this.serviceProvider.gaTrackEvent('Appointments', 'New Appointment');
+      return;
+    }
+    // The history's person picker replaces this screen too; the kind has to survive it.
+    this.local.set(APPOINTMENT_PAGE_TYPE_KEY, String(this.listType()));
+    this.serviceProvider.gaTrackEvent('Appointments', 'Appointments History');
+  }
+
+  protected doctorLine(appointment: AppointmentRecord) {
+    return doctorLine(appointment, this.language.isEnglish(), 'APPOINTMENTS.OUTPATEINTAPPOINTMENT');
+  }
+
+  protected centreName(appointment: AppointmentRecord): string {
+    const name = this.language.pick(appointment.healthCenterNameEn, appointment.healthCenterNameAr);
+    return name ? LEFT_TO_RIGHT_MARK + name + LEFT_TO_RIGHT_MARK : '';
+  }
+
+  /**
+   * A type held (the parameter, or one read at an earlier entry) clears the stored one; without
+   * one, the stored type is taken and left in storage.
+   */
+  private rememberType(): void {
+    if (this.appointmentType() !== null) {
+      this.local.remove(APPOINTMENT_PAGE_TYPE_KEY);
+      return;
+    }
+    this.appointmentType.set(this.local.get(APPOINTMENT_PAGE_TYPE_KEY));
+  }
+
+  private listType(): AppointmentListType {
+    return this.appointmentType() ?? 1;
+  }
+
+  private showRecord(record: HealthCenterRecord): void {
+    const list = isOutpatient(this.appointmentType()) ? record.tnvAppointmentDetailsList : record.appointmentDetailsList;
+    this.appointmentList.set(list ?? []);
+    this.historyFlag.set(true);
+  }
+
+  /** The card leaves the list shown and the held record, so that the next entry does not bring it back. */
+  private removeFromList(appointment: AppointmentRecord): void {
+    this.appointmentList.update((list) => list.filter((entry) => entry !== appointment));
+    const record = this.viewAppointmentDetail();
+    if (!record) return;
+    const without = (list?: AppointmentRecord[]) => list?.filter((entry) => entry !== appointment);
+    this.viewAppointmentDetail.set({
+      ...record,
+      appointmentDetailsList: without(record.appointmentDetailsList),
+      tnvAppointmentDetailsList: without(record.tnvAppointmentDetailsList),
+    });
+  }
+}

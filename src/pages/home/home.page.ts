@@ -1,6 +1,7 @@
-import { Component, DestroyRef, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
+import { Slides } from '../../components/slides/slides';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -44,7 +45,7 @@ const TILE_SCREEN_NAMES: Partial<Record<ScreenName, string>> = {
 
 @Component({
   selector: 'page-home',
-  imports: [IonicModule, ScreenHeader, TranslatePipe],
+  imports: [IonicModule, ScreenHeader, Slides, TranslatePipe],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })
@@ -56,7 +57,6 @@ export class HomePage {
   private readonly loginState = inject(LoginState);
   private readonly events = inject(Events);
   private readonly local = inject(LOCAL_TEXTS);
-  private readonly slides = viewChild<ElementRef<HTMLElement>>('slides');
 
   /** The selected person as read at the last entry. */
   readonly defaultUser = signal<UserProfile | null>(null);
@@ -64,8 +64,6 @@ export class HomePage {
   readonly isLoggedIn = signal(false);
 
   private readonly language = signal(this.languages.current());
-  protected readonly currentSlide = signal(0);
-  protected readonly slideDirection = computed(() => (this.language() === 'en' ? 'ltr' : 'rtl'));
   protected readonly personName = computed(() => {
     const user = this.defaultUser();
     if (!user) return '';
@@ -191,21 +189,6 @@ export class HomePage {
   submitToGA(page: ScreenName): void {
     const screenName = TILE_SCREEN_NAMES[page];
     if (screenName) this.serviceProvider.gaTrackPage(screenName);
-  }
-
-  protected showSlide(index: number): void {
-    const slides = this.slides()?.nativeElement;
-    if (!slides) return;
-    const step = slides.clientWidth * (this.slideDirection() === 'rtl' ? -1 : 1);
-    slides.scrollTo({ left: index * step, behavior: 'smooth' });
-    this.currentSlide.set(index);
-  }
-
-  protected followSlides(): void {
-    const slides = this.slides()?.nativeElement;
-    if (!slides || !slides.clientWidth) return;
-    // Right-to-left scrolling counts negative offsets.
-    this.currentSlide.set(Math.round(Math.abs(slides.scrollLeft) / slides.clientWidth));
   }
 
   private openPersonPicker(fromPage: ScreenName): void {
