@@ -21,11 +21,14 @@ describe('a new birth certificate', () => {
     assert.equal(await wizard.locator('.step.reached').count(), 1);
 
     await wizard.locator('.step-1 ion-button.next').click();
-    await wizard.locator('input[name="emailID"]').fill('ahmed@example.org');
+    // The address is checked as typed: a trailing space makes it invalid.
+    await wizard.locator('input[name="emailID"]').fill('ahmed@example.org ');
     await wizard.locator('.step-2 ion-button.next').click();
     await wizard.getByText('Please enter valid Mobile number').waitFor();
+    await wizard.getByText('Please enter valid Email').waitFor();
     assert.equal(await wizard.locator('.step-2').count(), 1, 'a seven-digit mobile number holds step 2');
     await wizard.locator('input[name="mobileNo"]').fill('٩١٢٣٤٥٦٧');
+    await wizard.locator('input[name="emailID"]').fill('ahmed@example.org');
     await wizard.locator('.step-2 ion-button.next').click();
 
     await chooseCopies(app, '3');
@@ -63,6 +66,8 @@ describe('a new birth certificate', () => {
     await app.open('birth-service-request');
     const form = app.page.locator('page-birth-service-request');
     await form.locator('ion-title', { hasText: 'طلب شهادة ميلاد' }).waitFor();
+    // Opened by its address, the screen is the first of the stack: the menu takes the arrow's place.
+    await form.locator('.menu-button').waitFor();
     await form.locator('input[name="bnfNumber"]').click();
     await form.locator('.hint').waitFor();
     assert.equal(await app.page.locator('html').getAttribute('dir'), 'rtl');

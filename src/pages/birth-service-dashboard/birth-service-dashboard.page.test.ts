@@ -5,13 +5,18 @@ import { BirthServiceDashboardPage } from './birth-service-dashboard.page';
 
 describe('the birth-certificate services entry', () => {
   let order: string[];
+  let stacked: number;
 
   beforeEach(() => {
     order = [];
+    stacked = 2;
     TestBed.configureTestingModule({
       providers: [
         { provide: CommonServicesProvider, useValue: { gaTrackPage: (name: string) => void order.push('report ' + name) } },
-        { provide: NavigationService, useValue: { push: async (name: string) => void order.push('push ' + name) } },
+        {
+          provide: NavigationService,
+          useValue: { push: async (name: string) => void order.push('push ' + name), length: async () => stacked },
+        },
       ],
     });
   });
@@ -24,5 +29,15 @@ describe('the birth-certificate services entry', () => {
     page.ngOnInit();
     await page[handler]();
     expect(order).toEqual(['report Birth Certificate Services', 'push ' + screen, 'report ' + report]);
+  });
+
+  it.each([
+    [2, 'back'],
+    [1, 'menu'],
+  ])('with %i screen(s) on the stack the header starts with %s', async (screens, start) => {
+    stacked = screens;
+    const page = TestBed.runInInjectionContext(() => new BirthServiceDashboardPage());
+    await page.ionViewWillEnter();
+    expect((page as unknown as { start(): string }).start()).toBe(start);
   });
 });

@@ -1,8 +1,8 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../app/navigation.service';
-import { ScreenHeader } from '../../components/screen-header/screen-header';
+import { HeaderStart, ScreenHeader } from '../../components/screen-header/screen-header';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 
 /** The entry of the birth-certificate services: a new certificate or a replacement. */
@@ -15,6 +15,13 @@ import { CommonServicesProvider } from '../../providers/common-services.provider
 export class BirthServiceDashboardPage implements OnInit {
   private readonly serviceProvider = inject(CommonServicesProvider);
   private readonly navigation = inject(NavigationService);
+
+  /** The menu takes the back arrow's place when the screen is the first of the stack. */
+  protected readonly start = signal<HeaderStart>('back');
+
+  async ionViewWillEnter(): Promise<void> {
+    this.start.set((await this.navigation.length()) > 1 ? 'back' : 'menu');
+  }
 
   ngOnInit(): void {
     this.serviceProvider.gaTrackPage('Birth Certificate Services');

@@ -30,7 +30,10 @@ describe('the new-certificate request', () => {
         ...fakes.providers,
         provideTranslateService(),
         requests.provider,
-        { provide: NavigationService, useValue: { push: async (name: string, params: unknown) => void pushed.push([name, params]) } },
+        {
+          provide: NavigationService,
+          useValue: { push: async (name: string, params: unknown) => void pushed.push([name, params]), length: async () => 2 },
+        },
         {
           provide: LoadingController,
           useValue: { create: async () => (indicators++, { present: async () => undefined, dismiss: async () => true }) },

@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 import { NavigationService } from '../../app/navigation.service';
-import { ScreenHeader } from '../../components/screen-header/screen-header';
+import { HeaderStart, ScreenHeader } from '../../components/screen-header/screen-header';
 import { toAsciiDigits } from '../../directives/digits/digits.directive';
 import {
   BIRTH_LOOKUPS,
@@ -38,13 +38,16 @@ export class BirthServiceRequestPage {
   readonly newSubmitAttempt = signal(false);
   protected readonly bnfNumberFocus = signal(false);
   protected readonly submission = new UserAction();
+  /** The menu takes the back arrow's place when the screen is the first of the stack. */
+  protected readonly start = signal<HeaderStart>('back');
 
   constructor() {
     addIcons({ informationCircleOutline });
   }
 
-  ionViewWillEnter(): Promise<void> {
-    return this.setBirthLookUp();
+  async ionViewWillEnter(): Promise<void> {
+    this.start.set((await this.navigation.length()) > 1 ? 'back' : 'menu');
+    await this.setBirthLookUp();
   }
 
   /** Keeps the lookups current for the wizard; the form neither waits for them nor shows them. */
