@@ -261,3 +261,10 @@ export async function openMenu(page: Page, screen = 'page-home'): Promise<void> 
   await page.locator(`ion-nav > ${screen} .menu-button`).click();
   await page.waitForFunction(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).isOpen());
 }
+
+/** An ID-card expiry date a year from today, as the three-factor sign-in's date field takes it. */
+export function nextYear(): string {
+  const date = new Date();
+  date.setFullYear(date.getFullYear() + 1);
+  return date.toISOString().slice(0, 10);
+}

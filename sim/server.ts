@@ -12,6 +12,7 @@ import { commonRoutes } from './routes/common';
 import { infoRoutes } from './routes/info';
 import { ministryRoutes } from './routes/ministry';
 import { pushRoutes } from './routes/push';
+import { resultsRoutes } from './routes/results';
 import { usersRoutes } from './routes/users';
 import { Fault, SimState } from './state';
 
@@ -106,6 +107,7 @@ export async function buildSimulator(options: SimOptions = {}): Promise<FastifyI
     usersRoutes,
     infoRoutes,
     appointmentsRoutes,
+    resultsRoutes,
     bloodRoutes,
     askDoctorRoutes,
     birthRoutes,

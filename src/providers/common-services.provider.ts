@@ -305,7 +305,7 @@ export class CommonServicesProvider {
     return this.injector.get(PaymentBrowser).paymentService(order, callback);
   }
 
-  saveAndOpenPdf(document: DocumentFile, loading?: HTMLIonLoadingElement): Promise<void> {
+  saveAndOpenPdf(document: DocumentFile, loading?: HTMLIonLoadingElement): Promise<boolean> {
     return this.injector.get(Documents).saveAndOpenPdf(document, loading);
   }
 

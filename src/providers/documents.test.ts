@@ -88,7 +88,7 @@ describe('saveAndOpenPdf', () => {
   ] as const)('on %s writes into the %s directory, dismisses the indicator and opens the file', async (platform, directory) => {
     const t = setup();
     t.device.name = platform;
-    await t.documents.saveAndOpenPdf(document, t.loading as unknown as HTMLIonLoadingElement);
+    expect(await t.documents.saveAndOpenPdf(document, t.loading as unknown as HTMLIonLoadingElement)).toBe(true);
     expect(await bytesOf(t.files.files.get(`${directory}/fitness.pdf`))).toEqual(Array.from(PDF_BYTES));
     expect(t.files.opened).toEqual([{ directory, filename: 'fitness.pdf', mediaType: 'application/pdf' }]);
     expect(t.loading.dismiss).toHaveBeenCalledTimes(1);
@@ -111,7 +111,9 @@ describe('saveAndOpenPdf', () => {
   ] as [string, object, { failWrite?: boolean }][])('on %s writes nothing, dismisses the indicator and shows the error toast', async (_case, change, store) => {
     const t = setup();
     Object.assign(t.files, store);
-    await t.documents.saveAndOpenPdf({ ...document, ...change }, t.loading as unknown as HTMLIonLoadingElement);
+    expect(
+      await t.documents.saveAndOpenPdf({ ...document, ...change }, t.loading as unknown as HTMLIonLoadingElement),
+    ).toBe(false);
     expect(t.files.files.size).toBe(0);
     expect(t.files.opened).toEqual([]);
     expect(t.loading.dismiss).toHaveBeenCalledTimes(1);
@@ -122,7 +124,8 @@ describe('saveAndOpenPdf', () => {
   it('logs and shows the error toast when no viewer opens the file', async () => {
     const t = setup();
     t.files.failOpen = true;
-    await t.documents.saveAndOpenPdf(document, t.loading as unknown as HTMLIonLoadingElement);
+    // Written, though no viewer took it: the file is on the device.
+    expect(await t.documents.saveAndOpenPdf(document, t.loading as unknown as HTMLIonLoadingElement)).toBe(true);
     expect(t.files.files.size).toBe(1);
     expect(t.loading.dismiss).toHaveBeenCalledTimes(1);
     expect(console.error).toHaveBeenCalledWith('opener file', 'no application for the type');

@@ -35,8 +35,11 @@ export class Documents {
   private readonly serviceProvider = inject(CommonServicesProvider);
   private readonly translate = inject(TranslateService);
 
-  /** Writes the document and opens it in the viewer for its type; dismisses `loading` on every path. */
-  async saveAndOpenPdf(document: DocumentFile, loading?: HTMLIonLoadingElement): Promise<void> {
+  /**
+   * Writes the document and opens it in the viewer for its type; dismisses `loading` on every
+   * path. Resolves with whether the file was written.
+   */
+  async saveAndOpenPdf(document: DocumentFile, loading?: HTMLIonLoadingElement): Promise<boolean> {
     const directory: FileDirectory = this.device.platform() === 'ios' ? 'data' : 'external';
     console.log('Saving the document in the directory', directory);
     let bytes: Blob;
@@ -46,14 +49,14 @@ export class Documents {
     } catch (error) {
       console.error('Error writing pdf file', (error as Error).message);
       await this.fail(loading);
-      return;
+      return false;
     }
     try {
       await this.files.write(directory, document.filename, bytes);
     } catch {
       console.error('Error writing pdf file');
       await this.fail(loading);
-      return;
+      return false;
     }
     await loading?.dismiss();
     try {
@@ -62,6 +65,7 @@ export class Documents {
       console.error('opener file', (error as Error)?.message ?? error);
       await this.showError();
     }
+    return true;
   }
 
   /** The bytes of Base64 text, which may carry a data-URL head and white space. */

@@ -45,6 +45,14 @@ export const HEALTH_CENTER_APPOINTMENTS_PATH = 'appointment/view/appointments';
 export const TNVO_APPOINTMENTS_PATH = 'appointment/tnvo/appointments';
 /** A person's upcoming appointments at the university hospital. */
 export const VELK_APPOINTMENTS_PATH = 'velk/appointments';
+/** The readiness of a person's results at the university hospital. */
+export const VELK_MEDICAL_RESULTS_PATH = 'velk/medicalResults';
+/** The readiness of a person's radiology reports at the main hospital complex. */
+export const RADIOLOGY_DETAILS_PATH = 'radiologyDetails';
+/** A person's radiology reports and blood-bank record at the main hospital complex, in one reply. */
+export const BLOOD_AND_RADIOLOGY_PATH = 'bloodAndRadiology';
+/** The logged-in user's athlete fitness certificate; the user is known by the bearer token alone. */
+export const ATHLETE_FITNESS_REPORT_PATH = 'athlete/fitness-report';
 /** Cancels a health-centre or outpatient appointment with the user's reason. */
 export const CANCEL_APPOINTMENT_PATH = 'appointment/cancel/appointment';
 /** The birth-record look-up of a newborn's certificate. */

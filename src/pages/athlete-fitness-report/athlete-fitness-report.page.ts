@@ -1,9 +1,137 @@
-import { Component } from '@angular/core';
-import { PlaceholderScreen } from '../../components/placeholder-screen/placeholder-screen';
+import { formatDate } from '@angular/common';
+import { Component, computed, inject, signal } from '@angular/core';
+import { IonicModule, LoadingController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { documentTextOutline } from 'ionicons/icons';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
+import { SelectedPersonBar } from '../../components/selected-person-bar/selected-person-bar';
+import { Clock } from '../../platform/clock/clock';
+import { BackendCall } from '../../providers/backend-call';
+import { CommonServicesProvider } from '../../providers/common-services.provider';
+import { ContentCache, ContentDocument } from '../../providers/content-cache';
+import { Documents } from '../../providers/documents';
+import { ATHLETE_FITNESS_REPORT_PATH } from '../../providers/endpoints';
+import { LanguageService } from '../../providers/language';
+import {
+  BilingualText,
+  FitnessReply,
+  fitnessFileName,
+  isResultsReply,
+} from '../../providers/medical-results';
+import { PersonStore, UserProfile } from '../../providers/person-store';
 
+const SCREEN = 'AthleteFitnessReportPage';
+
+/** The members of "QVR_INFO" this screen shows. */
+interface InfoDocument extends ContentDocument {
+  fitnessCertificateDescription?: BilingualText;
+  fitnessCertificateFitnessNote?: BilingualText;
+}
+
+/** The logged-in user's athlete fitness certificate, saved and opened on the device on request. */
 @Component({
   selector: 'page-athlete-fitness-report',
-  imports: [PlaceholderScreen],
-  template: '<app-placeholder-screen name="AthleteFitnessReportPage" />',
+  imports: [IonicModule, TranslatePipe, ScreenHeader, SelectedPersonBar],
+  templateUrl: './athlete-fitness-report.page.html',
+  styleUrl: './athlete-fitness-report.page.scss',
 })
-export class AthleteFitnessReportPage {}
+export class AthleteFitnessReportPage {
+  private readonly serviceProvider = inject(CommonServicesProvider);
+  private readonly persons = inject(PersonStore);
+  private readonly content = inject(ContentCache);
+  private readonly documents = inject(Documents);
+  private readonly backend = inject(BackendCall);
+  private readonly loadings = inject(LoadingController);
+  private readonly clock = inject(Clock);
+  private readonly language = inject(LanguageService);
+
+  /** The logged-in user; none while no Mivra profile is stored. */
+  readonly loginDetails = signal<Partial<UserProfile> | null>(null);
+  readonly lookUp = signal<InfoDocument | null>(null);
+  readonly isLoading = signal(false);
+  readonly messages = signal<BilingualText[]>([]);
+  readonly fitnessData = signal<FitnessReply | null>(null);
+
+  protected readonly report = computed(() => this.fitnessData()?.fitnessReport);
+  protected readonly issueDate = computed(() => {
+    const date = this.report()?.dateOfIssue;
+    if (!date) return '';
+    try {
+      return formatDate(date, 'dd-MM-yyyy', 'en-US');
+    } catch {
+      // A date the formatting cannot read is still the server's date: show it as it came.
+      return date;
+    }
+  });
+
+  constructor() {
+    addIcons({ documentTextOutline });
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    const profile = await this.persons.getMivraUserDetails();
+    this.loginDetails.set(profile?.loggedInUserProfile ?? null);
+    void this.setAppLookUp();
+    void this.getAthleteFitnessReport();
+    this.serviceProvider.gaTrackPage(SCREEN);
+  }
+
+  /** Shows the stored "QVR_INFO" at once and refreshes it when it is missing or outdated. */
+  async setAppLookUp(): Promise<void> {
+    const { stored, refresh } = await this.content.getContent<InfoDocument>('QVR_INFO');
+    if (stored) this.lookUp.set(stored);
+    if (refresh) await this.getAppLookUp(refresh);
+  }
+
+  /** Takes the fetched "QVR_INFO"; a failed fetch is only logged and the copy shown stays. */
+  async getAppLookUp(refresh: Promise<InfoDocument>): Promise<void> {
+    try {
+      this.lookUp.set(await refresh);
+    } catch (error) {
+      console.log('QVR_INFO could not be fetched', (error as { status?: unknown } | null)?.status);
+    }
+  }
+
+  async getAthleteFitnessReport(): Promise<void> {
+    this.isLoading.set(true);
+    const reply = await this.backend.call(() =>
+      this.serviceProvider.getWebService<FitnessReply>(ATHLETE_FITNESS_REPORT_PATH, 'qvr', isResultsReply),
+    );
+    this.isLoading.set(false);
+    if (!reply.ok) return;
+    const messages = reply.value.messages;
+    if (Array.isArray(messages) && messages.length > 0) {
+      this.messages.set(messages);
+      this.fitnessData.set(null);
+      this.serviceProvider.gaTrackEvent(SCREEN, 'Fitness Certificate Record Not Found');
+    } else {
+      this.fitnessData.set(reply.value);
+      this.messages.set([]);
+      this.serviceProvider.gaTrackEvent(SCREEN, 'Fitness Certificate Record Found');
+    }
+  }
+
+  async openPdf(): Promise<void> {
+    const report = this.report();
+    if (!report?.reportBase64) return;
+    const mediaType = report.contentType ?? '';
+    const filename = fitnessFileName(
+      this.loginDetails()?.uin ?? '',
+      report.dateOfIssue,
+      this.clock.now(),
+      this.documents.getExtension(mediaType),
+    );
+    const loading = await this.loadings.create();
+    await loading.present();
+    const written = await this.documents.saveAndOpenPdf(
+      { contentsBase64: report.reportBase64, mediaType, filename },
+      loading,
+    );
+    if (written) this.serviceProvider.gaTrackEvent(SCREEN, 'Download Fitness Certificate');
+  }
+
+  protected text(value: BilingualText | undefined): string | undefined {
+    return this.language.pick(value?.en, value?.ar);
+  }
+}

@@ -1,9 +1,53 @@
-import { Component } from '@angular/core';
-import { PlaceholderScreen } from '../../components/placeholder-screen/placeholder-screen';
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { NavigationService } from '../../app/navigation.service';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
+import { PersonPicker } from '../../components/selected-person-bar/person-picker';
+import { SelectedPersonBar } from '../../components/selected-person-bar/selected-person-bar';
+import { CommonServicesProvider } from '../../providers/common-services.provider';
+import { PersonStore, UserProfile } from '../../providers/person-store';
 
+/** The entry to the medical results: the two hospitals for the selected person. */
 @Component({
   selector: 'page-results-dashboard',
-  imports: [PlaceholderScreen],
-  template: '<app-placeholder-screen name="ResultsDashboardPage" />',
+  imports: [IonicModule, TranslatePipe, ScreenHeader, SelectedPersonBar],
+  templateUrl: './results-dashboard.page.html',
+  styles: ['.hospital-button { white-space: normal; height: auto; min-height: 44px; --padding-top: 10px; --padding-bottom: 10px; }', 'p { margin: 16px 0; }'],
 })
-export class ResultsDashboardPage {}
+export class ResultsDashboardPage implements OnInit {
+  private readonly navigation = inject(NavigationService);
+  private readonly serviceProvider = inject(CommonServicesProvider);
+  private readonly persons = inject(PersonStore);
+  private readonly personPicker = inject(PersonPicker);
+  private readonly translate = inject(TranslateService);
+
+  readonly loginDetails = signal<UserProfile | null>(null);
+  /** Goes by the stored Mivra profile, not by the access token; false until the first read. */
+  readonly isLogin = signal(false);
+  protected readonly toRoot = () => this.navigation.popToRoot();
+
+  ngOnInit(): void {
+    this.serviceProvider.gaTrackPage('Medical Results');
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    this.loginDetails.set(await this.persons.getDefaultUser());
+    this.isLogin.set(await this.persons.hasMivraUserDetails());
+  }
+
+  navigateToUserListPage(): void {
+    this.personPicker.open({ screen: 'ResultsDashboardPage' });
+  }
+
+  tnvResults(): void {
+    void this.navigation.push('ResultsTnvoPage');
+    this.serviceProvider.gaTrackPage('Medical Results - Tarnova Medical Complex');
+  }
+
+  velkResults(): void {
+    if (this.isLogin()) void this.navigation.push('ResultsVelkPage');
+    else void this.serviceProvider.showToastMessage(this.translate.instant('LOGIN.LOGINMSG'));
+    this.serviceProvider.gaTrackPage('Medical Results - Velkor University Hospital');
+  }
+}

@@ -1,9 +1,62 @@
-import { Component } from '@angular/core';
-import { PlaceholderScreen } from '../../components/placeholder-screen/placeholder-screen';
+import { Component, inject, signal } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { RadiologyTable } from '../../components/radiology-table/radiology-table';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
+import { PersonPicker } from '../../components/selected-person-bar/person-picker';
+import { SelectedPersonBar } from '../../components/selected-person-bar/selected-person-bar';
+import { BackendCall } from '../../providers/backend-call';
+import { CommonServicesProvider } from '../../providers/common-services.provider';
+import { RADIOLOGY_DETAILS_PATH } from '../../providers/endpoints';
+import { RadiologyReply, isResultsReply } from '../../providers/medical-results';
+import { PersonStore, UserProfile } from '../../providers/person-store';
 
+/** The readiness of the selected person's radiology reports at the main hospital complex. */
 @Component({
   selector: 'page-results-tnvo',
-  imports: [PlaceholderScreen],
-  template: '<app-placeholder-screen name="ResultsTnvoPage" />',
+  imports: [IonicModule, TranslatePipe, ScreenHeader, SelectedPersonBar, RadiologyTable],
+  templateUrl: './results-tnvo.page.html',
+  styleUrl: './results-tnvo.page.scss',
 })
-export class ResultsTnvoPage {}
+export class ResultsTnvoPage {
+  private readonly serviceProvider = inject(CommonServicesProvider);
+  private readonly persons = inject(PersonStore);
+  private readonly personPicker = inject(PersonPicker);
+  private readonly backend = inject(BackendCall);
+  private readonly translate = inject(TranslateService);
+
+  readonly getBloodAndRadiologyUrl = RADIOLOGY_DETAILS_PATH;
+  readonly loginDetails = signal<UserProfile | null>(null);
+  readonly isLogin = signal(false);
+  readonly radiologyDetail = signal<RadiologyReply | undefined>(undefined);
+  /** The text of the error card; null while no card shows. */
+  readonly tnvResultError = signal<string | null>(null);
+
+  async ionViewWillEnter(): Promise<void> {
+    this.loginDetails.set(await this.persons.getDefaultUser());
+    this.isLogin.set(await this.persons.hasMivraUserDetails());
+    if (this.isLogin()) await this.getBloodAndRadiologyRequest();
+    else await this.serviceProvider.showToastMessage(this.translate.instant('LOGIN.LOGINMSG'));
+  }
+
+  async getBloodAndRadiologyRequest(): Promise<void> {
+    const person = this.loginDetails();
+    if (!person) return;
+    const body = { uin: person.uin };
+    const reply = await this.backend.call(
+      () =>
+        this.serviceProvider.postWebService<RadiologyReply>(
+          this.getBloodAndRadiologyUrl,
+          body,
+          'qvr',
+          isResultsReply,
+        ),
+      { hideError: true, failureText: this.tnvResultError, failureKey: 'COMMON.NORECORD' },
+    );
+    if (reply.ok) this.radiologyDetail.set(reply.value);
+  }
+
+  navigateToUserListPage(): void {
+    this.personPicker.open({ screen: 'ResultsTnvoPage' });
+  }
+}

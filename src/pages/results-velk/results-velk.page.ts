@@ -1,9 +1,81 @@
-import { Component } from '@angular/core';
-import { PlaceholderScreen } from '../../components/placeholder-screen/placeholder-screen';
+import { DatePipe } from '@angular/common';
+import { Component, inject, signal } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronDown, chevronUp } from 'ionicons/icons';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
+import { PersonPicker } from '../../components/selected-person-bar/person-picker';
+import { SelectedPersonBar } from '../../components/selected-person-bar/selected-person-bar';
+import { BackendCall } from '../../providers/backend-call';
+import { CommonServicesProvider } from '../../providers/common-services.provider';
+import { VELK_MEDICAL_RESULTS_PATH } from '../../providers/endpoints';
+import { LanguageService } from '../../providers/language';
+import {
+  VelkResultRecord,
+  VelkResultsReply,
+  isResultsReply,
+  velkResultLines,
+} from '../../providers/medical-results';
+import { PersonStore, UserProfile } from '../../providers/person-store';
 
+/** The readiness of the selected person's results at the university hospital, as an accordion. */
 @Component({
   selector: 'page-results-velk',
-  imports: [PlaceholderScreen],
-  template: '<app-placeholder-screen name="ResultsVelkPage" />',
+  imports: [IonicModule, TranslatePipe, DatePipe, ScreenHeader, SelectedPersonBar],
+  templateUrl: './results-velk.page.html',
+  styleUrl: './results-velk.page.scss',
 })
-export class ResultsVelkPage {}
+export class ResultsVelkPage {
+  private readonly serviceProvider = inject(CommonServicesProvider);
+  private readonly persons = inject(PersonStore);
+  private readonly personPicker = inject(PersonPicker);
+  private readonly backend = inject(BackendCall);
+  protected readonly language = inject(LanguageService);
+
+  readonly loginDetails = signal<UserProfile | null>(null);
+  readonly velkResultArray = signal<VelkResultsReply | undefined>(undefined);
+  /** The text of the last failure's card; null after every success. */
+  readonly velkResultError = signal<string | null>(null);
+  /** The open entry: that very record of the current reply, so a new reply closes every entry. */
+  readonly shownGroup = signal<VelkResultRecord | null>(null);
+  protected readonly lines = velkResultLines;
+
+  constructor() {
+    addIcons({ chevronDown, chevronUp });
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    this.loginDetails.set(await this.persons.getDefaultUser());
+    await this.velkResult();
+  }
+
+  async velkResult(): Promise<void> {
+    const person = this.loginDetails();
+    if (!person) return;
+    const body = { uin: person.uin };
+    const reply = await this.backend.call(
+      () =>
+        this.serviceProvider.postWebService<VelkResultsReply>(
+          VELK_MEDICAL_RESULTS_PATH,
+          body,
+          'qvr',
+          isResultsReply,
+        ),
+      { hideError: true, failureText: this.velkResultError, failureKey: 'COMMON.NORECORD' },
+    );
+    if (reply.ok) this.velkResultArray.set(reply.value);
+  }
+
+  toggleGroup(entry: VelkResultRecord): void {
+    this.shownGroup.set(this.isGroupShown(entry) ? null : entry);
+  }
+
+  isGroupShown(entry: VelkResultRecord): boolean {
+    return this.shownGroup() === entry;
+  }
+
+  navigateToUserListPage(): void {
+    this.personPicker.open({ screen: 'ResultsVelkPage' });
+  }
+}

@@ -1,9 +1,138 @@
-import { Component } from '@angular/core';
-import { PlaceholderScreen } from '../../components/placeholder-screen/placeholder-screen';
+import { DatePipe } from '@angular/common';
+import { Component, computed, inject, signal } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NavigationService } from '../../app/navigation.service';
+import { RadiologyTable } from '../../components/radiology-table/radiology-table';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
+import { PersonPicker } from '../../components/selected-person-bar/person-picker';
+import { SelectedPersonBar } from '../../components/selected-person-bar/selected-person-bar';
+import { BackendCall } from '../../providers/backend-call';
+import { CommonServicesProvider } from '../../providers/common-services.provider';
+import { BLOOD_AND_RADIOLOGY_PATH, VELK_MEDICAL_RESULTS_PATH } from '../../providers/endpoints';
+import {
+  BloodAndRadiologyReply,
+  BloodBankRecord,
+  RadiologyReply,
+  VelkResultsReply,
+  isResultsReply,
+  velkResultLines,
+} from '../../providers/medical-results';
+import { PersonStore, UserProfile } from '../../providers/person-store';
+import { ErrorBody, RequestFailure } from '../../providers/request-failure';
 
+export type ResultType = 'tnv' | 'velk';
+
+/** The blood-bank rows: the personal number and age always, the others only with a value. */
+export function bloodRows(record: BloodBankRecord): { label: string; value: unknown }[] {
+  const optional: [string, unknown][] = [
+    ['RESULTS.BLOODGROUP', record.bloodGroup],
+    ['RESULTS.LASTDONATEDATE', record.lastDonteDate],
+    ['RESULTS.LASTTESTDATE', record.lastbloodTestDate],
+  ];
+  return [
+    { label: 'COMMON.PERSONALNUMBER', value: record.uin },
+    { label: 'RESULTS.AGE', value: record.age },
+    ...optional.filter(([, value]) => value !== undefined && value !== null && value !== '').map(([label, value]) => ({ label, value })),
+  ];
+}
+
+/** Both hospitals' results of the selected person behind one segment control, with the blood-bank record. */
 @Component({
   selector: 'page-results',
-  imports: [PlaceholderScreen],
-  template: '<app-placeholder-screen name="ResultsPage" />',
+  imports: [IonicModule, TranslatePipe, DatePipe, ScreenHeader, SelectedPersonBar, RadiologyTable],
+  templateUrl: './results.page.html',
+  styleUrl: './results.page.scss',
 })
-export class ResultsPage {}
+export class ResultsPage {
+  private readonly navigation = inject(NavigationService);
+  private readonly serviceProvider = inject(CommonServicesProvider);
+  private readonly persons = inject(PersonStore);
+  private readonly personPicker = inject(PersonPicker);
+  private readonly backend = inject(BackendCall);
+
+  readonly getBloodAndRadiologyUrl = BLOOD_AND_RADIOLOGY_PATH;
+  readonly userDetails = signal<UserProfile | null>(null);
+  readonly isLogin = signal(false);
+  readonly resultType = signal<ResultType>('tnv');
+  readonly radiologyDetail = signal<RadiologyReply | null | undefined>(undefined);
+  readonly bloodDetail = signal<BloodBankRecord | null | undefined>(undefined);
+  readonly showRadiologydetailError = signal(false);
+  readonly showBloodDetailError = signal(false);
+  readonly velkResultArray = signal<VelkResultsReply | undefined>(undefined);
+  readonly velkResultError = signal<ErrorBody | undefined>(undefined);
+
+  protected readonly velkFaultMsg = computed(() => {
+    const faultMsg = this.velkResultError()?.faultMsg;
+    return typeof faultMsg === 'string' && faultMsg !== '' ? faultMsg : null;
+  });
+  protected readonly bloodLines = computed(() => {
+    const record = this.bloodDetail();
+    return record ? bloodRows(record) : [];
+  });
+  protected readonly lines = velkResultLines;
+  protected readonly toRoot = () => this.navigation.popToRoot();
+
+  async ionViewWillEnter(): Promise<void> {
+    this.userDetails.set(await this.persons.getDefaultUser());
+    this.isLogin.set(await this.persons.hasMivraUserDetails());
+    await this.getBloodAndRadiologyRequest();
+  }
+
+  async getBloodAndRadiologyRequest(): Promise<void> {
+    const person = this.userDetails();
+    if (!person) return;
+    const body = { uin: person.uin };
+    const reply = await this.backend.call(() =>
+      this.serviceProvider.postWebService<BloodAndRadiologyReply>(
+        this.getBloodAndRadiologyUrl,
+        body,
+        'qvr',
+        isResultsReply,
+      ),
+    );
+    if (reply.ok) {
+      this.radiologyDetail.set(reply.value.radiologyDetails);
+      this.bloodDetail.set(reply.value.bloodDetails);
+      this.showRadiologydetailError.set(!reply.value.radiologyDetails);
+      this.showBloodDetailError.set(!reply.value.bloodDetails);
+    } else {
+      this.showRadiologydetailError.set(true);
+      this.showBloodDetailError.set(true);
+    }
+  }
+
+  async velkResult(): Promise<void> {
+    const person = this.userDetails();
+    if (!person) return;
+    const body = { uin: person.uin };
+    const reply = await this.backend.call(() =>
+      this.serviceProvider.postWebService<VelkResultsReply>(VELK_MEDICAL_RESULTS_PATH, body, 'qvr', isResultsReply),
+    );
+    if (reply.ok) {
+      this.velkResultArray.set(reply.value);
+      this.velkResultError.set(undefined);
+    } else {
+      const failure = reply.error instanceof RequestFailure ? reply.error.json() : undefined;
+      this.velkResultError.set(typeof failure === 'object' && failure !== null ? failure : undefined);
+    }
+  }
+
+  /**
+   * Every change of segment makes a request: the university results with a Mivra login, else the
+   * main complex's data again, so the university segment without a login stays empty.
+   */
+  segmentChanged(event: { detail: { value?: unknown } }): Promise<void> {
+    if (event.detail.value === 'velk' && this.isLogin()) return this.velkResult();
+    return this.getBloodAndRadiologyRequest();
+  }
+
+  protected chooseSegment(event: CustomEvent<{ value?: unknown }>): Promise<void> {
+    this.resultType.set(event.detail.value === 'velk' ? 'velk' : 'tnv');
+    return this.segmentChanged(event);
+  }
+
+  navigateToUserListPage(): void {
+    this.personPicker.open({ screen: 'ResultsPage' });
+  }
+}
