@@ -101,6 +101,12 @@ function deferEarlyAttributeChanges(): void {
   };
 }
 
+/**
+ * A component reads these attributes as it loads, and some move them inward (a button takes its
+ * `aria-label` off the host onto its inner button). So a change is handed on after loading only
+ * while the attribute is still on the host: handing on the removal would erase the inner copy,
+ * and the button would lose its name.
+ */
 function deferUntilLoaded(element: LazyElement, attributes: string[]): void {
   const handOn = element.attributeChangedCallback;
   const ready = new WeakSet<LazyElement>();
@@ -108,7 +114,8 @@ function deferUntilLoaded(element: LazyElement, attributes: string[]): void {
     if (!attributes.includes(name) || ready.has(this)) return handOn.call(this, name, oldValue, value);
     void this.componentOnReady().then(() => {
       ready.add(this);
-      handOn.call(this, name, oldValue, this.getAttribute(name));
+      const current = this.getAttribute(name);
+      if (current !== null) handOn.call(this, name, oldValue, current);
     });
   };
 }

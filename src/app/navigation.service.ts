@@ -31,6 +31,12 @@ export function screenForAddress(hash: string): ScreenName | undefined {
   return bySegment.get(segment)?.name;
 }
 
+/** A modal is a dialog, and screen readers announce it by the title of the screen it shows. */
+function nameAfterTitle(modal: HTMLIonModalElement): void {
+  const title = modal.querySelector('ion-title')?.textContent?.trim();
+  if (title) modal.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', title);
+}
+
 /**
  * The one way screens move: a navigation stack of named screens over the root `ion-nav`, and
  * modal screens that hand a record back when they close.
@@ -179,6 +185,7 @@ export class NavigationService {
       injector: this.paramsInjector(params),
     });
     await modal.present();
+    nameAfterTitle(modal);
     const { data } = await modal.onDidDismiss<T>();
     return data ?? undefined;
   }

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingIndicator } from '../providers/loading-indicator';
 import { BackendCall } from '../providers/backend-call';
 import { ContentCache, ContentDocument } from '../providers/content-cache';
 
@@ -30,7 +30,7 @@ export function listOf<T>(document: ContentDocument | null | undefined, member: 
 @Injectable({ providedIn: 'root' })
 export class DirectoryLoader {
   private readonly content = inject(ContentCache);
-  private readonly loadings = inject(LoadingController);
+  private readonly loadings = inject(LoadingIndicator);
   private readonly backend = inject(BackendCall);
 
   async load<T>(source: DirectorySource<T>): Promise<void> {

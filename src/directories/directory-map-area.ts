@@ -74,7 +74,7 @@ export class DirectoryMapArea {
         [attr.aria-label]="(showMap() ? 'COMMON.SHOWLIST' : 'COMMON.SHOWMAP') | translate"
         (click)="showMap() ? showList.emit() : loadMap.emit()"
       >
-        <ion-icon [name]="showMap() ? 'list' : 'location'" />
+        <ion-icon aria-hidden="true" [name]="showMap() ? 'list' : 'location'" />
       </ion-fab-button>
     </ion-fab>
   `,

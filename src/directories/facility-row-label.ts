@@ -1,4 +1,5 @@
 import { Component, inject, input } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LanguageService } from '../providers/language';
@@ -9,16 +10,24 @@ import { DirectoryRowActions } from './row-actions';
 /** The text of a pharmacy or hospital row: the name, the address line and the e-mail address. */
 @Component({
   selector: 'app-facility-row-label',
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonicModule, NgTemplateOutlet, TranslatePipe],
   styleUrl: './facility-row-label.scss',
   template: `
-    <ion-label class="ion-text-wrap">
+    <ng-template #nameAndAddress>
       <h2 class="row-name">{{ english() ? record().name : record().nameAr }}</h2>
       <p class="row-address">
         @for (part of addressParts(record(), english()); track part.label) {
           <span>{{ part.label | translate }}: {{ part.value }} </span>
         }
       </p>
+    </ng-template>
+    <ion-label class="ion-text-wrap">
+      <!-- With a mail link the row cannot be a button itself; the name and address are its button. -->
+      @if (mailLink()) {
+        <button type="button" class="row-open"><ng-container *ngTemplateOutlet="nameAndAddress" /></button>
+      } @else {
+        <ng-container *ngTemplateOutlet="nameAndAddress" />
+      }
       @if (record().contactDetails?.emailID; as email) {
         <p class="row-email">
           {{ 'COMMON.EMAIL' | translate }}:
@@ -38,7 +47,10 @@ export class FacilityRowLabel {
   protected readonly addressParts = addressParts;
 
   readonly record = input.required<FacilityRecord>();
-  /** The address as a link to the mail composer (pharmacies) or as plain text (hospitals). */
+  /**
+   * The address as a link to the mail composer (pharmacies; the row then must not be a button, and
+   * the name and address are one instead) or as plain text (hospitals).
+   */
   readonly mailLink = input(false);
 
   protected openMail(event: Event, address: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { Injectable, WritableSignal, inject, signal } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingIndicator } from './loading-indicator';
 import { TranslateService } from '@ngx-translate/core';
 import { CommonServicesProvider } from './common-services.provider';
 import { inPlaceFailureText } from './request-failure';
@@ -32,7 +32,7 @@ export type BackendReply<T> = { ok: true; value: T } | { ok: false; error: unkno
 @Injectable({ providedIn: 'root' })
 export class BackendCall {
   private readonly serviceProvider = inject(CommonServicesProvider);
-  private readonly loadings = inject(LoadingController);
+  private readonly loadings = inject(LoadingIndicator);
   private readonly translate = inject(TranslateService);
 
   async call<T>(request: () => Promise<T>, options: BackendCallOptions = {}): Promise<BackendReply<T>> {

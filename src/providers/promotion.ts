@@ -107,10 +107,13 @@ export class PromotionService {
     const { close } = await import('../app/shell-icons');
     addIcons({ close });
     const record = () => this.store.set(PROMOTION_ID_KEY, promotion.id);
+    const text = (english ? promotion.textEn : promotion.textAr) ?? '';
     const alert = await this.alerts.create({
       cssClass: 'promotion-alert',
+      // The header is hidden below, so the pop-up is named for screen readers here.
+      htmlAttributes: { 'aria-label': this.translate.instant('HOME.ORVESA') as string },
       // Plain text: the alert shows it as text, never as markup.
-      message: (english ? promotion.textEn : promotion.textAr) ?? '',
+      message: text,
       buttons: [
         {
           text: '',
@@ -124,7 +127,7 @@ export class PromotionService {
         {
           text: '',
           cssClass: 'promotion-open',
-          htmlAttributes: { 'aria-label': promotion.id },
+          htmlAttributes: { 'aria-label': text },
           handler: () => {
             void record();
             const url = (english ? promotion.urlEn : promotion.urlAr) ?? '';
@@ -137,6 +140,8 @@ export class PromotionService {
     await alert.componentOnReady?.();
     this.layOut(alert, imageUrl);
     await alert.present();
+    // Into the pop-up at its first control, where the focus shows; Ionic hands it back on closing.
+    alert.querySelector<HTMLElement>('.promotion-close')?.focus();
     return alert;
   }
 
@@ -145,8 +150,6 @@ export class PromotionService {
     const message = alert.querySelector<HTMLElement>('.alert-message');
     if (!wrapper || !message) throw new Error('The pop-up has no body');
     wrapper.style.position = 'relative';
-    // The pop-up takes the focus when it opens; the frame is the picture's edge, not a focus ring.
-    wrapper.style.outline = 'none';
     // No title: the picture starts at the top, with the close button lying on its corner.
     const head = alert.querySelector<HTMLElement>('.alert-head');
     if (head) head.style.display = 'none';
@@ -169,7 +172,7 @@ export class PromotionService {
     const close = alert.querySelector<HTMLElement>('.promotion-close');
     if (close) {
       close.style.cssText =
-        'position:absolute;top:4px;inset-inline-end:4px;inset-inline-start:auto;z-index:2;margin:0;min-width:32px;width:32px;height:32px;padding:0;background:rgba(255,255,255,.85);border-radius:50%;';
+        'position:absolute;top:4px;inset-inline-end:4px;inset-inline-start:auto;z-index:2;margin:0;min-width:44px;width:44px;height:44px;padding:0;background:rgba(255,255,255,.85);border-radius:50%;';
       const icon = document.createElement('ion-icon');
       icon.setAttribute('name', 'close');
       icon.setAttribute('aria-hidden', 'true');

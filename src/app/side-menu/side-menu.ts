@@ -1,5 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
-import { AlertController, IonicModule, LoadingController } from '@ionic/angular';
+import { LoadingIndicator } from '../../providers/loading-indicator';
+import { AlertController, IonicModule } from '@ionic/angular';
 import type { AlertOptions } from '@ionic/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
@@ -51,7 +52,7 @@ export class SideMenu {
   private readonly local = inject(LOCAL_TEXTS);
   private readonly outsideLinks = inject(OutsideLinks);
   private readonly shareSheet = inject(SHARE_SHEET);
-  private readonly loadings = inject(LoadingController);
+  private readonly loadings = inject(LoadingIndicator);
   private readonly alerts = inject(AlertController);
 
   protected readonly pages = this.menuState.pages;
@@ -59,6 +60,8 @@ export class SideMenu {
   protected readonly loginPage = LOGIN_PAGE;
   readonly activePage = signal<MenuEntry>(this.menuState.pages()[0]);
   private readonly activeHomePage = signal(false);
+  /** The move an entry started, which the focus waits for once the menu has closed. */
+  private moving: Promise<unknown> = Promise.resolve();
 
   /** Each opening reads the login and the payment-cards address afresh. */
   async openMenu(): Promise<void> {
@@ -85,7 +88,22 @@ export class SideMenu {
     const params = entry.address === 'AppointmentProfileListPage' ? { fromPage: 'HomePage' } : {};
     const screenName = SCREEN_NAMES[entry.address];
     if (screenName) this.serviceProvider.gaTrackPage(screenName);
-    await this.navigation.setRoot(entry.address as ScreenName, params);
+    this.moving = this.navigation.setRoot(entry.address as ScreenName, params);
+    await this.moving;
+  }
+
+  /**
+   * The menu leaves the focus nowhere when it closes. It opens only from a header's menu button,
+   * so the focus goes back to that button on the screen now showing, which is the opener, or the
+   * same place on the screen an entry opened.
+   */
+  protected async returnFocus(): Promise<void> {
+    await this.moving.catch(() => undefined);
+    const screen = document.querySelector('ion-nav > .ion-page:not(.ion-page-hidden)');
+    const button = screen?.querySelector<HTMLIonButtonElement>('.menu-button, .back-arrow');
+    if (!button) return;
+    await button.componentOnReady();
+    (button.shadowRoot?.querySelector('button') ?? button).focus();
   }
 
   /**

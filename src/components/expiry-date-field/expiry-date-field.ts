@@ -18,12 +18,23 @@ import { Clock } from '../../platform/clock/clock';
     <ion-item class="expiry-date" (click)="openPicker(picker)">
       <label class="field">
         <span class="field-label">{{ 'USERS.EXPIRYDATE' | translate }} *</span>
-        <span class="expiry-value" [class.empty]="!shown()">{{ shown() || 'DD/MM/YYYY' }}</span>
+        <!-- One visible stop for the keyboard and screen readers; a tap lands on the date input above it. -->
+        <button
+          type="button"
+          class="expiry-value"
+          [class.empty]="!shown()"
+          [attr.aria-describedby]="describedBy()"
+          (click)="$event.stopPropagation(); openPicker(picker)"
+        >
+          {{ shown() || 'DD/MM/YYYY' }}
+        </button>
         <input
           #picker
           name="expiryDate"
           type="date"
           class="date-picker"
+          tabindex="-1"
+          aria-hidden="true"
           [min]="earliest()"
           [max]="latest()"
           [value]="value()"
@@ -40,6 +51,8 @@ export class ExpiryDateField {
   readonly value = input('');
   /** When the offered days begin (the screen's creation, in ms); the field's own creation by default. */
   readonly since = input<number>();
+  /** The id of the error shown for the field, if any. */
+  readonly describedBy = input<string | null>(null);
   /** A choice: the date, or the empty text for one outside the offered days. */
   readonly picked = output<string>();
 

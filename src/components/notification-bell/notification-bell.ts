@@ -28,7 +28,7 @@ import { PushService } from '../../providers/push';
       (click)="serviceProvider.goToNotficationsPage()"
       [attr.aria-label]="'COMMON.NOTIFICATIONS' | translate"
     >
-      <ion-icon slot="icon-only" name="notifications-outline" />
+      <ion-icon aria-hidden="true" slot="icon-only" name="notifications-outline" />
       @if (withStar() && starShown()) {
         <ion-icon class="bell-star" name="star" aria-hidden="true" />
       }

@@ -43,6 +43,7 @@ function render(
     onStack?: boolean;
     bell?: HeaderBell;
     backAction?: () => unknown;
+    beneath?: number;
   } = {},
 ) {
   const moves: unknown[][] = [];
@@ -52,6 +53,7 @@ function render(
   const navigation = {
     setRoot: async (name: ScreenName) => void moves.push(['setRoot', name]),
     closeModal: async () => void moves.push(['closeModal']),
+    length: async () => 1 + (options.beneath ?? 1),
     popTo: async (name: ScreenName) => (moves.push(['popTo', name]), options.onStack ?? true),
     pop: async () => void moves.push(['pop']),
   };
@@ -77,13 +79,15 @@ function render(
 }
 
 describe('the screen header', () => {
-  it.each<[HeaderStart, ScreenName | undefined, string, unknown[][]]>([
-    ['menu', undefined, 'menu-button', [['menu']]],
-    ['back', 'HomePage', 'back-arrow', [['setRoot', 'HomePage']]],
-    ['back', undefined, 'back-arrow', [['pop']]],
-    ['close', undefined, 'close-modal', [['closeModal']]],
-  ])('start %s (to %s) shows one %s that moves as %j', async (start, backTo, control, moves) => {
-    const header = render(start, { backTo });
+  it.each<[HeaderStart, ScreenName | undefined, number, string, unknown[][]]>([
+    ['menu', undefined, 1, 'menu-button', [['menu']]],
+    ['back', 'SettingsPage', 1, 'back-arrow', [['setRoot', 'SettingsPage']]],
+    ['back', undefined, 1, 'back-arrow', [['pop']]],
+    // Opened by a deep link: nothing beneath, so back leads home.
+    ['back', undefined, 0, 'back-arrow', [['setRoot', 'HomePage']]],
+    ['close', undefined, 1, 'close-modal', [['closeModal']]],
+  ])('start %s (to %s, %i beneath) shows one %s that moves as %j', async (start, backTo, beneath, control, moves) => {
+    const header = render(start, { backTo, beneath });
     const shown = header.element.querySelectorAll(CONTROLS);
     expect(shown).toHaveLength(1);
     expect(shown[0].classList).toContain(control);

@@ -25,7 +25,16 @@ export type HeaderBell = 'star' | 'plain' | 'none';
   selector: 'app-screen-header',
   imports: [IonicModule, NotificationBell, TranslatePipe],
   // The header must be a direct child of the page for Ionic's layout.
-  styles: ':host { display: contents; }',
+  styles: `
+    :host {
+      display: contents;
+    }
+    /* Long titles and large text wrap onto a second line rather than being cut. */
+    .title-text {
+      white-space: normal;
+      overflow-wrap: anywhere;
+    }
+  `,
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -37,14 +46,14 @@ export type HeaderBell = 'star' | 'plain' | 'none';
                 (click)="openMenu()"
                 [attr.aria-label]="'COMMON.MENU' | translate"
               >
-                <ion-icon slot="icon-only" name="menu-outline" />
+                <ion-icon aria-hidden="true" slot="icon-only" name="menu-outline" />
               </ion-button>
             </ion-buttons>
           }
           @case ('back') {
             <ion-buttons slot="start">
               <ion-button class="back-arrow" (click)="goBack()" [attr.aria-label]="'COMMON.BACK' | translate">
-                <ion-icon slot="icon-only" name="arrow-back-sharp" [flipRtl]="true" />
+                <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back-sharp" [flipRtl]="true" />
               </ion-button>
             </ion-buttons>
           }
@@ -55,12 +64,12 @@ export type HeaderBell = 'star' | 'plain' | 'none';
                 (click)="closeModal()"
                 [attr.aria-label]="'COMMON.CLOSE' | translate"
               >
-                <ion-icon slot="icon-only" name="close" />
+                <ion-icon aria-hidden="true" slot="icon-only" name="close" />
               </ion-button>
             </ion-buttons>
           }
         }
-        <ion-title>{{ title() }}</ion-title>
+        <ion-title><span class="title-text">{{ title() }}</span></ion-title>
         <ion-buttons slot="end">
           <ng-content />
           @if (bell() !== 'none') {
@@ -118,7 +127,7 @@ export class ScreenHeader {
 
   /**
    * The screen's own step back, a screen further down the stack, or the target as a fresh root;
-   * otherwise the screen beneath.
+   * otherwise the screen beneath, or home for a screen opened by a deep link, with nothing beneath.
    */
   protected async goBack(): Promise<void> {
     const action = this.backAction();
@@ -133,7 +142,8 @@ export class ScreenHeader {
     }
     const target = this.backTo();
     if (target) await this.navigation.setRoot(target, {}, { direction: 'back' });
-    else await this.navigation.pop();
+    else if ((await this.navigation.length()) > 1) await this.navigation.pop();
+    else await this.navigation.setRoot('HomePage', {}, { direction: 'back' });
   }
 
   /** Whether a screen lies beneath this one (the stack's pages stay in its element in order). */

@@ -38,6 +38,7 @@ const DOCUMENT_NAME = 'QVR_APP_DETAILS';
   styles: [
     '.app-box { text-align: center; padding: 16px; } .app-box img { width: 96px; height: 96px; }',
     '.links { display: flex; justify-content: center; flex-wrap: wrap; gap: 8px; padding: 16px; }',
+    '.links ion-button { min-width: 44px; min-height: 44px; }',
   ],
 })
 export class AboutPage {

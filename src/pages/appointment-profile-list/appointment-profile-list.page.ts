@@ -1,6 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
+import { LoadingIndicator } from '../../providers/loading-indicator';
 import { Component, OnDestroy, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
-import { IonicModule, IonItemSliding, AlertController, LoadingController } from '@ionic/angular';
+import { IonicModule, IonItemSliding, AlertController } from '@ionic/angular';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -49,7 +50,7 @@ export class AppointmentProfileListPage implements OnInit, OnDestroy {
   private readonly loginState = inject(LoginState);
   private readonly navigation = inject(NavigationService);
   private readonly events = inject(Events);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly loadingCtrl = inject(LoadingIndicator);
   private readonly backend = inject(BackendCall);
   private readonly memberAddition = new UserAction();
   private readonly alertCtrl = inject(AlertController);

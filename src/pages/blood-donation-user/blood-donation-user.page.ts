@@ -1,5 +1,6 @@
 import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
-import { AlertController, IonicModule, LoadingController } from '@ionic/angular';
+import { LoadingIndicator } from '../../providers/loading-indicator';
+import { AlertController, IonicModule } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { cloneDeep } from 'lodash-es';
 import { NavigationService, injectScreenParams } from '../../app/navigation.service';
@@ -45,7 +46,7 @@ export class BloodDonationUserPage implements OnInit, OnDestroy {
   private readonly loginState = inject(LoginState);
   private readonly navigation = inject(NavigationService);
   private readonly events = inject(Events);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly loadingCtrl = inject(LoadingIndicator);
   private readonly alertCtrl = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly clock = inject(Clock);

@@ -1,5 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonicModule, LoadingController } from '@ionic/angular';
+import { LoadingIndicator } from '../../providers/loading-indicator';
+import { IonicModule } from '@ionic/angular';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { injectScreenParams } from '../../app/navigation.service';
@@ -48,7 +49,7 @@ export class LoginPage {
   private readonly users = inject(UsersProvider);
   private readonly events = inject(Events);
   private readonly clock = inject(Clock);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly loadingCtrl = inject(LoadingIndicator);
   private readonly configuration = inject(ConfigurationService);
   private readonly outsideLinks = inject(OutsideLinks);
 

@@ -31,7 +31,7 @@ describe('the notifications switch', () => {
         { provide: LoadingController, useValue: { create: async () => loading } },
         {
           provide: TranslateService,
-          useValue: { getFallbackLang: () => 'en', setFallbackLang: vi.fn(), use: vi.fn(() => EMPTY), reloadLang: vi.fn(() => EMPTY) },
+          useValue: { instant: (key: string) => key, getFallbackLang: () => 'en', setFallbackLang: vi.fn(), use: vi.fn(() => EMPTY), reloadLang: vi.fn(() => EMPTY) },
         },
         requests.provider,
       ],
