@@ -32,7 +32,6 @@ export function preloadStartComponents(): void {
     import('@ionic/core/dist/esm/ion-menu_3.entry.js'),
     import('@ionic/core/dist/esm/ion-item_8.entry.js'),
     import('@ionic/core/dist/esm/ion-button_2.entry.js'),
-    import('@ionic/core/dist/esm/ion-back-button.entry.js'),
   ]).catch(() => undefined);
 }
 
