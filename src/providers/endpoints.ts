@@ -65,3 +65,15 @@ export const BIRTH_INITIATE_PAYMENT_PATH = 'birthCertificate/initiatePayment';
 /** The donor look-ups: a person as the donor bank knows them, for a registration or a request. */
 export const DONOR_DETAILS_FOR_REGISTRATION_PATH = 'bloodDonation/getDonorDetailsForRegistration';
 export const DONOR_DETAILS_FOR_DONATION_REQUEST_PATH = 'bloodDonation/getDonorDetailsForDonationRequest';
+
+// --- prescription delivery -----------------------------------------------------------------------
+
+/** The dates on which a delivery can be booked (GET). */
+export const TNVO_DATE_AVAILABILITY_PATH = 'appointment/tnvo/dateAvailability';
+/** The free slots of one delivery date (GET); the date follows as one path segment. */
+export const TNVO_TIME_AVAILABILITY_PATH = 'appointment/tnvo/timeAvailability/';
+export const TNVO_NEW_APPOINTMENT_PATH = 'appointment/tnvo/newAppointment';
+export const TNVO_CANCEL_APPOINTMENT_PATH = 'appointment/tnvo/cancelAppointment';
+/** Changes the mobile number that a delivery uses. */
+export const TNVO_EDIT_MOBILE_PATH = 'appointment/tnvo/editMobile';
+export const TNVO_ADD_COMMENT_PATH = 'appointment/tnvo/addComment';
