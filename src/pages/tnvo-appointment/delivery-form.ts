@@ -4,7 +4,7 @@ import { TnvoReply } from '../../providers/appointment-records';
 import { LookupItem } from '../../providers/content-cache';
 import { UserProfile } from '../../providers/person-store';
 
-export type DeliveryAddress = NonNullable<TnvoReply['prefillAddress']> & Record<string, unknown>;
+export type DeliveryAddress = NonNullable<TnvoReply['prefillAddress']>;
 
 /** One free slot of a delivery date; every member but the shown time is the backend's own. */
 export interface TimeSlotRecord {

@@ -125,9 +125,9 @@ export class TnvoAppointmentPage {
     if (reason === 'refresh') void this.readPersonAndLookups();
   };
 
-  ionViewWillEnter(): void {
-    void this.readPersonAndLookups();
-    void this.getAvailabilityDate();
+  /** The person, the types and the dates side by side; what was typed or chosen stays. */
+  async ionViewWillEnter(): Promise<void> {
+    await Promise.all([this.readPersonAndLookups(), this.getAvailabilityDate()]);
   }
 
   navigateToUserListPage(): void {
