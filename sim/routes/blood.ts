@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import {
+  CANCEL_BLOOD_DONATION_REQUEST_PATH,
+  DONATION_HISTORY_PATH,
   DONOR_DETAILS_FOR_DONATION_REQUEST_PATH,
   DONOR_DETAILS_FOR_REGISTRATION_PATH,
 } from '../../src/providers/endpoints';
@@ -20,6 +22,15 @@ interface UpcomingFixture {
   bloodBankID: number;
 }
 
+interface HistoryFixture {
+  donationStatusEn: string;
+  donationStatusAr: string;
+  /** Days since the status changed; absent: the backend gives no date. */
+  statusUpdatedDaysAgo?: number;
+  donationTypeID: number;
+  bloodBankID: number;
+}
+
 /** A registered donor of the donor bank. */
 interface Donor {
   uin: string;
@@ -31,13 +42,14 @@ interface Donor {
   nextPlateletsDonationInDays?: number;
   allowedDonationTypeIDs: number[];
   upcomingDonationDetails: UpcomingFixture[];
+  donationHistory?: HistoryFixture[];
 }
 
 interface DonorsFixture {
   donors: Donor[];
   /** Persons the bank identifies but who may not donate at present. */
   notEligible: string[];
-  messages: { needThreeFactor: TextPair; notEligible: TextPair };
+  messages: { needThreeFactor: TextPair; notEligible: TextPair; cancelled?: TextPair; notCancellable?: TextPair };
 }
 
 interface Lookups {
@@ -61,6 +73,11 @@ const lookups = () =>
 
 const DAY_MS = 24 * 3600 * 1000;
 
+/** A local date-time text "YYYY-MM-DDTHH:mm:00" this many days ago. */
+function dateTimeDaysAgo(days: number): string {
+  return new Date(Date.now() - days * DAY_MS).toISOString().slice(0, 16) + ':00';
+}
+
 /** A calendar date "YYYY-MM-DD" this many days from today, or undefined for none. */
 function dateInDays(days: number | undefined): string | undefined {
   return days ? new Date(Date.now() + days * DAY_MS).toISOString().slice(0, 10) : undefined;
@@ -68,7 +85,10 @@ function dateInDays(days: number | undefined): string | undefined {
 
 const message = (request: FastifyRequest, text: TextPair) => inLanguage(request, text.en, text.ar);
 
-/** The donor bank's look-ups of a person, for registration and for a donation request. */
+/**
+ * The donor bank's look-ups of a person, for registration and for a donation request, and a
+ * donor's upcoming requests and past donations.
+ */
 export function bloodRoutes(ctx: SimContext) {
   ctx.state.onReset(() =>
     ctx.state.areas.set(AREA, {
@@ -136,7 +156,7 @@ export function bloodRoutes(ctx: SimContext) {
       isRegistered: true,
       upcomingDonationDetails: donor.upcomingDonationDetails.map(({ submittedDaysAgo, ...upcoming }) => ({
         ...upcoming,
-        submitDateTime: new Date(Date.now() - submittedDaysAgo * DAY_MS).toISOString().slice(0, 16) + ':00',
+        submitDateTime: dateTimeDaysAgo(submittedDaysAgo),
       })),
       allowedDonationTypeIDs: donor.allowedDonationTypeIDs,
     };
@@ -150,6 +170,30 @@ export function bloodRoutes(ctx: SimContext) {
     app.post(MINISTRY + DONOR_DETAILS_FOR_DONATION_REQUEST_PATH, async (request, reply) => {
       const uin = identify(request, reply);
       return uin ? requestDetails(uin) : reply;
+    });
+    app.post(MINISTRY + CANCEL_BLOOD_DONATION_REQUEST_PATH, async (request, reply) => {
+      const uin = identify(request, reply);
+      if (!uin) return reply;
+      const { requestNumber } = (request.body ?? {}) as Record<string, unknown>;
+      const donor = area().donors.get(uin);
+      const upcoming = donor?.upcomingDonationDetails.find((entry) => entry.requestNumber === requestNumber);
+      const messages = donorsFixture().messages;
+      if (!donor || !upcoming?.isCancelAllowed) {
+        return reply.code(202).send({ faultMsg: message(request, messages.notCancellable ?? { en: '', ar: '' }) });
+      }
+      donor.upcomingDonationDetails = donor.upcomingDonationDetails.filter((entry) => entry !== upcoming);
+      const cancelled = messages.cancelled ?? { en: '', ar: '' };
+      return { messageEn: cancelled.en, messageAr: cancelled.ar };
+    });
+    app.post(MINISTRY + DONATION_HISTORY_PATH, async (request, reply) => {
+      const uin = identify(request, reply);
+      if (!uin) return reply;
+      const history = area().donors.get(uin)?.donationHistory ?? [];
+      return {
+        donationDetailsHistory: history.map(({ statusUpdatedDaysAgo, ...entry }) =>
+          statusUpdatedDaysAgo === undefined ? entry : { ...entry, statusUpdateDateTime: dateTimeDaysAgo(statusUpdatedDaysAgo) },
+        ),
+      };
     });
   };
 }
