@@ -21,15 +21,20 @@ async function openRegistration(page: Page, name: string): Promise<void> {
 describe('blood donation: registration in the donor bank and the contact update', () => {
   const app = useApp();
 
+  /** Signs in with Mivra and opens the registration screen of the logged-in user. */
+  const signInAsDonor = async (uin: string, name: string): Promise<Page> => {
+    await withoutPromotion(app);
+    await signInWithMivra(app, uin);
+    await app.page.locator('page-home .tile', { hasText: 'Blood Donation Services' }).click();
+    await openRegistration(app.page, name);
+    return app.page;
+  };
+
   const sent = async (path: string) =>
     (await app.requests()).filter((call) => call.path === path).map((call) => call.body as Record<string, unknown>);
 
   it('registers a logged-in user who is not yet a donor, and returns to the dashboard', async () => {
-    await withoutPromotion(app);
-    await signInWithMivra(app, '910507228');
-    const page = app.page;
-    await page.locator('page-home .tile', { hasText: 'Blood Donation Services' }).click();
-    await openRegistration(page, 'Ahmed Said Al Mamari');
+    const page = await signInAsDonor('910507228', 'Ahmed Said Al Mamari');
     const screen = page.locator('page-blood-donation-registration');
     await screen.getByText('AHMED SAID AL MAMARI').waitFor();
 
@@ -60,11 +65,7 @@ describe('blood donation: registration in the donor bank and the contact update'
   });
 
   it('shows a donor both eligibility dates and updates the e-mail address', async () => {
-    await withoutPromotion(app);
-    await signInWithMivra(app, '980105773');
-    const page = app.page;
-    await page.locator('page-home .tile', { hasText: 'Blood Donation Services' }).click();
-    await openRegistration(page, 'Yousuf Ali Al Kindi');
+    const page = await signInAsDonor('980105773', 'Yousuf Ali Al Kindi');
     const screen = page.locator('page-blood-donation-registration');
     await screen.locator('.blood-date', { hasText: inDays(40) }).waitFor();
     await screen.locator('.platelets-date', { hasText: inDays(12) }).waitFor();
