@@ -2,7 +2,8 @@ import { ContentDocument, LookupItem } from './content-cache';
 import { LEFT_TO_RIGHT_MARK } from './doctor-line';
 import { DonorLookupRequest } from './donor-lookup';
 
-export const BLOOD_DONATION_LOOKUPS = 'QVR_BLOOD_DONATION_LOOKUPS_JSON';
+export { BLOOD_DONATION_LOOKUPS } from './donor-registration';
+
 export const BLOOD_DONATION_INSTRUCTIONS = 'QVR_BLOOD_DONATION_INSTRUCTIONS_JSON';
 
 /** An id as the backend sends it; a number never matches the same digits as text. */
