@@ -61,7 +61,7 @@ function isListReply(reply: unknown): reply is HealthCenterReply {
   imports: [IonicModule, TranslatePipe, DatePipe, ScreenHeader, SelectedPersonBar, Slides],
   providers: [CancelReasons],
   templateUrl: './appointments.page.html',
-  styleUrls: ['../../components/slides/appointment-card.scss', './appointments.page.scss'],
+  styleUrl: './appointments.page.scss',
 })
 export class AppointmentsPage implements OnInit {
   private readonly navigation = inject(NavigationService);

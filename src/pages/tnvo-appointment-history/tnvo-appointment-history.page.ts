@@ -15,7 +15,7 @@ type PastRequest = NonNullable<TnvoReply['appointmentsHistory']>[number];
   selector: 'page-tnvo-appointment-history',
   imports: [IonicModule, TranslatePipe, DatePipe, ScreenHeader, Slides],
   templateUrl: './tnvo-appointment-history.page.html',
-  styleUrls: ['../../components/slides/appointment-card.scss', './tnvo-appointment-history.page.scss'],
+  styleUrl: './tnvo-appointment-history.page.scss',
 })
 export class TnvoAppointmentHistoryPage {
   private readonly language = inject(LanguageService);

@@ -51,7 +51,7 @@ function isTnvoReply(reply: unknown): reply is TnvoReply {
   imports: [IonicModule, TranslatePipe, DatePipe, ScreenHeader, SelectedPersonBar, Slides],
   providers: [CancelReasons],
   templateUrl: './tnvo-appointment-list.page.html',
-  styleUrls: ['../../components/slides/appointment-card.scss', './tnvo-appointment-list.page.scss'],
+  styleUrl: './tnvo-appointment-list.page.scss',
 })
 export class TnvoAppointmentListPage {
   private readonly navigation = inject(NavigationService);

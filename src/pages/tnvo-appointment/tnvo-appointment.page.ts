@@ -1,4 +1,4 @@
-import { DatePipe } from '@angular/common';
+import { DatePipe, NgTemplateOutlet } from '@angular/common';
 import { Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
@@ -60,6 +60,14 @@ const ERROR_LINES = {
 
 type FieldWithError = keyof typeof ERROR_LINES;
 
+/** The address fields of digits alone, each with the line of the rule it breaks. */
+const ADDRESS_FIELDS = {
+  flat: { name: 'flat', label: 'BIRTH.UNITLABEL', max: 5, required: false, error: 'flat' },
+  building: { name: 'building', label: 'BIRTH.BUILDINGNAME', max: 4, required: true, error: 'building' },
+  road: { name: 'road', label: 'BIRTH.ROADNUMBER', max: 5, required: true, error: 'road' },
+  block: { name: 'block', label: 'BIRTH.BLOCKNUMBER', max: 5, required: true, error: 'block' },
+} as const;
+
 /** A request for the delivery of the selected person's prescriptions. */
 @Component({
   selector: 'page-tnvo-appointment',
@@ -67,6 +75,7 @@ type FieldWithError = keyof typeof ERROR_LINES;
     IonicModule,
     TranslatePipe,
     DatePipe,
+    NgTemplateOutlet,
     ReactiveFormsModule,
     ScreenHeader,
     SelectedPersonBar,
@@ -106,6 +115,8 @@ export class TnvoAppointmentPage {
   readonly form = deliveryForm({ address: this.address, mobile: this.contactNumber });
   protected readonly submission = new UserAction();
   protected readonly commentLimit = COMMENT_LIMIT;
+  protected readonly addressFields = ADDRESS_FIELDS;
+  protected readonly addressErrors: FieldWithError[] = ['flat', 'building', 'road', 'block'];
 
   private readonly formValid = toSignal(this.form.statusChanges.pipe(map((status) => status === 'VALID')), {
     initialValue: this.form.valid,

@@ -54,7 +54,7 @@ function isVelkReply(reply: unknown): reply is VelkReply {
   imports: [IonicModule, TranslatePipe, DatePipe, ScreenHeader, SelectedPersonBar, Slides],
   providers: [CancelReasons],
   templateUrl: './velk-list.page.html',
-  styleUrls: ['../../components/slides/appointment-card.scss'],
+  styleUrl: './velk-list.page.scss',
 })
 export class VelkListPage {
   private readonly serviceProvider = inject(CommonServicesProvider);
