@@ -20,13 +20,15 @@ export function memberOf(type: PickerType | string): FilterMember {
 /**
  * One option per distinct value of the member, in the order the values first occur: a deep copy
  * of the first doctor with that value, so that a tick never marks the directory's own records.
+ * A doctor without a value offers none: a line without a name could not be told apart.
  */
 export function optionList(doctors: readonly ProfessionalRecord[], member: FilterMember): DoctorOption[] {
   const seen = new Set<unknown>();
   const options: DoctorOption[] = [];
   for (const doctor of doctors) {
-    if (seen.has(doctor[member])) continue;
-    seen.add(doctor[member]);
+    const value = doctor[member];
+    if (value === undefined || value === null || value === '' || seen.has(value)) continue;
+    seen.add(value);
     options.push(cloneDeep(doctor));
   }
   return options;

@@ -72,7 +72,7 @@ describe('the picker’s search', () => {
     page.searchTerm.set('cardio');
     fixture.detectChanges();
     const lines = [...element.querySelectorAll<HTMLElement>('.picker-line')];
-    expect(lines.map((line) => [line.textContent!.trim(), line.hidden])).toEqual([
+    expect(lines.map((line) => [line.textContent!.trim(), line.classList.contains('picker-hidden')])).toEqual([
       ['Cardiology', false],
       ['Paediatric Cardiology', false],
       ['Surgery', true],

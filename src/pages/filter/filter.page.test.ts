@@ -15,6 +15,7 @@ const doctors = [
   doctor('C', 'North', 'Surgery'),
   doctor('D', 'East', 'Cardiology'),
   doctor('E', 'South', 'Surgery'),
+  { name: 'F' },
 ];
 
 const names = (list: readonly ProfessionalRecord[]) => list.map((record) => record.name);
@@ -27,7 +28,7 @@ describe('the option lists', () => {
   it.each([
     ['primaryFacility', ['A', 'B', 'D']],
     ['speciality', ['A', 'B', 'C']],
-  ] as const)('one entry per %s, the first doctor with it, in order of first occurrence', (member, first) => {
+  ] as const)('one entry per %s, the first doctor with it, in order of first occurrence; none for no value', (member, first) => {
     const options = optionList(doctors, member);
     expect(names(options)).toEqual(first);
     options[0].checked = true;
@@ -43,7 +44,7 @@ describe('narrowing the doctors', () => {
     ['hospitals only, hospital by hospital in option order', ['South', 'East'], [], ['B', 'E', 'D']],
     ['specialities only', [], ['Surgery'], ['C', 'E']],
     ['both: the specialities among the hospitals’ doctors', ['South', 'East'], ['N/A', 'Cardiology'], ['D', 'B']],
-    ['neither: the whole list', [], [], ['A', 'B', 'C', 'D', 'E']],
+    ['neither: the whole list', [], [], ['A', 'B', 'C', 'D', 'E', 'F']],
   ])('%s', (_case, atHospitals, ofSpecialities, kept) => {
     const narrowed = narrowDoctors(doctors, {
       selectedPrimaryFacility: ticked(hospitals, ...atHospitals),
