@@ -1,5 +1,6 @@
 import { cloneDeep } from 'lodash-es';
-import { ContentDocument, LookupItem } from './content-cache';
+import { BloodBank, BloodDonationLookups } from './blood-donation-records';
+import { LookupItem } from './content-cache';
 
 /** One step of the donation-request questionnaire. */
 export interface QuestionnaireSection {
@@ -17,21 +18,8 @@ export interface QuestionRadioSection extends Omit<QuestionnaireSection, 'questi
   questionsList: QuestionRadio[];
 }
 
-/** A donation location. */
-export interface BloodBank {
-  id: string | number;
-  nameEn?: string;
-  nameAr?: string;
-  locationEn?: string;
-  locationAr?: string;
-  timingsEn?: string;
-  timingsAr?: string;
-}
-
 /** What the wizard reads of the blood-donation lookups. */
-export interface DonationLookups extends ContentDocument {
-  donationTypes?: LookupItem[];
-  bloodBanks?: BloodBank[];
+export interface DonationLookups extends BloodDonationLookups {
   questionnaire?: QuestionnaireSection[];
 }
 

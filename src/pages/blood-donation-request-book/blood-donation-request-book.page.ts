@@ -6,6 +6,7 @@ import { NavigationService, injectScreenParams } from '../../app/navigation.serv
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { StepMarks } from '../../components/step-marks/step-marks';
 import { BackendCall, UserAction } from '../../providers/backend-call';
+import { DonorRequestDetails } from '../../providers/blood-donation-records';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { ContentCache, ContentDocument } from '../../providers/content-cache';
 import {
@@ -37,7 +38,7 @@ interface RequestTexts extends ContentDocument {
   bloodDonationRequestDisclaimer?: { en?: string; ar?: string };
 }
 
-type RequestHandOver = DonorLookupResult<{ allowedDonationTypeIDs?: unknown }> & {
+type RequestHandOver = DonorLookupResult<DonorRequestDetails> & {
   callback?: (reason: string) => void;
 };
 
