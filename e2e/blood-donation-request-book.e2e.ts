@@ -74,8 +74,8 @@ describe('blood donation: a new donation request through the questionnaire', () 
     const before = await lookUps();
     await alert.locator('button', { hasText: 'Ok' }).click();
     await wizard.waitFor({ state: 'detached' });
-    // The requests screen looks the donor up again and shows the new request's code beside the old one.
-    await requests.locator('svg').nth(1).waitFor({ state: 'attached' });
+    // The requests screen looks the donor up again and shows the new request with its code.
+    await requests.locator('.request-card[data-request="2612101"] app-qr-code svg').waitFor({ state: 'attached' });
     assert.equal(await lookUps(), before + 1);
     app.expectNoErrors();
   });
