@@ -30,6 +30,7 @@ import { DonorLookupResult } from '../../providers/donor-lookup';
 import { BLOOD_DONATION_LOOKUPS, DonorSubmissionReply, withThreeFactors } from '../../providers/donor-registration';
 import { SUBMIT_BLOOD_DONATION_REQUEST_PATH } from '../../providers/endpoints';
 import { LanguageService } from '../../providers/language';
+import { readQuietly } from '../../providers/quiet-content';
 import { isRecord } from '../../providers/request-failure';
 import { wizardActive } from '../../providers/wizard-steps';
 
@@ -118,18 +119,8 @@ export class BloodDonationRequestBookPage {
   }
 
   /** The disclaimer of the last step; a failed fetch is only logged. */
-  async setAppLookUp(): Promise<void> {
-    const { stored, refresh } = await this.contentCache.getContent<RequestTexts>('QVR_INFO');
-    if (stored) this.lookUp.set(stored);
-    if (refresh) await this.getAppLookUp(refresh);
-  }
-
-  async getAppLookUp(fetch: Promise<RequestTexts>): Promise<void> {
-    try {
-      this.lookUp.set(await fetch);
-    } catch (error) {
-      console.log('QVR_INFO could not be fetched, status ' + String((error as { status?: unknown })?.status));
-    }
+  setAppLookUp(): Promise<void> {
+    return readQuietly<RequestTexts>(this.contentCache, 'QVR_INFO', (document) => this.lookUp.set(document));
   }
 
   /** The wizard from the stored lookups at once, and again from a fetched copy. */
