@@ -109,7 +109,7 @@ describe('health-centre booking, rescheduling and history', () => {
     const date = (await secondDate.innerText()).trim();
     await secondDate.click();
     await app.page.locator('ion-popover').waitFor({ state: 'detached' });
-    await screen.locator('.slot-cell', { hasText: '01:15 PM' }).click();
+    await screen.locator('.slot-tile', { hasText: '01:15 PM' }).click();
     await screen.locator('.submit-reschedule').click();
     await app.page
       .locator('ion-alert', { hasText: 'تم تغيير موعدك' })

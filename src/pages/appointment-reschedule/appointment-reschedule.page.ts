@@ -4,6 +4,7 @@ import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService, injectScreenParams } from '../../app/navigation.service';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
+import { SlotTiles } from '../../components/slot-tiles/slot-tiles';
 import { AppointmentCalendar } from '../../providers/appointment-calendar';
 import {
   AppointmentRecord,
@@ -27,7 +28,7 @@ export interface RescheduleRequest {
 /** An upcoming health-centre appointment moved to another free date and slot. */
 @Component({
   selector: 'page-appointment-reschedule',
-  imports: [IonicModule, TranslatePipe, DatePipe, ScreenHeader],
+  imports: [IonicModule, TranslatePipe, DatePipe, ScreenHeader, SlotTiles],
   templateUrl: './appointment-reschedule.page.html',
   styleUrl: './appointment-reschedule.page.scss',
 })

@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons';
 import { informationCircleOutline, personOutline } from 'ionicons/icons';
 import { NavigationService, injectScreenParams } from '../../app/navigation.service';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
+import { SlotTiles } from '../../components/slot-tiles/slot-tiles';
 import {
   AvailableDateRecord,
   ContactDetails,
@@ -50,7 +51,7 @@ const listOf = <T>(reply: unknown, member: string): T[] => {
  */
 @Component({
   selector: 'page-book-appointment',
-  imports: [IonicModule, TranslatePipe, DatePipe, ScreenHeader],
+  imports: [IonicModule, TranslatePipe, DatePipe, ScreenHeader, SlotTiles],
   templateUrl: './book-appointment.page.html',
   styleUrl: './book-appointment.page.scss',
 })
