@@ -1,8 +1,8 @@
-import { DatePipe } from '@angular/common';
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { injectScreenParams } from '../../app/navigation.service';
+import { appointmentStart, formatShown } from '../../helpers/iso-date';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { Slides } from '../../components/slides/slides';
 import { AppointmentRecord, PersonalDetails } from '../../providers/appointment-records';
@@ -31,7 +31,7 @@ export function historyOf(
 /** The person's past health-centre or outpatient appointments, as slides. */
 @Component({
   selector: 'page-appointment-history',
-  imports: [IonicModule, TranslatePipe, DatePipe, ScreenHeader, Slides],
+  imports: [IonicModule, TranslatePipe, ScreenHeader, Slides],
   templateUrl: './appointment-history.page.html',
   styleUrl: './appointment-history.page.scss',
 })
@@ -49,6 +49,8 @@ export class AppointmentHistoryPage implements OnInit {
   readonly isLoading = signal(true);
   readonly errorObj = signal<string | null>(null);
   protected readonly english = this.language.isEnglish;
+  protected readonly shown = formatShown;
+  protected readonly start = appointmentStart;
 
   ngOnInit(): void {
     void this.getAppointmentHistory();

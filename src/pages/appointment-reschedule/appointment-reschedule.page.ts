@@ -1,8 +1,8 @@
-import { DatePipe } from '@angular/common';
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService, injectScreenParams } from '../../app/navigation.service';
+import { appointmentStart, formatShown } from '../../helpers/iso-date';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { SlotTiles } from '../../components/slot-tiles/slot-tiles';
 import { AppointmentCalendar } from '../../providers/appointment-calendar';
@@ -28,7 +28,7 @@ export interface RescheduleRequest {
 /** An upcoming health-centre appointment moved to another free date and slot. */
 @Component({
   selector: 'page-appointment-reschedule',
-  imports: [IonicModule, TranslatePipe, DatePipe, ScreenHeader, SlotTiles],
+  imports: [IonicModule, TranslatePipe, ScreenHeader, SlotTiles],
   templateUrl: './appointment-reschedule.page.html',
   styleUrl: './appointment-reschedule.page.scss',
 })
@@ -45,6 +45,10 @@ export class AppointmentReschedulePage implements OnInit {
   }>().rescheduleRequest ?? { appointmentDetails: {}, personalDetails: {} };
   readonly appointmentDetails = this.rescheduleRequest.appointmentDetails ?? {};
   readonly personalDetails = this.rescheduleRequest.personalDetails ?? {};
+  protected readonly shownStart = formatShown(
+    appointmentStart(this.appointmentDetails),
+    'dd-MM-yyyy @ h:mma',
+  );
 
   readonly timeAvailabilityDetails = signal<AvailableDateRecord[]>([]);
   readonly availDate = signal<AvailableDateRecord | undefined>(undefined);

@@ -1,10 +1,10 @@
-import { DatePipe } from '@angular/common';
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline, personOutline } from 'ionicons/icons';
 import { NavigationService, injectScreenParams } from '../../app/navigation.service';
+import { formatShown } from '../../helpers/iso-date';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { SlotTiles } from '../../components/slot-tiles/slot-tiles';
 import {
@@ -51,7 +51,7 @@ const listOf = <T>(reply: unknown, member: string): T[] => {
  */
 @Component({
   selector: 'page-book-appointment',
-  imports: [IonicModule, TranslatePipe, DatePipe, ScreenHeader, SlotTiles],
+  imports: [IonicModule, TranslatePipe, ScreenHeader, SlotTiles],
   templateUrl: './book-appointment.page.html',
   styleUrl: './book-appointment.page.scss',
 })
@@ -84,6 +84,7 @@ export class BookAppointmentPage implements OnInit {
   /** From "COMMON.SUBMIT" to the closed success alert: one booking at a time. */
   protected readonly submission = new UserAction();
   protected readonly english = this.language.isEnglish;
+  protected readonly shown = formatShown;
 
   constructor() {
     addIcons({ informationCircleOutline, personOutline });
