@@ -184,10 +184,15 @@ describe('a request card', () => {
     ['an empty request number', { requestNumber: '' }, LOOKUPS, 'en', { code: false }],
     ['no isCancelAllowed', { isCancelAllowed: undefined }, LOOKUPS, 'en', { cancel: false }],
     ['no submitDateTime', { submitDateTime: undefined }, LOOKUPS, 'en', { submitted: undefined }],
-  ])('%s', async (_case, more, lookups, lang, shown) => {
-    const t = await setUp({ data: details([request(more)]), lookups, lang });
-    expect(t.card()).toEqual({ ...FULL, ...shown });
-  });
+  ])(
+    '%s',
+    async (_case, more, lookups, lang, shown) => {
+      const t = await setUp({ data: details([request(more)]), lookups, lang });
+      expect(t.card()).toEqual({ ...FULL, ...shown });
+    },
+    // The first card of the file loads Ionic's components and the QR code's library, slow on a busy machine.
+    20_000,
+  );
 
   it.each([
     ['registered, with a person', {}, {}, true],
