@@ -21,6 +21,10 @@ export const UNSUBSCRIBE_PUSH_PATH = 'removeSubForPushNotifi/1.0';
 export const NOTIFICATIONS_PATH = 'getNotifications/1.0';
 /** The report of a payment the user cancelled on the payment page. */
 export const CANCEL_TRANSACTION_PATH = 'cancelTransaction/1.0';
+/** Followed by the URL-encoded `paymentId` of the order; the query's name is spelt so. */
+export const RECEIPT_PATH = 'getReceiptByWS/1.0/?refernceID=';
+/** E-mails a successful payment's receipt to the address the user typed. */
+export const SEND_RECEIPT_EMAIL_PATH = 'sendemailByWS/1.0';
 
 // --- the ministry backend ----------------------------------------------------------------------
 
@@ -59,6 +63,9 @@ export const CANCEL_APPOINTMENT_PATH = 'appointment/cancel/appointment';
 export const BIRTH_ISSUE_PATH = 'birthCertificate/issue';
 export const BIRTH_CONFIRM_PATH = 'birthCertificate/confirm';
 export const BIRTH_INITIATE_PAYMENT_PATH = 'birthCertificate/initiatePayment';
+/** One supporting document of a request without a birth record, stored as soon as it is picked. */
+export const BIRTH_UPLOAD_ATTACHMENT_PATH = 'birthCertificate/uploadAttachment';
+export const BIRTH_SUBMIT_NO_BNF_PATH = 'birthCertificate/submitNoBnfRequest';
 
 // --- blood donation ----------------------------------------------------------------------------
 
