@@ -11,8 +11,10 @@ export type BackendSelector = 'qvr' | 'Mivra' | '';
 
 /** The token endpoint (password and refresh grants). */
 export const loginUrl = 'authToken/1.0';
+/** The app's version as the backends know it. */
+export const APP_VERSION = '2.7';
 /** The configuration call; the app version travels as fixed text. */
-export const CONFIG_URL = 'configuration/1.0?appVersion=2.7';
+export const CONFIG_URL = `configuration/1.0?appVersion=${APP_VERSION}`;
 /** Followed by the URL-encoded service name. */
 export const CONTENT_PATH = 'getContentByServiceId/1.0?serviceName=';
 export const REGISTRATION_PATH = 'regAndUpdateForNotifi/1.0';
