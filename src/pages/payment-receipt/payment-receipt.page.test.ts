@@ -2,6 +2,7 @@ import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideLazyIonic } from '../../app/ionic';
 import { PushService } from '../../providers/push';
+import { RatingPrompt } from '../../providers/rating-prompt';
 import { RequestFailure } from '../../providers/request-failure';
 import { screenTestBed } from '../../testing/screen-test-bed';
 import { PaymentReceiptPage } from './payment-receipt.page';
@@ -18,9 +19,14 @@ const PAID = {
 };
 
 function setUp(receipt: unknown, params: Record<string, unknown> = { item: ORDER, type: 1 }) {
+  const rating = { inAppRate: vi.fn() };
   const bed = screenTestBed({
     params,
-    providers: [provideLazyIonic({ animated: false }), { provide: PushService, useValue: { notificationArrivals: signal(0) } }],
+    providers: [
+      provideLazyIonic({ animated: false }),
+      { provide: PushService, useValue: { notificationArrivals: signal(0) } },
+      { provide: RatingPrompt, useValue: rating },
+    ],
   });
   bed.requests.answer(RECEIPT_PATH, () => structuredClone(receipt));
   const fixture = TestBed.createComponent(PaymentReceiptPage);
@@ -31,18 +37,19 @@ function setUp(receipt: unknown, params: Record<string, unknown> = { item: ORDER
     fixture.detectChanges();
   };
   fixture.detectChanges();
-  return { ...bed, page, element, show, fixture };
+  return { ...bed, page, element, show, fixture, rating };
 }
 
 describe('the payment receipt', () => {
   it.each([
-    ['GREEN', 'success', true, ['PaymentReceiptPage Successful', 'GREEN']],
-    ['RED', 'failure', false, ['PaymentReceiptPage Failed', 'RED']],
-    ['AMBER', null, false, ['PaymentReceiptPage Failed', 'RED']],
-    [undefined, null, false, ['PaymentReceiptPage Failed', 'RED']],
-  ])('status %s: mark %s, form %s, event %j', async (statusColour, mark, form, event) => {
-    const { show, element, requests } = setUp({ ...PAID, statusColour });
+    ['GREEN', 'success', true, ['PaymentReceiptPage Successful', 'GREEN'], 1],
+    ['RED', 'failure', false, ['PaymentReceiptPage Failed', 'RED'], 0],
+    ['AMBER', null, false, ['PaymentReceiptPage Failed', 'RED'], 0],
+    [undefined, null, false, ['PaymentReceiptPage Failed', 'RED'], 0],
+  ])('status %s: mark %s, form %s, event %j, %d rating prompts', async (statusColour, mark, form, event, prompts) => {
+    const { show, element, requests, rating } = setUp({ ...PAID, statusColour });
     await show();
+    expect(rating.inAppRate).toHaveBeenCalledTimes(prompts);
     expect(element.querySelector('.mark')?.classList.contains(mark ?? '-') ?? null).toBe(mark ? true : null);
     expect(element.querySelector('.status-message')?.textContent).toBe('Payment successful');
     expect(element.querySelector('.email-form') !== null).toBe(form);
@@ -51,10 +58,11 @@ describe('the payment receipt', () => {
   });
 
   it('fetches on every showing from the common backend, with the order id encoded', async () => {
-    const { show, requests, element } = setUp(PAID, { item: { ...ORDER, paymentId: 'PAY 1&x=2' }, type: null });
+    const { show, requests, element, rating } = setUp(PAID, { item: { ...ORDER, paymentId: 'PAY 1&x=2' }, type: null });
     requests.answer('getReceiptByWS/1.0/?refernceID=PAY%201%26x%3D2', () => structuredClone(PAID));
     await show();
     await show();
+    expect(rating.inAppRate).toHaveBeenCalledTimes(2);
     expect(requests.sent).toEqual([
       { method: 'GET', path: 'getReceiptByWS/1.0/?refernceID=PAY%201%26x%3D2', selector: '' },
       { method: 'GET', path: 'getReceiptByWS/1.0/?refernceID=PAY%201%26x%3D2', selector: '' },
@@ -70,11 +78,12 @@ describe('the payment receipt', () => {
     expect(element.querySelector('ion-content')?.children.length).toBe(0);
   });
 
-  it('a failed fetch is reported and keeps what showed before', async () => {
-    const { show, requests, element } = setUp(PAID);
+  it('a failed fetch is reported, keeps what showed before and asks for no rating', async () => {
+    const { show, requests, element, rating } = setUp(PAID);
     await show();
     requests.answer(RECEIPT_PATH, new RequestFailure(500));
     await show();
+    expect(rating.inAppRate).toHaveBeenCalledTimes(1);
     expect(requests.handled).toEqual([{ error: new RequestFailure(500), shown: true }]);
     expect(element.querySelector('.status-message')?.textContent).toBe('Payment successful');
   });

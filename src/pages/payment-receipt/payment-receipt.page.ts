@@ -20,6 +20,7 @@ import {
   receiptPath,
   receiptRows,
 } from '../../providers/payment-receipt';
+import { RatingPrompt } from '../../providers/rating-prompt';
 import { isRecord } from '../../providers/request-failure';
 
 const SCREEN = 'PaymentReceiptPage';
@@ -36,6 +37,7 @@ export class PaymentReceiptPage implements OnInit {
   private readonly backend = inject(BackendCall);
   private readonly navigation = inject(NavigationService);
   private readonly language = inject(LanguageService);
+  private readonly rating = inject(RatingPrompt);
   private readonly params = injectScreenParams<{ item?: PaymentOrder; type?: PaymentOutcome }>();
 
   /** Opened by its address alone, the screen has no order and shows its header only. */
@@ -84,6 +86,7 @@ export class PaymentReceiptPage implements OnInit {
     this.receipt.set(reply.value);
     if (isPaid(reply.value)) {
       this.serviceProvider.gaTrackEvent(`${SCREEN} Successful`, 'GREEN');
+      this.rating.inAppRate();
     } else {
       this.serviceProvider.gaTrackEvent(`${SCREEN} Failed`, 'RED');
     }
