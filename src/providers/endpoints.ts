@@ -74,3 +74,8 @@ export const BIRTH_SUBMIT_NO_BNF_PATH = 'birthCertificate/submitNoBnfRequest';
 /** The donor look-ups: a person as the donor bank knows them, for a registration or a request. */
 export const DONOR_DETAILS_FOR_REGISTRATION_PATH = 'bloodDonation/getDonorDetailsForRegistration';
 export const DONOR_DETAILS_FOR_DONATION_REQUEST_PATH = 'bloodDonation/getDonorDetailsForDonationRequest';
+/** A person joins the donor bank; a registered donor's contact details change. */
+export const SUBMIT_DONOR_REGISTRATION_PATH = 'bloodDonation/submitDonorRegistration';
+export const UPDATE_DONOR_CONTACT_PATH = 'bloodDonation/updateDonorContactDetails';
+/** A donor's new donation request with the questionnaire's answers. */
+export const SUBMIT_BLOOD_DONATION_REQUEST_PATH = 'bloodDonation/submitBloodDonationRequest';
