@@ -132,6 +132,15 @@ export class BirthServiceDetailsPage {
   protected readonly megabytes = megabytes;
   protected readonly shownDate = shownDate;
   protected readonly openPicker = openPicker;
+  /** The applicant's fields of step 1, in their order, with each one's label and error line. */
+  protected readonly applicantFields: { member: ApplicantField; label: string; error: string; maxLength?: number }[] = [
+    { member: 'name', label: 'BIRTH.FULLNAME', error: 'BIRTH.ENTERFULLNAME', maxLength: 50 },
+    { member: 'gender', label: 'BIRTH.GENDER', error: 'ASKADOCTOR.SELECTGENDER' },
+    { member: 'dateOfBirth', label: 'BIRTH.DATEOFBIRTH', error: 'ASKADOCTOR.SELECTDATEOFBIRTH' },
+    { member: 'placeOfBirth', label: 'BIRTH.PLACEOFBIRTH', error: 'BIRTH.ENTERPLACEOFBIRTH', maxLength: 50 },
+    { member: 'mobileNumber', label: 'APPOINTMENTS.MOBILENUMBER', error: 'APPOINTMENTS.ENTERMOBILENUMBER', maxLength: 8 },
+    { member: 'email', label: 'COMMON.EMAIL', error: 'APPOINTMENTS.ENTEREMAIL', maxLength: 60 },
+  ];
   /** The parents' cards of step 2: the fields of each, and the choices its lookups offer. */
   protected readonly parents = [
     {
@@ -349,7 +358,14 @@ export class BirthServiceDetailsPage {
     return Array.isArray(entries) ? entries : [];
   }
 
-  protected typeApplicant(field: Exclude<ApplicantField, 'gender' | 'dateOfBirth'>, event: Event): void {
+  protected typedValue(field: ApplicantField): string {
+    const value = this.noBnfObject[field];
+    return typeof value === 'string' ? value : '';
+  }
+
+  /** The typed fields of step 1; the gender and the date have choices of their own. */
+  protected typeApplicant(field: ApplicantField, event: Event): void {
+    if (field === 'gender' || field === 'dateOfBirth') return;
     const input = event.target as HTMLInputElement;
     if (field === 'mobileNumber') input.value = toAsciiDigits(input.value);
     this.noBnfObject[field] = input.value;

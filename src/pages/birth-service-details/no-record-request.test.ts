@@ -15,6 +15,23 @@ const LOOKUPS = {
 const UPLOAD = 'birthCertificate/uploadAttachment';
 const SUBMIT = 'birthCertificate/submitNoBnfRequest';
 const MiB = 1024 * 1024;
+const APPLICANT = {
+  name: 'Sara Khalid',
+  gender: 'f',
+  dateOfBirth: '2024-09-08',
+  placeOfBirth: 'Corniche',
+  mobileNumber: '91234567',
+  email: 'khalid@example.org',
+};
+const PARENTS = {
+  fatherUin: '910507228',
+  fatherFullName: 'Khalid Said',
+  fatherNationalityId: 'SAU',
+  motherUin: '870203150',
+  motherFullName: 'Maryam Khalfan',
+  motherNationalityId: 'SAU',
+  motherAreaId: 1,
+};
 
 const file = (name: string, type: string, size = 4) => new File([new Uint8Array(size)], name, { type });
 const picked = (chosen?: File) => ({ target: { files: chosen ? [chosen] : [], value: 'C:\\fakepath\\x' } }) as unknown as Event;
@@ -34,24 +51,9 @@ function setUp(originalRequest: Record<string, unknown> = { uin: '240908074', bn
 async function onStep3(bed: ReturnType<typeof setUp>) {
   const page = bed.create(BirthServiceDetailsPage);
   await page.ionViewWillEnter();
-  Object.assign(page.noBnfObject, {
-    name: 'Sara Khalid',
-    gender: 'f',
-    dateOfBirth: '2024-09-08',
-    placeOfBirth: 'Corniche',
-    mobileNumber: '91234567',
-    email: 'khalid@example.org',
-  });
+  Object.assign(page.noBnfObject, APPLICANT);
   page.applicantRequest();
-  Object.assign(page.noBnfObject, {
-    fatherUin: '910507228',
-    fatherFullName: 'Khalid Said',
-    fatherNationalityId: 'SAU',
-    motherUin: '870203150',
-    motherFullName: 'Maryam Khalfan',
-    motherNationalityId: 'SAU',
-    motherAreaId: 1,
-  });
+  Object.assign(page.noBnfObject, PARENTS);
   page.applicantRequest1();
   expect(page.shownWizard()).toBe(3);
   return page;
@@ -209,15 +211,7 @@ describe('the request without a record', () => {
       const bed = setUp();
       const page = bed.create(BirthServiceDetailsPage);
       await page.ionViewWillEnter();
-      Object.assign(page.noBnfObject, {
-        name: 'Sara',
-        gender: 'f',
-        dateOfBirth: '2024-09-08',
-        placeOfBirth: 'Corniche',
-        mobileNumber: '91234567',
-        email: 'khalid@example.org',
-        ...change,
-      });
+      Object.assign(page.noBnfObject, { ...APPLICANT, ...change });
       page.applicantRequest();
       expect(page.shownWizard()).toBe(1);
       const fields = ['name', 'gender', 'dateOfBirth', 'placeOfBirth', 'mobileNumber', 'email'] as const;
@@ -234,16 +228,7 @@ describe('the request without a record', () => {
       const page = bed.create(BirthServiceDetailsPage);
       await page.ionViewWillEnter();
       page.goToStep(2);
-      Object.assign(page.noBnfObject, {
-        fatherUin: '910507228',
-        fatherFullName: 'Khalid Said',
-        fatherNationalityId: 'SAU',
-        motherUin: '870203150',
-        motherFullName: 'Maryam Khalfan',
-        motherNationalityId: 'SAU',
-        motherAreaId: 1,
-        ...change,
-      });
+      Object.assign(page.noBnfObject, { ...PARENTS, ...change });
       page.applicantRequest1();
       expect(page.shownWizard()).toBe(passes ? 3 : 2);
     });
