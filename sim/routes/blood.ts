@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import {
+  CANCEL_BLOOD_DONATION_REQUEST_PATH,
+  DONATION_HISTORY_PATH,
   DONOR_DETAILS_FOR_DONATION_REQUEST_PATH,
   DONOR_DETAILS_FOR_REGISTRATION_PATH,
   SUBMIT_BLOOD_DONATION_REQUEST_PATH,
@@ -23,6 +25,15 @@ interface UpcomingFixture {
   bloodBankID: number;
 }
 
+interface HistoryFixture {
+  donationStatusEn: string;
+  donationStatusAr: string;
+  /** Days since the status changed; absent: the backend gives no date. */
+  statusUpdatedDaysAgo?: number;
+  donationTypeID: number;
+  bloodBankID: number;
+}
+
 /** A registered donor of the donor bank. */
 interface Donor {
   uin: string;
@@ -34,6 +45,7 @@ interface Donor {
   nextPlateletsDonationInDays?: number;
   allowedDonationTypeIDs: number[];
   upcomingDonationDetails: UpcomingFixture[];
+  donationHistory?: HistoryFixture[];
 }
 
 interface DonorsFixture {
@@ -43,8 +55,10 @@ interface DonorsFixture {
   messages: { needThreeFactor: TextPair; notEligible: TextPair } & Partial<Record<SubmissionMessage, TextPair>>;
 }
 
-/** The bank's answers to the registration, the contact update and a new request. */
+/** The bank's answers to the registration, the contact update, a new request and a cancellation. */
 type SubmissionMessage =
+  | 'cancelled'
+  | 'notCancellable'
   | 'registered'
   | 'alreadyRegistered'
   | 'contactUpdated'
@@ -83,6 +97,11 @@ const lookups = () =>
 
 const DAY_MS = 24 * 3600 * 1000;
 
+/** A local date-time text "YYYY-MM-DDTHH:mm:00" this many days ago. */
+function dateTimeDaysAgo(days: number): string {
+  return new Date(Date.now() - days * DAY_MS).toISOString().slice(0, 16) + ':00';
+}
+
 /** A calendar date "YYYY-MM-DD" this many days from today, or undefined for none. */
 function dateInDays(days: number | undefined): string | undefined {
   return days ? new Date(Date.now() + days * DAY_MS).toISOString().slice(0, 10) : undefined;
@@ -90,7 +109,10 @@ function dateInDays(days: number | undefined): string | undefined {
 
 const message = (request: FastifyRequest, text: TextPair) => inLanguage(request, text.en, text.ar);
 
-/** The donor bank's look-ups of a person, for registration and for a donation request. */
+/**
+ * The donor bank's look-ups of a person, for registration and for a donation request, and a
+ * donor's upcoming requests and past donations.
+ */
 export function bloodRoutes(ctx: SimContext) {
   ctx.state.onReset(() =>
     ctx.state.areas.set(AREA, {
@@ -162,7 +184,7 @@ export function bloodRoutes(ctx: SimContext) {
       upcomingDonationDetails: [
         ...donor.upcomingDonationDetails.map(({ submittedDaysAgo, ...upcoming }) => ({
           ...upcoming,
-          submitDateTime: new Date(Date.now() - submittedDaysAgo * DAY_MS).toISOString().slice(0, 16) + ':00',
+          submitDateTime: dateTimeDaysAgo(submittedDaysAgo),
         })),
         ...submitted,
       ],
@@ -265,6 +287,33 @@ export function bloodRoutes(ctx: SimContext) {
     app.post(MINISTRY + SUBMIT_BLOOD_DONATION_REQUEST_PATH, async (request, reply) => {
       const uin = identify(request, reply);
       return uin ? submitRequest(request, reply, uin) : reply;
+    });
+    app.post(MINISTRY + CANCEL_BLOOD_DONATION_REQUEST_PATH, async (request, reply) => {
+      const uin = identify(request, reply);
+      if (!uin) return reply;
+      const { requestNumber } = (request.body ?? {}) as Record<string, unknown>;
+      const donor = area().donors.get(uin);
+      const submitted = area().submitted.get(uin) ?? [];
+      const matches = (entry: { requestNumber: number | string }) => entry.requestNumber === requestNumber;
+      const upcoming = donor?.upcomingDonationDetails.find(matches) ?? submitted.find(matches);
+      const messages = donorsFixture().messages;
+      if (!upcoming?.isCancelAllowed) {
+        return reply.code(202).send({ faultMsg: message(request, messages.notCancellable ?? { en: '', ar: '' }) });
+      }
+      if (donor) donor.upcomingDonationDetails = donor.upcomingDonationDetails.filter((entry) => entry !== upcoming);
+      area().submitted.set(uin, submitted.filter((entry) => entry !== upcoming));
+      const cancelled = messages.cancelled ?? { en: '', ar: '' };
+      return { messageEn: cancelled.en, messageAr: cancelled.ar };
+    });
+    app.post(MINISTRY + DONATION_HISTORY_PATH, async (request, reply) => {
+      const uin = identify(request, reply);
+      if (!uin) return reply;
+      const history = area().donors.get(uin)?.donationHistory ?? [];
+      return {
+        donationDetailsHistory: history.map(({ statusUpdatedDaysAgo, ...entry }) =>
+          statusUpdatedDaysAgo === undefined ? entry : { ...entry, statusUpdateDateTime: dateTimeDaysAgo(statusUpdatedDaysAgo) },
+        ),
+      };
     });
   };
 }

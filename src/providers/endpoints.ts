@@ -74,6 +74,10 @@ export const BIRTH_SUBMIT_NO_BNF_PATH = 'birthCertificate/submitNoBnfRequest';
 /** The donor look-ups: a person as the donor bank knows them, for a registration or a request. */
 export const DONOR_DETAILS_FOR_REGISTRATION_PATH = 'bloodDonation/getDonorDetailsForRegistration';
 export const DONOR_DETAILS_FOR_DONATION_REQUEST_PATH = 'bloodDonation/getDonorDetailsForDonationRequest';
+/** A donor's upcoming request withdrawn, with the reason chosen. */
+export const CANCEL_BLOOD_DONATION_REQUEST_PATH = 'bloodDonation/cancelBloodDonationRequest';
+/** A donor's past donations. */
+export const DONATION_HISTORY_PATH = 'bloodDonation/getDonationDetailsHistory';
 /** A person joins the donor bank; a registered donor's contact details change. */
 export const SUBMIT_DONOR_REGISTRATION_PATH = 'bloodDonation/submitDonorRegistration';
 export const UPDATE_DONOR_CONTACT_PATH = 'bloodDonation/updateDonorContactDetails';
