@@ -153,6 +153,16 @@ describe('the request without a record', () => {
       expect(Object.keys(body).filter((key) => ['uin', 'blockNo', 'expiryDate'].includes(key)).sort()).toEqual(Object.keys(factors).sort());
     });
 
+    it.each([['confirm'], ['backdrop']])('the result alert closed by %s leaves: the request cannot go twice', async (role) => {
+      const bed = setUp();
+      bed.requests.alertRole = role;
+      const page = await onStep3(bed);
+      await attach(page);
+      await page.submitForm();
+      expect(bed.requests.alerts).toEqual(['Submitted: NBR-1']);
+      expect(bed.navigation.moves).toEqual([['pop']]);
+    });
+
     it('names the documents left after a removal, in upload order; the result alert\'s OK leaves', async () => {
       const bed = setUp();
       const page = await onStep3(bed);
