@@ -73,7 +73,8 @@ describe('paying for a birth certificate on the simulator payment page', () => {
     await app.page.locator('ion-toast').getByText('The receipt has been sent to salim@example.org').waitFor();
     const emails = (await app.requests()).filter((call) => call.path === 'sendemailByWS/1.0');
     assert.deepEqual(emails.map((call) => [call.method, call.body]), [['PUT', { refernceId: transaction, emailID: 'salim@example.org' }]]);
-    assert.equal(await receipt.locator('input[name="emailId"]').inputValue(), '');
+    await app.page.waitForFunction(() => document.querySelector<HTMLInputElement>('page-payment-receipt input[name="emailId"]')?.value === '');
+    assert.equal(await receipt.locator('.field-error').count(), 0);
 
     assert.equal(await app.page.locator('ion-alert').count(), 0, 'no prompt before its time');
     await app.page.clock.fastForward(5000);

@@ -117,8 +117,10 @@ export class PaymentReceiptPage implements OnInit {
     );
     if (!reply.ok) return;
     const said = this.language.pick(reply.value.statusMessageEN, reply.value.statusMessageAR);
-    if (typeof said === 'string' && said !== '') await this.serviceProvider.showToastMessage(said);
+    const toast = typeof said === 'string' && said !== '' ? this.serviceProvider.showToastMessage(said) : null;
+    // A second e-mail needs the address typed again, without an error line meanwhile.
     this.emailId.set('');
     this.submitted.set(false);
+    await toast;
   }
 }
