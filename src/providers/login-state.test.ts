@@ -68,7 +68,8 @@ describe('the login check', () => {
     expect(shown.published.map((event) => event.topic)).toEqual(effect === 'logout' ? ['Mivra:loggedout'] : []);
     expect(shown.roots.map((root) => root.name)).toEqual(effect === 'logout' ? ['HomePage'] : []);
     expect(store.values.has('MivraUserDetails')).toBe(stored && effect !== 'logout');
-    expect(profileRefresh).toHaveBeenCalledTimes(effect === 'logged in' ? 1 : 0);
+    // The profile refresh's code loads first.
+    await vi.waitFor(() => expect(profileRefresh).toHaveBeenCalledTimes(effect === 'logged in' ? 1 : 0));
     expect(login.isLoggedIn()).toBe(effect === 'logged in');
   });
 });

@@ -9,8 +9,8 @@ import { NETWORK_INFO } from '../platform/network/network';
 import { SECURE_STORE, SecureStore } from '../platform/secure-store/secure-store';
 import { PersonStore } from './person-store';
 import { OFFLINE, RequestFailure } from './request-failure';
-import { TokenUpkeep } from './token-upkeep';
 import { LOGGED_OUT_EVENT } from './storage-keys';
+import type { TokenUpkeep } from './token-upkeep';
 import { loginUrl } from './endpoints';
 
 /**
@@ -179,7 +179,10 @@ export class LoginState {
       return;
     }
     this.isLoggedIn.set(true);
-    void this.injector.get(TokenUpkeep).getMivraProfile();
+    void tokenUpkeep(this.injector).then(
+      (upkeep) => upkeep.getMivraProfile(),
+      () => console.log('The profile refresh did not load'),
+    );
   }
 
   /** The menu's and the login check's logout: the common effect, then the home screen as the root. */
@@ -243,6 +246,15 @@ export class LoginState {
     });
     return oauth;
   }
+}
+
+/**
+ * Token upkeep's code (with the list utilities it uses) loads with its first use, not with the
+ * app: the first screen needs none of it.
+ */
+export async function tokenUpkeep(injector: Injector): Promise<TokenUpkeep> {
+  const { TokenUpkeep } = await import('./token-upkeep');
+  return injector.get(TokenUpkeep);
 }
 
 function tokenFailure(error: unknown): RequestFailure {
