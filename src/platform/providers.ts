@@ -38,6 +38,8 @@ import { DEVICE_CALENDAR } from './calendar/calendar';
 import { WebDeviceCalendar } from './calendar/web';
 import { LOCAL_NOTIFICATIONS } from './local-notifications/local-notifications';
 import { WebLocalNotifications } from './local-notifications/web';
+import { APP_RATE } from './app-rate/app-rate';
+import { WebAppRate } from './app-rate/web';
 
 /** The device capabilities of the app, one instance each. */
 export function providePlatform(): Provider[] {
@@ -61,6 +63,7 @@ export function providePlatform(): Provider[] {
     { provide: DEVICE_CALENDAR, useClass: WebDeviceCalendar },
     { provide: LOCAL_NOTIFICATIONS, useClass: WebLocalNotifications },
     { provide: NATIVE_MAPS, useFactory: lazyMaps },
+    { provide: APP_RATE, useClass: WebAppRate },
   ];
 }
 

@@ -70,7 +70,12 @@ export class CancelReasons<T = unknown> {
   }
 
   private rebuild(document: CancelListDocument): void {
-    const lookup = Array.isArray(document.lookup) ? document.lookup : [];
+    this.offerReasons(document.lookup);
+  }
+
+  /** Offers these reasons from now on, for a screen that reads them from a document of its own. */
+  offerReasons(reasons: unknown): void {
+    const lookup = Array.isArray(reasons) ? (reasons as LookupItem[]) : [];
     this.cancelOptions.set(
       lookup.map((item) => ({ text: this.language.pick(item.descEn, item.descAr), item })),
     );

@@ -11,8 +11,10 @@ export type BackendSelector = 'qvr' | 'Mivra' | '';
 
 /** The token endpoint (password and refresh grants). */
 export const loginUrl = 'authToken/1.0';
+/** The app's version as the backends know it. */
+export const APP_VERSION = '2.7';
 /** The configuration call; the app version travels as fixed text. */
-export const CONFIG_URL = 'configuration/1.0?appVersion=2.7';
+export const CONFIG_URL = `configuration/1.0?appVersion=${APP_VERSION}`;
 /** Followed by the URL-encoded service name. */
 export const CONTENT_PATH = 'getContentByServiceId/1.0?serviceName=';
 export const REGISTRATION_PATH = 'regAndUpdateForNotifi/1.0';
@@ -65,3 +67,12 @@ export const BIRTH_INITIATE_PAYMENT_PATH = 'birthCertificate/initiatePayment';
 /** The donor look-ups: a person as the donor bank knows them, for a registration or a request. */
 export const DONOR_DETAILS_FOR_REGISTRATION_PATH = 'bloodDonation/getDonorDetailsForRegistration';
 export const DONOR_DETAILS_FOR_DONATION_REQUEST_PATH = 'bloodDonation/getDonorDetailsForDonationRequest';
+/** A donor's upcoming request withdrawn, with the reason chosen. */
+export const CANCEL_BLOOD_DONATION_REQUEST_PATH = 'bloodDonation/cancelBloodDonationRequest';
+/** A donor's past donations. */
+export const DONATION_HISTORY_PATH = 'bloodDonation/getDonationDetailsHistory';
+/** A person joins the donor bank; a registered donor's contact details change. */
+export const SUBMIT_DONOR_REGISTRATION_PATH = 'bloodDonation/submitDonorRegistration';
+export const UPDATE_DONOR_CONTACT_PATH = 'bloodDonation/updateDonorContactDetails';
+/** A donor's new donation request with the questionnaire's answers. */
+export const SUBMIT_BLOOD_DONATION_REQUEST_PATH = 'bloodDonation/submitBloodDonationRequest';

@@ -51,6 +51,8 @@ export const USER_LOCATION_KEY = 'userlocation';
 export const BIRTH_SEGMENT_KEY = 'birthSegment';
 /** "1" or "2": the kind of appointment list to open again after the person picker. */
 export const APPOINTMENT_PAGE_TYPE_KEY = 'appointmentPageType';
+/** The rating prompt's own count, where the platform keeps none (a browser): JSON `{uses, version, done}`. */
+export const APP_RATE_COUNTER_KEY = 'appRateCounter';
 
 // --- the app-wide event bus --------------------------------------------------------------------
 

@@ -1,9 +1,85 @@
-import { Component } from '@angular/core';
-import { PlaceholderScreen } from '../../components/placeholder-screen/placeholder-screen';
+import { Component, computed, inject, signal } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NavigationService } from '../../app/navigation.service';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
+import {
+  InnerLinkClickDirective,
+  externalLinkClicked,
+} from '../../directives/inner-link-click/inner-link-click.directive';
+import { BackendCall } from '../../providers/backend-call';
+import { BLOOD_DONATION_INSTRUCTIONS } from '../../providers/blood-donation-records';
+import { CommonServicesProvider } from '../../providers/common-services.provider';
+import { ContentCache, ContentDocument } from '../../providers/content-cache';
+import { LanguageService } from '../../providers/language';
+import { OutsideLinks } from '../../providers/outside-links';
 
+/** A text in both languages, as HTML. */
+interface HtmlPair {
+  descEn?: string;
+  descAr?: string;
+}
+
+export interface InstructionGroup {
+  instructionsType?: HtmlPair;
+  instructionsList?: HtmlPair[];
+}
+
+export interface InstructionsDocument extends ContentDocument {
+  instructionsTypes?: InstructionGroup[];
+}
+
+/** The medical instructions for blood donors, in groups under their headings. */
 @Component({
   selector: 'page-blood-donation-instructions',
-  imports: [PlaceholderScreen],
-  template: '<app-placeholder-screen name="BloodDonationInstructionsPage" />',
+  imports: [IonicModule, TranslatePipe, ScreenHeader, InnerLinkClickDirective],
+  templateUrl: './blood-donation-instructions.page.html',
+  styleUrl: './blood-donation-instructions.page.scss',
 })
-export class BloodDonationInstructionsPage {}
+export class BloodDonationInstructionsPage {
+  private readonly serviceProvider = inject(CommonServicesProvider);
+  private readonly contentCache = inject(ContentCache);
+  private readonly backend = inject(BackendCall);
+  private readonly navigation = inject(NavigationService);
+  private readonly language = inject(LanguageService);
+  private readonly outsideLinks = inject(OutsideLinks);
+
+  readonly donationLookup = signal<InstructionsDocument | null>(null);
+  /** The groups to show; null while there is no list at all, which shows nothing. */
+  protected readonly groups = computed(() => {
+    const groups = this.donationLookup()?.instructionsTypes;
+    return Array.isArray(groups) ? groups : null;
+  });
+
+  /** Leaving the instructions always leads back to the dashboard, the root of the area. */
+  protected readonly back = () => this.navigation.popToRoot();
+
+  ionViewWillEnter(): Promise<void> {
+    this.serviceProvider.gaTrackPage('BloodDonationInstructionsPage');
+    return this.setDonationLookUp();
+  }
+
+  async setDonationLookUp(): Promise<void> {
+    const { stored, refresh } = await this.contentCache.getContent<InstructionsDocument>(BLOOD_DONATION_INSTRUCTIONS);
+    if (stored) this.donationLookup.set(stored);
+    if (refresh) await this.getDonationLookUp(refresh, !stored);
+  }
+
+  /** The indicator shows only while there is no copy to show; a failure keeps what shows. */
+  async getDonationLookUp(fetch: Promise<InstructionsDocument>, indicator: boolean): Promise<void> {
+    const reply = await this.backend.call(() => fetch, { indicator, checkToken: false });
+    if (reply.ok) this.donationLookup.set(reply.value);
+  }
+
+  externalLinkClicked(event: Event): void {
+    externalLinkClicked(event, this.outsideLinks);
+  }
+
+  protected text(pair: HtmlPair | undefined): string {
+    return this.language.pick(pair?.descEn, pair?.descAr) ?? '';
+  }
+
+  protected entries(group: InstructionGroup): HtmlPair[] {
+    return Array.isArray(group.instructionsList) ? group.instructionsList : [];
+  }
+}

@@ -1,9 +1,242 @@
-import { Component } from '@angular/core';
-import { PlaceholderScreen } from '../../components/placeholder-screen/placeholder-screen';
+import { Component, computed, inject, signal } from '@angular/core';
+import { NgTemplateOutlet, formatDate } from '@angular/common';
+import { AlertController, IonicModule } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { createOutline } from 'ionicons/icons';
+import { NavigationService, injectScreenParams } from '../../app/navigation.service';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
+import { SelectedPersonBar } from '../../components/selected-person-bar/selected-person-bar';
+import { StepMarks } from '../../components/step-marks/step-marks';
+import { toAsciiDigits } from '../../directives/digits/digits.directive';
+import { FindByPipe } from '../../pipes/find-by/find-by.pipe';
+import { BackendCall, UserAction } from '../../providers/backend-call';
+import { CommonServicesProvider } from '../../providers/common-services.provider';
+import { ContentCache } from '../../providers/content-cache';
+import { DonorLookupResult, isDonorRefusal } from '../../providers/donor-lookup';
+import {
+  BLOOD_DONATION_LOOKUPS,
+  DonorContactForm,
+  DonorRegistrationDetails,
+  DonorRegistrationLookups,
+  DonorSubmissionReply,
+  contactUpdateValid,
+  donorFieldRules,
+  registrationStepValid,
+  submissionBody,
+  withThreeFactors,
+} from '../../providers/donor-registration';
+import { SUBMIT_DONOR_REGISTRATION_PATH, UPDATE_DONOR_CONTACT_PATH } from '../../providers/endpoints';
+import { LanguageService } from '../../providers/language';
+import { isRecord } from '../../providers/request-failure';
+import { wizardActive } from '../../providers/wizard-steps';
 
+type Step = 'step-1' | 'step-2';
+type FieldError = 'mobile' | 'email';
+
+/** An eligibility date as "dd/MM/yyyy"; a form the date formatting cannot read shows as it came. */
+function eligibilityDate(value: unknown): string {
+  if (value === undefined || value === null || value === '') return '';
+  try {
+    return formatDate(value as string | number, 'dd/MM/yyyy', 'en-US');
+  } catch {
+    return String(value);
+  }
+}
+
+/**
+ * A person's place in the donor bank: the two-step registration for a person the bank does not
+ * know as a donor, or the donor details with the contact update for one it does.
+ */
 @Component({
   selector: 'page-blood-donation-registration',
-  imports: [PlaceholderScreen],
-  template: '<app-placeholder-screen name="BloodDonationRegistrationPage" />',
+  imports: [IonicModule, FindByPipe, NgTemplateOutlet, ScreenHeader, SelectedPersonBar, StepMarks, TranslatePipe],
+  templateUrl: './blood-donation-registration.page.html',
+  styleUrl: './blood-donation-registration.page.scss',
 })
-export class BloodDonationRegistrationPage {}
+export class BloodDonationRegistrationPage {
+  private readonly serviceProvider = inject(CommonServicesProvider);
+  private readonly contentCache = inject(ContentCache);
+  private readonly backend = inject(BackendCall);
+  private readonly navigation = inject(NavigationService);
+  private readonly language = inject(LanguageService);
+  private readonly translate = inject(TranslateService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly params = injectScreenParams<Partial<DonorLookupResult<DonorRegistrationDetails>>>();
+
+  /** Opened by its address alone, the screen has no answer and shows its header only. */
+  readonly data = isRecord(this.params.data) ? (this.params.data as DonorRegistrationDetails) : undefined;
+  readonly originalRequest = this.params.originalRequest;
+  readonly selectedAccount = this.params.selectedAccount ?? null;
+  /** The face is fixed for the screen's whole life. */
+  readonly isRegistered = this.data?.isRegistered === true;
+
+  readonly donationLookup = signal<DonorRegistrationLookups | null>(null);
+  readonly formObject = signal<DonorContactForm>({});
+  readonly submitted = signal(false);
+  readonly shownWizard = signal<Step>('step-1');
+  readonly contactEdit = signal(false);
+  /** The registration and the contact update: one at a time. */
+  protected readonly sending = new UserAction();
+
+  protected readonly donorName = computed(() => this.language.pick(this.data?.donorNameEn, this.data?.donorNameAr) ?? '');
+  protected readonly bloodType = computed(() => this.language.pick(this.data?.bloodTypeEn, this.data?.bloodTypeAr) ?? '');
+  protected readonly bloodDonationDate = eligibilityDate(this.data?.nextDateForBloodDonation);
+  protected readonly plateletsDonationDate = eligibilityDate(this.data?.nextDateForPlateletsDonation);
+  protected readonly shownMember = computed(() => this.language.pick<'descEn' | 'descAr'>('descEn', 'descAr'));
+  protected readonly bloodTypes = computed(() => this.donationLookup()?.bloodTypes ?? []);
+
+  constructor() {
+    addIcons({ createOutline });
+  }
+
+  ionViewWillEnter(): Promise<void> {
+    this.serviceProvider.gaTrackPage('BloodDonationRegistrationPage');
+    return this.data ? this.setDonationLookUp() : Promise.resolve();
+  }
+
+  /**
+   * The stored lookups at once; the first fetch behind an indicator, an outdated copy replaced
+   * quietly when the new one arrives. A blood group already chosen stays.
+   */
+  async setDonationLookUp(): Promise<void> {
+    const { stored, refresh } = await this.contentCache.getContent<DonorRegistrationLookups>(BLOOD_DONATION_LOOKUPS);
+    if (stored) this.donationLookup.set(stored);
+    if (refresh) await this.getDonationLookUp(refresh, stored === null);
+  }
+
+  private async getDonationLookUp(refresh: Promise<DonorRegistrationLookups>, withIndicator: boolean): Promise<void> {
+    const fetched = await this.backend.call(() => refresh, { indicator: withIndicator, checkToken: false });
+    if (fetched.ok) this.donationLookup.set(fetched.value);
+  }
+
+  /** The header's back arrow: the review goes back to step 1, everything else leaves the screen. */
+  readonly backArrow = async (): Promise<void> => {
+    if (!this.isRegistered && this.shownWizard() === 'step-2') this.previous();
+    else await this.navigation.pop();
+  };
+
+  wizardActive(step: Step): boolean {
+    return wizardActive(step, this.shownWizard());
+  }
+
+  navigateToUserListPage(): Promise<void> {
+    return this.navigation.pop();
+  }
+
+  // --- the form's fields ---------------------------------------------------------------------------
+
+  protected update(changes: Partial<DonorContactForm>): void {
+    this.formObject.update((form) => ({ ...form, ...changes }));
+  }
+
+  protected typeMobile(event: Event): void {
+    const input = event.target as HTMLInputElement;
+    input.value = toAsciiDigits(input.value);
+    this.update({ mobileNumber: input.value });
+  }
+
+  protected typeEmail(event: Event): void {
+    this.update({ emailID: (event.target as HTMLInputElement).value });
+  }
+
+  protected chooseBloodType(value: unknown): void {
+    this.update({ bloodTypeID: value as DonorContactForm['bloodTypeID'] });
+  }
+
+  protected showError(field: FieldError): boolean {
+    if (!this.submitted()) return false;
+    const form = this.formObject();
+    if (field === 'mobile') return !donorFieldRules.mobileNumber(form.mobileNumber);
+    return this.isRegistered
+      ? !donorFieldRules.requiredEmail(form.emailID)
+      : !donorFieldRules.optionalEmail(form.emailID);
+  }
+
+  // --- registration ------------------------------------------------------------------------------
+
+  confirmRequest(): void {
+    this.submitted.set(true);
+    if (!registrationStepValid(this.formObject())) return;
+    this.formObject.update((form) => withThreeFactors(form, this.originalRequest));
+    this.shownWizard.set('step-2');
+    this.submitted.set(false);
+  }
+
+  previous(): void {
+    this.shownWizard.set('step-1');
+  }
+
+  protected register(): Promise<void> {
+    return this.sending.run(() => this.startRegistration());
+  }
+
+  async startRegistration(): Promise<void> {
+    const body = submissionBody(this.formObject());
+    const reply = await this.backend.call(
+      () => this.serviceProvider.postWebService<DonorSubmissionReply>(SUBMIT_DONOR_REGISTRATION_PATH, body, 'qvr'),
+      { answersItself: isDonorRefusal },
+    );
+    if (reply.ok) {
+      await this.showSuccess({ message: this.resultText(reply.value) });
+    } else if (isDonorRefusal(reply.error)) {
+      // The bank's own refusal (already registered, for one) is read in an alert; step 2 stays.
+      const fault = reply.error.json()?.faultMsg;
+      await this.serviceProvider.showAlertMessage(typeof fault === 'string' ? fault : '');
+    }
+  }
+
+  // --- contact update ----------------------------------------------------------------------------
+
+  /** The form opens with the details on record, whatever was typed before a cancel. */
+  editContact(): void {
+    this.formObject.update((form) => ({
+      ...form,
+      mobileNumber: this.data?.mobileNumber ?? '',
+      emailID: this.data?.emailID ?? '',
+    }));
+    this.submitted.set(false);
+    this.contactEdit.set(true);
+  }
+
+  cancelEdit(): void {
+    this.contactEdit.set(false);
+    this.submitted.set(false);
+  }
+
+  protected updateContact(): Promise<void> {
+    return this.sending.run(() => this.confirmUpdateContact());
+  }
+
+  async confirmUpdateContact(): Promise<void> {
+    this.submitted.set(true);
+    if (!contactUpdateValid(this.formObject())) return;
+    this.formObject.update((form) => withThreeFactors(form, this.originalRequest));
+    this.submitted.set(false);
+    await this.updateDonorContactDetails();
+  }
+
+  /** Every failure, the bank's 202 refusal included, shows as a toast; the form stays open. */
+  async updateDonorContactDetails(): Promise<void> {
+    const body = submissionBody(this.formObject());
+    const reply = await this.backend.call(() =>
+      this.serviceProvider.postWebService<DonorSubmissionReply>(UPDATE_DONOR_CONTACT_PATH, body, 'qvr'),
+    );
+    if (reply.ok) await this.showSuccess({ subHeader: this.resultText(reply.value) });
+  }
+
+  private resultText(reply: DonorSubmissionReply | null): string {
+    return this.language.pick(reply?.messageEn, reply?.messageAr) ?? '';
+  }
+
+  /** Only the alert's button leads on, to the dashboard at the root of the area. */
+  private async showSuccess(text: { message?: string; subHeader?: string }): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: this.translate.instant('HOME.ORVESA'),
+      ...text,
+      backdropDismiss: false,
+      buttons: [{ text: this.translate.instant('COMMON.OK'), handler: () => void this.navigation.popToRoot() }],
+    });
+    await alert.present();
+  }
+}

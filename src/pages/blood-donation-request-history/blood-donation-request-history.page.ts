@@ -1,9 +1,74 @@
-import { Component } from '@angular/core';
-import { PlaceholderScreen } from '../../components/placeholder-screen/placeholder-screen';
+import { formatDate } from '@angular/common';
+import { Component, inject } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { injectScreenParams } from '../../app/navigation.service';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
+import { Slides } from '../../components/slides/slides';
+import {
+  BloodDonationLookups,
+  DonationHistory,
+  DonationHistoryEntry,
+  bankFooter,
+  byId,
+} from '../../providers/blood-donation-records';
+import { LanguageService } from '../../providers/language';
 
+/** A date by pattern with English months and day periods, in both languages; "" for what is no date. */
+function englishDate(value: string | number, pattern: string): string {
+  try {
+    return formatDate(value, pattern, 'en-US');
+  } catch {
+    return '';
+  }
+}
+
+/** A donor's past donations, one slide each, as the requests screen fetched them. */
 @Component({
   selector: 'page-blood-donation-request-history',
-  imports: [PlaceholderScreen],
-  template: '<app-placeholder-screen name="BloodDonationRequestHistoryPage" />',
+  imports: [IonicModule, TranslatePipe, ScreenHeader, Slides],
+  templateUrl: './blood-donation-request-history.page.html',
+  styleUrl: './blood-donation-request-history.page.scss',
 })
-export class BloodDonationRequestHistoryPage {}
+export class BloodDonationRequestHistoryPage {
+  private readonly language = inject(LanguageService);
+  private readonly params = injectScreenParams<{ data: DonationHistory; appointmentLookUp: BloodDonationLookups }>();
+
+  readonly data = this.params.data;
+  readonly appointmentLookUp = this.params.appointmentLookUp ?? {};
+  protected readonly entries = Array.isArray(this.data?.donationDetailsHistory) ? this.data.donationDetailsHistory : [];
+
+  protected status(entry: DonationHistoryEntry): string {
+    return this.language.pick(entry.donationStatusEn, entry.donationStatusAr) ?? '';
+  }
+
+  protected isDated(entry: DonationHistoryEntry): boolean {
+    const when = entry.statusUpdateDateTime;
+    return when !== undefined && when !== null && when !== '';
+  }
+
+  protected hasTypeLine(entry: DonationHistoryEntry): boolean {
+    return entry.donationTypeID !== undefined && Array.isArray(this.appointmentLookUp.donationTypes);
+  }
+
+  protected donationType(entry: DonationHistoryEntry): string {
+    const type = byId(this.appointmentLookUp.donationTypes, entry.donationTypeID);
+    return (this.language.pick(type?.descEn, type?.descAr) ?? '').toUpperCase();
+  }
+
+  protected day(entry: DonationHistoryEntry): string {
+    return englishDate(entry.statusUpdateDateTime as string | number, 'd');
+  }
+
+  protected month(entry: DonationHistoryEntry): string {
+    return englishDate(entry.statusUpdateDateTime as string | number, 'MMM y h:mm a');
+  }
+
+  protected hasFooter(entry: DonationHistoryEntry): boolean {
+    return entry.bloodBankID !== undefined && Array.isArray(this.appointmentLookUp.bloodBanks);
+  }
+
+  protected footer(entry: DonationHistoryEntry): { name: string; location: string } {
+    return bankFooter(byId(this.appointmentLookUp.bloodBanks, entry.bloodBankID), this.language.isEnglish());
+  }
+}

@@ -1,9 +1,294 @@
-import { Component } from '@angular/core';
-import { PlaceholderScreen } from '../../components/placeholder-screen/placeholder-screen';
+import { formatDate } from '@angular/common';
+import { Component, computed, inject, signal } from '@angular/core';
+import { AlertController, IonicModule } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { addOutline, timeOutline, trashOutline } from 'ionicons/icons';
+import { cloneDeep } from 'lodash-es';
+import { NavigationService, injectScreenParams } from '../../app/navigation.service';
+import { QrCode } from '../../components/qr-code/qr-code';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
+import { SelectedPersonBar } from '../../components/selected-person-bar/selected-person-bar';
+import { Slides } from '../../components/slides/slides';
+import { ArabicTimeFormatPipe } from '../../pipes/arabic-time-format/arabic-time-format.pipe';
+import { BackendCall, UserAction } from '../../providers/backend-call';
+import {
+  BLOOD_DONATION_LOOKUPS,
+  BloodDonationLookups,
+  DonorRequestDetails,
+  UpcomingDonation,
+  bankFooter,
+  byId,
+  cancellationBody,
+  withoutRequest,
+} from '../../providers/blood-donation-records';
+import { CancelReasons } from '../../providers/cancel-reasons';
+import { CommonServicesProvider } from '../../providers/common-services.provider';
+import { ContentCache, ContentDocument, LookupItem } from '../../providers/content-cache';
+import { DonorLookupResult } from '../../providers/donor-lookup';
+import {
+  CANCEL_BLOOD_DONATION_REQUEST_PATH,
+  DONATION_HISTORY_PATH,
+  DONOR_DETAILS_FOR_DONATION_REQUEST_PATH,
+} from '../../providers/endpoints';
+import { LanguageService } from '../../providers/language';
+import { isListOfRecords, isRecord } from '../../providers/request-failure';
 
+/** The members of "QVR_INFO" that this screen shows. */
+interface RequestTexts extends ContentDocument {
+  bloodDonationRequestDescription?: { en?: string; ar?: string };
+  bloodDonationRequestNote?: { en?: string; ar?: string };
+}
+
+interface CancelReply {
+  messageEn?: string;
+  messageAr?: string;
+}
+
+/** How the wizard asks this screen to look the donor up again. */
+export type RequestsCallback = (reason: string) => void;
+
+/** A look-up reply that can replace the one shown: a record whose upcoming requests, if any, are records. */
+function isRequestDetails(reply: unknown): reply is DonorRequestDetails {
+  if (!isRecord(reply)) return false;
+  const upcoming = reply['upcomingDonationDetails'];
+  return upcoming === undefined || isListOfRecords(upcoming);
+}
+
+/**
+ * One donor's upcoming donation requests, each with the QR code shown at the blood bank, their
+ * cancellation, and the way to a new request and to the donation history.
+ */
 @Component({
   selector: 'page-blood-donation-request',
-  imports: [PlaceholderScreen],
-  template: '<app-placeholder-screen name="BloodDonationRequestPage" />',
+  imports: [IonicModule, TranslatePipe, ArabicTimeFormatPipe, QrCode, ScreenHeader, SelectedPersonBar, Slides],
+  providers: [CancelReasons],
+  templateUrl: './blood-donation-request.page.html',
+  styleUrl: './blood-donation-request.page.scss',
 })
-export class BloodDonationRequestPage {}
+export class BloodDonationRequestPage {
+  private readonly serviceProvider = inject(CommonServicesProvider);
+  private readonly contentCache = inject(ContentCache);
+  private readonly backend = inject(BackendCall);
+  private readonly navigation = inject(NavigationService);
+  private readonly language = inject(LanguageService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly reasons = inject<CancelReasons<UpcomingDonation>>(CancelReasons);
+  private readonly params = injectScreenParams<DonorLookupResult<DonorRequestDetails> & Record<string, unknown>>();
+
+  /** Opened by its address alone, the screen has nobody to show and sends nothing. */
+  protected readonly hasRecord = this.params.data !== undefined && this.params.originalRequest !== undefined;
+  readonly data = signal<DonorRequestDetails | undefined>(this.params.data);
+  readonly originalRequest = this.params.originalRequest;
+  readonly selectedAccount = this.params.selectedAccount ?? null;
+
+  readonly lookUp = signal<RequestTexts | null>(null);
+  readonly appointmentLookUp = signal<BloodDonationLookups | null>(null);
+  readonly cancelOptions = this.reasons.cancelOptions;
+
+  /** One cancellation at a time, from the bin button to the closed alert. */
+  protected readonly cancellation = new UserAction();
+  protected readonly history = new UserAction();
+
+  protected readonly showPersonBar = computed(() => this.data()?.isRegistered === true && !!this.selectedAccount);
+  protected readonly upcoming = computed(() => {
+    const list = this.data()?.upcomingDonationDetails;
+    return Array.isArray(list) ? list : [];
+  });
+  protected readonly canRequest = computed(() => {
+    const allowed = this.data()?.allowedDonationTypeIDs;
+    return Array.isArray(allowed) && allowed.length > 0;
+  });
+  protected readonly description = computed(() => this.inLanguage(this.lookUp()?.bloodDonationRequestDescription));
+  protected readonly note = computed(() => this.inLanguage(this.lookUp()?.bloodDonationRequestNote));
+
+  /** Handed to the wizard, which calls it with "refresh" once it is back on this screen. */
+  readonly callback: RequestsCallback = (reason) => {
+    if (reason === 'refresh') void this.getDonorDetailsForDonationRequest();
+  };
+
+  constructor() {
+    addIcons({ addOutline, timeOutline, trashOutline });
+  }
+
+  ionViewWillEnter(): Promise<void> {
+    return this.entry();
+  }
+
+  /** Each showing: the service text and the lookups (in any order), then the screen's name. */
+  async entry(): Promise<void> {
+    if (!this.hasRecord) return;
+    const texts = this.setAppLookUp();
+    const lookups = this.setDonationLookUp();
+    this.serviceProvider.gaTrackPage('BloodDonationRequestPage');
+    await Promise.all([texts, lookups]);
+  }
+
+  async setAppLookUp(): Promise<void> {
+    const { stored, refresh } = await this.contentCache.getContent<RequestTexts>('QVR_INFO');
+    if (stored) this.lookUp.set(stored);
+    if (refresh) await this.getAppLookUp(refresh);
+  }
+
+  /** The fetched texts replace the shown ones; a failure keeps them and is only logged. */
+  async getAppLookUp(fetch: Promise<RequestTexts>): Promise<void> {
+    try {
+      this.lookUp.set(await fetch);
+    } catch (error) {
+      console.log('QVR_INFO could not be fetched, status ' + String((error as { status?: unknown })?.status));
+    }
+  }
+
+  async setDonationLookUp(): Promise<void> {
+    const { stored, refresh } = await this.contentCache.getContent<BloodDonationLookups>(BLOOD_DONATION_LOOKUPS);
+    if (stored) this.showLookups(stored);
+    if (refresh) await this.getDonationLookUp(refresh, !stored);
+  }
+
+  /** The indicator shows only while there is no copy to show. */
+  async getDonationLookUp(fetch: Promise<BloodDonationLookups>, indicator: boolean): Promise<void> {
+    const reply = await this.backend.call(() => fetch, { indicator, checkToken: false });
+    if (reply.ok) this.showLookups(reply.value);
+  }
+
+  navigateToUserListPage(): void {
+    void this.navigation.pop();
+  }
+
+  // --- a request's card ---------------------------------------------------------------------------
+
+  protected donationType(request: UpcomingDonation): string {
+    const type = byId(this.appointmentLookUp()?.donationTypes, request.donationTypeID);
+    return this.language.pick(type?.descEn, type?.descAr) ?? '';
+  }
+
+  protected hasTypeLine(request: UpcomingDonation): boolean {
+    return request.donationTypeID !== undefined && Array.isArray(this.appointmentLookUp()?.donationTypes);
+  }
+
+  protected hasBankLines(request: UpcomingDonation): boolean {
+    return request.bloodBankID !== undefined && Array.isArray(this.appointmentLookUp()?.bloodBanks);
+  }
+
+  protected timings(request: UpcomingDonation): string {
+    const bank = byId(this.appointmentLookUp()?.bloodBanks, request.bloodBankID);
+    return this.language.pick(bank?.timingsEn, bank?.timingsAr) ?? '';
+  }
+
+  protected footer(request: UpcomingDonation): { name: string; location: string } {
+    return bankFooter(byId(this.appointmentLookUp()?.bloodBanks, request.bloodBankID), this.language.isEnglish());
+  }
+
+  /** "dd/MM/yyyy - hh:mm aa" with the English digits and day periods, in both languages. */
+  protected submittedOn(request: UpcomingDonation): string {
+    const when = request.submitDateTime;
+    if (when === undefined || when === null || when === '') return '';
+    try {
+      return formatDate(when, 'dd/MM/yyyy - hh:mm aa', 'en-US');
+    } catch {
+      return '';
+    }
+  }
+
+  // --- cancellation ------------------------------------------------------------------------------
+
+  protected cancelAppointment(request: UpcomingDonation): void {
+    this.reasons.cancelAppointmentItem.set(request);
+    // Until the lookups have come, and without reasons, the bin does nothing.
+    if (!this.cancelOptions().length) return;
+    void this.cancellation.run(() =>
+      this.reasons.cancelAppointment(
+        request,
+        (reason) => void this.cancellation.run(() => this.cancelAppointmentWebService(reason)),
+      ),
+    );
+  }
+
+  async cancelAppointmentWebService(reason: LookupItem): Promise<void> {
+    const request = this.reasons.cancelAppointmentItem();
+    if (!request || !this.originalRequest) return;
+    this.serviceProvider.gaTrackEvent('BloodDonation Request', 'Cancel');
+    const body = cancellationBody(this.originalRequest, reason, request);
+    const reply = await this.backend.call(() =>
+      this.serviceProvider.postWebService<CancelReply>(CANCEL_BLOOD_DONATION_REQUEST_PATH, body, 'qvr', isRecord),
+    );
+    if (!reply.ok) return;
+    await this.showCancelResult(this.language.pick(reply.value.messageEn, reply.value.messageAr) ?? '');
+    // The request is withdrawn however the alert was closed: its card goes and the list is read again.
+    this.data.update((details) => (details ? withoutRequest(details, request.requestNumber) : details));
+    await this.getDonorDetailsForDonationRequest();
+  }
+
+  /** The result alert; resolves once it has closed, by its button or otherwise. */
+  private async showCancelResult(message: string): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: this.translate.instant('HOME.ORVESA') as string,
+      subHeader: message,
+      buttons: [
+        {
+          text: this.translate.instant('COMMON.OK') as string,
+          handler: () => this.serviceProvider.gaTrackEvent('Cancel BloodDonation Request', 'Canceled'),
+        },
+      ],
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+  }
+
+  // --- refresh, new request, history -----------------------------------------------------------
+
+  async getDonorDetailsForDonationRequest(): Promise<void> {
+    const originalRequest = this.originalRequest;
+    if (!originalRequest) return;
+    // A 202 is a failure here too: its message shows as the toast, with no three-factor form.
+    const reply = await this.backend.call(() =>
+      this.serviceProvider.postWebService<DonorRequestDetails>(
+        DONOR_DETAILS_FOR_DONATION_REQUEST_PATH,
+        originalRequest,
+        'qvr',
+        isRequestDetails,
+      ),
+    );
+    if (reply.ok) this.data.set(reply.value);
+  }
+
+  protected navigateToPage(page: 'BloodDonationRequestBookPage'): void {
+    void this.navigation.push(page, {
+      data: this.data(),
+      originalRequest: this.originalRequest,
+      selectedAccount: this.selectedAccount,
+      callback: this.callback,
+    });
+  }
+
+  protected goToHistory(): Promise<void> {
+    return this.history.run(async () => {
+      const originalRequest = this.originalRequest;
+      if (!originalRequest) return;
+      const reply = await this.backend.call(() =>
+        this.serviceProvider.postWebService<Record<string, unknown>>(
+          DONATION_HISTORY_PATH,
+          cloneDeep(originalRequest),
+          'qvr',
+          isRecord,
+        ),
+      );
+      if (!reply.ok) return;
+      await this.navigation.push('BloodDonationRequestHistoryPage', {
+        data: reply.value,
+        appointmentLookUp: this.appointmentLookUp() ?? {},
+      });
+      this.serviceProvider.gaTrackPage('BloodDonationRequestHistoryPage');
+    });
+  }
+
+  private showLookups(document: BloodDonationLookups): void {
+    this.appointmentLookUp.set(document);
+    this.reasons.offerReasons(document.cancelReasons);
+  }
+
+  private inLanguage(text: { en?: string; ar?: string } | undefined): string {
+    return this.language.pick(text?.en, text?.ar) ?? '';
+  }
+}

@@ -1,0 +1,60 @@
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideLazyIonic } from '../../app/ionic';
+import { SCREEN_PARAMS } from '../../app/navigation.service';
+import { BloodDonationLookups, DonationHistoryEntry } from '../../providers/blood-donation-records';
+import { useLanguage } from '../../testing/language';
+import { platformFakes } from '../../testing/platform-fakes';
+import { BloodDonationRequestHistoryPage } from './blood-donation-request-history.page';
+
+const LOOKUPS: BloodDonationLookups = {
+  donationTypes: [{ id: 1, descEn: 'Whole blood', descAr: 'دم كامل' }],
+  bloodBanks: [{ id: 1, nameEn: 'Central', nameAr: 'المركزي', locationEn: 'Palm District', locationAr: 'حي النخيل' }],
+};
+const entry = (more: Partial<DonationHistoryEntry> = {}): DonationHistoryEntry => ({
+  donationStatusEn: 'Donated',
+  donationStatusAr: 'تم التبرع',
+  statusUpdateDateTime: '2026-09-03T14:05:00',
+  donationTypeID: 1,
+  bloodBankID: 1,
+  ...more,
+});
+
+async function shown(history: DonationHistoryEntry, lookups: BloodDonationLookups | undefined, lang = 'en') {
+  TestBed.configureTestingModule({
+    providers: [
+      ...platformFakes().providers,
+      provideLazyIonic({ animated: false }),
+      provideTranslateService(),
+      { provide: SCREEN_PARAMS, useValue: { data: { donationDetailsHistory: [history] }, appointmentLookUp: lookups } },
+    ],
+  });
+  useLanguage(lang);
+  const fixture = TestBed.createComponent(BloodDonationRequestHistoryPage);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  const card = (fixture.nativeElement as HTMLElement).querySelector('.history-card') as HTMLElement;
+  const text = (selector: string) => card.querySelector(selector)?.textContent?.trim();
+  return {
+    status: text('.card-title'),
+    type: text('.donation-type'),
+    day: text('.history-day'),
+    month: text('.history-month'),
+    footer: card.querySelector('.card-footer')?.textContent,
+  };
+}
+
+describe('a history card', () => {
+  const FULL = { status: 'Donated', type: 'WHOLE BLOOD', day: '3', month: 'Sep 2026 2:05 PM', footer: '\u200eCentralPalm District' };
+
+  it.each<[string, Partial<DonationHistoryEntry>, BloodDonationLookups | undefined, string, Partial<typeof FULL>]>([
+    ['a dated entry', {}, LOOKUPS, 'en', {}],
+    // The date keeps its English month and day period in Arabic.
+    ['in Arabic', {}, LOOKUPS, 'ar', { status: 'تم التبرع', type: 'دم كامل', footer: '\u200eالمركزيحي النخيل' }],
+    ['no date: status and bank only', { statusUpdateDateTime: undefined }, LOOKUPS, 'en', { type: undefined, day: undefined, month: undefined }],
+    ['no lookups held', {}, undefined, 'en', { type: undefined, footer: undefined }],
+    ['ids that match nothing', { donationTypeID: '1', bloodBankID: 9 }, LOOKUPS, 'en', { type: '', footer: '\u200e' }],
+  ])('%s', async (_case, more, lookups, lang, changes) => {
+    expect(await shown(entry(more), lookups, lang)).toEqual({ ...FULL, ...changes });
+  });
+});
