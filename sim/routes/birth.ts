@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { COMMON_BASE as COMMON, MINISTRY_BASE as MINISTRY, SimContext, fixture } from '../context';
 import { isValidUin } from '../persons';
 import { paymentOrder } from './info';
-import { personFor } from './users';
+import { personFor, threeFactorFault } from './users';
 
 type Body = Record<string, unknown>;
 
@@ -62,6 +62,53 @@ function confirmationFault(body: Body): string | undefined {
   return undefined;
 }
 
+interface KnownPerson {
+  uin: string;
+  nameEn: string;
+  nameAr: string;
+  gender?: string;
+  dateOfBirth?: string;
+  nationalityEn?: string;
+  nationalityAr?: string;
+}
+
+/** A demo person whose birth was registered before the register went online: no record to show. */
+const UNREGISTERED_BIRTH = '980105773';
+
+const demoPeople = () => fixture<{ people: KnownPerson[] }>('persons.json', { people: [] }).people;
+
+/** "1984-03-12" as the register shows it, "12/03/1984". */
+const shownDate = (iso = '') => iso.split('-').reverse().join('/');
+
+/**
+ * The register's answer to a replacement for a person: the birth record of a demo person, the
+ * missing-record answer for the one without, and undefined for a number the register does not know.
+ */
+function replacementRecord(uin: string): Body | undefined {
+  const person = demoPeople().find((known) => known.uin === uin);
+  if (!person) return undefined;
+  if (uin === UNREGISTERED_BIRTH) return { detailsMissing: true };
+  const female = person.gender === 'F';
+  return {
+    detailsMissing: false,
+    detailsSections: [
+      {
+        headerEn: 'Personal Details',
+        headerAr: 'البيانات الشخصية',
+        detailsRows: [
+          { labelEn: 'Name', labelAr: 'الاسم', value: person.nameEn },
+          { labelEn: 'Personal Number', labelAr: 'الرقم الشخصي', value: person.uin },
+          { labelEn: 'Date of Birth', labelAr: 'تاريخ الميلاد', value: shownDate(person.dateOfBirth) },
+          { labelEn: 'Gender', labelAr: 'الجنس', value: female ? 'Female' : 'Male' },
+          { labelEn: 'Nationality', labelAr: 'الجنسية', value: person.nationalityEn ?? '' },
+        ],
+      },
+    ],
+    prefillMobileNo: '92345678',
+    prefillDeliveryAddress: { flat: '', building: '218', buildingAlpha: '', road: '3307', block: '433', addressId: `ADR-${uin.slice(0, 5)}` },
+  };
+}
+
 /** The birth-certificate services: look-up, confirmation with fees, payment start and its cancellation. */
 export function birthRoutes(ctx: SimContext) {
   ctx.state.onReset(() =>
@@ -81,6 +128,26 @@ export function birthRoutes(ctx: SimContext) {
         return reply.code(400).send(fault('No birth notification matches this personal number and request number'));
       }
       return found.reply;
+    });
+
+    // A replacement for a person the app knows: the Mivra login, or the session of a three-factor sign-in.
+    app.post<{ Body: Body }>(`${MINISTRY}birthCertificate/replacement`, async (request, reply) => {
+      if (!ctx.requireLoginOrSession(request, reply)) return reply;
+      const uin = text(request.body?.['uin']);
+      if (!isValidUin(uin)) return reply.code(400).send(fault('The personal number is not valid'));
+      const found = replacementRecord(uin);
+      if (!found) return reply.code(400).send(fault('No birth record is registered under this personal number'));
+      return found;
+    });
+
+    // Anybody else is identified by the three factors, as the sign-in identifies them.
+    app.post<{ Body: Body }>(`${MINISTRY}birthCertificate/replacementNoLogin`, async (request, reply) => {
+      const body = request.body ?? {};
+      const refused = threeFactorFault(request, body);
+      if (refused) return reply.code(400).send({ faultMsg: refused });
+      const found = replacementRecord(text(body['uin']));
+      if (!found) return reply.code(400).send(fault('No birth record is registered under this personal number'));
+      return found;
     });
 
     app.post<{ Body: Body }>(`${MINISTRY}birthCertificate/confirm`, async (request, reply) => {

@@ -173,21 +173,31 @@ export class NavigationService {
     return this.stack().getLength();
   }
 
-  /** Opens a screen as a modal; resolves with the record it hands back, or undefined. */
+  /**
+   * Opens a screen as a modal; resolves with the record it hands back, or undefined. `presented`
+   * runs once the modal shows, or once it could not be opened (an opener's indicator goes then).
+   */
   async openModal<T = ScreenParams>(
     name: ScreenName,
     params: ScreenParams = {},
+    options: { presented?: () => void } = {},
   ): Promise<T | undefined> {
+    const modal = await this.presentModal(name, params).finally(() => options.presented?.());
+    if (!modal) return undefined;
+    nameAfterTitle(modal);
+    const { data } = await modal.onDidDismiss<T>();
+    return data ?? undefined;
+  }
+
+  private async presentModal(name: ScreenName, params: ScreenParams): Promise<HTMLIonModalElement | null> {
     const component = await this.loadForOpening(name);
-    if (!component) return undefined;
+    if (!component) return null;
     const modal = await this.modals.create({
       component,
       injector: this.paramsInjector(params),
     });
     await modal.present();
-    nameAfterTitle(modal);
-    const { data } = await modal.onDidDismiss<T>();
-    return data ?? undefined;
+    return modal;
   }
 
   /** Closes the topmost modal, handing `data` to its opener. */

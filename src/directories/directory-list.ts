@@ -16,14 +16,20 @@ export interface InfiniteScrollEvent {
   target: { complete(): unknown };
 }
 
-export interface DirectoryListOptions {
-  clock: Clock;
+/** The records of a list that a search text finds, in the list's order. */
+export type DirectoryMatcher<T> = (list: readonly T[], searchTerm: string) => T[];
+
+interface SearchedInFields {
   fields: SearchedFields;
   /** Read at each search: the language may change while the screen lives. */
   english: () => boolean;
+}
+
+export type DirectoryListOptions<T> = {
+  clock: Clock;
   /** Scrolls the list back to its top. */
   scrollToTop: () => void;
-}
+} & (SearchedInFields | { matcher: DirectoryMatcher<T> });
 
 /**
  * A paged, searchable directory list: the full list, the search over it after a quiet period,
@@ -45,9 +51,17 @@ export class DirectoryList<T> {
 
   /** The text of the last search that ran: the next page comes from its result. */
   private searchedText = '';
+  /** The list the last filtering ran over: without a text the next page comes from it. */
+  private filteredList: readonly T[] = [];
   private quietTimer: TimerHandle | null = null;
+  private readonly matches: DirectoryMatcher<T>;
 
-  constructor(private readonly options: DirectoryListOptions) {}
+  constructor(private readonly options: DirectoryListOptions<T>) {
+    this.matches =
+      'matcher' in options
+        ? options.matcher
+        : (list, text) => searchList(list, text, options.fields, options.english());
+  }
 
   /** A new full list (a load or a refetch): the first page of the current search, scrolled up. */
   build(list: readonly T[]): void {
@@ -61,8 +75,9 @@ export class DirectoryList<T> {
     this.searchResult.set([]);
     this.hasMoreData.set(true);
     this.searchedText = searchTerm;
+    this.filteredList = list;
     if (!searchTerm) return list.slice(0, PAGE_SIZE);
-    const found = searchList(list, searchTerm, this.options.fields, this.options.english());
+    const found = this.matches(list, searchTerm);
     this.searchResult.set(found);
     return found.slice(0, PAGE_SIZE);
   }
@@ -92,7 +107,7 @@ export class DirectoryList<T> {
   doInfinite(event: InfiniteScrollEvent): void {
     this.options.clock.setTimeout(() => {
       // Read when the timer fires: a search in between restarts the paging of its own result.
-      const source = this.searchedText ? this.searchResult() : this.resultList();
+      const source = this.searchedText ? this.searchResult() : this.filteredList;
       const from = this.listItemCount();
       this.shown.update((rows) => [...rows, ...source.slice(from, from + PAGE_SIZE)]);
       this.listItemCount.set(from + PAGE_SIZE);
@@ -109,18 +124,20 @@ export class DirectoryList<T> {
 }
 
 /**
- * A screen's list, searched in the app's current language, scrolled back to the top of the
- * screen's content. Call it where `inject` works (a field of the screen).
+ * A screen's list, searched in its fields in the app's current language (or by a matcher of the
+ * screen's own), scrolled back to the top of the screen's content. Call it where `inject` works
+ * (a field of the screen).
  */
 export function injectDirectoryList<T>(
-  fields: SearchedFields,
+  search: SearchedFields | DirectoryMatcher<T>,
   content: () => IonContent | undefined,
 ): DirectoryList<T> {
   const language = inject(LanguageService);
-  return new DirectoryList<T>({
-    clock: inject(Clock),
-    fields,
-    english: () => language.isEnglish(),
-    scrollToTop: () => void content()?.scrollToTop(),
-  });
+  const clock = inject(Clock);
+  const scrollToTop = () => void content()?.scrollToTop();
+  return new DirectoryList<T>(
+    typeof search === 'function'
+      ? { clock, scrollToTop, matcher: search }
+      : { clock, scrollToTop, fields: search, english: () => language.isEnglish() },
+  );
 }

@@ -62,3 +62,19 @@ export function hasCoordinate(value: Coordinate): boolean {
 export function hasPosition(record: { latitude?: Coordinate; longitude?: Coordinate }): boolean {
   return hasCoordinate(record.latitude) && hasCoordinate(record.longitude);
 }
+
+/** One medicine of the price list; values are shown as the document gives them. */
+export interface MedicineEntry {
+  medicineName?: string | number | null;
+  strength?: string | number | null;
+  unitOfStrength?: string | number | null;
+  pharmaceuticalForm?: string | number | null;
+  drugRegNo?: string | number | null;
+  retailPrice?: string | number | null;
+  [member: string]: unknown;
+}
+
+/** One hospital or speciality to tick in the doctors' filter: a copy of its first doctor. */
+export interface DoctorOption extends ProfessionalRecord {
+  checked?: boolean;
+}

@@ -24,7 +24,8 @@ import { DirectoryList } from './directory-list';
 export class DirectorySearchBar {
   protected readonly serviceProvider = inject(CommonServicesProvider);
 
-  readonly list = input.required<DirectoryList<unknown>>();
+  /** Whatever the list holds: the bar reads and sets only its search text. */
+  readonly list = input.required<Pick<DirectoryList<unknown>, 'searchTerm' | 'onSearchInput' | 'changeSearchTerm'>>();
 
   protected searchInput(value: string | null | undefined): void {
     this.list().onSearchInput();

@@ -112,3 +112,15 @@ export function searchList<T>(
     }),
   );
 }
+
+/**
+ * The medicines whose name holds the text in any letter case. Only the name is searched, and the
+ * text is used as typed: a leading space finds only names with a space before those letters.
+ */
+export function medicinesNamed<T extends { medicineName?: unknown }>(list: readonly T[], text: string): T[] {
+  const wanted = text.toLowerCase();
+  return list.filter(({ medicineName }) => {
+    const name = typeof medicineName === 'string' || typeof medicineName === 'number' ? String(medicineName) : '';
+    return name !== '' && name.toLowerCase().includes(wanted);
+  });
+}

@@ -59,6 +59,9 @@ export const ATHLETE_FITNESS_REPORT_PATH = 'athlete/fitness-report';
 export const CANCEL_APPOINTMENT_PATH = 'appointment/cancel/appointment';
 /** The birth-record look-up of a newborn's certificate. */
 export const BIRTH_ISSUE_PATH = 'birthCertificate/issue';
+/** The birth-record look-up of a replacement: a known person by the personal number, anybody else by three factors. */
+export const BIRTH_REPLACEMENT_PATH = 'birthCertificate/replacement';
+export const BIRTH_REPLACEMENT_NO_LOGIN_PATH = 'birthCertificate/replacementNoLogin';
 export const BIRTH_CONFIRM_PATH = 'birthCertificate/confirm';
 export const BIRTH_INITIATE_PAYMENT_PATH = 'birthCertificate/initiatePayment';
 

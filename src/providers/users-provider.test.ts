@@ -377,6 +377,11 @@ describe('the return of the Mivra login by fromPage', () => {
       ['HomePage', 'BloodDonationUserPage', 'LoginPage'],
       ['HomePage', 'BloodDonationUserPage'],
     ],
+    [
+      'BirthServicePage',
+      ['HomePage', 'BirthServicePage', 'AppointmentProfileListPage', 'LoginPage'],
+      ['HomePage'],
+    ],
     [undefined, ['LoginPage'], ['HomePage']],
     ['HomePage', ['AppointmentProfileListPage', 'LoginPage'], ['HomePage']],
     ['ResultsDashboardPage', ['HomePage', 'AppointmentProfileListPage', 'LoginPage'], ['HomePage']],
@@ -431,6 +436,12 @@ describe('the return of the local three-factor sign-in by fromPage', () => {
       false,
     ],
     [
+      'BirthServicePage',
+      ['HomePage', 'BirthServicePage', 'AppointmentProfileListPage', 'AppointmentSignInPage'],
+      ['HomePage', 'BirthServicePage', 'AppointmentProfileListPage', 'BirthServicePage'],
+      false,
+    ],
+    [
       'ResultsVelkPage',
       ['ResultsVelkPage', 'AppointmentProfileListPage', 'AppointmentSignInPage'],
       ['ResultsVelkPage', 'AppointmentProfileListPage', 'ResultsVelkPage'],
@@ -455,6 +466,8 @@ describe('the return of the person picker by fromPage', () => {
     ],
     ['ResultsDashboardPage', ['HomePage', 'AppointmentProfileListPage'], ['ResultsDashboardPage']],
     ['AppointmentDashboardPage', ['AppointmentProfileListPage'], ['AppointmentDashboardPage']],
+    ['BirthServicePage', ['HomePage', 'BirthServicePage', 'AppointmentProfileListPage'], ['HomePage', 'BirthServicePage']],
+    ['BirthServicePage', ['BirthServicePage', 'AppointmentProfileListPage'], ['BirthServicePage']],
   ])('%s: %j becomes %j', async (fromPage, stack, after) => {
     const { users, navigation } = await withStack(stack);
     await users.followPickerReturn(fromPage, salim);

@@ -39,6 +39,7 @@ export class FakeNavigation implements Partial<NavigationService> {
 
   async openModal<T>(name: string, ...rest: unknown[]): Promise<T | undefined> {
     this.moves.push(['openModal', name, ...rest]);
+    (rest[1] as { presented?: () => void } | undefined)?.presented?.();
     return this.modalResults.shift() as T | undefined;
   }
 

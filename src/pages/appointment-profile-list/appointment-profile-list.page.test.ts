@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, LoadingController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation.service';
+import { NavigationService, SCREEN_PARAMS } from '../../app/navigation.service';
 import { LoginState } from '../../providers/login-state';
 import { MivraProfile, PersonStore, UserProfile } from '../../providers/person-store';
 import { RequestFailure } from '../../providers/request-failure';
@@ -20,7 +20,9 @@ const settle = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 };
 
-function setUp(options: { loggedIn?: boolean; keys?: Record<string, unknown>; failure?: unknown } = {}) {
+function setUp(
+  options: { loggedIn?: boolean; keys?: Record<string, unknown>; failure?: unknown; params?: Record<string, unknown> } = {},
+) {
   const fakes = platformFakes();
   const persons = new MemoryPersons();
   for (const [key, value] of Object.entries(options.keys ?? {})) persons.keys.set(key, value);
@@ -43,6 +45,7 @@ function setUp(options: { loggedIn?: boolean; keys?: Record<string, unknown>; fa
       { provide: NavigationService, useValue: navigation },
       { provide: LoadingController, useValue: { create: async () => loading } },
       { provide: AlertController, useValue: {} },
+      ...(options.params ? [{ provide: SCREEN_PARAMS, useValue: options.params }] : []),
     ],
   });
   const users = TestBed.inject(UsersProvider);
@@ -194,6 +197,20 @@ describe('adding a dependant', () => {
         uin: ahmed.uin,
       });
     else expect(navigation.push).not.toHaveBeenCalled();
+  });
+});
+
+describe('a choice for the older birth-certificate screen', () => {
+  it('stores the person as selected before the picker opens that screen afresh', async () => {
+    const { page, persons } = setUp({ params: { fromPage: 'BirthServicePage' }, keys: { UserList: [maryam] } });
+    const users = TestBed.inject(UsersProvider);
+    let selectedWhenOpened: unknown;
+    const followed = vi
+      .spyOn(users, 'followPickerReturn')
+      .mockImplementation(async () => void (selectedWhenOpened = persons.keys.get('defaultUser')));
+    await page.selectUser(maryam);
+    expect(followed).toHaveBeenCalledWith('BirthServicePage', maryam, undefined);
+    expect(selectedWhenOpened).toEqual(maryam);
   });
 });
 

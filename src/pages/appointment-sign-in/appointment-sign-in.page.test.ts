@@ -100,6 +100,17 @@ describe('the stored keys after a three-factor sign-in', () => {
   });
 });
 
+describe('the person handed to the older birth-certificate screen', () => {
+  it('is stored as the selected person before the sign-in opens that screen afresh', async () => {
+    const { page, persons, followed } = setUp({ fromPage: 'BirthServicePage' });
+    let selectedWhenOpened: unknown;
+    followed.mockImplementation(async () => void (selectedWhenOpened = persons.keys.get('defaultUser')));
+    await page.signIn();
+    expect(followed).toHaveBeenCalledWith('BirthServicePage', maryam);
+    expect(selectedWhenOpened).toEqual(maryam);
+  });
+});
+
 describe('the personal number handed over by the opener', () => {
   it.each([
     ['Mivra', '870203150', '870203150'],

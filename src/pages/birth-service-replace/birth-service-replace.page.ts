@@ -1,9 +1,171 @@
-import { Component } from '@angular/core';
-import { PlaceholderScreen } from '../../components/placeholder-screen/placeholder-screen';
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { add, keyOutline, personAddOutline, logInOutline } from 'ionicons/icons';
+import { NavigationService } from '../../app/navigation.service';
+import { ExpiryDateField } from '../../components/expiry-date-field/expiry-date-field';
+import { PersonRow } from '../../components/person-row/person-row';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
+import { toAsciiDigits } from '../../directives/digits/digits.directive';
+import { GroupByPipe } from '../../pipes/group-by/group-by.pipe';
+import { Events } from '../../platform/events/events';
+import { UserAction } from '../../providers/backend-call';
+import { BirthServices, ReplacementFactors } from '../../providers/birth-services';
+import { CommonServicesProvider } from '../../providers/common-services.provider';
+import { LoadingIndicator } from '../../providers/loading-indicator';
+import { LoginState } from '../../providers/login-state';
+import { MivraProfile, PersonStore, UserProfile } from '../../providers/person-store';
+import { LOGGED_OUT_EVENT } from '../../providers/storage-keys';
+import { signInRules } from '../../providers/users-provider';
 
+type Field = keyof ReplacementFactors;
+
+/**
+ * A replacement of an existing birth certificate for a person chosen here: the Mivra user and the
+ * account's members, or the persons added on this device. The choice serves this request only.
+ */
 @Component({
   selector: 'page-birth-service-replace',
-  imports: [PlaceholderScreen],
-  template: '<app-placeholder-screen name="BirthServiceReplacePage" />',
+  imports: [IonicModule, ExpiryDateField, GroupByPipe, PersonRow, ScreenHeader, TranslatePipe],
+  templateUrl: './birth-service-replace.page.html',
+  styleUrl: './birth-service-replace.page.scss',
 })
-export class BirthServiceReplacePage {}
+export class BirthServiceReplacePage implements OnInit, OnDestroy {
+  private readonly serviceProvider = inject(CommonServicesProvider);
+  private readonly birthServices = inject(BirthServices);
+  private readonly persons = inject(PersonStore);
+  private readonly loginState = inject(LoginState);
+  private readonly navigation = inject(NavigationService);
+  private readonly events = inject(Events);
+  private readonly loadingCtrl = inject(LoadingIndicator);
+
+  readonly isLoggedIn = signal(false);
+  readonly loggedinAccounts = signal<MivraProfile | null>(null);
+  readonly accounts = signal<UserProfile[]>([]);
+  /** The form for a person neither logged in nor stored; no control of the app opens it. */
+  readonly isOtherUser = signal(false);
+  readonly replacementObj = { uin: signal(''), blockNo: signal(''), expiryDate: signal('') };
+  readonly replaceSubmitAttempt = signal(false);
+  protected readonly request = new UserAction();
+
+  /** The header's back arrow first leaves the form. */
+  protected readonly back = () => this.goBack();
+
+  /** Set once the screen is gone, so that a late reply opens nothing over another screen. */
+  private left = false;
+  private readonly isLeft = () => this.left;
+
+  private readonly onLoggedOut = () => {
+    this.isLoggedIn.set(false);
+    this.loggedinAccounts.set(null);
+  };
+
+  constructor() {
+    addIcons({ add, keyOutline, logInOutline, personAddOutline });
+  }
+
+  ngOnInit(): void {
+    this.events.subscribe(LOGGED_OUT_EVENT, this.onLoggedOut);
+  }
+
+  ngOnDestroy(): void {
+    this.left = true;
+    this.events.unsubscribe(LOGGED_OUT_EVENT, this.onLoggedOut);
+  }
+
+  ionViewWillEnter(): Promise<void> {
+    return this.entry();
+  }
+
+  /** Each showing reads the stored persons afresh, so a sign-in made from here shows at once. */
+  async entry(): Promise<void> {
+    await this.loginState.whenLoaded();
+    if (this.loginState.hasAccessToken()) {
+      this.loggedinAccounts.set(null);
+      await this.getMivraUserDetails();
+    } else {
+      this.isLoggedIn.set(false);
+      await this.getProfileList();
+    }
+  }
+
+  async getMivraUserDetails(): Promise<void> {
+    const loading = await this.loadingCtrl.create();
+    await loading.present();
+    const profile = await this.persons.getMivraUserDetails();
+    await loading.dismiss();
+    this.isLoggedIn.set(true);
+    if (profile) this.loggedinAccounts.set(profile);
+    // The refreshed profile shows the next time the screen is about to show.
+    void this.serviceProvider.getMivraProfile();
+  }
+
+  async getProfileList(): Promise<void> {
+    const loading = await this.loadingCtrl.create();
+    await loading.present();
+    this.accounts.set(await this.persons.getUserList());
+    await loading.dismiss();
+  }
+
+  // --- the chooser ---------------------------------------------------------------------------
+
+  replacementCertificate(person: UserProfile | null | undefined): Promise<void> {
+    return this.request.run(() => this.birthServices.replacement(person, this.isLeft));
+  }
+
+  protected sectionHeading(key: string): string {
+    return key === 'true' ? 'LOGIN.DEPENDENTS' : 'LOGIN.OTHERMEMBERS';
+  }
+
+  login(): Promise<void> {
+    return this.navigation.push('LoginPage', { fromPage: 'BirthServiceReplacePage' });
+  }
+
+  otherUser(): Promise<void> {
+    return this.navigation.push('AppointmentSignInPage', { fromPage: 'BirthServiceReplacePage', uin: '' });
+  }
+
+  // --- the other-user form -------------------------------------------------------------------
+
+  protected showError(field: Field): boolean {
+    return this.replaceSubmitAttempt() && !signInRules[field](this.replacementObj[field]());
+  }
+
+  protected typeDigits(field: 'uin' | 'blockNo', event: Event): void {
+    const input = event.target as HTMLInputElement;
+    const value = toAsciiDigits(input.value);
+    input.value = value;
+    this.replacementObj[field].set(value);
+  }
+
+  protected submit(): Promise<void> {
+    return this.request.run(() => this.replacementCertificateOtherUser());
+  }
+
+  async replacementCertificateOtherUser(): Promise<void> {
+    this.replaceSubmitAttempt.set(true);
+    const factors: ReplacementFactors = {
+      uin: this.replacementObj.uin(),
+      blockNo: this.replacementObj.blockNo(),
+      expiryDate: this.replacementObj.expiryDate(),
+    };
+    if (!(Object.keys(factors) as Field[]).every((field) => signInRules[field](factors[field]))) return;
+    if (!(await this.birthServices.replacementByFactors(factors, this.isLeft))) return;
+    // The record handed to the wizard keeps its values; the form starts again empty.
+    this.replaceSubmitAttempt.set(false);
+    this.replacementObj.uin.set('');
+    this.replacementObj.blockNo.set('');
+    this.replacementObj.expiryDate.set('');
+  }
+
+  /** The back arrow: out of the form to the chooser; otherwise back one screen. */
+  async goBack(): Promise<void> {
+    if (this.isOtherUser()) {
+      this.isOtherUser.set(false);
+      return;
+    }
+    if ((await this.navigation.length()) > 1) await this.navigation.pop();
+    else await this.navigation.setRoot('HomePage', {}, { direction: 'back' });
+  }
+}

@@ -6,18 +6,9 @@ import { informationCircleOutline } from 'ionicons/icons';
 import { NavigationService } from '../../app/navigation.service';
 import { HeaderStart, ScreenHeader } from '../../components/screen-header/screen-header';
 import { toAsciiDigits } from '../../directives/digits/digits.directive';
-import {
-  BIRTH_LOOKUPS,
-  BirthCertificateLoginResponse,
-  BirthRequestHandOver,
-  NewCertificateRequest,
-  newRequestRules,
-} from '../../providers/birth-certificate';
-import { BackendCall, UserAction } from '../../providers/backend-call';
-import { CommonServicesProvider } from '../../providers/common-services.provider';
-import { ContentCache } from '../../providers/content-cache';
-import { isFilledRecord } from '../../providers/request-failure';
-import { BIRTH_ISSUE_PATH } from '../../providers/endpoints';
+import { NewCertificateRequest, newRequestRules } from '../../providers/birth-certificate';
+import { UserAction } from '../../providers/backend-call';
+import { BirthServices } from '../../providers/birth-services';
 
 type Field = keyof NewCertificateRequest;
 
@@ -29,10 +20,8 @@ type Field = keyof NewCertificateRequest;
   styleUrl: './birth-service-request.page.scss',
 })
 export class BirthServiceRequestPage {
-  private readonly serviceProvider = inject(CommonServicesProvider);
-  private readonly contentCache = inject(ContentCache);
+  private readonly birthServices = inject(BirthServices);
   private readonly navigation = inject(NavigationService);
-  private readonly backend = inject(BackendCall);
 
   protected readonly newRequestForm = { uin: signal(''), bnfNumber: signal('') };
   readonly newSubmitAttempt = signal(false);
@@ -51,18 +40,8 @@ export class BirthServiceRequestPage {
   }
 
   /** Keeps the lookups current for the wizard; the form neither waits for them nor shows them. */
-  async setBirthLookUp(): Promise<void> {
-    try {
-      const { refresh } = await this.contentCache.getContent(BIRTH_LOOKUPS);
-      if (refresh) await this.getBirthLookUp(refresh);
-    } catch (error) {
-      console.log('Birth lookups not refreshed: ' + String((error as { status?: unknown })?.status ?? error));
-    }
-  }
-
-  private async getBirthLookUp(refresh: Promise<unknown>): Promise<void> {
-    await refresh;
-    console.log('Birth lookups refreshed');
+  setBirthLookUp(): Promise<void> {
+    return this.birthServices.refreshLookups();
   }
 
   protected showError(field: Field): boolean {
@@ -91,19 +70,7 @@ export class BirthServiceRequestPage {
       bnfNumber: this.newRequestForm.bnfNumber(),
     };
     if (!newRequestRules.uin(newRequestObj.uin) || !newRequestRules.bnfNumber(newRequestObj.bnfNumber)) return;
-    // A parent asks for a newborn's certificate without signing in: no token to renew.
-    const reply = await this.backend.call(
-      () => this.serviceProvider.postWebService<BirthCertificateLoginResponse>(
-          BIRTH_ISSUE_PATH,
-          newRequestObj,
-          'qvr',
-          isFilledRecord,
-        ),
-      { checkToken: false },
-    );
-    if (!reply.ok) return;
-    const handOver: BirthRequestHandOver = { data: reply.value, from: 'new', originalRequest: newRequestObj };
-    await this.navigation.push('BirthServiceDetailsPage', handOver);
+    if (!(await this.birthServices.issue(newRequestObj))) return;
     this.newSubmitAttempt.set(false);
     this.newRequestForm.uin.set('');
     this.newRequestForm.bnfNumber.set('');

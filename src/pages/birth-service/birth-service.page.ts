@@ -1,9 +1,120 @@
-import { Component } from '@angular/core';
-import { PlaceholderScreen } from '../../components/placeholder-screen/placeholder-screen';
+import { Component, inject, signal } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NavigationService } from '../../app/navigation.service';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
+import { SelectedPersonBar } from '../../components/selected-person-bar/selected-person-bar';
+import { toAsciiDigits } from '../../directives/digits/digits.directive';
+import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
+import { UserAction } from '../../providers/backend-call';
+import { BirthRequestKind, NewCertificateRequest, newRequestRules } from '../../providers/birth-certificate';
+import { BirthServices, segmentOnShowing } from '../../providers/birth-services';
+import { CommonServicesProvider } from '../../providers/common-services.provider';
+import { LoginState } from '../../providers/login-state';
+import { PersonStore, UserProfile } from '../../providers/person-store';
+import { BIRTH_SEGMENT_KEY } from '../../providers/storage-keys';
 
+type Field = keyof NewCertificateRequest;
+
+/**
+ * Both birth-certificate services on one screen: a newborn's certificate by the two numbers, and a
+ * replacement for the selected person, chosen or changed through the person picker.
+ */
 @Component({
   selector: 'page-birth-service',
-  imports: [PlaceholderScreen],
-  template: '<app-placeholder-screen name="BirthServicePage" />',
+  imports: [IonicModule, ScreenHeader, SelectedPersonBar, TranslatePipe],
+  templateUrl: './birth-service.page.html',
+  styleUrl: './birth-service.page.scss',
 })
-export class BirthServicePage {}
+export class BirthServicePage {
+  private readonly serviceProvider = inject(CommonServicesProvider);
+  private readonly birthServices = inject(BirthServices);
+  private readonly persons = inject(PersonStore);
+  private readonly navigation = inject(NavigationService);
+  private readonly local = inject(LOCAL_TEXTS);
+  private readonly loginState = inject(LoginState);
+
+  readonly certType = signal<BirthRequestKind>('new');
+  readonly loginDetails = signal<UserProfile | null>(null);
+  /** The form keeps its values across requests and trips to the wizard. */
+  protected readonly newRequestObj = { uin: signal(''), bnfNumber: signal('') };
+  readonly newSubmitAttempt = signal(false);
+  /** One request at a time, whichever segment sends it. */
+  protected readonly request = new UserAction();
+
+  /**
+   * `birthSegment` brings the screen back on the replacement after a trip through the picker,
+   * which opens a fresh screen with the chosen person stored as `defaultUser`.
+   */
+  async ionViewWillEnter(): Promise<void> {
+    const stored = this.local.get(BIRTH_SEGMENT_KEY);
+    // Opened by its address, the screen may show before the tokens that the request carries are read.
+    await this.loginState.whenLoaded();
+    const person = await this.persons.getDefaultUser();
+    this.loginDetails.set(person);
+    const showing = segmentOnShowing(stored, person);
+    this.certType.set(showing.certType);
+    if (showing.removeSegment) this.local.remove(BIRTH_SEGMENT_KEY);
+    const replacement = showing.sendReplacement ? this.replacementCertificate() : Promise.resolve();
+    await Promise.all([replacement, this.setBirthLookUp()]);
+  }
+
+  /** Keeps the lookups current for the wizard; the screen shows nothing of them. */
+  setBirthLookUp(): Promise<void> {
+    return this.birthServices.refreshLookups();
+  }
+
+  segmentChanged(value: unknown): Promise<void> {
+    if (value !== 'replace') {
+      this.certType.set('new');
+      this.local.remove(BIRTH_SEGMENT_KEY);
+      return Promise.resolve();
+    }
+    this.certType.set('replace');
+    if (this.loginDetails()?.uin) {
+      this.local.remove(BIRTH_SEGMENT_KEY);
+      return this.replacementCertificate();
+    }
+    return this.openPicker();
+  }
+
+  // --- a newborn's certificate -----------------------------------------------------------------
+
+  protected showError(field: Field): boolean {
+    return this.newSubmitAttempt() && !newRequestRules[field](this.newRequestObj[field]());
+  }
+
+  protected typeDigits(field: Field, event: Event): void {
+    const input = event.target as HTMLInputElement;
+    const value = toAsciiDigits(input.value);
+    input.value = value;
+    this.newRequestObj[field].set(value);
+  }
+
+  protected submit(): Promise<void> {
+    return this.request.run(() => this.newCertificate());
+  }
+
+  async newCertificate(): Promise<void> {
+    this.newSubmitAttempt.set(true);
+    const body: NewCertificateRequest = { uin: this.newRequestObj.uin(), bnfNumber: this.newRequestObj.bnfNumber() };
+    if (!newRequestRules.uin(body.uin) || !newRequestRules.bnfNumber(body.bnfNumber)) return;
+    await this.birthServices.issue(body);
+  }
+
+  // --- a replacement for the selected person ---------------------------------------------------
+
+  replacementCertificate(): Promise<void> {
+    return this.request.run(() => this.birthServices.replacement(this.loginDetails()));
+  }
+
+  navigateToUserListPage(): Promise<void> {
+    this.serviceProvider.gaTrackPage('Profile');
+    return this.openPicker();
+  }
+
+  private openPicker(): Promise<void> {
+    this.local.set(BIRTH_SEGMENT_KEY, 'replace');
+    return this.navigation.push('AppointmentProfileListPage', { fromPage: 'BirthServicePage' });
+  }
+}

@@ -3,12 +3,14 @@ import { IonContent, IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { shareSocialOutline } from 'ionicons/icons';
+import { NavigationService } from '../../app/navigation.service';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
+import { FilterChoice, narrowDoctors } from '../../directories/doctor-filter';
 import { InfiniteScrollEvent, injectDirectoryList } from '../../directories/directory-list';
 import { DirectorySearchBar } from '../../directories/directory-search-bar';
 import { DirectoryLoader } from '../../directories/directory-loader';
 import { orderDoctors } from '../../directories/directory-order';
-import { ProfessionalRecord } from '../../directories/directory-records';
+import { DoctorOption, ProfessionalRecord } from '../../directories/directory-records';
 import { SEARCHED_FIELDS } from '../../directories/directory-search';
 import { DirectoryRowActions } from '../../directories/row-actions';
 import { avatarColour } from '../../helpers/avatar-colours';
@@ -16,6 +18,7 @@ import { firstLetter } from '../../pipes/firstletter/firstletter.pipe';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { CONTENT_PATH } from '../../providers/endpoints';
 import { LanguageService } from '../../providers/language';
+import { LoadingIndicator } from '../../providers/loading-indicator';
 
 const PROFESSIONAL_LIST = 'QVR_PROFESSIONAL_LIST_JSON';
 const NONE = 'N/A';
@@ -32,6 +35,8 @@ export class DoctorListPage implements OnInit, OnDestroy {
   private readonly loader = inject(DirectoryLoader);
   private readonly rowActions = inject(DirectoryRowActions);
   private readonly language = inject(LanguageService);
+  private readonly navigation = inject(NavigationService);
+  private readonly loadings = inject(LoadingIndicator);
   private readonly content = viewChild(IonContent);
 
   readonly url = CONTENT_PATH + PROFESSIONAL_LIST;
@@ -43,6 +48,9 @@ export class DoctorListPage implements OnInit, OnDestroy {
   readonly listItemCount = this.list.listItemCount;
   readonly hasMoreData = this.list.hasMoreData;
   readonly searching = this.list.searching;
+  /** The option lists the filter handed back last, ticks included: it opens on them again. */
+  prevSearchPrimaryFacility: DoctorOption[] = [];
+  prevSearchSpeciality: DoctorOption[] = [];
 
   protected readonly english = this.language.isEnglish;
 
@@ -101,5 +109,27 @@ export class DoctorListPage implements OnInit, OnDestroy {
 
   socialMediaShare(event: Event, doctor: ProfessionalRecord): Promise<void> {
     return this.rowActions.shareDoctor(event, doctor);
+  }
+
+  // --- the doctor's card and the filter: no row or button of this screen opens them ------------
+
+  itemClicked(_event: Event, doctor: ProfessionalRecord): void {
+    void this.navigation.openModal('DoctorDetailPage', { doctorDetailObj: doctor });
+  }
+
+  /** The filter over the whole list; what it hands back narrows the list, then the search runs. */
+  async filterDoctorList(): Promise<void> {
+    const choice = await this.navigation.openModal<FilterChoice>('FilterPage', {
+      doctorsResultList: this.doctorsResultList(),
+      prevSearchPrimaryFacility: this.prevSearchPrimaryFacility,
+      prevSearchSpeciality: this.prevSearchSpeciality,
+    });
+    if (!choice) return;
+    this.prevSearchPrimaryFacility = choice.selectedPrimaryFacility ?? [];
+    this.prevSearchSpeciality = choice.selectedSpeciality ?? [];
+    const loading = await this.loadings.create();
+    await loading.present();
+    this.list.setFilteredItems(narrowDoctors(this.doctorsResultList(), choice));
+    await loading.dismiss();
   }
 }

@@ -1,9 +1,101 @@
-import { Component } from '@angular/core';
-import { PlaceholderScreen } from '../../components/placeholder-screen/placeholder-screen';
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmark } from 'ionicons/icons';
+import { NavigationService, injectScreenParams } from '../../app/navigation.service';
+import { PickerType, memberOf } from '../../directories/doctor-filter';
+import { DoctorOption } from '../../directories/directory-records';
+import { PAGE_SIZE } from '../../directories/directory-list';
+import { Clock, TimerHandle } from '../../platform/clock/clock';
+import { CommonServicesProvider } from '../../providers/common-services.provider';
+import { SearchlistPipe } from '../../pipes/searchlist/searchlist.pipe';
 
+/** The pause between two batches of lines: a long list shows its first lines at once. */
+export const BATCH_DELAY_MS = 250;
+
+/**
+ * The hospitals or specialities to tick, drawn 50 lines at a time and hidden by the search text
+ * as it is typed. Ticks change the very options received, and closing hands back the whole list.
+ */
 @Component({
   selector: 'page-filter-search',
-  imports: [PlaceholderScreen],
-  template: '<app-placeholder-screen name="FilterSearchPage" />',
+  imports: [IonicModule, TranslatePipe, SearchlistPipe],
+  templateUrl: './filter-search.page.html',
+  styleUrl: './filter-search.page.scss',
 })
-export class FilterSearchPage {}
+export class FilterSearchPage implements OnInit, OnDestroy {
+  private readonly navigation = inject(NavigationService);
+  private readonly clock = inject(Clock);
+  protected readonly serviceProvider = inject(CommonServicesProvider);
+  private readonly params = injectScreenParams<{ searchObj: DoctorOption[]; type: PickerType }>();
+
+  readonly type = this.params.type ?? 'hosp';
+  readonly tempItems: DoctorOption[] = this.params.searchObj ?? [];
+  /** The lines drawn so far, of the hospitals or of the specialities. */
+  readonly resultHospList = signal<DoctorOption[]>([]);
+  readonly resultSpeList = signal<DoctorOption[]>([]);
+  readonly listItemCount = signal(PAGE_SIZE);
+  readonly hasMoreData = signal(true);
+  readonly searchTerm = signal('');
+
+  protected readonly member = memberOf(this.type);
+  protected readonly rendered = this.type === 'hosp' ? this.resultHospList : this.resultSpeList;
+  private timer: TimerHandle | null = null;
+
+  constructor() {
+    addIcons({ checkmark });
+  }
+
+  ngOnInit(): void {
+    this.displayResult();
+  }
+
+  ngOnDestroy(): void {
+    this.stopTimer();
+  }
+
+  /** The first 50 lines at once, then a batch at every tick. */
+  displayResult(): void {
+    this.listItemCount.set(PAGE_SIZE);
+    this.rendered.set(this.tempItems.slice(0, PAGE_SIZE));
+    this.scheduleTick();
+  }
+
+  /** One tick: the next 50 lines; the first tick that finds none left stops the ticking. */
+  displayremitems(): void {
+    this.timer = null;
+    if (!this.hasMoreData()) return;
+    const from = this.listItemCount();
+    this.rendered.update((lines) => [...lines, ...this.tempItems.slice(from, from + PAGE_SIZE)]);
+    this.listItemCount.set(from + PAGE_SIZE);
+    if (this.tempItems.length <= from) {
+      this.hasMoreData.set(false);
+      return;
+    }
+    this.scheduleTick();
+  }
+
+  protected label(option: DoctorOption): string {
+    return option[this.member] ?? '';
+  }
+
+  protected tick(option: DoctorOption, checked: boolean): void {
+    option.checked = checked;
+  }
+
+  /** Every option received, in order, ticked or not, drawn or not. */
+  closeModal(): Promise<void> {
+    this.stopTimer();
+    return this.navigation.closeModal(this.tempItems);
+  }
+
+  private scheduleTick(): void {
+    this.timer = this.clock.setTimeout(() => this.displayremitems(), BATCH_DELAY_MS);
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== null) this.clock.clearTimeout(this.timer);
+    this.timer = null;
+  }
+}
