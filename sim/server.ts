@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { readBuildSettings } from '../settings';
 import { SimContext, backendOf, inLanguage, readSimSettings } from './context';
-import { appointmentsRoutes } from './routes/appointments';
+import { appointmentsRoutes, deliveryRoutes } from './routes/appointments';
 import { askDoctorRoutes } from './routes/ask-doctor';
 import { birthRoutes } from './routes/birth';
 import { bloodRoutes } from './routes/blood';
@@ -111,6 +111,7 @@ export async function buildSimulator(options: SimOptions = {}): Promise<FastifyI
     bloodRoutes,
     askDoctorRoutes,
     birthRoutes,
+    deliveryRoutes,
   ];
   for (const routes of areas) {
     await app.register(routes(ctx), { prefix: '' });

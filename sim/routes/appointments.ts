@@ -5,7 +5,15 @@ import {
   TNVO_APPOINTMENTS_PATH,
   VELK_APPOINTMENTS_PATH,
 } from '../../src/providers/endpoints';
-import { MINISTRY_BASE as MINISTRY, SimContext, fixture } from '../context';
+import { MINISTRY_BASE as MINISTRY, SimContext, fixture, inLanguage } from '../context';
+import {
+  TNVO_ADD_COMMENT_PATH,
+  TNVO_CANCEL_APPOINTMENT_PATH,
+  TNVO_DATE_AVAILABILITY_PATH,
+  TNVO_EDIT_MOBILE_PATH,
+  TNVO_NEW_APPOINTMENT_PATH,
+  TNVO_TIME_AVAILABILITY_PATH,
+} from '../../src/providers/endpoints';
 import { personFor } from './users';
 
 type Reply = Record<string, unknown>;
@@ -101,5 +109,133 @@ export function appointmentsRoutes(ctx: SimContext) {
     app.post(MINISTRY + CANCEL_APPOINTMENT_PATH, cancel);
     app.post(MINISTRY + TNVO_APPOINTMENTS_PATH, byUin('tnvo'));
     app.post(MINISTRY + VELK_APPOINTMENTS_PATH, byUin('velk'));
+  };
+}
+
+/** The first free delivery day is tomorrow; the service books five days ahead. */
+const DELIVERY_DAYS = [1, 2, 3, 4, 5];
+const DELIVERY_SLOTS = ['09:00', '11:30', '14:00'];
+
+/** A local date-time text "YYYY-MM-DDTHH:mm:ss" of the delivery slot. */
+function slotStart(date: string, time: string): string {
+  return `${date}T${time}:00`;
+}
+
+/** A text of the local clock now, as the backend stamps its comments. */
+function localNow(): string {
+  const now = new Date();
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${dateFromToday(0, now)}T${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
+}
+
+/** Requests, cancellations, numbers and comments of the prescription-delivery service. */
+export function deliveryRoutes(ctx: SimContext) {
+  let placed = 0;
+  ctx.state.onReset(() => (placed = 0));
+  const replies = () => (ctx.state.areas.get(AREA) as AppointmentsArea).tnvo;
+  const requestsOf = (uin: string): Record<string, unknown>[] => {
+    const reply = (replies()[uin] ??= nothingBooked.tnvo());
+    return ((reply['appointments'] as Record<string, unknown>[] | undefined) ??= []);
+  };
+  /** The request with the body's `appointmentID` and `uin`, or nothing. */
+  const requestIn = (request: FastifyRequest) => {
+    const { appointmentID, uin } = (request.body ?? {}) as { appointmentID?: unknown; uin?: unknown };
+    if (typeof uin !== 'string') return undefined;
+    return requestsOf(uin).find((entry) => entry['appointmentID'] === appointmentID);
+  };
+  const notFound = (request: FastifyRequest, reply: FastifyReply) =>
+    reply.code(404).send({ faultMsg: inLanguage(request, 'The request was not found.', 'لم يتم العثور على الطلب.') });
+
+  const dates = async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!ctx.requireLoginOrSession(request, reply)) return reply;
+    return { availableDates: DELIVERY_DAYS.map((days) => dateFromToday(days)) };
+  };
+
+  const slots = async (request: FastifyRequest<{ Params: { date: string } }>, reply: FastifyReply) => {
+    if (!ctx.requireLoginOrSession(request, reply)) return reply;
+    const { date } = request.params;
+    if (!DELIVERY_DAYS.some((days) => dateFromToday(days) === date)) return { timeSlots: [] };
+    return {
+      timeSlots: DELIVERY_SLOTS.map((time, index) => ({
+        slotId: `${date.replace(/-/g, '')}${index + 1}`,
+        diplayTime: time,
+        slotDateTime: slotStart(date, time),
+      })),
+    };
+  };
+
+  const book = async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!ctx.requireLoginOrSession(request, reply)) return reply;
+    const body = (request.body ?? {}) as {
+      comment?: unknown;
+      personalDetails?: { uin?: unknown };
+      contactDetails?: { updateMobileNo?: unknown };
+      timeSlots?: { slotDateTime?: unknown };
+    };
+    const uin = body.personalDetails?.uin;
+    const start = body.timeSlots?.slotDateTime;
+    if (typeof uin !== 'string' || typeof start !== 'string') {
+      return reply
+        .code(400)
+        .send({ faultMsg: inLanguage(request, 'The request is incomplete.', 'الطلب غير مكتمل.') });
+    }
+    placed++;
+    const appointmentID = String(880000000 + placed);
+    requestsOf(uin).push({
+      appointmentID,
+      uin,
+      appointmentDateTime: start,
+      mobileNumber: typeof body.contactDetails?.updateMobileNo === 'string' ? body.contactDetails.updateMobileNo : '',
+      isCancelAllowed: true,
+      comments: typeof body.comment === 'string' ? [{ text: body.comment, dateTime: localNow() }] : [],
+    });
+    return {
+      messageEn: 'Your prescription delivery request has been placed.',
+      messageAr: 'تم تقديم طلب توصيل الوصفة الطبية.',
+      appointmentId: appointmentID,
+      appointmentDateAndTime: start,
+      reminderMessageEn: 'Your prescriptions will be delivered tomorrow.',
+      reminderMessageAr: 'سيتم توصيل وصفاتك الطبية غدًا.',
+    };
+  };
+
+  const cancel = async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!ctx.requireLoginOrSession(request, reply)) return reply;
+    const found = requestIn(request);
+    if (!found) return notFound(request, reply);
+    const list = requestsOf(found['uin'] as string);
+    list.splice(list.indexOf(found), 1);
+    return {
+      messageEn: 'Your delivery request has been cancelled.',
+      messageAr: 'تم إلغاء طلب التوصيل.',
+    };
+  };
+
+  const editMobile = async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!ctx.requireLoginOrSession(request, reply)) return reply;
+    const found = requestIn(request);
+    const number = (request.body as { mobileNumber?: unknown }).mobileNumber;
+    if (!found) return notFound(request, reply);
+    found['mobileNumber'] = number;
+    return { messageEn: 'The mobile number has been updated.', messageAr: 'تم تحديث رقم الهاتف النقال.' };
+  };
+
+  const addComment = async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!ctx.requireLoginOrSession(request, reply)) return reply;
+    const found = requestIn(request);
+    const text = (request.body as { comment?: unknown }).comment;
+    if (!found) return notFound(request, reply);
+    const comment = { text, dateTime: localNow() };
+    ((found['comments'] as unknown[] | undefined) ??= []).push(comment);
+    return { comment, messageEn: 'Your comment has been added.', messageAr: 'تمت إضافة تعليقك.' };
+  };
+
+  return async (app: FastifyInstance) => {
+    app.get(MINISTRY + TNVO_DATE_AVAILABILITY_PATH, dates);
+    app.get(MINISTRY + TNVO_TIME_AVAILABILITY_PATH + ':date', slots);
+    app.post(MINISTRY + TNVO_NEW_APPOINTMENT_PATH, book);
+    app.post(MINISTRY + TNVO_CANCEL_APPOINTMENT_PATH, cancel);
+    app.post(MINISTRY + TNVO_EDIT_MOBILE_PATH, editMobile);
+    app.post(MINISTRY + TNVO_ADD_COMMENT_PATH, addComment);
   };
 }

@@ -76,6 +76,8 @@ export interface TnvoReply {
     buildingAlpha?: string;
     road?: string;
     block?: string;
+    /** Any other member travels along with the request unchanged. */
+    [field: string]: unknown;
   };
   prefillMobileNo?: string;
   [field: string]: unknown;

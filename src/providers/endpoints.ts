@@ -79,3 +79,15 @@ export const SUBMIT_DONOR_REGISTRATION_PATH = 'bloodDonation/submitDonorRegistra
 export const UPDATE_DONOR_CONTACT_PATH = 'bloodDonation/updateDonorContactDetails';
 /** A donor's new donation request with the questionnaire's answers. */
 export const SUBMIT_BLOOD_DONATION_REQUEST_PATH = 'bloodDonation/submitBloodDonationRequest';
+
+// --- prescription delivery -----------------------------------------------------------------------
+
+/** The dates on which a delivery can be booked (GET). */
+export const TNVO_DATE_AVAILABILITY_PATH = 'appointment/tnvo/dateAvailability';
+/** The free slots of one delivery date (GET); the date follows as one path segment. */
+export const TNVO_TIME_AVAILABILITY_PATH = 'appointment/tnvo/timeAvailability/';
+export const TNVO_NEW_APPOINTMENT_PATH = 'appointment/tnvo/newAppointment';
+export const TNVO_CANCEL_APPOINTMENT_PATH = 'appointment/tnvo/cancelAppointment';
+/** Changes the mobile number that a delivery uses. */
+export const TNVO_EDIT_MOBILE_PATH = 'appointment/tnvo/editMobile';
+export const TNVO_ADD_COMMENT_PATH = 'appointment/tnvo/addComment';

@@ -1,9 +1,101 @@
-import { Component } from '@angular/core';
-import { PlaceholderScreen } from '../../components/placeholder-screen/placeholder-screen';
+import { DatePipe } from '@angular/common';
+import { Component, OnInit, inject, signal, viewChild } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { IonContent, IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { send } from 'ionicons/icons';
+import { NavigationService, injectScreenParams } from '../../app/navigation.service';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
+import { RemoveEmojiDirective } from '../../directives/removeemoji/removeemoji.directive';
+import { Clock } from '../../platform/clock/clock';
+import { TnvoAppointmentRecord, TnvoCommentRecord } from '../../providers/appointment-records';
+import { BackendCall, UserAction } from '../../providers/backend-call';
+import { CommonServicesProvider } from '../../providers/common-services.provider';
+import { TNVO_ADD_COMMENT_PATH } from '../../providers/endpoints';
+import { isRecord } from '../../providers/request-failure';
 
+/** The wait before the thread scrolls to its newest comment, once the view has settled. */
+export const THREAD_SCROLL_DELAY_MS = 200;
+export const COMMENT_LIMIT = 500;
+
+/** The field's rows: one more than its text has lines, so that there is always room for the next. */
+export function commentRows(text: string): number {
+  return text.split('\n').length + 1;
+}
+
+interface CommentReply {
+  comment: TnvoCommentRecord;
+}
+
+/** Only a reply that carries the stored comment may extend the thread. */
+function isCommentReply(reply: unknown): reply is CommentReply {
+  return isRecord(reply) && isRecord(reply['comment']);
+}
+
+/** The comment thread of one delivery request, shown as a modal over the delivery list. */
 @Component({
   selector: 'page-comments',
-  imports: [PlaceholderScreen],
-  template: '<app-placeholder-screen name="CommentsPage" />',
+  imports: [IonicModule, TranslatePipe, DatePipe, ReactiveFormsModule, ScreenHeader, RemoveEmojiDirective],
+  templateUrl: './comments.page.html',
+  styleUrl: './comments.page.scss',
 })
-export class CommentsPage {}
+export class CommentsPage implements OnInit {
+  private readonly navigation = inject(NavigationService);
+  private readonly serviceProvider = inject(CommonServicesProvider);
+  private readonly backend = inject(BackendCall);
+  private readonly clock = inject(Clock);
+  private readonly params = injectScreenParams<{ appointment: TnvoAppointmentRecord }>();
+  private readonly content = viewChild(IonContent);
+
+  readonly addCommentUrl = TNVO_ADD_COMMENT_PATH;
+  /** The delivery list's own record: comments added here stay in the list. */
+  readonly appointment: TnvoAppointmentRecord = this.params.appointment ?? {};
+  readonly commentField = new FormControl('', { nonNullable: true });
+  protected readonly commentLimit = COMMENT_LIMIT;
+  protected readonly comment = toSignal(this.commentField.valueChanges, { initialValue: '' });
+  protected readonly comments = signal<TnvoCommentRecord[]>(this.appointment.comments ?? []);
+  protected readonly rows = signal(2);
+  protected readonly sending = new UserAction();
+
+  constructor() {
+    addIcons({ send });
+  }
+
+  ngOnInit(): void {
+    this.scrollToNewest();
+  }
+
+  closeModal(): Promise<void> {
+    return this.navigation.closeModal(this.appointment);
+  }
+
+  resizeTextArea(): void {
+    this.rows.set(commentRows(this.commentField.value));
+  }
+
+  addComment(): Promise<void> {
+    return this.sending.run(() => this.send());
+  }
+
+  private async send(): Promise<void> {
+    const text = this.commentField.value;
+    if (!text) return;
+    const body = { uin: this.appointment.uin, appointmentID: this.appointment.appointmentID, comment: text };
+    const reply = await this.backend.call(() =>
+      this.serviceProvider.postWebService<CommentReply>(this.addCommentUrl, body, 'qvr', isCommentReply),
+    );
+    if (!reply.ok) return;
+    this.commentField.setValue('');
+    this.resizeTextArea();
+    const thread = (this.appointment.comments ??= []);
+    thread.push(reply.value.comment);
+    this.comments.set([...thread]);
+    this.scrollToNewest();
+  }
+
+  private scrollToNewest(): void {
+    this.clock.setTimeout(() => void this.content()?.scrollToBottom(0), THREAD_SCROLL_DELAY_MS);
+  }
+}

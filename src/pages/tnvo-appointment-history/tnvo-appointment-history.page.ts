@@ -1,9 +1,29 @@
-import { Component } from '@angular/core';
-import { PlaceholderScreen } from '../../components/placeholder-screen/placeholder-screen';
+import { DatePipe } from '@angular/common';
+import { Component, inject } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { injectScreenParams } from '../../app/navigation.service';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
+import { Slides } from '../../components/slides/slides';
+import { TnvoReply } from '../../providers/appointment-records';
+import { LanguageService } from '../../providers/language';
 
+type PastRequest = NonNullable<TnvoReply['appointmentsHistory']>[number];
+
+/** The person's past prescription-delivery requests, as the delivery list hands them over. */
 @Component({
   selector: 'page-tnvo-appointment-history',
-  imports: [PlaceholderScreen],
-  template: '<app-placeholder-screen name="TnvoAppointmentHistoryPage" />',
+  imports: [IonicModule, TranslatePipe, DatePipe, ScreenHeader, Slides],
+  templateUrl: './tnvo-appointment-history.page.html',
+  styleUrl: './tnvo-appointment-history.page.scss',
 })
-export class TnvoAppointmentHistoryPage {}
+export class TnvoAppointmentHistoryPage {
+  private readonly language = inject(LanguageService);
+  private readonly params = injectScreenParams<{ history: PastRequest[] }>();
+
+  readonly history: PastRequest[] = Array.isArray(this.params.history) ? this.params.history : [];
+
+  protected status(request: PastRequest): string | undefined {
+    return this.language.pick(request.statusEn, request.statusAr);
+  }
+}

@@ -1,9 +1,219 @@
-import { Component } from '@angular/core';
-import { PlaceholderScreen } from '../../components/placeholder-screen/placeholder-screen';
+import { DatePipe } from '@angular/common';
+import { Component, computed, inject, signal } from '@angular/core';
+import { AlertController, IonicModule } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { addOutline, calendarOutline, chatbubblesOutline, createOutline, timeOutline, trashOutline } from 'ionicons/icons';
+import { NavigationService, injectScreenParams } from '../../app/navigation.service';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
+import { PersonPicker } from '../../components/selected-person-bar/person-picker';
+import { SelectedPersonBar } from '../../components/selected-person-bar/selected-person-bar';
+import { Slides } from '../../components/slides/slides';
+import { arabicToEnglish } from '../../directives/digits/digits.directive';
+import { Clock } from '../../platform/clock/clock';
+import { AppointmentCalendar } from '../../providers/appointment-calendar';
+import { TnvoAppointmentRecord, TnvoReply } from '../../providers/appointment-records';
+import { AppointmentReminders } from '../../providers/appointment-reminders';
+import { BackendCall, UserAction } from '../../providers/backend-call';
+import { CancelReasons } from '../../providers/cancel-reasons';
+import { CommonServicesProvider } from '../../providers/common-services.provider';
+import { LookupItem } from '../../providers/content-cache';
+import {
+  TNVO_APPOINTMENTS_PATH,
+  TNVO_CANCEL_APPOINTMENT_PATH,
+  TNVO_EDIT_MOBILE_PATH,
+} from '../../providers/endpoints';
+import { LanguageService } from '../../providers/language';
+import { PersonStore, UserProfile } from '../../providers/person-store';
+import { isRecord } from '../../providers/request-failure';
 
+/** The wait before an edited number is converted and sent, so that the alert has gone first. */
+export const MOBILE_EDIT_DELAY_MS = 100;
+
+/** Eight digits, each ASCII, Arabic-Indic or Eastern Arabic-Indic. */
+export function isMobileNumber(entry: unknown): entry is string {
+  return typeof entry === 'string' && /^[0-9\u0660-\u0669\u06F0-\u06F9]{8}$/.test(entry);
+}
+
+interface ResultReply {
+  messageEn?: string;
+  messageAr?: string;
+}
+
+/** A list reply that can replace the one held: a record whose requests, when present, are a list. */
+function isTnvoReply(reply: unknown): reply is TnvoReply {
+  return isRecord(reply) && (reply['appointments'] === undefined || Array.isArray(reply['appointments']));
+}
+
+/** The selected person's prescription-delivery requests, with what can be done to each. */
 @Component({
   selector: 'page-tnvo-appointment-list',
-  imports: [PlaceholderScreen],
-  template: '<app-placeholder-screen name="TnvoAppointmentListPage" />',
+  imports: [IonicModule, TranslatePipe, DatePipe, ScreenHeader, SelectedPersonBar, Slides],
+  providers: [CancelReasons],
+  templateUrl: './tnvo-appointment-list.page.html',
+  styleUrl: './tnvo-appointment-list.page.scss',
 })
-export class TnvoAppointmentListPage {}
+export class TnvoAppointmentListPage {
+  private readonly navigation = inject(NavigationService);
+  private readonly serviceProvider = inject(CommonServicesProvider);
+  private readonly persons = inject(PersonStore);
+  private readonly personPicker = inject(PersonPicker);
+  private readonly language = inject(LanguageService);
+  private readonly translate = inject(TranslateService);
+  private readonly backend = inject(BackendCall);
+  private readonly alerts = inject(AlertController);
+  private readonly clock = inject(Clock);
+  private readonly calendar = inject(AppointmentCalendar);
+  private readonly reminders = inject(AppointmentReminders);
+  private readonly reasons = inject<CancelReasons<TnvoAppointmentRecord>>(CancelReasons);
+  private readonly params = injectScreenParams<{ tnvoappointmentsreponse: TnvoReply }>();
+
+  readonly getTNVOAppointmentUrl = TNVO_APPOINTMENTS_PATH;
+  readonly cancelAppointmentUrl = TNVO_CANCEL_APPOINTMENT_PATH;
+  readonly editMobileUrl = TNVO_EDIT_MOBILE_PATH;
+
+  readonly loginDetails = signal<UserProfile | null>(null);
+  /** The reply held: the hub's, then each successful refresh's; none after a cancellation. */
+  readonly tnvoAppointmentsResponse = signal<TnvoReply | undefined>(this.params.tnvoappointmentsreponse);
+  /** One cancellation or number change at a time, from the tap to the reply. */
+  protected readonly action = new UserAction();
+
+  protected readonly appointments = computed(() => this.tnvoAppointmentsResponse()?.appointments ?? []);
+  protected readonly showNewAppointment = computed(() => this.tnvoAppointmentsResponse()?.showAppointmentFlag === true);
+  protected readonly showHistory = computed(() => (this.tnvoAppointmentsResponse()?.appointmentsHistory ?? []).length > 0);
+
+  constructor() {
+    addIcons({ addOutline, calendarOutline, chatbubblesOutline, createOutline, timeOutline, trashOutline });
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    const person = await this.persons.getDefaultUser();
+    this.loginDetails.set(person);
+    if (person) void this.tnvoAppointmentDetails(person);
+    void this.reasons.getAppointCancelLookup();
+  }
+
+  navigateToUserListPage(): void {
+    this.personPicker.open({ screen: 'TnvoAppointmentListPage' });
+  }
+
+  /** The cards already shown stay while the refresh runs; the indicator shows only over nothing. */
+  tnvoAppointmentDetails(person: UserProfile): Promise<void> {
+    return this.getTNVOAppointmentDetail(person, this.appointments().length === 0);
+  }
+
+  async getTNVOAppointmentDetail(person: UserProfile, indicator: boolean): Promise<void> {
+    const reply = await this.backend.call(
+      () =>
+        this.serviceProvider.postWebService<TnvoReply>(this.getTNVOAppointmentUrl, { uin: person.uin }, 'qvr', isTnvoReply),
+      { indicator },
+    );
+    if (reply.ok) this.tnvoAppointmentsResponse.set(reply.value);
+  }
+
+  protected addToCalenderAppointment(appointment: TnvoAppointmentRecord): void {
+    void this.calendar.addToCalenderAppointment({ kind: 'delivery', record: appointment });
+  }
+
+  protected openComments(appointment: TnvoAppointmentRecord): void {
+    // The thread works on this very record, so what it adds is here when it closes.
+    void this.navigation.openModal('CommentsPage', { appointment });
+  }
+
+  protected cancelAppointment(appointment: TnvoAppointmentRecord): void {
+    void this.action.run(() =>
+      this.reasons.cancelAppointment(
+        appointment,
+        (reason) => void this.action.run(() => this.cancelAppointmentWebService(reason)),
+      ),
+    );
+  }
+
+  async cancelAppointmentWebService(reason: LookupItem): Promise<void> {
+    const appointment = this.reasons.cancelAppointmentItem();
+    if (!appointment) return;
+    this.serviceProvider.gaTrackEvent('TNVO Appointment', 'Cancel');
+    const body = {
+      reasonforCancelation: this.language.pick(reason.descEn, reason.descAr),
+      appointmentID: appointment.appointmentID,
+      uin: appointment.uin,
+    };
+    const reply = await this.backend.call(() =>
+      this.serviceProvider.postWebService<ResultReply>(this.cancelAppointmentUrl, body, 'qvr', isRecord),
+    );
+    if (!reply.ok) return;
+    await this.serviceProvider.showAlertMessage(this.language.pick(reply.value.messageEn, reply.value.messageAr) ?? '');
+    // However the alert was closed, the request is cancelled: the list reloads, its event and reminder go.
+    this.tnvoAppointmentsResponse.set(undefined);
+    const person = this.loginDetails();
+    if (person) void this.tnvoAppointmentDetails(person);
+    this.calendar.deleteAppointmentFromCalendar({ kind: 'delivery', record: appointment });
+    this.reminders.clearLocalNotification(appointment);
+    this.serviceProvider.gaTrackEvent('TNVO Cancel Appointment', 'Canceled');
+  }
+
+  /** The number alert; it stays open on an invalid entry and closes only by its button or the back button. */
+  protected async editMobileNumber(appointment: TnvoAppointmentRecord): Promise<void> {
+    const alert = await this.alerts.create({
+      header: this.translate.instant('APPOINTMENTS.MOBILENUMBER') as string,
+      backdropDismiss: false,
+      inputs: [
+        {
+          name: 'contactNo',
+          type: 'tel',
+          value: appointment.mobileNumber ?? '',
+          attributes: { 'aria-label': this.translate.instant('APPOINTMENTS.MOBILENUMBER') as string },
+        },
+      ],
+      buttons: [
+        {
+          text: this.translate.instant('COMMON.SUBMIT') as string,
+          handler: (values: { contactNo?: string }) => this.numberValidator(values.contactNo, appointment),
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** False keeps the alert open. */
+  numberValidator(entry: string | undefined, appointment: TnvoAppointmentRecord): boolean {
+    if (!isMobileNumber(entry)) {
+      void this.serviceProvider.showToastMessage(this.translate.instant('APPOINTMENTS.ENTERMOBILENUMBER') as string);
+      return false;
+    }
+    this.clock.setTimeout(() => {
+      const mobileNumber = arabicToEnglish(entry);
+      if (mobileNumber === appointment.mobileNumber) return;
+      void this.action.run(() => this.updateMobileNumber(mobileNumber, appointment));
+    }, MOBILE_EDIT_DELAY_MS);
+    return true;
+  }
+
+  async updateMobileNumber(mobileNumber: string, appointment: TnvoAppointmentRecord): Promise<void> {
+    this.serviceProvider.gaTrackEvent('TNVO Appointment', 'Edit mobile number');
+    const body = { mobileNumber, appointmentID: appointment.appointmentID, uin: appointment.uin };
+    const reply = await this.backend.call(() =>
+      this.serviceProvider.postWebService<ResultReply>(this.editMobileUrl, body, 'qvr', isRecord),
+    );
+    if (!reply.ok) return;
+    // A refresh meanwhile may have brought other records: the one with the same id takes the number.
+    const held = this.tnvoAppointmentsResponse();
+    const record = held?.appointments?.find((entry) => entry.appointmentID === appointment.appointmentID);
+    if (held && record) {
+      record.mobileNumber = mobileNumber;
+      this.tnvoAppointmentsResponse.set({ ...held, appointments: [...(held.appointments ?? [])] });
+    }
+    await this.serviceProvider.showToastMessage(this.language.pick(reply.value.messageEn, reply.value.messageAr) ?? '');
+  }
+
+  protected navigateToNewAppointment(): void {
+    void this.navigation.push('TnvoAppointmentPage', { tnvoappointmentsreponse: this.tnvoAppointmentsResponse() });
+    this.serviceProvider.gaTrackPage('Appointments - Tarnova Medical Complex Pharmacy');
+  }
+
+  protected navigateToHistory(): void {
+    void this.navigation.push('TnvoAppointmentHistoryPage', {
+      history: this.tnvoAppointmentsResponse()?.appointmentsHistory ?? [],
+    });
+  }
+}

@@ -1,9 +1,233 @@
-import { Component } from '@angular/core';
-import { PlaceholderScreen } from '../../components/placeholder-screen/placeholder-screen';
+import { DatePipe, NgTemplateOutlet } from '@angular/common';
+import { Component, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { cloneDeep } from 'lodash-es';
+import { map } from 'rxjs';
+import { NavigationService, injectScreenParams } from '../../app/navigation.service';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
+import { PersonPicker } from '../../components/selected-person-bar/person-picker';
+import { SelectedPersonBar } from '../../components/selected-person-bar/selected-person-bar';
+import { LimitToDirective } from '../../directives/limit-to/limit-to.directive';
+import { RemoveEmojiDirective } from '../../directives/removeemoji/removeemoji.directive';
+import { ReturnNumberDirective } from '../../directives/returnnumber/returnnumber.directive';
+import { TnvoReply } from '../../providers/appointment-records';
+import { AppointmentReminders, BookingReply } from '../../providers/appointment-reminders';
+import { BackendCall, UserAction } from '../../providers/backend-call';
+import { CommonServicesProvider } from '../../providers/common-services.provider';
+import { ContentCache, ContentDocument, LookupItem } from '../../providers/content-cache';
+import {
+  TNVO_DATE_AVAILABILITY_PATH,
+  TNVO_NEW_APPOINTMENT_PATH,
+  TNVO_TIME_AVAILABILITY_PATH,
+} from '../../providers/endpoints';
+import { LanguageService } from '../../providers/language';
+import { PersonStore, UserProfile } from '../../providers/person-store';
+import { isRecord } from '../../providers/request-failure';
+import {
+  COMMENT_LIMIT,
+  DeliveryAddress,
+  TimeSlotRecord,
+  buildingLetterAfterKey,
+  deliveryForm,
+  deliveryRequestBody,
+} from './delivery-form';
 
+export const APPOINTMENT_LOOKUPS = 'QVR_APPOINTMENT_LOOKUPS_JSON';
+
+interface AppointmentLookups extends ContentDocument {
+  tnvoRequestTypes?: LookupItem[];
+}
+
+interface DateAvailability {
+  availableDates?: string[];
+}
+
+interface TimeAvailability {
+  timeSlots?: TimeSlotRecord[];
+}
+
+/** The fields whose broken rule has a line of its own under them. */
+const ERROR_LINES = {
+  requestType: 'APPOINTMENTS.REQUESTTYPEERROR',
+  flat: 'BIRTH.ALERTNUMUNITNO',
+  building: 'BIRTH.ALERTNUMBUILDINGNO',
+  road: 'BIRTH.ENTERROADNO',
+  block: 'BIRTH.ALERTNUMBLOCKNO',
+} as const;
+
+type FieldWithError = keyof typeof ERROR_LINES;
+
+/** The address fields of digits alone, each with the line of the rule it breaks. */
+const ADDRESS_FIELDS = {
+  flat: { name: 'flat', label: 'BIRTH.UNITLABEL', max: 5, required: false, error: 'flat' },
+  building: { name: 'building', label: 'BIRTH.BUILDINGNAME', max: 4, required: true, error: 'building' },
+  road: { name: 'road', label: 'BIRTH.ROADNUMBER', max: 5, required: true, error: 'road' },
+  block: { name: 'block', label: 'BIRTH.BLOCKNUMBER', max: 5, required: true, error: 'block' },
+} as const;
+
+/** A request for the delivery of the selected person's prescriptions. */
 @Component({
   selector: 'page-tnvo-appointment',
-  imports: [PlaceholderScreen],
-  template: '<app-placeholder-screen name="TnvoAppointmentPage" />',
+  imports: [
+    IonicModule,
+    TranslatePipe,
+    DatePipe,
+    NgTemplateOutlet,
+    ReactiveFormsModule,
+    ScreenHeader,
+    SelectedPersonBar,
+    ReturnNumberDirective,
+    RemoveEmojiDirective,
+    LimitToDirective,
+  ],
+  templateUrl: './tnvo-appointment.page.html',
+  styleUrl: './tnvo-appointment.page.scss',
 })
-export class TnvoAppointmentPage {}
+export class TnvoAppointmentPage {
+  private readonly navigation = inject(NavigationService);
+  private readonly serviceProvider = inject(CommonServicesProvider);
+  private readonly persons = inject(PersonStore);
+  private readonly personPicker = inject(PersonPicker);
+  private readonly language = inject(LanguageService);
+  private readonly backend = inject(BackendCall);
+  private readonly content = inject(ContentCache);
+  private readonly reminders = inject(AppointmentReminders);
+  private readonly params = injectScreenParams<{ tnvoappointmentsreponse: TnvoReply }>();
+
+  readonly dateUrl = TNVO_DATE_AVAILABILITY_PATH;
+  readonly timeUrl = TNVO_TIME_AVAILABILITY_PATH;
+  readonly newAppointmentUrl = TNVO_NEW_APPOINTMENT_PATH;
+
+  /** Copies, so that what is typed here never reaches the opener's reply. */
+  readonly address: DeliveryAddress = cloneDeep(this.params.tnvoappointmentsreponse?.prefillAddress ?? {});
+  readonly contactNumber: string = cloneDeep(this.params.tnvoappointmentsreponse?.prefillMobileNo ?? '');
+
+  readonly loginDetails = signal<UserProfile | null>(null);
+  readonly appointmentLookup = signal<AppointmentLookups | null>(null);
+  readonly dateAvailability = signal<DateAvailability>({});
+  readonly availDate = signal<string | null>(null);
+  readonly timeAvailability = signal<TimeAvailability>({});
+  readonly selectedTimeSlotItem = signal<TimeSlotRecord | null>(null);
+  readonly submitted = signal(false);
+  readonly form = deliveryForm({ address: this.address, mobile: this.contactNumber });
+  protected readonly submission = new UserAction();
+  protected readonly commentLimit = COMMENT_LIMIT;
+  protected readonly addressFields = ADDRESS_FIELDS;
+  protected readonly addressErrors: FieldWithError[] = ['flat', 'building', 'road', 'block'];
+
+  private readonly formValid = toSignal(this.form.statusChanges.pipe(map((status) => status === 'VALID')), {
+    initialValue: this.form.valid,
+  });
+  protected readonly comment = toSignal(this.form.controls.comment.valueChanges, { initialValue: '' });
+  protected readonly requestTypes = computed(() => {
+    const types = this.appointmentLookup()?.tnvoRequestTypes;
+    return Array.isArray(types) ? types : [];
+  });
+  protected readonly availableDates = computed(() => {
+    const dates = this.dateAvailability().availableDates;
+    return Array.isArray(dates) ? dates : [];
+  });
+  protected readonly canSubmit = computed(() => this.formValid() && this.selectedTimeSlotItem() !== null);
+  /** The person picker calls it with "refresh" after it has popped back with another person. */
+  readonly callback = (reason: 'refresh'): void => {
+    if (reason === 'refresh') void this.readPersonAndLookups();
+  };
+
+  /** The person, the types and the dates side by side; what was typed or chosen stays. */
+  async ionViewWillEnter(): Promise<void> {
+    await Promise.all([this.readPersonAndLookups(), this.getAvailabilityDate()]);
+  }
+
+  navigateToUserListPage(): void {
+    this.personPicker.open({ screen: 'TnvoAppointmentPage', callback: this.callback });
+  }
+
+  async readPersonAndLookups(): Promise<void> {
+    await Promise.all([this.readPerson(), this.setAppLookUp()]);
+  }
+
+  /** The stored types at once; the indicator only while there are none to show. */
+  async setAppLookUp(): Promise<void> {
+    const { stored, refresh } = await this.content.getContent<AppointmentLookups>(APPOINTMENT_LOOKUPS);
+    if (stored) this.appointmentLookup.set(stored);
+    if (!refresh) return;
+    const reply = await this.backend.call(() => refresh, { indicator: !stored, checkToken: false });
+    if (reply.ok) this.appointmentLookup.set(reply.value);
+  }
+
+  async getAvailabilityDate(): Promise<void> {
+    const reply = await this.backend.call(() =>
+      this.serviceProvider.getWebService<DateAvailability>(this.dateUrl, 'qvr', isRecord),
+    );
+    if (reply.ok) this.dateAvailability.set(reply.value);
+  }
+
+  async onDateChange(date: string | null | undefined): Promise<void> {
+    if (!date || date === this.availDate()) return;
+    this.availDate.set(date);
+    this.selectedTimeSlotItem.set(null);
+    // The date is the backend's text: it enters the path as one encoded segment.
+    const reply = await this.backend.call(() =>
+      this.serviceProvider.getWebService<TimeAvailability>(this.timeUrl + encodeURIComponent(date), 'qvr', isRecord),
+    );
+    // A date chosen meanwhile has its own call, whose slot counts.
+    if (!reply.ok || this.availDate() !== date) return;
+    this.timeAvailability.set(reply.value);
+    const slots = Array.isArray(reply.value.timeSlots) ? reply.value.timeSlots : [];
+    this.selectedTimeSlotItem.set(slots[0] ?? null);
+  }
+
+  protected onKeyUp(): void {
+    const control = this.form.controls.buildingAlpha;
+    const kept = buildingLetterAfterKey(control.value);
+    if (kept !== control.value) control.setValue(kept);
+  }
+
+  protected showError(field: FieldWithError): boolean {
+    if (!this.submitted()) return false;
+    const { controls } = this.form;
+    if (field === 'building') return controls.building.invalid || controls.buildingAlpha.invalid;
+    return controls[field].invalid;
+  }
+
+  protected errorLine(field: FieldWithError): string {
+    return ERROR_LINES[field];
+  }
+
+  protected compareTypes(a: LookupItem | null, b: LookupItem | null): boolean {
+    return a === b || (a !== null && b !== null && a.id === b.id);
+  }
+
+  protected typeLabel(type: LookupItem): string {
+    return this.language.pick(type.descEn, type.descAr);
+  }
+
+  bookAppointment(): Promise<void> {
+    return this.submission.run(() => this.send());
+  }
+
+  private async readPerson(): Promise<void> {
+    this.loginDetails.set(await this.persons.getDefaultUser());
+  }
+
+  private async send(): Promise<void> {
+    this.submitted.set(true);
+    const person = this.loginDetails();
+    const slot = this.selectedTimeSlotItem();
+    if (!this.canSubmit() || !person || !slot) return;
+    const body = deliveryRequestBody(this.form, this.address, person, slot);
+    const reply = await this.backend.call(() =>
+      this.serviceProvider.postWebService<BookingReply>(this.newAppointmentUrl, body, 'qvr', isRecord),
+    );
+    if (!reply.ok) return;
+    this.submitted.set(false);
+    this.reminders.addLocalNotification(reply.value);
+    // However the alert is closed, the request is placed: the screen goes back to its opener.
+    await this.serviceProvider.showAlertMessage(this.language.pick(reply.value.messageEn, reply.value.messageAr) ?? '');
+    this.serviceProvider.gaTrackEvent('TNVO New Appointments', 'Submit');
+    await this.navigation.pop();
+  }
+}

@@ -1,9 +1,147 @@
-import { Component } from '@angular/core';
-import { PlaceholderScreen } from '../../components/placeholder-screen/placeholder-screen';
+import { DatePipe } from '@angular/common';
+import { Component, computed, inject, signal } from '@angular/core';
+import { AlertController, IonicModule } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { calendarOutline, timerOutline, trashOutline } from 'ionicons/icons';
+import { injectScreenParams } from '../../app/navigation.service';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
+import { PersonPicker } from '../../components/selected-person-bar/person-picker';
+import { SelectedPersonBar } from '../../components/selected-person-bar/selected-person-bar';
+import { Slides } from '../../components/slides/slides';
+import { AppointmentCalendar } from '../../providers/appointment-calendar';
+import { VelkAppointmentRecord, VelkReply } from '../../providers/appointment-records';
+import { BackendCall } from '../../providers/backend-call';
+import { CancelReasons } from '../../providers/cancel-reasons';
+import { CommonServicesProvider } from '../../providers/common-services.provider';
+import { ConfigurationService } from '../../providers/configuration';
+import { LEFT_TO_RIGHT_MARK } from '../../providers/doctor-line';
+import { VELK_APPOINTMENTS_PATH } from '../../providers/endpoints';
+import { LanguageService } from '../../providers/language';
+import { OutsideLinks } from '../../providers/outside-links';
+import { PersonStore, UserProfile } from '../../providers/person-store';
+import { isRecord } from '../../providers/request-failure';
 
+/** The configured texts and number of one telephone alert. */
+interface PhoneAlert {
+  title: string;
+  messageEn: string;
+  messageAr: string;
+  phone: string;
+}
+
+const CANCEL_ALERT: PhoneAlert = {
+  title: 'HOME.ORVESA',
+  messageEn: 'VELK_CANCEL_MESSAGE_EN',
+  messageAr: 'VELK_CANCEL_MESSAGE_AR',
+  phone: 'VELK_CANCEL_PHONE',
+};
+const RESCHEDULE_ALERT: PhoneAlert = {
+  title: 'APPOINTMENTS.RESCHEDULEBTN',
+  messageEn: 'VELK_RESCHEDULE_MESSAGE_EN',
+  messageAr: 'VELK_RESCHEDULE_MESSAGE_AR',
+  phone: 'VELK_RESCHEDULE_PHONE',
+};
+
+/** A reply that can replace the one held: a record whose appointments, when present, are a list. */
+function isVelkReply(reply: unknown): reply is VelkReply {
+  return isRecord(reply) && (reply['upcomingAppointments'] === undefined || Array.isArray(reply['upcomingAppointments']));
+}
+
+/** The selected person's appointments at the university hospital, cancelled or moved by telephone. */
 @Component({
   selector: 'page-velk-list',
-  imports: [PlaceholderScreen],
-  template: '<app-placeholder-screen name="VelkListPage" />',
+  imports: [IonicModule, TranslatePipe, DatePipe, ScreenHeader, SelectedPersonBar, Slides],
+  providers: [CancelReasons],
+  templateUrl: './velk-list.page.html',
+  styleUrl: './velk-list.page.scss',
 })
-export class VelkListPage {}
+export class VelkListPage {
+  private readonly serviceProvider = inject(CommonServicesProvider);
+  private readonly persons = inject(PersonStore);
+  private readonly personPicker = inject(PersonPicker);
+  private readonly language = inject(LanguageService);
+  private readonly translate = inject(TranslateService);
+  private readonly backend = inject(BackendCall);
+  private readonly alerts = inject(AlertController);
+  private readonly configuration = inject(ConfigurationService);
+  private readonly outsideLinks = inject(OutsideLinks);
+  private readonly calendar = inject(AppointmentCalendar);
+  private readonly reasons = inject(CancelReasons);
+  private readonly params = injectScreenParams<{ velkResponse: VelkReply }>();
+
+  readonly velkAppointmentUrl = VELK_APPOINTMENTS_PATH;
+
+  readonly loginDetails = signal<UserProfile | null>(null);
+  /** The hub's reply, then each successful reply of this screen's own call. */
+  readonly velkResponse = signal<VelkReply | undefined>(this.params.velkResponse);
+  protected readonly appointments = computed(() => this.velkResponse()?.upcomingAppointments ?? []);
+
+  constructor() {
+    addIcons({ calendarOutline, timerOutline, trashOutline });
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    const person = await this.persons.getDefaultUser();
+    this.loginDetails.set(person);
+    if (person) void this.VELKDetails(person);
+    // Loaded as on the other lists, though cancelling here goes by telephone.
+    void this.reasons.getAppointCancelLookup();
+  }
+
+  navigateToUserListPage(): void {
+    this.personPicker.open({ screen: 'VelkListPage' });
+  }
+
+  /** A held reply stays shown while it is refreshed unseen; without one the indicator shows. */
+  VELKDetails(person: UserProfile): Promise<void> {
+    return this.getVELKDetails(person, this.velkResponse() === undefined);
+  }
+
+  async getVELKDetails(person: UserProfile, indicator = true): Promise<void> {
+    const reply = await this.backend.call(
+      () => this.serviceProvider.postWebService<VelkReply>(this.velkAppointmentUrl, { uin: person.uin }, 'qvr', isVelkReply),
+      { indicator },
+    );
+    if (reply.ok) this.velkResponse.set(reply.value);
+  }
+
+  protected cancelAppointment(): Promise<void> {
+    return this.phoneAlert(CANCEL_ALERT);
+  }
+
+  protected rescheduleAppointment(): Promise<void> {
+    return this.phoneAlert(RESCHEDULE_ALERT);
+  }
+
+  protected addToCalenderAppointment(appointment: VelkAppointmentRecord): void {
+    void this.calendar.addToCalenderAppointment({ kind: 'velk', record: appointment });
+  }
+
+  /** The name or service in the current language, kept in its own direction; empty shows nothing. */
+  protected line(english: unknown, arabic: unknown): string {
+    const text = this.language.pick(english, arabic);
+    return typeof text === 'string' && text ? LEFT_TO_RIGHT_MARK + text + LEFT_TO_RIGHT_MARK : '';
+  }
+
+  /** The configuration is read at the tap, so that one loaded meanwhile counts at once. */
+  private async phoneAlert(keys: PhoneAlert): Promise<void> {
+    const [message, phone] = await Promise.all([
+      this.configuration.configValue(this.language.pick(keys.messageEn, keys.messageAr)),
+      this.configuration.configValue(keys.phone),
+    ]);
+    // The configured text is shown as text: Ionic's alert leaves markup unrendered by default.
+    const alert = await this.alerts.create({
+      header: this.translate.instant(keys.title) as string,
+      message,
+      buttons: [
+        { text: this.translate.instant('COMMON.CANCEL') as string, role: 'cancel' },
+        {
+          text: this.translate.instant('COMMON.CALL') as string,
+          handler: () => void this.outsideLinks.open('tel:' + phone, 'tel'),
+        },
+      ],
+    });
+    await alert.present();
+  }
+}
