@@ -261,7 +261,7 @@ export function bloodRoutes(ctx: SimContext) {
       isCancelAllowed: true,
       donationTypeID: body['donationTypeID'] as number,
       bloodBankID: (body['bloodBankID'] as number | undefined) ?? 0,
-      submitDateTime: new Date().toISOString().slice(0, 16) + ':00',
+      submitDateTime: dateTimeDaysAgo(0),
     });
     area().submitted.set(uin, submitted);
     return results('requestSubmitted');

@@ -1,9 +1,251 @@
-import { Component } from '@angular/core';
-import { PlaceholderScreen } from '../../components/placeholder-screen/placeholder-screen';
+import { Component, computed, inject, signal, viewChild } from '@angular/core';
+import { AlertController, IonContent, IonicModule } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { cloneDeep } from 'lodash-es';
+import { NavigationService, injectScreenParams } from '../../app/navigation.service';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
+import { StepMarks } from '../../components/step-marks/step-marks';
+import { BackendCall, UserAction } from '../../providers/backend-call';
+import { DonorRequestDetails } from '../../providers/blood-donation-records';
+import { CommonServicesProvider } from '../../providers/common-services.provider';
+import { ContentCache, ContentDocument } from '../../providers/content-cache';
+import {
+  DonationLookups,
+  DonationRequestForm,
+  DonationWizard,
+  QuestionRadio,
+  StepState,
+  answersMissing,
+  bankAfterBuild,
+  bankChoiceEnabled,
+  buildWizard,
+  carryAnswers,
+  isLastStep,
+  readyToSubmit,
+  recordAnswer,
+  stepComplete,
+  wizardButtons,
+} from '../../providers/donation-request';
+import { DonorLookupResult } from '../../providers/donor-lookup';
+import { BLOOD_DONATION_LOOKUPS, DonorSubmissionReply, withThreeFactors } from '../../providers/donor-registration';
+import { SUBMIT_BLOOD_DONATION_REQUEST_PATH } from '../../providers/endpoints';
+import { LanguageService } from '../../providers/language';
+import { readQuietly } from '../../providers/quiet-content';
+import { isRecord } from '../../providers/request-failure';
+import { wizardActive } from '../../providers/wizard-steps';
 
+/** The member of "QVR_INFO" that this screen shows. */
+interface RequestTexts extends ContentDocument {
+  bloodDonationRequestDisclaimer?: { en?: string; ar?: string };
+}
+
+type RequestHandOver = DonorLookupResult<DonorRequestDetails> & {
+  callback?: (reason: string) => void;
+};
+
+const NO_WIZARD: DonationWizard = { allowedDonationTypes: [], bloodBanks: [], questionRadios: [], totalQuestions: 0 };
+
+/**
+ * A new donation request: the donation type and place, then the ministry's questionnaire one
+ * section per step, the acknowledgement on the last step, and the submission.
+ */
 @Component({
   selector: 'page-blood-donation-request-book',
-  imports: [PlaceholderScreen],
-  template: '<app-placeholder-screen name="BloodDonationRequestBookPage" />',
+  imports: [IonicModule, ScreenHeader, StepMarks, TranslatePipe],
+  templateUrl: './blood-donation-request-book.page.html',
+  styleUrl: './blood-donation-request-book.page.scss',
 })
-export class BloodDonationRequestBookPage {}
+export class BloodDonationRequestBookPage {
+  private readonly serviceProvider = inject(CommonServicesProvider);
+  private readonly contentCache = inject(ContentCache);
+  private readonly backend = inject(BackendCall);
+  private readonly navigation = inject(NavigationService);
+  protected readonly language = inject(LanguageService);
+  private readonly translate = inject(TranslateService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly params = injectScreenParams<Partial<RequestHandOver>>();
+  private readonly content = viewChild(IonContent);
+
+  /** Opened by its address alone, the screen has no donor and offers no steps. */
+  readonly data = isRecord(this.params.data) ? this.params.data : undefined;
+  readonly originalRequest = this.params.originalRequest;
+  readonly selectedAccount = this.params.selectedAccount ?? null;
+
+  readonly donationLookup = signal<DonationLookups | null>(null);
+  readonly lookUp = signal<RequestTexts | null>(null);
+  readonly wizard = signal<DonationWizard>(NO_WIZARD);
+  readonly formObject = signal<DonationRequestForm>({ questionnaireAnswerList: [] });
+  readonly activeStep = signal(0);
+  readonly shownWizard = computed(() => `step-${this.activeStep() + 1}`);
+  readonly submitted = signal(false);
+  /** The submission: one at a time. */
+  protected readonly sending = new UserAction();
+
+  protected readonly disclaimer = computed(() => {
+    const texts = this.lookUp()?.bloodDonationRequestDisclaimer;
+    return this.language.pick(texts?.en, texts?.ar) ?? '';
+  });
+  protected readonly state = computed<StepState>(() => ({
+    wizard: this.wizard(),
+    form: this.formObject(),
+    activeStep: this.activeStep(),
+    disclaimer: !!this.disclaimer(),
+  }));
+  protected readonly buttons = computed(() => wizardButtons(this.state()));
+  protected readonly section = computed(() => this.wizard().questionRadios[this.activeStep()]);
+  protected readonly lastStep = computed(() => isLastStep(this.state()));
+  protected readonly bankEnabled = computed(() => bankChoiceEnabled(this.wizard().bloodBanks));
+  protected readonly errors = computed(() => {
+    const state = this.state();
+    const form = state.form;
+    const shown = this.submitted();
+    return {
+      type: shown && form.donationTypeID === undefined,
+      bank: shown && this.bankEnabled() && form.bloodBankID === undefined,
+      questions: shown && (this.lastStep() ? answersMissing(state) : !stepComplete(state)),
+      consent: shown && !!this.disclaimer() && form.consent !== true,
+    };
+  });
+
+  private shownBefore = false;
+
+  ionViewWillEnter(): Promise<void> {
+    this.serviceProvider.gaTrackPage('BloodDonationRequestBookPage');
+    if (!this.data) return Promise.resolve();
+    // The first showing starts without answers; a later one keeps those of questions still asked.
+    if (!this.shownBefore) this.formObject.update((form) => ({ ...form, questionnaireAnswerList: [] }));
+    this.shownBefore = true;
+    return Promise.all([this.setAppLookUp(), this.setDonationLookUp()]).then(() => undefined);
+  }
+
+  /** The disclaimer of the last step; a failed fetch is only logged. */
+  setAppLookUp(): Promise<void> {
+    return readQuietly<RequestTexts>(this.contentCache, 'QVR_INFO', (document) => this.lookUp.set(document));
+  }
+
+  /** The wizard from the stored lookups at once, and again from a fetched copy. */
+  async setDonationLookUp(): Promise<void> {
+    const { stored, refresh } = await this.contentCache.getContent<DonationLookups>(BLOOD_DONATION_LOOKUPS);
+    if (stored) this.buildFrom(stored);
+    if (refresh) await this.getDonationLookUp(refresh, stored === null);
+  }
+
+  private async getDonationLookUp(refresh: Promise<DonationLookups>, withIndicator: boolean): Promise<void> {
+    const fetched = await this.backend.call(() => refresh, { indicator: withIndicator, checkToken: false });
+    if (fetched.ok) this.buildFrom(fetched.value);
+  }
+
+  /** The chosen type and acknowledgement stay; the answers stay for the questions still asked. */
+  private buildFrom(document: DonationLookups): void {
+    this.donationLookup.set(document);
+    const wizard = buildWizard(document, this.data?.allowedDonationTypeIDs);
+    this.formObject.update((form) => {
+      const next: DonationRequestForm = { ...form, questionnaireAnswerList: carryAnswers(wizard, form.questionnaireAnswerList) };
+      const bank = bankAfterBuild(wizard.bloodBanks, form.bloodBankID);
+      if (bank === undefined) delete next.bloodBankID;
+      else next.bloodBankID = bank;
+      return next;
+    });
+    this.wizard.set(wizard);
+    // A shorter questionnaire than before cannot leave the donor on a step that is gone.
+    this.activeStep.update((step) => Math.max(0, Math.min(step, wizard.questionRadios.length - 1)));
+  }
+
+  wizardActive(step: string): boolean {
+    return wizardActive(step, this.shownWizard());
+  }
+
+  // --- the donor's choices --------------------------------------------------------------------------
+
+  protected chooseDonationType(value: unknown): void {
+    this.formObject.update((form) => ({ ...form, donationTypeID: value as DonationRequestForm['donationTypeID'] }));
+  }
+
+  protected chooseBank(value: unknown): void {
+    this.formObject.update((form) => ({ ...form, bloodBankID: value as DonationRequestForm['bloodBankID'] }));
+  }
+
+  questionAnswered(answer: unknown, question: QuestionRadio): void {
+    if (typeof answer !== 'boolean') return;
+    this.wizard.update((wizard) => ({
+      ...wizard,
+      questionRadios: wizard.questionRadios.map((section) => ({
+        ...section,
+        questionsList: section.questionsList.map((entry) => (entry.id === question.id ? { ...entry, selected: answer } : entry)),
+      })),
+    }));
+    this.formObject.update((form) => ({
+      ...form,
+      questionnaireAnswerList: recordAnswer(form.questionnaireAnswerList, { answer, questionID: question.id }),
+    }));
+  }
+
+  /** Ticking gives the acknowledgement; unticking takes it back rather than sending false. */
+  consentChecked(checked: boolean): void {
+    this.formObject.update((form) => {
+      const next = { ...form };
+      if (checked) next.consent = true;
+      else delete next.consent;
+      return next;
+    });
+  }
+
+  // --- the steps -----------------------------------------------------------------------------------
+
+  next(): void {
+    this.submitted.set(true);
+    if (!stepComplete(this.state())) return;
+    this.submitted.set(false);
+    this.goToStep(this.activeStep() + 1);
+  }
+
+  previous(): void {
+    this.goToStep(this.activeStep() - 1);
+  }
+
+  private goToStep(step: number): void {
+    this.activeStep.set(step);
+    void this.content()?.scrollToTop(1000);
+  }
+
+  protected submit(): Promise<void> {
+    return this.sending.run(() => this.requestSubmit());
+  }
+
+  /** Nothing leaves while any question of any step is unanswered. */
+  async requestSubmit(): Promise<void> {
+    this.submitted.set(true);
+    if (!readyToSubmit(this.state())) return;
+    this.formObject.update((form) => withThreeFactors(form, this.originalRequest));
+    this.submitted.set(false);
+    await this.submitBloodDonationRequest();
+  }
+
+  async submitBloodDonationRequest(): Promise<void> {
+    const body = cloneDeep(this.formObject());
+    if (!this.disclaimer()) delete body.consent;
+    const reply = await this.backend.call(() =>
+      this.serviceProvider.postWebService<DonorSubmissionReply>(SUBMIT_BLOOD_DONATION_REQUEST_PATH, body, 'qvr'),
+    );
+    if (!reply.ok) return;
+    const alert = await this.alertCtrl.create({
+      header: this.translate.instant('HOME.ORVESA'),
+      message: this.language.pick(reply.value?.messageEn, reply.value?.messageAr) ?? '',
+      backdropDismiss: false,
+      buttons: [
+        {
+          text: this.translate.instant('BLOOD_DONATION.INSTRUCTIONS'),
+          handler: () => void this.navigation.push('BloodDonationInstructionsPage'),
+        },
+        { text: this.translate.instant('COMMON.OK'), handler: () => void this.backToRequests() },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** Back on the requests screen, it looks the donor up again and shows the new request. */
+  private async backToRequests(): Promise<void> {
+    await this.navigation.pop();
+    this.params.callback?.('refresh');
+  }
+}
