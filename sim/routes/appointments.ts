@@ -15,6 +15,7 @@ import {
   TNVO_TIME_AVAILABILITY_PATH,
 } from '../../src/providers/endpoints';
 import { personFor } from './users';
+import { healthCentreBookingRoutes } from './health-centre-booking';
 
 type Reply = Record<string, unknown>;
 /** Replies by personal number, as the fixtures of one call hold them. */
@@ -24,6 +25,8 @@ interface AppointmentsArea {
   healthCenter: RepliesByUin;
   tnvo: RepliesByUin;
   velk: RepliesByUin;
+  /** Past health-centre and outpatient appointments by personal number. */
+  history: RepliesByUin;
 }
 
 const AREA = 'appointments';
@@ -74,11 +77,12 @@ export function appointmentsRoutes(ctx: SimContext) {
       healthCenter: datedFixture<RepliesByUin>('appointments/health-center.json', {}),
       tnvo: datedFixture<RepliesByUin>('appointments/tnvo.json', {}),
       velk: datedFixture<RepliesByUin>('appointments/velk.json', {}),
+      history: datedFixture<RepliesByUin>('appointments/history.json', {}),
     } satisfies AppointmentsArea),
   );
   const area = () => ctx.state.areas.get(AREA) as AppointmentsArea;
 
-  const byUin = (kind: keyof AppointmentsArea) => async (request: FastifyRequest, reply: FastifyReply) => {
+  const byUin = (kind: keyof typeof nothingBooked) => async (request: FastifyRequest, reply: FastifyReply) => {
     if (!ctx.requireLoginOrSession(request, reply)) return reply;
     const uin = uinOf(request);
     const known = uin === undefined ? undefined : area()[kind][uin];
@@ -104,7 +108,22 @@ export function appointmentsRoutes(ctx: SimContext) {
     };
   };
 
+  const healthCentreRecords = () =>
+    Object.values(area().healthCenter).flatMap(
+      (person) => (person['viewAppointmentAndPersonalDetails'] ?? []) as Record<string, unknown>[],
+    );
+  const booking = healthCentreBookingRoutes(ctx, {
+    recordOf: (uin) => {
+      const held = area().healthCenter;
+      held[uin] ??= nothingBooked.healthCenter(uin);
+      return (held[uin]['viewAppointmentAndPersonalDetails'] as Record<string, unknown>[])[0];
+    },
+    records: healthCentreRecords,
+    history: () => area().history,
+  });
+
   return async (app: FastifyInstance) => {
+    await booking(app);
     app.post(MINISTRY + HEALTH_CENTER_APPOINTMENTS_PATH, byUin('healthCenter'));
     app.post(MINISTRY + CANCEL_APPOINTMENT_PATH, cancel);
     app.post(MINISTRY + TNVO_APPOINTMENTS_PATH, byUin('tnvo'));

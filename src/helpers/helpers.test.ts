@@ -1,5 +1,5 @@
 import { LOGGED_IN_COLOUR, avatarColour, colorCodeArray } from './avatar-colours';
-import { isoDate, shownDate } from './iso-date';
+import { appointmentStart, formatShown, isoDate, shownDate } from './iso-date';
 import { titleCase } from './title-case';
 
 describe('titleCase', () => {
@@ -24,6 +24,17 @@ describe('isoDate', () => {
     ['2027-01-05', '05/01/2027'],
     ['', ''],
   ])('%j shows as %j', (value, shown) => expect(shownDate(value)).toBe(shown));
+});
+
+describe('formatShown of an appointment start', () => {
+  it.each([
+    ['a morning', { appointmentDate: '2027-01-05', appointmentTime: '09:30:00' }, '05-01-2027 @ 9:30AM'],
+    ['an afternoon on the 3rd', { appointmentDate: '2027-03-03', appointmentTime: '13:15' }, '03-03-2027 @ 1:15PM'],
+    ['no time', { appointmentDate: '2027-01-05' }, ''],
+    ['an unreadable date', { appointmentDate: 'soon', appointmentTime: '09:30:00' }, ''],
+  ])('%s reads %j', (_case, record, shown) => {
+    expect(formatShown(appointmentStart(record), 'dd-MM-yyyy @ h:mma')).toBe(shown);
+  });
 });
 
 describe('avatar colours', () => {

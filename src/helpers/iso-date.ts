@@ -27,3 +27,25 @@ export function toLocalMinute(text: unknown): Date | null {
 export function shownDate(value: string): string {
   return value ? `${value.slice(8, 10)}/${value.slice(5, 7)}/${value.slice(0, 4)}` : '';
 }
+
+/**
+ * A date or date-time text of a backend in a display pattern, in English in both languages; "" when
+ * it cannot be read (an unreadable date would otherwise stop the whole screen from drawing).
+ */
+export function formatShown(text: unknown, pattern: string): string {
+  if (typeof text !== 'string' || text.trim() === '') return '';
+  try {
+    return formatDate(text, pattern, 'en-US');
+  } catch {
+    return '';
+  }
+}
+
+/** An appointment's date and time of day as one local date-time text; undefined when either is missing. */
+export function appointmentStart(record: {
+  appointmentDate?: unknown;
+  appointmentTime?: unknown;
+}): string | undefined {
+  const { appointmentDate: date, appointmentTime: time } = record;
+  return typeof date === 'string' && typeof time === 'string' && date && time ? `${date}T${time}` : undefined;
+}

@@ -102,3 +102,30 @@ export interface VelkReply {
   upcomingAppointments?: VelkAppointmentRecord[];
   [field: string]: unknown;
 }
+
+/** One free time of a date; every member but the shown text is the backend's own and goes back whole. */
+export interface TimeSlotRecord {
+  diplayTime?: string;
+  [field: string]: unknown;
+}
+
+/** One free date, an entry of `timeAvailabilityDetails`. */
+export interface AvailableDateRecord {
+  /** A date text, shown through the date formatting and sent back as received. */
+  availableDate?: string;
+  timeSlots?: TimeSlotRecord[];
+  [field: string]: unknown;
+}
+
+/** The free dates of a reply; a reply without them has none. */
+export function timeAvailabilityOf(reply: unknown): AvailableDateRecord[] {
+  const list = typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>)['timeAvailabilityDetails'] : undefined;
+  return Array.isArray(list) ? (list as AvailableDateRecord[]) : [];
+}
+
+/** The contact pair confirmed for a booking. */
+export interface ContactDetails {
+  updateMobileNo: string;
+  /** Absent when the person had no address and none was typed. */
+  updatedEmailID?: string;
+}

@@ -57,6 +57,16 @@ export const BLOOD_AND_RADIOLOGY_PATH = 'bloodAndRadiology';
 export const ATHLETE_FITNESS_REPORT_PATH = 'athlete/fitness-report';
 /** Cancels a health-centre or outpatient appointment with the user's reason. */
 export const CANCEL_APPOINTMENT_PATH = 'appointment/cancel/appointment';
+/** A person's past health-centre and outpatient appointments; the body is the person's appointment record. */
+export const APPOINTMENT_HISTORY_PATH = 'appointment/view/histroy';
+/** The booking at the person's health centre: specialities, a speciality's doctors, a doctor's free dates, the booking. */
+export const BOOK_SPECIALITIES_PATH = 'appointment/book/getSpecialites';
+export const BOOK_DOCTORS_PATH = 'appointment/book/getDoctors';
+export const BOOK_TIME_AVAILABILITY_PATH = 'appointment/book/timeAvaliblity';
+export const BOOK_NEW_APPOINTMENT_PATH = 'appointment/book/newAppointment';
+/** The free dates of an appointment to move, and the move itself. */
+export const RESCHEDULE_TIME_PATH = 'appointment/reschedule/avalibleTime';
+export const RESCHEDULE_APPOINTMENT_PATH = 'appointment/reschedule/appointment';
 /** The birth-record look-up of a newborn's certificate. */
 export const BIRTH_ISSUE_PATH = 'birthCertificate/issue';
 /** The birth-record look-up of a replacement: a known person by the personal number, anybody else by three factors. */

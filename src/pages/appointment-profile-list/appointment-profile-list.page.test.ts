@@ -31,7 +31,12 @@ function setUp(
     .answer(
       'addFamilyMember',
       (request: SentRequest) =>
-        options.failure ?? { uin: (request.body as { uin: string }).uin, nameEn: 'NEW', nameAr: 'جديد', isMivra: true },
+        options.failure ?? {
+          uin: (request.body as { uin: string }).uin,
+          nameEn: 'NEW',
+          nameAr: 'جديد',
+          isMivra: true,
+        },
     );
   const navigation = { push: vi.fn(async () => undefined) };
   const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
@@ -41,7 +46,10 @@ function setUp(
       provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
       { provide: PersonStore, useValue: persons },
       requests.provider,
-      { provide: LoginState, useValue: { hasAccessToken: () => !!options.loggedIn, whenLoaded: async () => undefined } },
+      {
+        provide: LoginState,
+        useValue: { hasAccessToken: () => !!options.loggedIn, whenLoaded: async () => undefined },
+      },
       { provide: NavigationService, useValue: navigation },
       { provide: LoadingController, useValue: { create: async () => loading } },
       { provide: AlertController, useValue: {} },
@@ -80,7 +88,9 @@ describe('removing a local person', () => {
     await page.entry();
     await page.removeFromDb(list[position], position);
     await settle();
-    expect(requests.sent).toEqual([{ method: 'PUT', path: 'unsubscribeUIN', body: list[position], selector: 'qvr' }]);
+    expect(requests.sent).toEqual([
+      { method: 'PUT', path: 'unsubscribeUIN', body: list[position], selector: 'qvr' },
+    ]);
     expect(Object.fromEntries(persons.keys)).toEqual(after);
     expect(requests.toasts).toEqual([toast]);
     expect(unsubscribe).toHaveBeenCalledWith(list[position].uin);
@@ -114,7 +124,9 @@ describe('removing a Mivra member', () => {
     await page.entry();
     await page.removeFromMivra(removed);
     await settle();
-    expect(requests.sent).toEqual([{ method: 'PUT', path: 'unsubscribeUIN', body: removed, selector: 'Mivra' }]);
+    expect(requests.sent).toEqual([
+      { method: 'PUT', path: 'unsubscribeUIN', body: removed, selector: 'Mivra' },
+    ]);
     expect(persons.keys.get('defaultUser')).toEqual(selectedAfter);
     expect((persons.keys.get('MivraUserDetails') as MivraProfile).savedProfiles).toEqual(
       saved.filter((m) => m.uin !== removed.uin),

@@ -286,7 +286,12 @@ export class AppointmentProfileListPage implements OnInit, OnDestroy {
 
   private async addMember(uin: string): Promise<void> {
     const reply = await this.backend.call(() =>
-      this.serviceProvider.postWebService<UserProfile>(ADD_FAMILY_MEMBER_PATH, { uin }, 'Mivra', isPersonRecord),
+      this.serviceProvider.postWebService<UserProfile>(
+        ADD_FAMILY_MEMBER_PATH,
+        { uin },
+        'Mivra',
+        isPersonRecord,
+      ),
     );
     if (!reply.ok) {
       // After 401 or 403 the user has just been logged out, and offline the sign-in would fail too.

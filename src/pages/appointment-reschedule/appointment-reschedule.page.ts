@@ -1,9 +1,129 @@
-import { Component } from '@angular/core';
-import { PlaceholderScreen } from '../../components/placeholder-screen/placeholder-screen';
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NavigationService, injectScreenParams } from '../../app/navigation.service';
+import { appointmentStart, formatShown } from '../../helpers/iso-date';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
+import { SlotTiles } from '../../components/slot-tiles/slot-tiles';
+import { AppointmentCalendar } from '../../providers/appointment-calendar';
+import {
+  AppointmentRecord,
+  AvailableDateRecord,
+  PersonalDetails,
+  TimeSlotRecord,
+  timeAvailabilityOf,
+} from '../../providers/appointment-records';
+import { AppointmentReminders, BookingReply } from '../../providers/appointment-reminders';
+import { BackendCall, UserAction } from '../../providers/backend-call';
+import { CommonServicesProvider } from '../../providers/common-services.provider';
+import { RESCHEDULE_APPOINTMENT_PATH, RESCHEDULE_TIME_PATH } from '../../providers/endpoints';
+import { LanguageService } from '../../providers/language';
+import { isRecord } from '../../providers/request-failure';
 
+export interface RescheduleRequest {
+  appointmentDetails: AppointmentRecord;
+  personalDetails: PersonalDetails;
+}
+
+/** An upcoming health-centre appointment moved to another free date and slot. */
 @Component({
   selector: 'page-appointment-reschedule',
-  imports: [PlaceholderScreen],
-  template: '<app-placeholder-screen name="AppointmentReschedulePage" />',
+  imports: [IonicModule, TranslatePipe, ScreenHeader, SlotTiles],
+  templateUrl: './appointment-reschedule.page.html',
+  styleUrl: './appointment-reschedule.page.scss',
 })
-export class AppointmentReschedulePage {}
+export class AppointmentReschedulePage implements OnInit {
+  private readonly navigation = inject(NavigationService);
+  private readonly serviceProvider = inject(CommonServicesProvider);
+  private readonly backend = inject(BackendCall);
+  private readonly language = inject(LanguageService);
+  private readonly reminders = inject(AppointmentReminders);
+  private readonly calendar = inject(AppointmentCalendar);
+  /** As the list handed it over; sent back whole. */
+  readonly rescheduleRequest: RescheduleRequest = injectScreenParams<{
+    rescheduleRequest?: RescheduleRequest;
+  }>().rescheduleRequest ?? { appointmentDetails: {}, personalDetails: {} };
+  readonly appointmentDetails = this.rescheduleRequest.appointmentDetails ?? {};
+  readonly personalDetails = this.rescheduleRequest.personalDetails ?? {};
+  protected readonly shownStart = formatShown(
+    appointmentStart(this.appointmentDetails),
+    'dd-MM-yyyy @ h:mma',
+  );
+
+  readonly timeAvailabilityDetails = signal<AvailableDateRecord[]>([]);
+  readonly availDate = signal<AvailableDateRecord | undefined>(undefined);
+  readonly selectedDate = signal<string | undefined>(undefined);
+  readonly timeSlots = signal<TimeSlotRecord[]>([]);
+  readonly selectedTimeSlot = signal<TimeSlotRecord | undefined>(undefined);
+  /** From "COMMON.SUBMIT" to the closed alert: one move at a time. */
+  protected readonly submission = new UserAction();
+  protected readonly english = this.language.isEnglish;
+
+  ngOnInit(): void {
+    this.serviceProvider.gaTrackPage('Reschedule Appointments');
+    void this.getRescheduleAppointmentTime();
+  }
+
+  async getRescheduleAppointmentTime(): Promise<void> {
+    const reply = await this.backend.call(() =>
+      this.serviceProvider.postWebService<unknown>(
+        RESCHEDULE_TIME_PATH,
+        this.rescheduleRequest,
+        'qvr',
+        isRecord,
+      ),
+    );
+    if (reply.ok) this.timeAvailabilityDetails.set(timeAvailabilityOf(reply.value));
+  }
+
+  onDateChange(chosen: AvailableDateRecord | undefined): void {
+    if (!chosen || chosen === this.availDate()) return;
+    this.availDate.set(chosen);
+    this.selectedDate.set(chosen.availableDate);
+    this.timeSlots.set(Array.isArray(chosen.timeSlots) ? chosen.timeSlots : []);
+    this.selectedTimeSlot.set(undefined);
+  }
+
+  setTimeSlot(slot: TimeSlotRecord): void {
+    this.selectedTimeSlot.set(slot);
+  }
+
+  bookAppointment(): Promise<void> {
+    return this.submission.run(() => this.reschedule());
+  }
+
+  private async reschedule(): Promise<void> {
+    const body = {
+      appointmentDetails: this.appointmentDetails,
+      availableDate: this.selectedDate(),
+      patientHealthHistoryCode: this.personalDetails.healthHistoryCode,
+      timeSlot: this.selectedTimeSlot(),
+    };
+    const reply = await this.backend.call(() =>
+      this.serviceProvider.postWebService<BookingReply>(RESCHEDULE_APPOINTMENT_PATH, body, 'qvr', isRecord),
+    );
+    if (!reply.ok) return;
+    this.updateLocalNotification(reply.value);
+    void this.updateCalenderAppointment(reply.value);
+    const closed = this.serviceProvider.showAlertMessage(
+      this.language.pick(reply.value.messageEn, reply.value.messageAr) ?? '',
+    );
+    this.serviceProvider.gaTrackEvent('Reschedule Appointments', 'Submit');
+    // The appointment has moved however the alert goes: the screen must not offer to move it again.
+    await closed;
+    await this.navigation.pop();
+  }
+
+  updateLocalNotification(reply: BookingReply): void {
+    this.reminders.updateLocalNotification(reply);
+  }
+
+  updateCalenderAppointment(reply: BookingReply): Promise<void> {
+    return this.calendar.updateCalenderAppointment(this.appointmentDetails, reply);
+  }
+
+  protected positionOf(chosen: AvailableDateRecord | undefined): number | undefined {
+    const position = chosen === undefined ? -1 : this.timeAvailabilityDetails().indexOf(chosen);
+    return position < 0 ? undefined : position;
+  }
+}

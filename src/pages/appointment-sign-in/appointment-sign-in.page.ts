@@ -7,7 +7,13 @@ import { NavigationService, injectScreenParams } from '../../app/navigation.serv
 import { isPersonRecord } from '../../providers/request-failure';
 import { BackendCall, UserAction } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
-import { FullUserRecord, PersonStore, SignInRequest, UserProfile, upsertByUin } from '../../providers/person-store';
+import {
+  FullUserRecord,
+  PersonStore,
+  SignInRequest,
+  UserProfile,
+  upsertByUin,
+} from '../../providers/person-store';
 import {
   UsersProvider,
   isDuplicateSignIn,

@@ -1,9 +1,85 @@
-import { Component } from '@angular/core';
-import { PlaceholderScreen } from '../../components/placeholder-screen/placeholder-screen';
+import { Component, inject, signal } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NavigationService, injectScreenParams } from '../../app/navigation.service';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
+import { toAsciiDigits } from '../../directives/digits/digits.directive';
+import { ContactDetails, PersonalDetails } from '../../providers/appointment-records';
+import { ValidationService } from '../../providers/validation';
 
+type ContactField = keyof ContactDetails;
+
+/**
+ * The person's mobile number and e-mail address, confirmed or corrected before a booking is sent.
+ * The form keeps its fields in signals: the forms library would put its code in the start bundle.
+ */
 @Component({
   selector: 'page-update-contact',
-  imports: [PlaceholderScreen],
-  template: '<app-placeholder-screen name="UpdateContactPage" />',
+  imports: [IonicModule, TranslatePipe, ScreenHeader],
+  templateUrl: './update-contact.page.html',
+  styleUrl: './update-contact.page.scss',
 })
-export class UpdateContactPage {}
+export class UpdateContactPage {
+  private readonly navigation = inject(NavigationService);
+  private readonly userDetails = injectScreenParams<{ userDetails?: PersonalDetails }>().userDetails ?? {};
+
+  /** The two fields, prefilled from the person's record; a value left alone goes back as received. */
+  readonly submitUserInfoForm = {
+    updateMobileNo: signal<unknown>(this.userDetails.mobileNo),
+    updatedEmailID: signal<unknown>(this.userDetails.emailID),
+  };
+  readonly submitAttempt = signal(false);
+  private readonly changed = { updateMobileNo: signal(false), updatedEmailID: signal(false) };
+
+  protected fieldText(field: ContactField): string {
+    const value = this.submitUserInfoForm[field]();
+    return typeof value === 'string' ? value : '';
+  }
+
+  protected valid(field: ContactField): boolean {
+    const control = { value: this.submitUserInfoForm[field]() };
+    const errors =
+      field === 'updateMobileNo'
+        ? ValidationService.mobileNumberValidator(control)
+        : ValidationService.emailValidator(control);
+    return errors === null;
+  }
+
+  /**
+   * A field's line shows while it breaks its rule once the user has changed it or tried to
+   * submit; an empty e-mail is never wrong.
+   */
+  protected showError(field: ContactField): boolean {
+    return !this.valid(field) && (this.changed[field]() || this.submitAttempt());
+  }
+
+  /** Arabic-Indic digits become ASCII digits as they are typed. */
+  protected typeMobileNumber(event: Event): void {
+    const input = event.target as HTMLInputElement;
+    const value = toAsciiDigits(input.value);
+    if (value !== input.value) input.value = value;
+    this.type('updateMobileNo', value);
+  }
+
+  protected typeEmail(event: Event): void {
+    this.type('updatedEmailID', (event.target as HTMLInputElement).value);
+  }
+
+  submitUpdateContactDetails(): Promise<void> | void {
+    this.submitAttempt.set(true);
+    if (!this.valid('updateMobileNo') || !this.valid('updatedEmailID')) return;
+    const contact = { updateMobileNo: this.submitUserInfoForm.updateMobileNo() } as ContactDetails;
+    const email = this.submitUserInfoForm.updatedEmailID();
+    if (email !== undefined) contact.updatedEmailID = email as string;
+    return this.navigation.closeModal(contact);
+  }
+
+  closeModal(): Promise<void> {
+    return this.navigation.closeModal();
+  }
+
+  private type(field: ContactField, value: string): void {
+    this.submitUserInfoForm[field].set(value);
+    this.changed[field].set(true);
+  }
+}
