@@ -18,10 +18,14 @@ describe('the doctors’ filter and card by their addresses', () => {
     await picker.locator('ion-searchbar').waitFor();
     await app.page.locator('ion-loading').waitFor({ state: 'detached' });
     assert.equal(await picker.locator('.picker-line').count(), 0);
+    assert.equal(await app.page.locator('ion-modal [role="dialog"]').getAttribute('aria-label'), 'Search');
     await picker.locator('.picker-done').click();
     await picker.waitFor({ state: 'detached' });
     await app.page.locator('ion-loading').waitFor({ state: 'detached' });
     assert.equal(await filter.locator('.filter-line').count(), 0);
+    // Opened by its address, the filter is the root: its check mark leads home.
+    await filter.locator('.apply-filter').click();
+    await app.page.locator('ion-nav > page-home').waitFor();
     app.expectNoErrors();
   });
 
@@ -31,6 +35,8 @@ describe('the doctors’ filter and card by their addresses', () => {
     const card = app.page.locator('page-doctor-detail');
     await card.locator('ion-title', { hasText: 'Doctor Detail' }).waitFor();
     assert.equal(await card.locator('ion-card').count(), 0);
+    await card.locator('.close-modal').click();
+    await app.page.locator('ion-nav > page-home').waitFor();
     app.expectNoErrors();
   });
 });

@@ -70,7 +70,9 @@ describe('NavigationService on a real ion-nav', () => {
     try {
       await navigation.push('OurAppsPage');
       await navigation.setRoot('OurAppsPage');
-      expect(await navigation.openModal('OurAppsPage')).toBeUndefined();
+      const presented = vi.fn();
+      expect(await navigation.openModal('OurAppsPage', {}, { presented })).toBeUndefined();
+      expect(presented).toHaveBeenCalledOnce();
     } finally {
       entry.load = load;
     }
@@ -87,6 +89,12 @@ describe('NavigationService on a real ion-nav', () => {
     await navigation.push('AboutPage', { fromPage: 'SettingsPage' });
     expect(received).toEqual([{}, { fromPage: 'HomePage' }, { fromPage: 'SettingsPage' }]);
     expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('closing a modal screen opened by its address, with no modal open, leads home', async () => {
+    await navigation.setRoot('DrugDetailPage');
+    await navigation.closeModal();
+    expect(await navigation.stackNames()).toEqual(['HomePage']);
   });
 
   it('creates a fresh instance on every opening, loading the screen once', async () => {
@@ -110,8 +118,10 @@ describe('NavigationService modals', () => {
     const presented = () =>
       new Promise((done) => document.addEventListener('ionModalDidPresent', done, { once: true }));
     let shown = presented();
-    const withRecord = navigation.openModal('UpdateContactPage', { mobile: '' });
+    const opener = vi.fn();
+    const withRecord = navigation.openModal('UpdateContactPage', { mobile: '' }, { presented: opener });
     await shown;
+    await vi.waitFor(() => expect(opener).toHaveBeenCalledOnce());
     expect(document.querySelector('ion-modal page-stand-in')).toBeTruthy();
     expect(received.at(-1)).toEqual({ mobile: '' });
     await navigation.closeModal({ mobile: '91234567' });

@@ -31,9 +31,14 @@ export function screenForAddress(hash: string): ScreenName | undefined {
   return bySegment.get(segment)?.name;
 }
 
-/** A modal is a dialog, and screen readers announce it by the title of the screen it shows. */
+/**
+ * A modal is a dialog, and screen readers announce it by the title of the screen it shows, or by
+ * its search field when a picker has no title.
+ */
 function nameAfterTitle(modal: HTMLIonModalElement): void {
-  const title = modal.querySelector('ion-title')?.textContent?.trim();
+  const title =
+    modal.querySelector('ion-title')?.textContent?.trim() ||
+    modal.querySelector<HTMLIonSearchbarElement>('ion-searchbar')?.placeholder?.trim();
   if (title) modal.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', title);
 }
 
@@ -200,8 +205,15 @@ export class NavigationService {
     return modal;
   }
 
-  /** Closes the topmost modal, handing `data` to its opener. */
+  /**
+   * Closes the topmost modal, handing `data` to its opener. A modal screen opened by its address
+   * is the root of the stack instead: closing it leads home.
+   */
   async closeModal(data?: unknown): Promise<void> {
+    if (!(await this.modals.getTop())) {
+      await this.setRoot('HomePage', {}, { direction: 'back' });
+      return;
+    }
     await this.modals.dismiss(data);
   }
 
