@@ -15,7 +15,9 @@ export function provideLazyIonic(config: IonicConfig = {}): EnvironmentProviders
   return makeEnvironmentProviders([
     provideAppInitializer(deferEarlyAttributeChanges),
     importProvidersFrom(IonicModule.forRoot(config)),
-    provideAppInitializer(() => afterFirstScreen(() => void preloadNoticeOverlays())),
+    provideAppInitializer(() =>
+      document.addEventListener('ionViewDidEnter', () => void preloadNoticeOverlays(), { capture: true, once: true }),
+    ),
   ]);
 }
 
@@ -57,19 +59,24 @@ function whenIdle(work: () => void): void {
 }
 
 /**
- * The code of the overlays that report failures loads with the app (once its first screen has
- * drawn) rather than with the first failure: the first failure may well be a lost connection, when
- * no more code can be fetched. Only the code: no element is made, so nothing shows or hydrates.
+ * The overlays that report failures load with the app (as its first screen enters) rather than
+ * with the first failure: the first failure may well be a lost connection, when no more code can
+ * be fetched. Each is made once, hidden, so that the first real one also shows without delay.
  */
-function preloadNoticeOverlays(): Promise<unknown> {
-  return Promise.all([
-    import('@ionic/core/dist/esm/ion-toast.entry.js'),
-    import('@ionic/core/dist/esm/ion-alert.entry.js'),
-    import('@ionic/core/dist/esm/ion-loading.entry.js'),
-    import('@ionic/core/dist/esm/ion-spinner.entry.js'),
-    import('@ionic/core/dist/esm/ion-backdrop.entry.js'),
-    import('@ionic/core/dist/esm/ion-ripple-effect.entry.js'),
-  ]).catch(() => undefined);
+async function preloadNoticeOverlays(): Promise<void> {
+  await Promise.all(
+    ['ion-toast', 'ion-alert', 'ion-loading', 'ion-spinner', 'ion-backdrop', 'ion-ripple-effect'].map(
+      async (tag) => {
+        const element = document.createElement(tag) as HTMLElement & {
+          componentOnReady?: () => Promise<unknown>;
+        };
+        element.hidden = true;
+        document.body.appendChild(element);
+        await element.componentOnReady?.();
+        element.remove();
+      },
+    ),
+  );
 }
 
 /**
