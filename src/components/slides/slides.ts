@@ -17,7 +17,15 @@ export interface SlideContext<T> {
   imports: [NgTemplateOutlet],
   styleUrl: './slides.scss',
   template: `
-    <div class="slides" #track [attr.dir]="direction()" (scroll)="followSlides()">
+    <div
+      class="slides"
+      #track
+      [attr.dir]="direction()"
+      [attr.tabindex]="regionLabel() ? 0 : null"
+      [attr.role]="regionLabel() ? 'region' : null"
+      [attr.aria-label]="regionLabel() || null"
+      (scroll)="followSlides()"
+    >
       @for (item of items(); track $index) {
         <div class="slide" [attr.data-slide]="$index + 1">
           <ng-container *ngTemplateOutlet="slide(); context: { $implicit: item, index: $index }" />
@@ -51,6 +59,11 @@ export class Slides<T> {
 
   readonly items = input.required<readonly T[]>();
   readonly pager = input<'dots' | 'count'>('dots');
+  /**
+   * Slides with nothing to focus inside name their row, which then takes the focus itself, so that
+   * a keyboard can scroll it.
+   */
+  readonly regionLabel = input<string>();
   protected readonly slide = contentChild.required<TemplateRef<SlideContext<T>>>(TemplateRef);
 
   protected readonly direction = computed(() => (this.language.current() === 'en' ? 'ltr' : 'rtl'));

@@ -33,7 +33,11 @@ async function shown(history: DonationHistoryEntry, lookups: BloodDonationLookup
   const fixture = TestBed.createComponent(BloodDonationRequestHistoryPage);
   fixture.detectChanges();
   await fixture.whenStable();
-  const card = (fixture.nativeElement as HTMLElement).querySelector('.history-card') as HTMLElement;
+  const element = fixture.nativeElement as HTMLElement;
+  const card = element.querySelector('.history-card') as HTMLElement;
+  // Nothing inside the cards takes the focus, so the row of slides does, to be scrolled by keyboard.
+  const row = element.querySelector('.slides');
+  expect([row?.getAttribute('tabindex'), row?.getAttribute('aria-label')]).toEqual(['0', 'BLOOD_DONATION.DONATION_HISTORY']);
   const text = (selector: string) => card.querySelector(selector)?.textContent?.trim();
   return {
     status: text('.card-title'),

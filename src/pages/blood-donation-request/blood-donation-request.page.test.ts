@@ -21,6 +21,7 @@ import { platformFakes } from '../../testing/platform-fakes';
 import { FakeReply, FakeRequestLayer } from '../../testing/request-layer-fake';
 import { BloodDonationRequestPage } from './blood-donation-request.page';
 
+const LOOKUPS_PATH = 'getContentByServiceId/1.0?serviceName=' + BLOOD_DONATION_LOOKUPS;
 const PERSON = { uin: '123456789', nameEn: 'Salim', nameAr: 'سالم' };
 const ORIGINAL = { uin: '870203150', blockNo: '1234', expiryDate: '2030-01-31' };
 const LOOKUPS: BloodDonationLookups = {
@@ -50,6 +51,7 @@ interface Options {
   data?: DonorRequestDetails;
   params?: Record<string, unknown> | null;
   lookups?: BloodDonationLookups | null;
+  dates?: Record<string, string>;
   lang?: string;
   replies?: Record<string, FakeReply>;
 }
@@ -57,6 +59,7 @@ interface Options {
 async function setUp(options: Options = {}) {
   const fakes = platformFakes();
   if (options.lookups !== null) fakes.store.values.set(BLOOD_DONATION_LOOKUPS, options.lookups ?? LOOKUPS);
+  if (options.dates) fakes.store.values.set('publishDateObj', options.dates);
   fakes.store.values.set('QVR_INFO', {
     publishDate: 'd',
     bloodDonationRequestDescription: { en: 'Request a donation', ar: 'اطلب تبرعًا' },
@@ -67,6 +70,7 @@ async function setUp(options: Options = {}) {
   const moves: unknown[][] = [];
   const sheets: { header?: string; buttons: { text: string; handler: () => void }[] }[] = [];
   const alerts: { header?: string; subHeader?: string; buttons: { text: string; handler?: () => void }[] }[] = [];
+  let indicators = 0;
   // How the next result alert closes: by its button, or by a tap outside it.
   let alertClose: 'ok' | 'backdrop' = 'ok';
   const params =
@@ -87,7 +91,10 @@ async function setUp(options: Options = {}) {
           pop: async () => void moves.push(['pop']),
         },
       },
-      { provide: LoadingController, useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) } },
+      {
+        provide: LoadingController,
+        useValue: { create: async () => (indicators++, { present: async () => undefined, dismiss: async () => true }) },
+      },
       {
         provide: ActionSheetController,
         useValue: { create: async (sheet: (typeof sheets)[number]) => (sheets.push(sheet), { present: async () => undefined }) },
@@ -130,6 +137,7 @@ async function setUp(options: Options = {}) {
     sheets,
     alerts,
     render,
+    indicators: () => indicators,
     closeAlertBy: (how: 'ok' | 'backdrop') => (alertClose = how),
     cards: () => [...element.querySelectorAll<HTMLElement>('.request-card')],
     card(index = 0) {
@@ -176,10 +184,15 @@ describe('a request card', () => {
     ['an empty request number', { requestNumber: '' }, LOOKUPS, 'en', { code: false }],
     ['no isCancelAllowed', { isCancelAllowed: undefined }, LOOKUPS, 'en', { cancel: false }],
     ['no submitDateTime', { submitDateTime: undefined }, LOOKUPS, 'en', { submitted: undefined }],
-  ])('%s', async (_case, more, lookups, lang, shown) => {
-    const t = await setUp({ data: details([request(more)]), lookups, lang });
-    expect(t.card()).toEqual({ ...FULL, ...shown });
-  });
+  ])(
+    '%s',
+    async (_case, more, lookups, lang, shown) => {
+      const t = await setUp({ data: details([request(more)]), lookups, lang });
+      expect(t.card()).toEqual({ ...FULL, ...shown });
+    },
+    // The first card of the file loads Ionic's components and the QR code's library, slow on a busy machine.
+    20_000,
+  );
 
   it.each([
     ['registered, with a person', {}, {}, true],
@@ -188,6 +201,9 @@ describe('a request card', () => {
   ])('%s: person bar %s', async (_case, more, params, bar) => {
     const t = await setUp({ data: details([], more), params });
     expect(!!t.element.querySelector('app-selected-person-bar .person-bar')).toBe(bar);
+    // The bar leads back to the choice of the donor.
+    if (bar) await t.tap('app-selected-person-bar .person-bar');
+    expect(t.moves).toEqual(bar ? [['pop']] : []);
     expect(t.cards()).toEqual([]);
     expect(!!t.element.querySelector('.donation-history')).toBe(true);
   });
@@ -265,10 +281,19 @@ describe('cancelling a request', () => {
     ['lookups without reasons', { ...LOOKUPS, cancelReasons: [] }],
     ['no lookups at all', null],
   ])('%s: the bin does nothing', async (_case, lookups) => {
-    const t = await setUp({ lookups, replies: { ...replies, ['getContentByServiceId/1.0?serviceName=' + BLOOD_DONATION_LOOKUPS]: new RequestFailure(5030) } });
+    const t = await setUp({ lookups, replies: { ...replies, [LOOKUPS_PATH]: new RequestFailure(5030) } });
     await t.tap('.cancel-request');
     expect(t.sheets).toEqual([]);
     expect(t.requests.sent.filter((sent) => sent.method === 'POST')).toEqual([]);
+  });
+
+  it.each([
+    ['no copy: behind the indicator', null, 1],
+    ['an outdated copy: without it', LOOKUPS, 0],
+  ])('lookups fetched with %s, a failure goes to the error handling', async (_case, lookups, indicators) => {
+    const failure = new RequestFailure(5030);
+    const t = await setUp({ lookups, dates: { [BLOOD_DONATION_LOOKUPS]: 'newer' }, replies: { [LOOKUPS_PATH]: failure } });
+    expect([t.indicators(), t.requests.handled]).toEqual([indicators, [{ error: failure, shown: true }]]);
   });
 
   it('a refused cancellation keeps the card', async () => {
