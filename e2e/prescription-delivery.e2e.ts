@@ -65,15 +65,18 @@ describe('prescription delivery and the university-hospital list', () => {
     await card('RX-5521').locator('.open-comments').click();
     const thread = app.page.locator('page-comments');
     await thread.locator('.comment-text', { hasText: 'Please call before delivery.' }).waitFor();
-    await thread.locator('ion-textarea textarea').fill('Second floor, the door on the left');
+    // Emoji leave the field as typed; the stored text comes back and shows as text, never as markup.
+    await thread.locator('ion-textarea textarea').fill('Second floor, <b>left</b> door \u{1F600}');
     await thread.locator('.send-comment').click();
-    await thread.locator('.comment-text', { hasText: 'Second floor, the door on the left' }).waitFor();
+    await thread.locator('.comment-text', { hasText: 'Second floor, <b>left</b> door' }).waitFor();
+    const sent = await untilRequest(app, (call) => call.path === 'appointment/tnvo/addComment');
+    assert.deepEqual(sent.body, { uin: '123456789', appointmentID: 'RX-5521', comment: 'Second floor, <b>left</b> door ' });
     await thread.locator('.close-modal').click();
     await thread.waitFor({ state: 'detached' });
     await card('RX-5521').locator('.open-comments').click();
     assert.deepEqual(await app.page.locator('page-comments .comment-text').allInnerTexts(), [
       'Please call before delivery.',
-      'Second floor, the door on the left',
+      'Second floor, <b>left</b> door ',
     ]);
     await app.page.locator('page-comments .close-modal').click();
     await app.page.locator('page-comments').waitFor({ state: 'detached' });
