@@ -1,7 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
-import { ExpiryDateField } from '../../components/expiry-date-field/expiry-date-field';
-import { FormField } from '../../components/form-field/form-field';
+import { EnteredFactor, SignInFactor, SignInFactors } from '../../components/sign-in-factors/sign-in-factors';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavigationService, injectScreenParams } from '../../app/navigation.service';
@@ -24,14 +23,12 @@ import {
 import { SIGN_IN_PATH } from '../../providers/endpoints';
 import { toAsciiDigits } from '../../directives/digits/digits.directive';
 
-type Field = 'uin' | 'blockNo' | 'expiryDate';
-
 /** The answer of "login": the person, with the session of this sign-in. */
 type SignInAnswer = UserProfile & { sessionID?: string };
 
 @Component({
   selector: 'page-appointment-sign-in',
-  imports: [IonicModule, ExpiryDateField, FormField, ScreenHeader, TranslatePipe],
+  imports: [IonicModule, ScreenHeader, SignInFactors, TranslatePipe],
   templateUrl: './appointment-sign-in.page.html',
   styleUrl: './appointment-sign-in.page.scss',
 })
@@ -62,22 +59,17 @@ export class AppointmentSignInPage {
 
   constructor() {}
 
-  protected isValid(field: Field): boolean {
+  protected isValid(field: SignInFactor): boolean {
     return signInRules[field](this.form[field]());
   }
 
-  protected showError(field: Field): boolean {
+  protected showError(field: SignInFactor): boolean {
     return !this.isValid(field) && (this.changed[field]() || this.submitted());
   }
 
-  protected type(field: 'uin' | 'blockNo', value: string): void {
+  protected enter({ field, value }: EnteredFactor): void {
     this.form[field].set(value);
     this.changed[field].set(true);
-  }
-
-  protected pickExpiryDate(value: string): void {
-    this.form.expiryDate.set(value);
-    this.changed.expiryDate.set(true);
   }
 
   protected submit(): Promise<void> {

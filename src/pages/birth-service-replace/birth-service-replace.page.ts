@@ -1,11 +1,10 @@
 import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
-import { FormField } from '../../components/form-field/form-field';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, keyOutline, personAddOutline, logInOutline } from 'ionicons/icons';
 import { NavigationService } from '../../app/navigation.service';
-import { ExpiryDateField } from '../../components/expiry-date-field/expiry-date-field';
+import { SignInFactors } from '../../components/sign-in-factors/sign-in-factors';
 import { PersonRow } from '../../components/person-row/person-row';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { GroupByPipe } from '../../pipes/group-by/group-by.pipe';
@@ -27,7 +26,7 @@ type Field = keyof ReplacementFactors;
  */
 @Component({
   selector: 'page-birth-service-replace',
-  imports: [IonicModule, FormField, ExpiryDateField, GroupByPipe, PersonRow, ScreenHeader, TranslatePipe],
+  imports: [IonicModule, GroupByPipe, PersonRow, ScreenHeader, SignInFactors, TranslatePipe],
   templateUrl: './birth-service-replace.page.html',
   styleUrl: './birth-service-replace.page.scss',
 })

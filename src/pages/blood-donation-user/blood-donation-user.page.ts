@@ -4,8 +4,7 @@ import { AlertController, IonicModule } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { cloneDeep } from 'lodash-es';
 import { NavigationService, injectScreenParams } from '../../app/navigation.service';
-import { ExpiryDateField } from '../../components/expiry-date-field/expiry-date-field';
-import { FormField } from '../../components/form-field/form-field';
+import { EnteredFactor, SignInFactors } from '../../components/sign-in-factors/sign-in-factors';
 import { PersonRow } from '../../components/person-row/person-row';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { Clock } from '../../platform/clock/clock';
@@ -35,7 +34,7 @@ type Field = keyof DonorFactors;
  */
 @Component({
   selector: 'page-blood-donation-user',
-  imports: [IonicModule, ExpiryDateField, FormField, PersonRow, ScreenHeader, TranslatePipe],
+  imports: [IonicModule, PersonRow, ScreenHeader, SignInFactors, TranslatePipe],
   templateUrl: './blood-donation-user.page.html',
   styleUrl: './blood-donation-user.page.scss',
 })
@@ -156,6 +155,11 @@ export class BloodDonationUserPage implements OnInit, OnDestroy {
 
   protected showError(field: Field): boolean {
     return this.donationSubmitAttempt() && !signInRules[field](this.donationObj[field]());
+  }
+
+  protected enter({ field, value }: EnteredFactor): void {
+    // The block number has four digits, however it was put in.
+    this.donationObj[field].set(field === 'blockNo' ? value.slice(0, 4) : value);
   }
 
   async donationOtherUser(): Promise<void> {
