@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { COMMON_BASE as COMMON, MINISTRY_BASE as MINISTRY, SimContext, fixture } from '../context';
+import { COMMON_BASE as COMMON, MINISTRY_BASE as MINISTRY, SimContext, fixture, inLanguage } from '../context';
 import { isValidUin } from '../persons';
-import { paymentOrder } from './info';
+import { paymentOrder, paymentPageOutcome } from './info';
 import { personFor, threeFactorFault } from './users';
 
 type Body = Record<string, unknown>;
@@ -9,6 +9,8 @@ type Body = Record<string, unknown>;
 interface BirthRecord {
   uin: string;
   bnfNumber: string;
+  /** The child's name in Arabic, for the receipt. */
+  nameAr?: string;
   reply: Body;
 }
 
@@ -21,6 +23,11 @@ interface BirthArea {
   cancelled: string[];
   confirmed: number;
   started: number;
+  /** What a confirmation's receipt shows once paid, by its reference. */
+  receipts?: Map<string, { paymentAmount: string; serviceObject: Body }>;
+  /** The documents stored for requests without a record, by their id. */
+  attachments?: Map<string, Body>;
+  submittedNoBnf?: number;
 }
 
 const AREA = 'birth';
@@ -60,6 +67,25 @@ function confirmationFault(body: Body): string | undefined {
   }
   if (!body['issueRequest'] && !body['replacementRequest']) return 'The request is missing';
   return undefined;
+}
+
+/** Standard Base64 alone: a data URL's head or any other character is refused. */
+const isPlainBase64 = (value: unknown) => typeof value === 'string' && value.length > 0 && value.length % 4 === 0 && /^[A-Za-z0-9+/]+={0,2}$/.test(value);
+const EMAIL = /^[A-Za-z0-9_-]+(?:\.[A-Za-z0-9_-]+)*@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,25}$/;
+const pad = (value: number) => String(value).padStart(2, '0');
+/** A payment's transaction, as the payment provider numbers it. */
+const transactionOf = (paymentId: string) => `TXN-${paymentId.replace(/\D/g, '')}-${paymentId.length}`;
+
+/** The child of a new certificate or the person of a replacement, as the receipt names them. */
+function receiptService(issue: Body | undefined, replacement: Body | undefined, copies: number): Body {
+  if (replacement) {
+    const person = personFor(text(replacement['uin']));
+    return { uin: person.uin, fullNameEn: person.nameEn, fullNameAr: person.nameAr, noOfCopies: copies };
+  }
+  const found = records().find((record) => record.uin === text(issue?.['uin']));
+  const rows = ((found?.reply['detailsSections'] as Body[] | undefined)?.[0]?.['detailsRows'] ?? []) as Body[];
+  const name = rows.find((row) => row['labelEn'] === 'Name')?.['value'];
+  return { uin: text(issue?.['uin']), fullNameEn: text(name), fullNameAr: found?.nameAr ?? '', noOfCopies: copies };
 }
 
 interface KnownPerson {
@@ -159,6 +185,8 @@ export function birthRoutes(ctx: SimContext) {
       const replacement = body['replacementRequest'] as Body | undefined;
       const reference = `BC-${String(++area().confirmed).padStart(6, '0')}`;
       area().confirmations.add(reference);
+      const receipts = (area().receipts ??= new Map());
+      receipts.set(reference, { paymentAmount: fees(copies, !!replacement).totalFees, serviceObject: receiptService(issue, replacement, copies) });
       const replacementPerson = replacement ? personFor(text(replacement['uin'])) : undefined;
       return {
         requestReference: reference,
@@ -197,6 +225,78 @@ export function birthRoutes(ctx: SimContext) {
       if (!area().payments.has(paymentId)) return reply.code(400).send(fault('Unknown payment'));
       area().cancelled.push(paymentId);
       return { statusCode: '0', statusMessageEN: 'The transaction has been cancelled', statusMessageAR: 'تم إلغاء المعاملة' };
+    });
+    // The receipt knows a payment as paid only once the payment page has said so.
+    app.get<{ Querystring: { refernceID?: string } }>(`${COMMON}getReceiptByWS/1.0/`, async (request) => {
+      const paymentId = request.query.refernceID ?? '';
+      const reference = area().payments.get(paymentId);
+      const paid = reference !== undefined && paymentPageOutcome(ctx, paymentId) === 'paid';
+      if (!paid) {
+        return {
+          statusColour: 'RED',
+          message: inLanguage(request, 'Your payment could not be completed', 'تعذّر إتمام عملية الدفع'),
+          ...(reference && { transactionId: transactionOf(paymentId) }),
+        };
+      }
+      const receipt = area().receipts?.get(reference);
+      const now = new Date();
+      return {
+        statusColour: 'GREEN',
+        message: inLanguage(request, 'Your payment was successful', 'تمت عملية الدفع بنجاح'),
+        receiptNumber: `RCPT-${paymentId.replace(/\D/g, '')}`,
+        paymentAuthorizationCode: `A${paymentId.replace(/\D/g, '').padStart(6, '0')}`,
+        transactionId: transactionOf(paymentId),
+        paymentMethod: 'Debit card',
+        date: `${pad(now.getDate())}/${pad(now.getMonth() + 1)}/${now.getFullYear()} ${pad(now.getHours())}:${pad(now.getMinutes())}`,
+        paymentAmount: receipt?.paymentAmount ?? '',
+        serviceObject: { ...receipt?.serviceObject, postalTrackingCode: `KP${reference.replace(/\D/g, '')}KS` },
+      };
+    });
+
+    app.put<{ Body: Body }>(`${COMMON}sendemailByWS/1.0`, async (request, reply) => {
+      const transaction = text(request.body?.['refernceId']);
+      const address = text(request.body?.['emailID']);
+      const known = [...area().payments.keys()].some((paymentId) => transactionOf(paymentId) === transaction && paymentPageOutcome(ctx, paymentId) === 'paid');
+      if (!known) return reply.code(400).send(fault('No receipt matches this transaction'));
+      if (!EMAIL.test(address)) return reply.code(400).send(fault('The e-mail address is not valid'));
+      return {
+        statusCode: '0',
+        statusMessageEN: `The receipt has been sent to ${address}`,
+        statusMessageAR: `تم إرسال الإيصال إلى ${address}`,
+      };
+    });
+
+    app.post<{ Body: Body }>(`${MINISTRY}birthCertificate/uploadAttachment`, async (request, reply) => {
+      const body = request.body ?? {};
+      if (!isPlainBase64(body['contents'])) return reply.code(400).send(fault('The attachment is not valid'));
+      if (!['jpeg', 'png', 'pdf'].includes(text(body['fileExtension']))) return reply.code(400).send(fault('The attachment type is not allowed'));
+      if (!text(body['filename']) || body['attachmentTypeId'] === undefined) return reply.code(400).send(fault('Please select the document type'));
+      const attachments = (area().attachments ??= new Map());
+      const attachmentId = `ATT-${String(attachments.size + 1).padStart(6, '0')}`;
+      const uploadedAttachment = {
+        attachmentId,
+        attachmentTypeId: body['attachmentTypeId'],
+        filename: text(body['filename']),
+        fileExtension: text(body['fileExtension']),
+      };
+      attachments.set(attachmentId, uploadedAttachment);
+      return { uploadedAttachment };
+    });
+
+    app.post<{ Body: Body }>(`${MINISTRY}birthCertificate/submitNoBnfRequest`, async (request, reply) => {
+      const body = request.body ?? {};
+      const attachments = Array.isArray(body['attachments']) ? (body['attachments'] as Body[]) : [];
+      if (!text(body['name']) || !text(body['fatherUin']) || !text(body['motherUin'])) return reply.code(400).send(fault('The request is not complete'));
+      if (attachments.length === 0 || attachments.some((attachment) => !area().attachments?.has(text(attachment?.['attachmentId'])))) {
+        return reply.code(400).send(fault('Please attach the documents'));
+      }
+      const number = `NBR-${String((area().submittedNoBnf = (area().submittedNoBnf ?? 0) + 1)).padStart(6, '0')}`;
+      return {
+        messages: {
+          en: `Your request has been submitted. Reference number: ${number}`,
+          ar: `تم تقديم طلبك بنجاح. الرقم المرجعي: ${number}`,
+        },
+      };
     });
   };
 }

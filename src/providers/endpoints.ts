@@ -23,6 +23,10 @@ export const UNSUBSCRIBE_PUSH_PATH = 'removeSubForPushNotifi/1.0';
 export const NOTIFICATIONS_PATH = 'getNotifications/1.0';
 /** The report of a payment the user cancelled on the payment page. */
 export const CANCEL_TRANSACTION_PATH = 'cancelTransaction/1.0';
+/** Followed by the URL-encoded `paymentId` of the order; the query's name is spelt so. */
+export const RECEIPT_PATH = 'getReceiptByWS/1.0/?refernceID=';
+/** E-mails a successful payment's receipt to the address the user typed. */
+export const SEND_RECEIPT_EMAIL_PATH = 'sendemailByWS/1.0';
 
 // --- the ministry backend ----------------------------------------------------------------------
 
@@ -74,6 +78,9 @@ export const BIRTH_REPLACEMENT_PATH = 'birthCertificate/replacement';
 export const BIRTH_REPLACEMENT_NO_LOGIN_PATH = 'birthCertificate/replacementNoLogin';
 export const BIRTH_CONFIRM_PATH = 'birthCertificate/confirm';
 export const BIRTH_INITIATE_PAYMENT_PATH = 'birthCertificate/initiatePayment';
+/** One supporting document of a request without a birth record, stored as soon as it is picked. */
+export const BIRTH_UPLOAD_ATTACHMENT_PATH = 'birthCertificate/uploadAttachment';
+export const BIRTH_SUBMIT_NO_BNF_PATH = 'birthCertificate/submitNoBnfRequest';
 
 // --- blood donation ----------------------------------------------------------------------------
 

@@ -1,6 +1,7 @@
 import { Component, computed, inject, input, output } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { firstLetter } from '../../pipes/firstletter/firstletter.pipe';
@@ -13,12 +14,18 @@ import { LanguageService } from '../../providers/language';
  */
 @Component({
   selector: 'app-selected-person-bar',
-  imports: [IonicModule, NgTemplateOutlet],
+  imports: [IonicModule, NgTemplateOutlet, TranslatePipe],
   styleUrl: './selected-person-bar.scss',
   template: `
     @if (person(); as shown) {
       @if (tappable()) {
-        <button type="button" class="person-bar" (click)="openPicker.emit()">
+        <!-- Before the person has been read the bar is empty: it still says what a tap does. -->
+        <button
+          type="button"
+          class="person-bar"
+          [attr.aria-label]="name() || shown.uin ? null : ('USERS.CHOOSEACCOUNT' | translate)"
+          (click)="openPicker.emit()"
+        >
           <ng-container *ngTemplateOutlet="content" />
           <ion-icon class="person-arrow" name="chevron-forward" [flipRtl]="true" aria-hidden="true" />
         </button>

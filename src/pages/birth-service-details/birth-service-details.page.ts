@@ -25,19 +25,53 @@ import {
   letterFieldOf,
   letterValid,
 } from '../../providers/birth-certificate';
+import {
+  ApplicantField,
+  ListedAttachment,
+  MAX_ATTACHMENTS,
+  NoRecordRequest,
+  OTHER_TYPE,
+  PARENT_CHOICES,
+  ParentChoice,
+  ParentField,
+  UploadAttachmentRequest,
+  applicantRules,
+  attachmentErrors,
+  base64Of,
+  choiceValid,
+  extensionOf,
+  fileNameValid,
+  fileProblem,
+  isSubmissionReply,
+  isUploadReply,
+  megabytes,
+  parentRules,
+  readDataUrl,
+  submissionBody,
+  withFactors,
+} from '../../providers/birth-no-record';
 import { BackendCall, UserAction } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
-import { ContentCache } from '../../providers/content-cache';
+import { ContentCache, LookupItem } from '../../providers/content-cache';
 import {
   BIRTH_CONFIRM_PATH,
   BIRTH_INITIATE_PAYMENT_PATH,
+  BIRTH_SUBMIT_NO_BNF_PATH,
+  BIRTH_UPLOAD_ATTACHMENT_PATH,
   CANCEL_TRANSACTION_PATH,
 } from '../../providers/endpoints';
+import { LoadingIndicator } from '../../providers/loading-indicator';
+import { Clock } from '../../platform/clock/clock';
+import { isoDate, shownDate } from '../../helpers/iso-date';
+import { openPicker } from '../../helpers/open-picker';
+import { addIcons } from 'ionicons';
+import { attachOutline, closeCircle, documentOutline } from 'ionicons/icons';
 import { LanguageService } from '../../providers/language';
 import { PaymentOrder, PaymentOutcome, isPaymentOrder } from '../../providers/payment-browser';
 import { isFilledRecord } from '../../providers/request-failure';
 
 type AddressField = 'flat' | 'building' | 'road' | 'block';
+type ChoiceList = (typeof PARENT_CHOICES)[ParentChoice] | 'replacementAttachmentType';
 
 /**
  * The request wizard once the birth record has been looked up: the record, contact and delivery,
@@ -58,6 +92,8 @@ export class BirthServiceDetailsPage {
   private readonly translate = inject(TranslateService);
   private readonly params = injectScreenParams<BirthRequestHandOver>();
   private readonly content = viewChild(IonContent);
+  private readonly loadings = inject(LoadingIndicator);
+  private readonly clock = inject(Clock);
 
   /** Opened by its address alone, the screen has no record and shows its header only. */
   readonly data: BirthCertificateLoginResponse | undefined = this.params.data;
@@ -81,7 +117,62 @@ export class BirthServiceDetailsPage {
   protected readonly copies = computed(() => copiesChoices(this.birthLookUp(), this.from));
   protected readonly shownMember = computed(() => this.language.pick('descEn', 'descAr'));
 
+  // The request without a record: three steps, then one submission.
+  readonly noBnfObject: NoRecordRequest = { attachments: [] };
+  readonly submittedNoBnf = signal(false);
+  readonly submittedNoBnf1 = signal(false);
+  readonly submittedNoBnf2 = signal(false);
+  readonly uploadAttachmentRequest = signal<UploadAttachmentRequest>({});
+  readonly displayAttachment = signal<ListedAttachment[]>([]);
+  /** The latest date of birth the picker offers. */
+  protected readonly today = isoDate(this.clock.now());
+  private readonly applicant = applicantRules(this.today);
+  protected readonly maxAttachments = MAX_ATTACHMENTS;
+  protected readonly otherType = OTHER_TYPE;
+  protected readonly megabytes = megabytes;
+  protected readonly shownDate = shownDate;
+  protected readonly openPicker = openPicker;
+  /** The applicant's fields of step 1, in their order, with each one's label and error line. */
+  protected readonly applicantFields: { member: ApplicantField; label: string; error: string; maxLength?: number }[] = [
+    { member: 'name', label: 'BIRTH.FULLNAME', error: 'BIRTH.ENTERFULLNAME', maxLength: 50 },
+    { member: 'gender', label: 'BIRTH.GENDER', error: 'ASKADOCTOR.SELECTGENDER' },
+    { member: 'dateOfBirth', label: 'BIRTH.DATEOFBIRTH', error: 'ASKADOCTOR.SELECTDATEOFBIRTH' },
+    { member: 'placeOfBirth', label: 'BIRTH.PLACEOFBIRTH', error: 'BIRTH.ENTERPLACEOFBIRTH', maxLength: 50 },
+    { member: 'mobileNumber', label: 'APPOINTMENTS.MOBILENUMBER', error: 'APPOINTMENTS.ENTERMOBILENUMBER', maxLength: 8 },
+    { member: 'email', label: 'COMMON.EMAIL', error: 'APPOINTMENTS.ENTEREMAIL', maxLength: 60 },
+  ];
+  /** The parents' cards of step 2: the fields of each, and the choices its lookups offer. */
+  protected readonly parents = [
+    {
+      title: 'BIRTH.FATHERDETAILS',
+      uin: 'fatherUin',
+      name: 'fatherFullName',
+      choices: [
+        { member: 'fatherNationalityId', list: PARENT_CHOICES.fatherNationalityId, label: 'ASKADOCTOR.NATIONALITY', error: 'ASKADOCTOR.SELECTNATIONALITY' },
+      ],
+    },
+    {
+      title: 'BIRTH.MOTHERDETAILS',
+      uin: 'motherUin',
+      name: 'motherFullName',
+      choices: [
+        { member: 'motherNationalityId', list: PARENT_CHOICES.motherNationalityId, label: 'ASKADOCTOR.NATIONALITY', error: 'ASKADOCTOR.SELECTNATIONALITY' },
+        { member: 'motherAreaId', list: PARENT_CHOICES.motherAreaId, label: 'BIRTH.RESIDENTAREA', error: 'BIRTH.SELECTRESIDENTAREA' },
+      ],
+    },
+  ] as const;
+  protected readonly attachmentErrors = computed(() =>
+    attachmentErrors(this.displayAttachment().length, this.uploadAttachmentRequest()),
+  );
+  /** Attach shows once a type is chosen, and for "Other" once its name is valid. */
+  protected readonly canAttach = computed(() => {
+    const request = this.uploadAttachmentRequest();
+    if (request.attachmentTypeId === undefined || request.attachmentTypeId === null) return false;
+    return request.attachmentTypeId !== OTHER_TYPE || fileNameValid(request.filename);
+  });
+
   constructor() {
+    addIcons({ attachOutline, closeCircle, documentOutline });
     // A found record always brings both; without them the steps show nothing and an empty address.
     if (this.data && !this.detailsMissing) {
       if (!Array.isArray(this.data.detailsSections)) this.data.detailsSections = [];
@@ -257,5 +348,179 @@ export class BirthServiceDetailsPage {
 
   gotToPaymentReceiptPage(order: PaymentOrder, type: PaymentOutcome): Promise<void> {
     return this.navigation.push('PaymentReceiptPage', { item: order, type });
+  }
+
+  // --- the request without a record -------------------------------------------------------------
+
+  /** A lookup list of the document, or none while the document lacks it. */
+  protected choices(list: ChoiceList): LookupItem[] {
+    const entries = this.birthLookUp()?.[list];
+    return Array.isArray(entries) ? entries : [];
+  }
+
+  protected typedValue(field: ApplicantField): string {
+    const value = this.noBnfObject[field];
+    return typeof value === 'string' ? value : '';
+  }
+
+  /** The typed fields of step 1; the gender and the date have choices of their own. */
+  protected typeApplicant(field: ApplicantField, event: Event): void {
+    if (field === 'gender' || field === 'dateOfBirth') return;
+    const input = event.target as HTMLInputElement;
+    if (field === 'mobileNumber') input.value = toAsciiDigits(input.value);
+    this.noBnfObject[field] = input.value;
+  }
+
+  protected chooseGender(value: unknown): void {
+    this.noBnfObject.gender = value as NoRecordRequest['gender'];
+  }
+
+  /** A date after today, typed past the picker's limit, counts as none. */
+  protected pickDateOfBirth(event: Event): void {
+    const value = (event.target as HTMLInputElement).value;
+    this.noBnfObject.dateOfBirth = value && value <= this.today ? value : undefined;
+  }
+
+  protected typeParent(field: ParentField, event: Event): void {
+    const input = event.target as HTMLInputElement;
+    if (field === 'fatherUin' || field === 'motherUin') input.value = toAsciiDigits(input.value);
+    this.noBnfObject[field] = input.value;
+  }
+
+  protected chooseParent(field: ParentChoice, value: unknown): void {
+    this.noBnfObject[field] = value as LookupItem['id'];
+  }
+
+  protected applicantInvalid(field: ApplicantField): boolean {
+    return this.submittedNoBnf() && !this.applicant[field](this.noBnfObject[field]);
+  }
+
+  protected parentInvalid(field: ParentField | ParentChoice): boolean {
+    if (!this.submittedNoBnf1()) return false;
+    if (field in PARENT_CHOICES) {
+      const choice = field as ParentChoice;
+      return !choiceValid(this.noBnfObject[choice], this.choices(PARENT_CHOICES[choice]));
+    }
+    return !parentRules[field as ParentField](this.noBnfObject[field as ParentField]);
+  }
+
+  /** Next of the applicant's step. */
+  applicantRequest(): void {
+    this.submittedNoBnf.set(true);
+    const fields = Object.keys(this.applicant) as ApplicantField[];
+    if (fields.every((field) => this.applicant[field](this.noBnfObject[field]))) this.goToStep(2);
+  }
+
+  /** Next of the parents' step; a choice without entries to offer holds nothing back. */
+  applicantRequest1(): void {
+    this.submittedNoBnf1.set(true);
+    const typed = (Object.keys(parentRules) as ParentField[]).every((field) => parentRules[field](this.noBnfObject[field]));
+    const chosen = (Object.keys(PARENT_CHOICES) as ParentChoice[]).every((field) =>
+      choiceValid(this.noBnfObject[field], this.choices(PARENT_CHOICES[field])),
+    );
+    if (typed && chosen) this.goToStep(3);
+  }
+
+  /** A new document type starts with an empty file name. */
+  attachmentTypeIdChanged(value: unknown): void {
+    this.uploadAttachmentRequest.update((request) => ({
+      ...request,
+      attachmentTypeId: value as LookupItem['id'],
+      filename: '',
+    }));
+  }
+
+  protected typeFileName(event: Event): void {
+    const filename = (event.target as HTMLInputElement).value;
+    this.uploadAttachmentRequest.update((request) => ({ ...request, filename }));
+  }
+
+  /** A picked file: checked, read, then uploaded at once. */
+  async onFileChange(event: Event): Promise<void> {
+    const input = event.target as HTMLInputElement;
+    const file = input.files?.[0];
+    // The same file picked again must still arrive as a change.
+    input.value = '';
+    const reading = await this.loadings.create();
+    await reading.present();
+    if (!file) {
+      await reading.dismiss();
+      return;
+    }
+    const problem = fileProblem(file);
+    if (problem) {
+      await reading.dismiss();
+      await this.serviceProvider.showAlertMessage(this.translate.instant(problem));
+      return;
+    }
+    const read = await readDataUrl(file);
+    if (read === 'aborted') {
+      await reading.dismiss();
+      return;
+    }
+    const contents = read === 'failed' ? null : base64Of(read.read);
+    const fileType = extensionOf(file.type);
+    if (read === 'failed' || contents === null || !fileType) {
+      await reading.dismiss();
+      await this.serviceProvider.showAlertMessage(this.translate.instant('BIRTH.ATTACHMENTLOADERROR'));
+      return;
+    }
+    this.uploadAttachmentRequest.update((request) => ({
+      ...request,
+      filename: request.attachmentTypeId === OTHER_TYPE ? request.filename : file.name,
+      contents,
+      fileExtension: fileType,
+    }));
+    const upload = this.uploadAttachmentService({ size: file.size, name: file.name, fileBase64: read.read, fileType });
+    await reading.dismiss();
+    await upload;
+  }
+
+  /** Uploads the prepared document; only a stored one is listed. */
+  async uploadAttachmentService(entry: ListedAttachment): Promise<void> {
+    const body = withFactors(this.uploadAttachmentRequest(), this.originalRequest);
+    this.uploadAttachmentRequest.set(body);
+    const reply = await this.backend.call(
+      () => this.serviceProvider.postWebService(BIRTH_UPLOAD_ATTACHMENT_PATH, body, 'qvr', isUploadReply),
+      { checkToken: false },
+    );
+    if (!reply.ok) return;
+    this.uploadAttachmentRequest.update((request) => {
+      const rest = { ...request };
+      delete rest.filename;
+      delete rest.fileExtension;
+      delete rest.attachmentTypeId;
+      delete rest.contents;
+      return rest;
+    });
+    this.noBnfObject.attachments.push(reply.value.uploadedAttachment);
+    this.displayAttachment.update((listed) => [...listed, entry]);
+  }
+
+  /** Takes a document off the request; the server keeps what it stored. */
+  removeFile(index: number): void {
+    this.noBnfObject.attachments.splice(index, 1);
+    this.displayAttachment.update((listed) => listed.filter((_entry, at) => at !== index));
+  }
+
+  protected submitNoRecord(): Promise<void> {
+    return this.sending.run(() => this.submitForm());
+  }
+
+  async submitForm(): Promise<void> {
+    this.submittedNoBnf2.set(true);
+    const errors = this.attachmentErrors();
+    if (errors.documents || errors.fileName) return;
+    const body = submissionBody(this.noBnfObject, this.originalRequest);
+    const reply = await this.backend.call(
+      () => this.serviceProvider.postWebService(BIRTH_SUBMIT_NO_BNF_PATH, body, 'qvr', isSubmissionReply),
+      { checkToken: false },
+    );
+    if (!reply.ok) return;
+    const { en, ar } = reply.value.messages;
+    const message = this.language.pick(en, ar);
+    await this.serviceProvider.showAlertMessage(typeof message === 'string' ? message : '');
+    // However the alert closes, the request has been made: the wizard must not offer it again.
+    await this.navigation.pop();
   }
 }

@@ -1,9 +1,126 @@
-import { Component } from '@angular/core';
-import { PlaceholderScreen } from '../../components/placeholder-screen/placeholder-screen';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, closeCircle } from 'ionicons/icons';
+import { NavigationService, injectScreenParams } from '../../app/navigation.service';
+import { ScreenHeader } from '../../components/screen-header/screen-header';
+import { BackendCall, UserAction } from '../../providers/backend-call';
+import { CommonServicesProvider } from '../../providers/common-services.provider';
+import { emailValid } from '../../providers/email';
+import { SEND_RECEIPT_EMAIL_PATH } from '../../providers/endpoints';
+import { LanguageService } from '../../providers/language';
+import { PaymentOrder, PaymentOutcome } from '../../providers/payment-browser';
+import {
+  PaymentReceipt,
+  ReceiptEmailReply,
+  isPaid,
+  receiptEmailBody,
+  receiptMark,
+  receiptPath,
+  receiptRows,
+} from '../../providers/payment-receipt';
+import { RatingPrompt } from '../../providers/rating-prompt';
+import { isRecord } from '../../providers/request-failure';
 
+const SCREEN = 'PaymentReceiptPage';
+
+/** The receipt of one online payment, and for a payment made, its e-mail. */
 @Component({
   selector: 'page-payment-receipt',
-  imports: [PlaceholderScreen],
-  template: '<app-placeholder-screen name="PaymentReceiptPage" />',
+  imports: [IonicModule, ScreenHeader, TranslatePipe],
+  templateUrl: './payment-receipt.page.html',
+  styleUrl: './payment-receipt.page.scss',
 })
-export class PaymentReceiptPage {}
+export class PaymentReceiptPage implements OnInit {
+  private readonly serviceProvider = inject(CommonServicesProvider);
+  private readonly backend = inject(BackendCall);
+  private readonly navigation = inject(NavigationService);
+  private readonly language = inject(LanguageService);
+  private readonly rating = inject(RatingPrompt);
+  private readonly params = injectScreenParams<{ item?: PaymentOrder; type?: PaymentOutcome }>();
+
+  /** Opened by its address alone, the screen has no order and shows its header only. */
+  readonly item = this.params.item;
+  readonly type = this.params.type;
+
+  readonly receipt = signal<PaymentReceipt | null>(null);
+  readonly emailId = signal('');
+  /** Set by Send: from then on the field's error line follows its validity. */
+  readonly submitted = signal(false);
+  protected readonly sending = new UserAction();
+
+  protected readonly mark = computed(() => {
+    const receipt = this.receipt();
+    return receipt ? receiptMark(receipt) : 'none';
+  });
+  protected readonly rows = computed(() => {
+    const receipt = this.receipt();
+    return receipt ? receiptRows(receipt, this.language.current()) : [];
+  });
+  protected readonly withDetails = computed(() => isRecord(this.receipt()?.serviceObject));
+  protected readonly paid = computed(() => isPaid(this.receipt()));
+  protected readonly emailInvalid = computed(() => this.submitted() && !emailValid(this.emailId()));
+
+  constructor() {
+    addIcons({ checkmarkCircle, closeCircle });
+  }
+
+  ngOnInit(): void {
+    this.serviceProvider.gaTrackPage(SCREEN);
+  }
+
+  /** Fetched on every showing: the screen may come back after a push message's screen. */
+  ionViewWillEnter(): Promise<void> {
+    return this.getReceipt();
+  }
+
+  async getReceipt(): Promise<void> {
+    if (!this.item) return;
+    const path = receiptPath(this.item.paymentId);
+    const reply = await this.backend.call(
+      () => this.serviceProvider.getWebService<PaymentReceipt>(path, '', isRecord),
+      { checkToken: false },
+    );
+    if (!reply.ok) return;
+    this.receipt.set(reply.value);
+    if (isPaid(reply.value)) {
+      this.serviceProvider.gaTrackEvent(`${SCREEN} Successful`, 'GREEN');
+      this.rating.inAppRate();
+    } else {
+      this.serviceProvider.gaTrackEvent(`${SCREEN} Failed`, 'RED');
+    }
+  }
+
+  /** Back to the first screen of the stack, past the wizard and the request screens. */
+  readonly backArrow = async (): Promise<void> => {
+    if ((await this.navigation.length()) > 1) await this.navigation.popToRoot();
+    else await this.navigation.setRoot('HomePage', {}, { direction: 'back' });
+  };
+
+  protected typeEmail(event: Event): void {
+    this.emailId.set((event.target as HTMLInputElement).value);
+  }
+
+  send(): Promise<void> {
+    return this.sending.run(() => this.sendEmail());
+  }
+
+  private async sendEmail(): Promise<void> {
+    this.submitted.set(true);
+    if (!emailValid(this.emailId())) return;
+    const body = receiptEmailBody(this.receipt(), this.emailId());
+    this.serviceProvider.gaTrackEvent(SCREEN, 'Send Email');
+    const reply = await this.backend.call(
+      () => this.serviceProvider.putWebService<ReceiptEmailReply>(SEND_RECEIPT_EMAIL_PATH, body, '', isRecord),
+      { checkToken: false },
+    );
+    if (!reply.ok) return;
+    const said = this.language.pick(reply.value.statusMessageEN, reply.value.statusMessageAR);
+    const toast = typeof said === 'string' && said !== '' ? this.serviceProvider.showToastMessage(said) : null;
+    // A second e-mail needs the address typed again, without an error line meanwhile.
+    this.emailId.set('');
+    this.submitted.set(false);
+    await toast;
+  }
+}
