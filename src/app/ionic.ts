@@ -15,7 +15,9 @@ export function provideLazyIonic(config: IonicConfig = {}): EnvironmentProviders
   return makeEnvironmentProviders([
     provideAppInitializer(deferEarlyAttributeChanges),
     importProvidersFrom(IonicModule.forRoot(config)),
-    provideAppInitializer(() => afterFirstScreen(() => void preloadNoticeOverlays())),
+    provideAppInitializer(() =>
+      document.addEventListener('ionViewDidEnter', () => void preloadNoticeOverlays(), { capture: true, once: true }),
+    ),
   ]);
 }
 
@@ -30,23 +32,36 @@ export function preloadStartComponents(): void {
     import('@ionic/core/dist/esm/ion-app_8.entry.js'),
     import('@ionic/core/dist/esm/ion-nav_2.entry.js'),
     import('@ionic/core/dist/esm/ion-menu_3.entry.js'),
-    import('@ionic/core/dist/esm/ion-item_8.entry.js'),
     import('@ionic/core/dist/esm/ion-button_2.entry.js'),
   ]).catch(() => undefined);
 }
 
 /**
- * Work that the first screen does not show waits until it has entered, so that the start does not
- * share the device with it. Ionic's lifecycle events do not bubble; a capturing listener hears them.
+ * Work that the first screen does not show waits until that screen has drawn, so that the start
+ * does not share the device with it: the screen has entered, its header (which shows only once
+ * every control in it has loaded) is ready, and the browser has a moment to spare. Ionic's
+ * lifecycle events do not bubble; a capturing listener hears them.
  */
-function afterFirstScreen(work: () => void): void {
-  document.addEventListener('ionViewDidEnter', work, { capture: true, once: true });
+export function afterFirstScreen(work: () => void): void {
+  const entered = (event: Event) => {
+    const header = (event.target as Element).querySelector('ion-header') as Partial<LazyElement> | null;
+    void Promise.resolve(header?.componentOnReady?.())
+      .catch(() => undefined)
+      .then(() => whenIdle(work));
+  };
+  document.addEventListener('ionViewDidEnter', entered, { capture: true, once: true });
+}
+
+/** Runs `work` once the browser is idle, or after a second at the latest. */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 1000 });
+  else setTimeout(work, 0);
 }
 
 /**
- * The overlays that report failures load with the app (right after its first screen) rather than
+ * The overlays that report failures load with the app (as its first screen enters) rather than
  * with the first failure: the first failure may well be a lost connection, when no more code can
- * be fetched.
+ * be fetched. Each is made once, hidden, so that the first real one also shows without delay.
  */
 async function preloadNoticeOverlays(): Promise<void> {
   await Promise.all(

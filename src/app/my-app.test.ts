@@ -3,7 +3,6 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideLazyIonic } from './ionic';
 import { provideTranslateService } from '@ngx-translate/core';
-import { OAuthLogger, provideOAuthClient } from 'angular-oauth2-oidc';
 import { Analytics } from '../providers/analytics';
 import { ConfigurationService } from '../providers/configuration';
 import { LoginState } from '../providers/login-state';
@@ -38,8 +37,6 @@ async function start(
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTranslateService(),
-      provideOAuthClient(),
-      { provide: OAuthLogger, useValue: { debug() {}, info() {}, log() {}, warn() {}, error() {} } },
       ...fakes.providers,
       ...shell.providers,
       ...fakePush().providers,

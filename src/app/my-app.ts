@@ -20,6 +20,7 @@ import { PromotionService } from '../providers/promotion';
 import { PushService } from '../providers/push';
 import { OFFLINE, RequestFailure } from '../providers/request-failure';
 import { BackButton } from './back-button';
+import { afterFirstScreen } from './ionic';
 import { NavigationService, screenForAddress } from './navigation.service';
 import { ScreenName } from './screens';
 import { SideMenu } from './side-menu/side-menu';
@@ -138,6 +139,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
 
   initTranslate(): void {
     this.language.use(this.language.current());
+    afterFirstScreen(() => this.language.holdBothTables());
   }
 
   /** The menu's confirmed logout and the login check's. */

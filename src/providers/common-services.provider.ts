@@ -10,15 +10,14 @@ import { DEVICE_INFO } from '../platform/device/device';
 import { LOCAL_TEXTS } from '../platform/local-texts/local-texts';
 import { NETWORK_INFO } from '../platform/network/network';
 import { Analytics } from './analytics';
-import { ContentCache } from './content-cache';
+import type { ContentCache } from './content-cache';
 import { DocumentFile, Documents } from './documents';
-import { LoginState } from './login-state';
+import { LoginState, tokenUpkeep } from './login-state';
 import { PaymentBrowser, PaymentCallback, PaymentOrder } from './payment-browser';
 import { PersonStore } from './person-store';
 import { BackendSelector } from './endpoints';
 import { ErrorBody, OFFLINE, ReplyTest, RequestFailure } from './request-failure';
 import { REQUEST_TIMEOUT_MS } from './request-timeout';
-import { TokenUpkeep } from './token-upkeep';
 import { NOTIFICATION_ARRIVED_KEY } from './storage-keys';
 import { LanguageService } from './language';
 
@@ -284,20 +283,26 @@ export class CommonServicesProvider {
     return firstValueFrom(this.translate.get(key)) as Promise<string>;
   }
 
-  checkAuthToken(): Promise<void> {
-    return this.injector.get(TokenUpkeep).checkAuthToken();
+  /** Like a failed renewal, token upkeep whose code cannot be fetched (no connection) is only logged. */
+  async checkAuthToken(): Promise<void> {
+    const upkeep = await tokenUpkeep(this.injector).catch(() => null);
+    if (upkeep) await upkeep.checkAuthToken();
+    else console.log('checkAuthToken: token upkeep did not load');
   }
 
-  getMivraProfile(): Promise<void> {
-    return this.injector.get(TokenUpkeep).getMivraProfile();
+  async getMivraProfile(): Promise<void> {
+    await (await tokenUpkeep(this.injector)).getMivraProfile();
   }
 
   fetchContent(): void {
-    this.injector.get(ContentCache).fetchContent();
+    contentCache(this.injector).then(
+      (cache) => cache.fetchContent(),
+      () => console.log('fetchContent: the content cache did not load'),
+    );
   }
 
   async fetchContentWebService(serviceName: string): Promise<void> {
-    await this.injector.get(ContentCache).fetchContentWebService(serviceName);
+    await (await contentCache(this.injector)).fetchContentWebService(serviceName);
   }
 
   /** False when the order's page could not be opened; the callback then never runs. */
@@ -324,6 +329,12 @@ export class CommonServicesProvider {
   gaTrackEvent(page: string, event: string): void {
     this.injector.get(Analytics).gaTrackEvent(page, event);
   }
+}
+
+/** The content cache (with the list utilities) loads with its first use, like token upkeep. */
+async function contentCache(injector: Injector): Promise<ContentCache> {
+  const { ContentCache } = await import('./content-cache');
+  return injector.get(ContentCache);
 }
 
 /** The JSON body of a failure, or undefined when it has none or it is not JSON. */

@@ -11,7 +11,6 @@ import {
   buildConfigList,
   buildPublishDates,
 } from './configuration';
-import { ContentCache } from './content-cache';
 import { PromotionService } from './promotion';
 import { PushService } from './push';
 import { RequestFailure } from './request-failure';
@@ -84,11 +83,10 @@ describe('ConfigurationService', () => {
         provideTranslateService(),
         {
           provide: CommonServicesProvider,
-          useValue: { getWebService, errorHandling, checkAuthToken: vi.fn(async () => undefined) },
+          useValue: { getWebService, errorHandling, checkAuthToken: vi.fn(async () => undefined), fetchContent },
         },
         { provide: NavigationService, useValue: { setRoot } },
         { provide: PushService, useValue: push },
-        { provide: ContentCache, useValue: { fetchContent } },
         { provide: PromotionService, useValue: { showPromotion } },
       ],
     });

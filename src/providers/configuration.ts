@@ -6,7 +6,7 @@ import { DEVICE_INFO } from '../platform/device/device';
 import { KEY_VALUE_STORE } from '../platform/kv-store/kv-store';
 import { NETWORK_INFO } from '../platform/network/network';
 import { CommonServicesProvider } from './common-services.provider';
-import { ContentCache, PublishDates } from './content-cache';
+import type { PublishDates } from './content-cache';
 import { PromotionService } from './promotion';
 import { PushService } from './push';
 import { isFilledRecord, isListOfRecords, isRecord } from './request-failure';
@@ -98,7 +98,6 @@ export class ConfigurationService {
   private readonly navigation = inject(NavigationService);
   private readonly menu = inject(MenuState);
   private readonly push = inject(PushService);
-  private readonly content = inject(ContentCache);
   private readonly promotion = inject(PromotionService);
   private readonly network = inject(NETWORK_INFO);
   private readonly device = inject(DEVICE_INFO);
@@ -152,7 +151,7 @@ export class ConfigurationService {
   /** The prefetches that follow a load; none waits for another. */
   callLocalData(): void {
     void this.prefetchCategories();
-    this.content.fetchContent();
+    this.services.fetchContent();
     if (this.device.platform() === 'ios') {
       this.clock.setTimeout(() => void this.promotion.showPromotion(), PROMOTION_DELAY_MS);
     }

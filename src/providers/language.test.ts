@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
 import { platformFakes } from '../testing/platform-fakes';
 import { LanguageService, asLanguage } from './language';
 
@@ -33,5 +34,33 @@ describe('the app language', () => {
     fakes.local.set('lang', 'ar');
     TestBed.configureTestingModule({ providers: [...fakes.providers, provideTranslateService()] });
     expect(TestBed.inject(LanguageService).isEnglish()).toBe(false);
+  });
+});
+
+describe('the tables held', () => {
+  function setUp() {
+    const asked: string[] = [];
+    const loader = { getTranslation: (lang: string) => (asked.push(lang), of({ LANG: lang })) };
+    TestBed.configureTestingModule({
+      providers: [...platformFakes().providers, provideTranslateService({ loader: { provide: TranslateLoader, useValue: loader } })],
+    });
+    return { asked, language: TestBed.inject(LanguageService) };
+  }
+
+  it('asks for the other table only once both are to be held, and for each table once', () => {
+    const { asked, language } = setUp();
+    language.use('en');
+    expect(asked).toEqual(['en']);
+    language.holdBothTables();
+    language.use('ar');
+    language.use('en');
+    expect(asked).toEqual(['en', 'ar']);
+  });
+
+  it('holds the other table too when asked before the current one has loaded', () => {
+    const { asked, language } = setUp();
+    language.holdBothTables();
+    language.use('ar');
+    expect(asked).toEqual(['ar', 'en']);
   });
 });

@@ -10,6 +10,10 @@ export function asLanguage(text: string | null | undefined): Language {
   return text === 'ar' ? 'ar' : 'en';
 }
 
+function otherLanguage(lang: Language): Language {
+  return lang === 'en' ? 'ar' : 'en';
+}
+
 /**
  * The app's language: read from here, changed only here. A change reaches the translations, the
  * document's direction and language, and the stored "lang" together, so none can lag behind.
@@ -19,8 +23,10 @@ export class LanguageService {
   private readonly translate = inject(TranslateService);
   private readonly local = inject(LOCAL_TEXTS);
   private readonly language = signal<Language>(asLanguage(this.local.get(LANGUAGE_KEY)));
-  /** The tables in hand: once the current one has loaded, the other follows, so a switch works offline. */
+  /** The tables in hand or on their way. */
   private readonly loaded = new Set<Language>();
+  /** Once the first screen has drawn, the other table is held too, so that a switch works offline. */
+  private bothTables = false;
 
   readonly current = this.language.asReadonly();
   readonly isEnglish = computed(() => this.current() === 'en');
@@ -38,12 +44,22 @@ export class LanguageService {
     this.translate.use(chosen).subscribe({
       complete: () => {
         this.loaded.add(chosen);
-        this.preload(chosen === 'en' ? 'ar' : 'en');
+        if (this.bothTables) this.preload(otherLanguage(chosen));
       },
       error: () => console.log('The translation table did not load'),
     });
     document.documentElement.dir = chosen === 'en' ? 'ltr' : 'rtl';
     document.documentElement.lang = chosen;
+  }
+
+  /**
+   * From now on both tables are held: the other one loads once the current one has (at once when it
+   * has), and again after a switch when it failed before.
+   */
+  holdBothTables(): void {
+    this.bothTables = true;
+    const current = this.current();
+    if (this.loaded.has(current)) this.preload(otherLanguage(current));
   }
 
   private preload(lang: Language): void {

@@ -1,3 +1,4 @@
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../environments/environment';
 import { setUpServices, settle } from '../testing/services-test-bed';
@@ -8,6 +9,9 @@ import { TokenUpkeep } from './token-upkeep';
 const base64url = (text: string) =>
   btoa(String.fromCharCode(...new TextEncoder().encode(text))).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 const jwt = (payload: string) => `${base64url('{"alg":"HS256"}')}.${payload}.signature`;
+/** The grant's request, once the OAuth client's code has loaded and sent it. */
+const tokenRequest = (http: () => HttpTestingController) =>
+  vi.waitFor(() => http().expectOne(environment.commonUrl + 'authToken/1.0'));
 
 describe('parseJwt', () => {
   it('reads a Base64url payload without padding, as UTF-8', () => {
@@ -64,7 +68,8 @@ describe('the login check', () => {
     expect(shown.published.map((event) => event.topic)).toEqual(effect === 'logout' ? ['Mivra:loggedout'] : []);
     expect(shown.roots.map((root) => root.name)).toEqual(effect === 'logout' ? ['HomePage'] : []);
     expect(store.values.has('MivraUserDetails')).toBe(stored && effect !== 'logout');
-    expect(profileRefresh).toHaveBeenCalledTimes(effect === 'logged in' ? 1 : 0);
+    // The profile refresh's code loads first.
+    await vi.waitFor(() => expect(profileRefresh).toHaveBeenCalledTimes(effect === 'logged in' ? 1 : 0));
     expect(login.isLoggedIn()).toBe(effect === 'logged in');
   });
 });
@@ -124,8 +129,7 @@ describe('the password grant', () => {
     const login = TestBed.inject(LoginState);
     await login.configureOAuth();
     const granted = login.passwordGrant('123456789', 'demo');
-    await settle();
-    const request = http().expectOne(environment.commonUrl + 'authToken/1.0');
+    const request = await tokenRequest(http);
     expect(request.request.headers.get('Authorization')).toBe(
       'Basic ' + btoa(`${environment.oauthClientId}:${environment.oauthClientSecret}`),
     );
@@ -143,10 +147,7 @@ describe('the password grant', () => {
     const login = TestBed.inject(LoginState);
     await login.configureOAuth();
     const refused = login.passwordGrant('123456789', 'wrong').catch((error) => error);
-    await settle();
-    http()
-      .expectOne(environment.commonUrl + 'authToken/1.0')
-      .flush({ error: 'invalid_grant', error_description: 'Invalid personal number or password' }, { status: 400, statusText: 'Bad' });
+    (await tokenRequest(http)).flush({ error: 'invalid_grant', error_description: 'Invalid personal number or password' }, { status: 400, statusText: 'Bad' });
     const failure = (await refused) as RequestFailure;
     expect(failure).toBeInstanceOf(RequestFailure);
     expect([failure.status, failure.json()?.error_description]).toEqual([400, 'Invalid personal number or password']);
@@ -168,8 +169,7 @@ describe('token replies without a token', () => {
     const login = TestBed.inject(LoginState);
     await login.configureOAuth();
     const outcome = login.passwordGrant('123456789', 'demo').catch((error: RequestFailure) => error);
-    await settle();
-    http().expectOne(environment.commonUrl + 'authToken/1.0').flush(body as object, { status, statusText: 'S' });
+    (await tokenRequest(http)).flush(body as object, { status, statusText: 'S' });
     const failure = (await outcome) as RequestFailure;
     expect(failure).toBeInstanceOf(RequestFailure);
     expect(failure.status).toBe(failureStatus);
@@ -181,9 +181,9 @@ describe('token replies without a token', () => {
     const login = TestBed.inject(LoginState);
     await login.configureOAuth();
     const outcome = login.passwordGrant('123456789', 'demo').catch((error: RequestFailure) => error);
-    await settle();
+    const request = await tokenRequest(http);
     network.type = 'none';
-    http().expectOne(environment.commonUrl + 'authToken/1.0').error(new ProgressEvent('error'));
+    request.error(new ProgressEvent('error'));
     expect(((await outcome) as RequestFailure).status).toBe(5030);
   });
 });

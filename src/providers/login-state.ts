@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Injectable, Injector, inject, signal } from '@angular/core';
-import { OAuthService, OAuthStorage } from 'angular-oauth2-oidc';
+import { EnvironmentInjector, Injectable, Injector, createEnvironmentInjector, inject, signal } from '@angular/core';
+import type { OAuthLogger, OAuthService, OAuthStorage } from 'angular-oauth2-oidc';
 import { environment } from '../environments/environment';
 import { NavigationService } from '../app/navigation.service';
 import { Clock } from '../platform/clock/clock';
@@ -9,11 +9,30 @@ import { NETWORK_INFO } from '../platform/network/network';
 import { SECURE_STORE, SecureStore } from '../platform/secure-store/secure-store';
 import { PersonStore } from './person-store';
 import { OFFLINE, RequestFailure } from './request-failure';
-import { TokenUpkeep } from './token-upkeep';
 import { LOGGED_OUT_EVENT } from './storage-keys';
+import type { TokenUpkeep } from './token-upkeep';
 import { loginUrl } from './endpoints';
 
+/**
+ * What the OAuth client keeps in its storage after a password or refresh grant. The app reads and
+ * drops them there itself, so that only a grant needs the client's code.
+ */
+const ACCESS_TOKEN_KEY = 'access_token';
+const REFRESH_TOKEN_KEY = 'refresh_token';
+const EXPIRES_AT_KEY = 'expires_at';
+const TOKEN_KEYS = [ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, EXPIRES_AT_KEY, 'access_token_stored_at', 'granted_scopes'];
 
+/**
+ * The OAuth client's own log lines, as plain text only: the objects it passes along can hold
+ * token replies.
+ */
+const plainOAuthLogger: OAuthLogger = {
+  debug: () => undefined,
+  info: () => undefined,
+  log: () => undefined,
+  warn: (message: unknown) => console.log('OAuth: ' + String(message)),
+  error: (message: unknown) => console.log('OAuth: ' + String(message)),
+};
 
 /** The OAuth client's tokens, kept in protected storage and nowhere else. */
 export class SecureOAuthStorage implements OAuthStorage {
@@ -56,10 +75,13 @@ export function requiresHttps(tokenEndpoint: string, page: string = location.hre
   return !(address.protocol === 'http:' && ['127.0.0.1', 'localhost', '[::1]'].includes(address.hostname));
 }
 
-/** Whether a Mivra login is held, and the logout that every path shares. */
+/**
+ * Whether a Mivra login is held, and the logout that every path shares. The OAuth client's code
+ * loads on the first grant (a login or a token renewal), not with the app.
+ */
 @Injectable({ providedIn: 'root' })
 export class LoginState {
-  private readonly oauth = inject(OAuthService);
+  private readonly environmentInjector = inject(EnvironmentInjector);
   private readonly secure = inject(SECURE_STORE);
   private readonly persons = inject(PersonStore);
   private readonly events = inject(Events);
@@ -72,9 +94,7 @@ export class LoginState {
   /** For the menu: whether it offers the logout entry. */
   readonly isLoggedIn = signal(false);
 
-  constructor() {
-    this.oauth.setStorage(new SecureOAuthStorage(this.secure));
-  }
+  private client: Promise<OAuthService> | null = null;
 
   /**
    * Resolves once the tokens are read from protected storage: a screen that shows before start-up
@@ -91,28 +111,23 @@ export class LoginState {
 
   /** The access token held, or the empty text. */
   accessToken(): string {
-    return this.oauth.getAccessToken() ?? '';
+    return this.secure.get(ACCESS_TOKEN_KEY) ?? '';
   }
 
   /** The refresh token held, or null. */
   refreshToken(): string | null {
-    return this.oauth.getRefreshToken();
+    return this.secure.get(REFRESH_TOKEN_KEY);
   }
 
-  /** Sets the token endpoint, the client and the protected token storage of the OAuth client. */
+  /** When the access token held expires, in ms since 1970; null when no expiry is held. */
+  accessTokenExpiration(): number | null {
+    const expiresAt = this.secure.get(EXPIRES_AT_KEY);
+    return expiresAt ? parseInt(expiresAt, 10) : null;
+  }
+
+  /** Reads the tokens from protected storage; the OAuth client is set up with the first grant. */
   async configureOAuth(): Promise<void> {
     await this.secure.load();
-    const tokenEndpoint = environment.commonUrl + loginUrl;
-    this.oauth.setStorage(new SecureOAuthStorage(this.secure));
-    this.oauth.configure({
-      tokenEndpoint,
-      clientId: environment.oauthClientId,
-      dummyClientSecret: environment.oauthClientSecret,
-      useHttpBasicAuth: true,
-      oidc: false,
-      requireHttps: requiresHttps(tokenEndpoint),
-      showDebugInformation: false,
-    });
   }
 
   /**
@@ -122,7 +137,8 @@ export class LoginState {
   async passwordGrant(username: string, password: string): Promise<void> {
     await this.secure.load();
     try {
-      await this.oauth.fetchTokenUsingPasswordFlow(username, password);
+      const oauth = await this.oauthClient();
+      await oauth.fetchTokenUsingPasswordFlow(username, password);
     } catch (error) {
       const failure = tokenFailure(error);
       // A connection lost on the way reads as no connection, as it does for the request layer.
@@ -131,6 +147,12 @@ export class LoginState {
     } finally {
       await this.secure.flush();
     }
+  }
+
+  /** The refresh grant: renews the access token; rejects when the endpoint refuses or cannot be reached. */
+  async renewAccessToken(): Promise<void> {
+    const oauth = await this.oauthClient();
+    await oauth.refreshToken();
   }
 
   /**
@@ -157,7 +179,10 @@ export class LoginState {
       return;
     }
     this.isLoggedIn.set(true);
-    void this.injector.get(TokenUpkeep).getMivraProfile();
+    void tokenUpkeep(this.injector).then(
+      (upkeep) => upkeep.getMivraProfile(),
+      () => console.log('The profile refresh did not load'),
+    );
   }
 
   /** The menu's and the login check's logout: the common effect, then the home screen as the root. */
@@ -169,7 +194,7 @@ export class LoginState {
 
   /** Drops the OAuth tokens, without navigation, events or stored persons. */
   dropTokens(): void {
-    this.oauth.logOut(true);
+    for (const key of TOKEN_KEYS) this.secure.remove(key);
   }
 
   /**
@@ -188,6 +213,48 @@ export class LoginState {
       this.secure.flush(),
     ]).then(() => undefined);
   }
+
+  /** The OAuth client, loaded and set up once; a failed load (no connection) is tried again next time. */
+  private oauthClient(): Promise<OAuthService> {
+    this.client ??= this.loadOAuthClient().catch((failure: unknown) => {
+      this.client = null;
+      throw failure;
+    });
+    return this.client;
+  }
+
+  private async loadOAuthClient(): Promise<OAuthService> {
+    const { OAuthLogger, OAuthService, OAuthStorage, provideOAuthClient } = await import('angular-oauth2-oidc');
+    const injector = createEnvironmentInjector(
+      [
+        provideOAuthClient(),
+        { provide: OAuthStorage, useValue: new SecureOAuthStorage(this.secure) },
+        { provide: OAuthLogger, useValue: plainOAuthLogger },
+      ],
+      this.environmentInjector,
+    );
+    const oauth = injector.get(OAuthService);
+    const tokenEndpoint = environment.commonUrl + loginUrl;
+    oauth.configure({
+      tokenEndpoint,
+      clientId: environment.oauthClientId,
+      dummyClientSecret: environment.oauthClientSecret,
+      useHttpBasicAuth: true,
+      oidc: false,
+      requireHttps: requiresHttps(tokenEndpoint),
+      showDebugInformation: false,
+    });
+    return oauth;
+  }
+}
+
+/**
+ * Token upkeep's code (with the list utilities it uses) loads with its first use, not with the
+ * app: the first screen needs none of it.
+ */
+export async function tokenUpkeep(injector: Injector): Promise<TokenUpkeep> {
+  const { TokenUpkeep } = await import('./token-upkeep');
+  return injector.get(TokenUpkeep);
 }
 
 function tokenFailure(error: unknown): RequestFailure {

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { OAuthService } from 'angular-oauth2-oidc';
 import { platformFakes } from '../testing/platform-fakes';
 import { CommonServicesProvider } from './common-services.provider';
 import { LoginState } from './login-state';
@@ -34,8 +33,15 @@ describe('TokenUpkeep', () => {
     TestBed.configureTestingModule({
       providers: [
         ...fakes.providers,
-        { provide: OAuthService, useValue: { refreshToken, getAccessTokenExpiration: () => expiresAt } },
-        { provide: LoginState, useValue: { hasAccessToken: () => token !== '', accessToken: () => token } },
+        {
+          provide: LoginState,
+          useValue: {
+            hasAccessToken: () => token !== '',
+            accessToken: () => token,
+            accessTokenExpiration: () => expiresAt,
+            renewAccessToken: refreshToken,
+          },
+        },
         { provide: CommonServicesProvider, useValue: { getWebService, errorHandling } },
         {
           provide: PersonStore,

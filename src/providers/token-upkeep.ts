@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { OAuthService } from 'angular-oauth2-oidc';
 import { isMatch } from 'lodash-es';
 import { Clock } from '../platform/clock/clock';
 import { CommonServicesProvider } from './common-services.provider';
@@ -30,7 +29,6 @@ export function repairedDefaultUser(stored: UserProfile | null, profile: MivraPr
 /** Keeps the Mivra login usable: renews the access token, refreshes the profile. */
 @Injectable({ providedIn: 'root' })
 export class TokenUpkeep {
-  private readonly oauth = inject(OAuthService);
   private readonly login = inject(LoginState);
   private readonly persons = inject(PersonStore);
   private readonly services = inject(CommonServicesProvider);
@@ -42,9 +40,9 @@ export class TokenUpkeep {
    */
   async checkAuthToken(): Promise<void> {
     try {
-      if (this.login.hasAccessToken() && this.isExpired(this.oauth.getAccessTokenExpiration())) {
+      if (this.login.hasAccessToken() && this.isExpired(this.login.accessTokenExpiration())) {
         console.log('token will be refreshed');
-        await this.oauth.refreshToken();
+        await this.login.renewAccessToken();
         return;
       }
       console.log('token will not be refreshed');

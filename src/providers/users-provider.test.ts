@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
 import { provideLazyIonic } from '../app/ionic';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { OAuthService } from 'angular-oauth2-oidc';
 import { NavigationService } from '../app/navigation.service';
 import { ScreenName } from '../app/screen-table';
 import { standInScreens } from '../testing/stand-in-screens';
@@ -175,7 +174,6 @@ function setUp() {
   const fakes = platformFakes();
   const requests = new FakeRequests();
   const persons = new FakePersonStore();
-  const oauth = { logOut: vi.fn(), setStorage: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       ...fakes.providers,
@@ -183,12 +181,11 @@ function setUp() {
       provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
       { provide: CommonServicesProvider, useValue: requests },
       { provide: PersonStore, useValue: persons },
-      { provide: OAuthService, useValue: oauth },
       standInScreens().provider,
     ],
   });
   TestBed.inject(TranslateService).use('en');
-  return { ...fakes, requests, persons, oauth, users: TestBed.inject(UsersProvider) };
+  return { ...fakes, requests, persons, users: TestBed.inject(UsersProvider) };
 }
 
 /** Lets pending promise callbacks run. */
@@ -318,11 +315,14 @@ describe('editing the stored profile as it is now', () => {
 
 describe('the person list logout', () => {
   it('drops the tokens, publishes the logout and removes the four keys', () => {
-    const { users, persons, oauth, clock } = setUp();
+    const { users, persons, secure, clock } = setUp();
+    secure.set('access_token', 'A1');
+    secure.set('refresh_token', 'R1');
+    secure.set('expires_at', '1');
     const heard: unknown[][] = [];
     TestBed.inject(Events).subscribe('Mivra:loggedout', (...args) => heard.push(args));
     users.logoutHere();
-    expect(oauth.logOut).toHaveBeenCalledWith(true);
+    expect(['access_token', 'refresh_token', 'expires_at'].map((key) => secure.get(key))).toEqual([null, null, null]);
     expect(heard).toEqual([[true, clock.now()]]);
     for (const removal of [
       persons.removeDefaultUser,

@@ -3,7 +3,6 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { AlertController, ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { OAuthLogger, provideOAuthClient } from 'angular-oauth2-oidc';
 import { EMPTY, Observable, of } from 'rxjs';
 import { NavigationService } from '../app/navigation.service';
 import { Events } from '../platform/events/events';
@@ -31,8 +30,6 @@ export function setUpServices(translations: (key: string) => Observable<string> 
     providers: [
       provideHttpClient(withInterceptors([tokenEndpointInterceptor])),
       provideHttpClientTesting(),
-      provideOAuthClient(),
-      { provide: OAuthLogger, useValue: { debug() {}, info() {}, log() {}, warn() {}, error() {} } },
       ...(fakes.providers as never[]),
       {
         provide: NavigationService,

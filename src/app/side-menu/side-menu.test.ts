@@ -5,7 +5,6 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { OAuthLogger, provideOAuthClient } from 'angular-oauth2-oidc';
 import { SHARE_SHEET } from '../../platform/share/share';
 import { ConfigurationService } from '../../providers/configuration';
 import { LoginState } from '../../providers/login-state';
@@ -48,8 +47,6 @@ describe('the side menu', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        provideOAuthClient(),
-        { provide: OAuthLogger, useValue: { debug() {}, info() {}, log() {}, warn() {}, error() {} } },
         ...fakes.providers,
         {
           provide: ConfigurationService,

@@ -10,6 +10,7 @@ import { ConfigurationService } from '../../providers/configuration';
 import { LoginState } from '../../providers/login-state';
 import { OutsideLinks, schemeOf } from '../../providers/outside-links';
 import { PersonStore } from '../../providers/person-store';
+import { afterFirstScreen } from '../ionic';
 import { NavigationService } from '../navigation.service';
 import { ScreenName } from '../screens';
 import { MenuEntry, MenuState } from './menu-state';
@@ -60,8 +61,13 @@ export class SideMenu {
   protected readonly loginPage = LOGIN_PAGE;
   readonly activePage = signal<MenuEntry>(this.menuState.pages()[0]);
   private readonly activeHomePage = signal(false);
+  protected readonly firstScreenDrawn = signal(false);
   /** The move an entry started, which the focus waits for once the menu has closed. */
   private moving: Promise<unknown> = Promise.resolve();
+
+  constructor() {
+    afterFirstScreen(() => this.firstScreenDrawn.set(true));
+  }
 
   /** Each opening reads the login and the payment-cards address afresh. */
   async openMenu(): Promise<void> {
