@@ -23,7 +23,7 @@ import { Clock } from '../../platform/clock/clock';
           type="button"
           class="expiry-value"
           [class.empty]="!shown()"
-          [attr.aria-describedby]="describedBy()"
+          [attr.aria-describedby]="error() ? 'expiryDate-error' : describedBy()"
           (click)="$event.stopPropagation(); openPicker(picker)"
         >
           {{ shown() || 'DD/MM/YYYY' }}
@@ -42,6 +42,9 @@ import { Clock } from '../../platform/clock/clock';
         />
       </label>
     </ion-item>
+    @if (error(); as key) {
+      <ion-note id="expiryDate-error" class="field-error" color="danger" role="alert">{{ key | translate }}</ion-note>
+    }
   `,
 })
 export class ExpiryDateField {
@@ -53,6 +56,8 @@ export class ExpiryDateField {
   readonly since = input<number>();
   /** The id of the error shown for the field, if any. */
   readonly describedBy = input<string | null>(null);
+  /** The translation key of the error to show under the field, or null while the date is right. */
+  readonly error = input<string | null>(null);
   /** A choice: the date, or the empty text for one outside the offered days. */
   readonly picked = output<string>();
 

@@ -1,6 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { ExpiryDateField } from '../../components/expiry-date-field/expiry-date-field';
+import { FormField } from '../../components/form-field/form-field';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavigationService, injectScreenParams } from '../../app/navigation.service';
@@ -30,7 +31,7 @@ type SignInAnswer = UserProfile & { sessionID?: string };
 
 @Component({
   selector: 'page-appointment-sign-in',
-  imports: [IonicModule, ExpiryDateField, ScreenHeader, TranslatePipe],
+  imports: [IonicModule, ExpiryDateField, FormField, ScreenHeader, TranslatePipe],
   templateUrl: './appointment-sign-in.page.html',
   styleUrl: './appointment-sign-in.page.scss',
 })
@@ -69,10 +70,7 @@ export class AppointmentSignInPage {
     return !this.isValid(field) && (this.changed[field]() || this.submitted());
   }
 
-  protected typeDigits(field: 'uin' | 'blockNo', event: Event): void {
-    const input = event.target as HTMLInputElement;
-    const value = toAsciiDigits(input.value);
-    input.value = value;
+  protected type(field: 'uin' | 'blockNo', value: string): void {
     this.form[field].set(value);
     this.changed[field].set(true);
   }

@@ -1,5 +1,6 @@
 import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
+import { FormField } from '../../components/form-field/form-field';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, keyOutline, personAddOutline, logInOutline } from 'ionicons/icons';
@@ -7,7 +8,6 @@ import { NavigationService } from '../../app/navigation.service';
 import { ExpiryDateField } from '../../components/expiry-date-field/expiry-date-field';
 import { PersonRow } from '../../components/person-row/person-row';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
-import { toAsciiDigits } from '../../directives/digits/digits.directive';
 import { GroupByPipe } from '../../pipes/group-by/group-by.pipe';
 import { Events } from '../../platform/events/events';
 import { UserAction } from '../../providers/backend-call';
@@ -27,7 +27,7 @@ type Field = keyof ReplacementFactors;
  */
 @Component({
   selector: 'page-birth-service-replace',
-  imports: [IonicModule, ExpiryDateField, GroupByPipe, PersonRow, ScreenHeader, TranslatePipe],
+  imports: [IonicModule, FormField, ExpiryDateField, GroupByPipe, PersonRow, ScreenHeader, TranslatePipe],
   templateUrl: './birth-service-replace.page.html',
   styleUrl: './birth-service-replace.page.scss',
 })
@@ -130,13 +130,6 @@ export class BirthServiceReplacePage implements OnInit, OnDestroy {
 
   protected showError(field: Field): boolean {
     return this.replaceSubmitAttempt() && !signInRules[field](this.replacementObj[field]());
-  }
-
-  protected typeDigits(field: 'uin' | 'blockNo', event: Event): void {
-    const input = event.target as HTMLInputElement;
-    const value = toAsciiDigits(input.value);
-    input.value = value;
-    this.replacementObj[field].set(value);
   }
 
   protected submit(): Promise<void> {

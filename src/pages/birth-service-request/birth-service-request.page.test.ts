@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
+import { provideLazyIonic } from '../../app/ionic';
 import { NavigationService } from '../../app/navigation.service';
 import { RequestFailure } from '../../providers/request-failure';
 import { platformFakes } from '../../testing/platform-fakes';
@@ -28,6 +29,7 @@ describe('the new-certificate request', () => {
     TestBed.configureTestingModule({
       providers: [
         ...fakes.providers,
+        provideLazyIonic({ animated: false }),
         provideTranslateService(),
         requests.provider,
         {
@@ -43,12 +45,14 @@ describe('the new-certificate request', () => {
   });
 
   function page() {
-    const screen = TestBed.runInInjectionContext(() => new BirthServiceRequestPage());
-    const controls = screen as unknown as { typeDigits(field: string, event: Event): void; showError(field: string): boolean };
+    const fixture = TestBed.createComponent(BirthServiceRequestPage);
+    fixture.detectChanges();
+    const screen = fixture.componentInstance;
+    const controls = screen as unknown as { showError(field: string): boolean };
     const type = (field: 'uin' | 'bnfNumber', value: string) => {
-      const input = document.createElement('input');
+      const input = (fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>(`input[name="${field}"]`)!;
       input.value = value;
-      controls.typeDigits(field, { target: input } as unknown as Event);
+      input.dispatchEvent(new Event('input'));
     };
     const errors = () => [controls.showError('uin'), controls.showError('bnfNumber')];
     return { screen, type, errors };

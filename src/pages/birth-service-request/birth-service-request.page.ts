@@ -4,8 +4,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 import { NavigationService } from '../../app/navigation.service';
+import { FormField } from '../../components/form-field/form-field';
 import { HeaderStart, ScreenHeader } from '../../components/screen-header/screen-header';
-import { toAsciiDigits } from '../../directives/digits/digits.directive';
 import { NewCertificateRequest, newRequestRules } from '../../providers/birth-certificate';
 import { UserAction } from '../../providers/backend-call';
 import { BirthServices } from '../../providers/birth-services';
@@ -15,7 +15,7 @@ type Field = keyof NewCertificateRequest;
 /** A newborn's personal number and birth notification number, looked up before the wizard opens. */
 @Component({
   selector: 'page-birth-service-request',
-  imports: [IonicModule, ScreenHeader, TranslatePipe],
+  imports: [IonicModule, FormField, ScreenHeader, TranslatePipe],
   templateUrl: './birth-service-request.page.html',
   styleUrl: './birth-service-request.page.scss',
 })
@@ -48,10 +48,7 @@ export class BirthServiceRequestPage {
     return this.newSubmitAttempt() && !newRequestRules[field](this.newRequestForm[field]());
   }
 
-  protected typeDigits(field: Field, event: Event): void {
-    const input = event.target as HTMLInputElement;
-    const value = toAsciiDigits(input.value);
-    input.value = value;
+  protected type(field: Field, value: string): void {
     this.newRequestForm[field].set(value);
   }
 

@@ -1,10 +1,10 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
+import { FormField } from '../../components/form-field/form-field';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../app/navigation.service';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { SelectedPersonBar } from '../../components/selected-person-bar/selected-person-bar';
-import { toAsciiDigits } from '../../directives/digits/digits.directive';
 import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
 import { UserAction } from '../../providers/backend-call';
 import { BirthRequestKind, NewCertificateRequest, newRequestRules } from '../../providers/birth-certificate';
@@ -22,7 +22,7 @@ type Field = keyof NewCertificateRequest;
  */
 @Component({
   selector: 'page-birth-service',
-  imports: [IonicModule, ScreenHeader, SelectedPersonBar, TranslatePipe],
+  imports: [IonicModule, FormField, ScreenHeader, SelectedPersonBar, TranslatePipe],
   templateUrl: './birth-service.page.html',
   styleUrl: './birth-service.page.scss',
 })
@@ -82,13 +82,6 @@ export class BirthServicePage {
 
   protected showError(field: Field): boolean {
     return this.newSubmitAttempt() && !newRequestRules[field](this.newRequestObj[field]());
-  }
-
-  protected typeDigits(field: Field, event: Event): void {
-    const input = event.target as HTMLInputElement;
-    const value = toAsciiDigits(input.value);
-    input.value = value;
-    this.newRequestObj[field].set(value);
   }
 
   protected submit(): Promise<void> {

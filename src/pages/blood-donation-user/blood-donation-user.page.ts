@@ -5,9 +5,9 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { cloneDeep } from 'lodash-es';
 import { NavigationService, injectScreenParams } from '../../app/navigation.service';
 import { ExpiryDateField } from '../../components/expiry-date-field/expiry-date-field';
+import { FormField } from '../../components/form-field/form-field';
 import { PersonRow } from '../../components/person-row/person-row';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
-import { toAsciiDigits } from '../../directives/digits/digits.directive';
 import { Clock } from '../../platform/clock/clock';
 import { Events } from '../../platform/events/events';
 import { BackendCall } from '../../providers/backend-call';
@@ -35,7 +35,7 @@ type Field = keyof DonorFactors;
  */
 @Component({
   selector: 'page-blood-donation-user',
-  imports: [IonicModule, ExpiryDateField, PersonRow, ScreenHeader, TranslatePipe],
+  imports: [IonicModule, ExpiryDateField, FormField, PersonRow, ScreenHeader, TranslatePipe],
   templateUrl: './blood-donation-user.page.html',
   styleUrl: './blood-donation-user.page.scss',
 })
@@ -156,13 +156,6 @@ export class BloodDonationUserPage implements OnInit, OnDestroy {
 
   protected showError(field: Field): boolean {
     return this.donationSubmitAttempt() && !signInRules[field](this.donationObj[field]());
-  }
-
-  protected typeBlockNo(event: Event): void {
-    const input = event.target as HTMLInputElement;
-    const value = toAsciiDigits(input.value).slice(0, 4);
-    input.value = value;
-    this.donationObj.blockNo.set(value);
   }
 
   async donationOtherUser(): Promise<void> {

@@ -1,9 +1,9 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
+import { FormField } from '../../components/form-field/form-field';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService, injectScreenParams } from '../../app/navigation.service';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
-import { toAsciiDigits } from '../../directives/digits/digits.directive';
 import { ContactDetails, PersonalDetails } from '../../providers/appointment-records';
 import { ValidationService } from '../../providers/validation';
 
@@ -15,7 +15,7 @@ type ContactField = keyof ContactDetails;
  */
 @Component({
   selector: 'page-update-contact',
-  imports: [IonicModule, TranslatePipe, ScreenHeader],
+  imports: [IonicModule, FormField, TranslatePipe, ScreenHeader],
   templateUrl: './update-contact.page.html',
   styleUrl: './update-contact.page.scss',
 })
@@ -54,17 +54,6 @@ export class UpdateContactPage {
   }
 
   /** Arabic-Indic digits become ASCII digits as they are typed. */
-  protected typeMobileNumber(event: Event): void {
-    const input = event.target as HTMLInputElement;
-    const value = toAsciiDigits(input.value);
-    if (value !== input.value) input.value = value;
-    this.type('updateMobileNo', value);
-  }
-
-  protected typeEmail(event: Event): void {
-    this.type('updatedEmailID', (event.target as HTMLInputElement).value);
-  }
-
   submitUpdateContactDetails(): Promise<void> | void {
     this.submitAttempt.set(true);
     if (!this.valid('updateMobileNo') || !this.valid('updatedEmailID')) return;
@@ -78,7 +67,7 @@ export class UpdateContactPage {
     return this.navigation.closeModal();
   }
 
-  private type(field: ContactField, value: string): void {
+  protected type(field: ContactField, value: string): void {
     this.submitUserInfoForm[field].set(value);
     this.changed[field].set(true);
   }
