@@ -33,6 +33,8 @@ export function shownDate(value: string): string {
  * it cannot be read (an unreadable date would otherwise stop the whole screen from drawing).
  */
 export function formatShown(text: unknown, pattern: string): string {
+  // Some replies give a moment as milliseconds rather than as a text.
+  if (typeof text === 'number') return Number.isFinite(text) ? formatDate(text, pattern, 'en-US') : '';
   if (typeof text !== 'string' || text.trim() === '') return '';
   try {
     return formatDate(text, pattern, 'en-US');

@@ -49,7 +49,8 @@ export interface HealthCenterReply {
 
 export interface TnvoCommentRecord {
   text?: string;
-  dateTime?: string;
+  /** A date-time text, or milliseconds. */
+  dateTime?: string | number;
 }
 
 /** One prescription-delivery request. */

@@ -46,9 +46,15 @@ describe('CommentsPage', () => {
   });
 
   it('shows the thread with its dates, and scrolls to the newest 200 ms after it opens', async () => {
-    const t = await setup({ appointmentID: 'RX-1', uin: '1', comments: [{ text: 'Call first', dateTime: '2027-01-03T09:05:00' }] });
-    expect(t.texts('.comment-text')).toEqual(['Call first']);
-    expect(t.texts('.comment-date')).toEqual(['03-01-2027 @ 9:05AM']);
+    const inMilliseconds = new Date(2027, 0, 4, 21, 40).getTime();
+    const comments = [
+      { text: 'Call first', dateTime: '2027-01-03T09:05:00' },
+      { text: 'Unreadable date', dateTime: 'yesterday' },
+      { text: 'Late', dateTime: inMilliseconds },
+    ];
+    const t = await setup({ appointmentID: 'RX-1', uin: '1', comments });
+    expect(t.texts('.comment-text')).toEqual(['Call first', 'Unreadable date', 'Late']);
+    expect(t.texts('.comment-date')).toEqual(['03-01-2027 @ 9:05AM', '', '04-01-2027 @ 9:40PM']);
     expect(t.timers).toEqual([200]);
   });
 

@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { Component, OnInit, inject, signal, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
@@ -15,6 +14,7 @@ import { BackendCall, UserAction } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { TNVO_ADD_COMMENT_PATH } from '../../providers/endpoints';
 import { isRecord } from '../../providers/request-failure';
+import { formatShown } from '../../helpers/iso-date';
 
 /** The wait before the thread scrolls to its newest comment, once the view has settled. */
 export const THREAD_SCROLL_DELAY_MS = 200;
@@ -37,7 +37,7 @@ function isCommentReply(reply: unknown): reply is CommentReply {
 /** The comment thread of one delivery request, shown as a modal over the delivery list. */
 @Component({
   selector: 'page-comments',
-  imports: [IonicModule, TranslatePipe, DatePipe, ReactiveFormsModule, ScreenHeader, RemoveEmojiDirective],
+  imports: [IonicModule, TranslatePipe, ReactiveFormsModule, ScreenHeader, RemoveEmojiDirective],
   templateUrl: './comments.page.html',
   styleUrl: './comments.page.scss',
 })
@@ -48,6 +48,9 @@ export class CommentsPage implements OnInit {
   private readonly clock = inject(Clock);
   private readonly params = injectScreenParams<{ appointment: TnvoAppointmentRecord }>();
   private readonly content = viewChild(IonContent);
+
+  /** Backend dates in English in both languages; an unreadable one shows as nothing. */
+  protected readonly shown = formatShown;
 
   readonly addCommentUrl = TNVO_ADD_COMMENT_PATH;
   /** The delivery list's own record: comments added here stay in the list. */

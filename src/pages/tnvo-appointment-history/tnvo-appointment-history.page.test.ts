@@ -35,4 +35,10 @@ describe('TnvoAppointmentHistoryPage', () => {
     expect(texts('.no-record')).toEqual(['COMMON.NORECORD']);
     expect(texts('.past-request')).toEqual([]);
   });
+
+  it('a past request with an unreadable date still shows its status, without the date', async () => {
+    const texts = await render({ history: [{ ...PAST, appointmentDateTime: 'soon' }] }, 'en');
+    expect(texts('.card-title')).toEqual(['Delivered']);
+    expect(texts('.appointment-day')).toEqual(['']);
+  });
 });

@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -7,19 +6,23 @@ import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { Slides } from '../../components/slides/slides';
 import { TnvoReply } from '../../providers/appointment-records';
 import { LanguageService } from '../../providers/language';
+import { formatShown } from '../../helpers/iso-date';
 
 type PastRequest = NonNullable<TnvoReply['appointmentsHistory']>[number];
 
 /** The person's past prescription-delivery requests, as the delivery list hands them over. */
 @Component({
   selector: 'page-tnvo-appointment-history',
-  imports: [IonicModule, TranslatePipe, DatePipe, ScreenHeader, Slides],
+  imports: [IonicModule, TranslatePipe, ScreenHeader, Slides],
   templateUrl: './tnvo-appointment-history.page.html',
   styleUrl: './tnvo-appointment-history.page.scss',
 })
 export class TnvoAppointmentHistoryPage {
   private readonly language = inject(LanguageService);
   private readonly params = injectScreenParams<{ history: PastRequest[] }>();
+
+  /** Backend dates in English in both languages; an unreadable one shows as nothing. */
+  protected readonly shown = formatShown;
 
   readonly history: PastRequest[] = Array.isArray(this.params.history) ? this.params.history : [];
 

@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { Component, computed, inject, signal } from '@angular/core';
 import { AlertController, IonicModule } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -26,6 +25,7 @@ import {
 import { LanguageService } from '../../providers/language';
 import { PersonStore, UserProfile } from '../../providers/person-store';
 import { isRecord } from '../../providers/request-failure';
+import { formatShown } from '../../helpers/iso-date';
 
 /** The wait before an edited number is converted and sent, so that the alert has gone first. */
 export const MOBILE_EDIT_DELAY_MS = 100;
@@ -48,7 +48,7 @@ function isTnvoReply(reply: unknown): reply is TnvoReply {
 /** The selected person's prescription-delivery requests, with what can be done to each. */
 @Component({
   selector: 'page-tnvo-appointment-list',
-  imports: [IonicModule, TranslatePipe, DatePipe, ScreenHeader, SelectedPersonBar, Slides],
+  imports: [IonicModule, TranslatePipe, ScreenHeader, SelectedPersonBar, Slides],
   providers: [CancelReasons],
   templateUrl: './tnvo-appointment-list.page.html',
   styleUrl: './tnvo-appointment-list.page.scss',
@@ -67,6 +67,9 @@ export class TnvoAppointmentListPage {
   private readonly reminders = inject(AppointmentReminders);
   private readonly reasons = inject<CancelReasons<TnvoAppointmentRecord>>(CancelReasons);
   private readonly params = injectScreenParams<{ tnvoappointmentsreponse: TnvoReply }>();
+
+  /** Backend dates in English in both languages; an unreadable one shows as nothing. */
+  protected readonly shown = formatShown;
 
   readonly getTNVOAppointmentUrl = TNVO_APPOINTMENTS_PATH;
   readonly cancelAppointmentUrl = TNVO_CANCEL_APPOINTMENT_PATH;

@@ -1,4 +1,4 @@
-import { DatePipe, NgTemplateOutlet } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
@@ -34,6 +34,7 @@ import {
   deliveryForm,
   deliveryRequestBody,
 } from './delivery-form';
+import { formatShown } from '../../helpers/iso-date';
 
 export const APPOINTMENT_LOOKUPS = 'QVR_APPOINTMENT_LOOKUPS_JSON';
 
@@ -74,7 +75,6 @@ const ADDRESS_FIELDS = {
   imports: [
     IonicModule,
     TranslatePipe,
-    DatePipe,
     NgTemplateOutlet,
     ReactiveFormsModule,
     ScreenHeader,
@@ -96,6 +96,9 @@ export class TnvoAppointmentPage {
   private readonly content = inject(ContentCache);
   private readonly reminders = inject(AppointmentReminders);
   private readonly params = injectScreenParams<{ tnvoappointmentsreponse: TnvoReply }>();
+
+  /** Backend dates in English in both languages; an unreadable one shows as nothing. */
+  protected readonly shown = formatShown;
 
   readonly dateUrl = TNVO_DATE_AVAILABILITY_PATH;
   readonly timeUrl = TNVO_TIME_AVAILABILITY_PATH;

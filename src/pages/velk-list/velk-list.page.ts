@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { Component, computed, inject, signal } from '@angular/core';
 import { AlertController, IonicModule } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -21,6 +20,7 @@ import { LanguageService } from '../../providers/language';
 import { OutsideLinks } from '../../providers/outside-links';
 import { PersonStore, UserProfile } from '../../providers/person-store';
 import { isRecord } from '../../providers/request-failure';
+import { formatShown } from '../../helpers/iso-date';
 
 /** The configured texts and number of one telephone alert. */
 interface PhoneAlert {
@@ -51,7 +51,7 @@ function isVelkReply(reply: unknown): reply is VelkReply {
 /** The selected person's appointments at the university hospital, cancelled or moved by telephone. */
 @Component({
   selector: 'page-velk-list',
-  imports: [IonicModule, TranslatePipe, DatePipe, ScreenHeader, SelectedPersonBar, Slides],
+  imports: [IonicModule, TranslatePipe, ScreenHeader, SelectedPersonBar, Slides],
   providers: [CancelReasons],
   templateUrl: './velk-list.page.html',
   styleUrl: './velk-list.page.scss',
@@ -69,6 +69,9 @@ export class VelkListPage {
   private readonly calendar = inject(AppointmentCalendar);
   private readonly reasons = inject(CancelReasons);
   private readonly params = injectScreenParams<{ velkResponse: VelkReply }>();
+
+  /** Backend dates in English in both languages; an unreadable one shows as nothing. */
+  protected readonly shown = formatShown;
 
   readonly velkAppointmentUrl = VELK_APPOINTMENTS_PATH;
 
