@@ -4,9 +4,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 import { NavigationService } from '../../app/navigation.service';
-import { FormField } from '../../components/form-field/form-field';
+import {
+  NewCertificateFields,
+  NewCertificateForm,
+} from '../../components/new-certificate-fields/new-certificate-fields';
 import { HeaderStart, ScreenHeader } from '../../components/screen-header/screen-header';
-import { NewCertificateRequest, newRequestRules } from '../../providers/birth-certificate';
+import { NewCertificateRequest } from '../../providers/birth-certificate';
 import { UserAction } from '../../providers/backend-call';
 import { BirthServices } from '../../providers/birth-services';
 
@@ -15,7 +18,7 @@ type Field = keyof NewCertificateRequest;
 /** A newborn's personal number and birth notification number, looked up before the wizard opens. */
 @Component({
   selector: 'page-birth-service-request',
-  imports: [IonicModule, FormField, ScreenHeader, TranslatePipe],
+  imports: [IonicModule, NewCertificateFields, ScreenHeader, TranslatePipe],
   templateUrl: './birth-service-request.page.html',
   styleUrl: './birth-service-request.page.scss',
 })
@@ -23,8 +26,8 @@ export class BirthServiceRequestPage {
   private readonly birthServices = inject(BirthServices);
   private readonly navigation = inject(NavigationService);
 
-  protected readonly newRequestForm = { uin: signal(''), bnfNumber: signal('') };
-  readonly newSubmitAttempt = signal(false);
+  protected readonly newRequestForm = new NewCertificateForm();
+  readonly newSubmitAttempt = this.newRequestForm.submitAttempt;
   protected readonly bnfNumberFocus = signal(false);
   protected readonly submission = new UserAction();
   /** The menu takes the back arrow's place when the screen is the first of the stack. */
@@ -45,11 +48,7 @@ export class BirthServiceRequestPage {
   }
 
   protected showError(field: Field): boolean {
-    return this.newSubmitAttempt() && !newRequestRules[field](this.newRequestForm[field]());
-  }
-
-  protected type(field: Field, value: string): void {
-    this.newRequestForm[field].set(value);
+    return this.newRequestForm.showError(field);
   }
 
   protected setBnfNumberFocus(focused: boolean): void {
@@ -61,13 +60,8 @@ export class BirthServiceRequestPage {
   }
 
   async newCertificate(): Promise<void> {
-    this.newSubmitAttempt.set(true);
-    const newRequestObj: NewCertificateRequest = {
-      uin: this.newRequestForm.uin(),
-      bnfNumber: this.newRequestForm.bnfNumber(),
-    };
-    if (!newRequestRules.uin(newRequestObj.uin) || !newRequestRules.bnfNumber(newRequestObj.bnfNumber)) return;
-    if (!(await this.birthServices.issue(newRequestObj))) return;
+    const newRequestObj = this.newRequestForm.attempt();
+    if (!newRequestObj || !(await this.birthServices.issue(newRequestObj))) return;
     this.newSubmitAttempt.set(false);
     this.newRequestForm.uin.set('');
     this.newRequestForm.bnfNumber.set('');

@@ -1,20 +1,21 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
-import { FormField } from '../../components/form-field/form-field';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../app/navigation.service';
+import {
+  NewCertificateFields,
+  NewCertificateForm,
+} from '../../components/new-certificate-fields/new-certificate-fields';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { SelectedPersonBar } from '../../components/selected-person-bar/selected-person-bar';
 import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
 import { UserAction } from '../../providers/backend-call';
-import { BirthRequestKind, NewCertificateRequest, newRequestRules } from '../../providers/birth-certificate';
+import { BirthRequestKind } from '../../providers/birth-certificate';
 import { BirthServices, segmentOnShowing } from '../../providers/birth-services';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { LoginState } from '../../providers/login-state';
 import { PersonStore, UserProfile } from '../../providers/person-store';
 import { BIRTH_SEGMENT_KEY } from '../../providers/storage-keys';
-
-type Field = keyof NewCertificateRequest;
 
 /**
  * Both birth-certificate services on one screen: a newborn's certificate by the two numbers, and a
@@ -22,7 +23,7 @@ type Field = keyof NewCertificateRequest;
  */
 @Component({
   selector: 'page-birth-service',
-  imports: [IonicModule, FormField, ScreenHeader, SelectedPersonBar, TranslatePipe],
+  imports: [IonicModule, NewCertificateFields, ScreenHeader, SelectedPersonBar, TranslatePipe],
   templateUrl: './birth-service.page.html',
   styleUrl: './birth-service.page.scss',
 })
@@ -37,8 +38,8 @@ export class BirthServicePage {
   readonly certType = signal<BirthRequestKind>('new');
   readonly loginDetails = signal<UserProfile | null>(null);
   /** The form keeps its values across requests and trips to the wizard. */
-  protected readonly newRequestObj = { uin: signal(''), bnfNumber: signal('') };
-  readonly newSubmitAttempt = signal(false);
+  protected readonly newRequestObj = new NewCertificateForm();
+  readonly newSubmitAttempt = this.newRequestObj.submitAttempt;
   /** One request at a time, whichever segment sends it. */
   protected readonly request = new UserAction();
 
@@ -80,19 +81,13 @@ export class BirthServicePage {
 
   // --- a newborn's certificate -----------------------------------------------------------------
 
-  protected showError(field: Field): boolean {
-    return this.newSubmitAttempt() && !newRequestRules[field](this.newRequestObj[field]());
-  }
-
   protected submit(): Promise<void> {
     return this.request.run(() => this.newCertificate());
   }
 
   async newCertificate(): Promise<void> {
-    this.newSubmitAttempt.set(true);
-    const body: NewCertificateRequest = { uin: this.newRequestObj.uin(), bnfNumber: this.newRequestObj.bnfNumber() };
-    if (!newRequestRules.uin(body.uin) || !newRequestRules.bnfNumber(body.bnfNumber)) return;
-    await this.birthServices.issue(body);
+    const body = this.newRequestObj.attempt();
+    if (body) await this.birthServices.issue(body);
   }
 
   // --- a replacement for the selected person ---------------------------------------------------
