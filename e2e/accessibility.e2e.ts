@@ -101,7 +101,8 @@ async function opened(language: Language, address: string, origin = screensOrigi
 
 /**
  * The screen on top has rendered in its language: the translation table has arrived and been
- * applied (two frames on), its components have loaded, and no loading indicator shows.
+ * applied (two frames on), its components have loaded, no loading indicator shows, and no overlay
+ * is still fading in (a half-transparent toast reads as too little contrast).
  */
 async function settled(page: Page, language: Language): Promise<void> {
   await page.waitForFunction(
@@ -112,9 +113,14 @@ async function settled(page: Page, language: Language): Promise<void> {
   await page.waitForFunction(() => {
     const screen = document.querySelector('ion-nav > .ion-page:not(.ion-page-hidden)');
     if (!screen || document.querySelector('ion-loading')) return false;
-    return Array.from(document.querySelectorAll('*')).every(
+    const hydrated = Array.from(document.querySelectorAll('*')).every(
       (element) => !element.localName.startsWith('ion-') || element.classList.contains('hydrated'),
     );
+    // Spinners run for ever; only the animations that end are waited for.
+    const moving = document
+      .getAnimations()
+      .some((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity);
+    return hydrated && !moving;
   });
 }
 
@@ -147,6 +153,27 @@ async function expectClean(page: Page, where: string): Promise<void> {
   if (found.length) assert.fail(report(where, found));
 }
 
+/** The overlays shown, by id: a screen's first request can still fail and toast after it settled. */
+function overlaysShown(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('ion-toast, ion-alert, ion-loading'), (overlay) => overlay.id).join(' '),
+  );
+}
+
+/**
+ * Checks the screen once nothing moves: findings made while an overlay came or went during the
+ * check are checked again on the overlay at rest.
+ */
+async function expectCleanOnceStill(page: Page, language: Language, where: string): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    await settled(page, language);
+    const before = await overlaysShown(page);
+    const found = await findings(page);
+    if (!found.length) return;
+    if (attempt === 3 || (await overlaysShown(page)) === before) assert.fail(report(where, found));
+  }
+}
+
 describe('every screen by deep link', { concurrency: AT_ONCE }, () => {
   for (const language of LANGUAGES) {
     for (const { name, segment } of SCREEN_TABLE) {
@@ -154,8 +181,7 @@ describe('every screen by deep link', { concurrency: AT_ONCE }, () => {
         const { context, page } = await phone(language);
         try {
           await page.goto(`${screensOrigin}/#/${segment}`);
-          await settled(page, language);
-          await expectClean(page, `${name} (#/${segment}) in ${language}`);
+          await expectCleanOnceStill(page, language, `${name} (#/${segment}) in ${language}`);
         } finally {
           await context.close();
         }
