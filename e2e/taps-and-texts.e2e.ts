@@ -62,7 +62,12 @@ describe('one request per action, texts that hold, and a way back', () => {
     const login = app.page.locator('page-login');
     await login.locator('input[name="personalNumber"]').fill('123456789');
     await login.locator('input[name="password"]').fill('wrong');
+    // The login runs until its refusal has shown; a tap before that belongs to the same login.
+    const shown = app.page.evaluate(
+      () => new Promise<void>((done) => document.addEventListener('ionToastDidPresent', () => done(), { once: true })),
+    );
     await login.locator('ion-button.login-button').click();
+    await shown;
     const refused = app.page.locator('ion-toast').filter({ hasText: 'Invalid personal number or password' });
     await refused.waitFor({ state: 'attached' });
     await login.locator('input[name="password"]').fill('demo');

@@ -3,6 +3,7 @@ import { IonContent, IonicModule } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavigationService, injectScreenParams } from '../../app/navigation.service';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
+import { StepMarks } from '../../components/step-marks/step-marks';
 import { toAsciiDigits } from '../../directives/digits/digits.directive';
 import { OrderbyPipe } from '../../pipes/orderby/orderby.pipe';
 import {
@@ -79,7 +80,7 @@ type ChoiceList = (typeof PARENT_CHOICES)[ParentChoice] | 'replacementAttachment
  */
 @Component({
   selector: 'page-birth-service-details',
-  imports: [IonicModule, OrderbyPipe, ScreenHeader, TranslatePipe],
+  imports: [IonicModule, OrderbyPipe, ScreenHeader, StepMarks, TranslatePipe],
   templateUrl: './birth-service-details.page.html',
   styleUrl: './birth-service-details.page.scss',
 })
@@ -110,9 +111,6 @@ export class BirthServiceDetailsPage {
   /** The confirmation and the payment start: one at a time. */
   protected readonly sending = new UserAction();
 
-  protected readonly steps = computed(() =>
-    (this.detailsMissing ? [1, 2, 3] : [1, 2, 3, 4]).map((step) => ({ step, reached: step <= this.shownWizard() })),
-  );
   protected readonly letterField = computed(() => letterFieldOf(this.birthLookUp()));
   protected readonly copies = computed(() => copiesChoices(this.birthLookUp(), this.from));
   protected readonly shownMember = computed(() => this.language.pick('descEn', 'descAr'));
