@@ -4,6 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService, injectScreenParams } from '../../app/navigation.service';
 import { appointmentStart, formatShown } from '../../helpers/iso-date';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
+import { ChoiceSelect } from '../../components/choice-select/choice-select';
 import { SlotTiles } from '../../components/slot-tiles/slot-tiles';
 import { AppointmentCalendar } from '../../providers/appointment-calendar';
 import {
@@ -28,7 +29,7 @@ export interface RescheduleRequest {
 /** An upcoming health-centre appointment moved to another free date and slot. */
 @Component({
   selector: 'page-appointment-reschedule',
-  imports: [IonicModule, TranslatePipe, ScreenHeader, SlotTiles],
+  imports: [IonicModule, TranslatePipe, ScreenHeader, ChoiceSelect, SlotTiles],
   templateUrl: './appointment-reschedule.page.html',
   styleUrl: './appointment-reschedule.page.scss',
 })
@@ -58,6 +59,7 @@ export class AppointmentReschedulePage implements OnInit {
   /** From "COMMON.SUBMIT" to the closed alert: one move at a time. */
   protected readonly submission = new UserAction();
   protected readonly english = this.language.isEnglish;
+  protected readonly dateShown = (entry: AvailableDateRecord) => entry.availableDate;
 
   ngOnInit(): void {
     this.serviceProvider.gaTrackPage('Reschedule Appointments');
@@ -120,10 +122,5 @@ export class AppointmentReschedulePage implements OnInit {
 
   updateCalenderAppointment(reply: BookingReply): Promise<void> {
     return this.calendar.updateCalenderAppointment(this.appointmentDetails, reply);
-  }
-
-  protected positionOf(chosen: AvailableDateRecord | undefined): number | undefined {
-    const position = chosen === undefined ? -1 : this.timeAvailabilityDetails().indexOf(chosen);
-    return position < 0 ? undefined : position;
   }
 }

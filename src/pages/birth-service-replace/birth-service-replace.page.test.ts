@@ -11,7 +11,12 @@ import { BirthServiceReplacePage } from './birth-service-replace.page';
 const salim: UserProfile = { uin: '123456789', nameEn: 'SALIM RASHID', nameAr: 'سالم راشد' };
 const layla: UserProfile = { uin: '051104180', nameEn: 'LAYLA SALIM', nameAr: 'ليلى سالم', isMivra: true };
 const omar: UserProfile = { uin: '080309275', nameEn: 'OMAR SALIM', nameAr: 'عمر سالم', isMivra: true };
-const maryam: UserProfile = { uin: '870203150', nameEn: 'MARYAM KHALFAN', nameAr: 'مريم خلفان', isMivra: false };
+const maryam: UserProfile = {
+  uin: '870203150',
+  nameEn: 'MARYAM KHALFAN',
+  nameAr: 'مريم خلفان',
+  isMivra: false,
+};
 const ahmed: UserProfile = { uin: '910507228', nameEn: 'AHMED SAID', nameAr: 'أحمد سعيد' };
 const FOUND = { detailsMissing: false, prefillMobileNo: '92345678' };
 const REPLACEMENT = 'birthCertificate/replacement';
@@ -28,10 +33,15 @@ async function setUp(stored: Stored = {}) {
   const bed = screenTestBed({
     providers: [
       provideLazyIonic({ animated: false }),
-      { provide: LoginState, useValue: { whenLoaded: async () => undefined, hasAccessToken: () => login.token } },
+      {
+        provide: LoginState,
+        useValue: { whenLoaded: async () => undefined, hasAccessToken: () => login.token },
+      },
     ],
   });
-  bed.requests.answer(REPLACEMENT, () => structuredClone(FOUND)).answer(NO_LOGIN, () => structuredClone(FOUND));
+  bed.requests
+    .answer(REPLACEMENT, () => structuredClone(FOUND))
+    .answer(NO_LOGIN, () => structuredClone(FOUND));
   const persons = TestBed.inject(PersonStore);
   if (stored.userList) await persons.setUserList(stored.userList);
   if (stored.profile) await persons.setMivraUserDetails(stored.profile);
@@ -54,9 +64,11 @@ async function setUp(stored: Stored = {}) {
     },
     /** Headings, rows (by name) and action rows, top to bottom. */
     lines: () =>
-      [...element.querySelectorAll('ion-list-header, .section-heading, .person-name, .add-account, .mivra-login')].map(
-        (node) => node.textContent?.trim() ?? '',
-      ),
+      [
+        ...element.querySelectorAll(
+          'ion-list-header, .section-heading, .person-name, .add-account, .mivra-login',
+        ),
+      ].map((node) => node.textContent?.trim() ?? ''),
     async tapRow(index: number) {
       element.querySelectorAll<HTMLElement>('.person-row')[index].click();
       await render();
@@ -94,7 +106,14 @@ describe('the chooser by what is stored', () => {
     [
       'only dependants',
       { token: true, profile: { loggedInUserProfile: salim, savedProfiles: [layla, omar] } },
-      ['USERS.CHOOSEACCOUNT', 'LOGIN.LOGGEDINUSER', 'Salim Rashid', 'LOGIN.DEPENDENTS', 'Layla Salim', 'Omar Salim'],
+      [
+        'USERS.CHOOSEACCOUNT',
+        'LOGIN.LOGGEDINUSER',
+        'Salim Rashid',
+        'LOGIN.DEPENDENTS',
+        'Layla Salim',
+        'Omar Salim',
+      ],
     ],
     [
       'a first member who is no dependant: the other members come first',
@@ -125,7 +144,11 @@ describe('the chooser by what is stored', () => {
         'Maryam Khalfan',
       ],
     ],
-    ['a token without a stored profile: an empty row', { token: true }, ['USERS.CHOOSEACCOUNT', 'LOGIN.LOGGEDINUSER', '']],
+    [
+      'a token without a stored profile: an empty row',
+      { token: true },
+      ['USERS.CHOOSEACCOUNT', 'LOGIN.LOGGEDINUSER', ''],
+    ],
   ])('%s', async (_case, stored, lines) => {
     const t = await setUp(stored);
     expect(t.lines()).toEqual(lines);
@@ -146,19 +169,27 @@ describe('the replacement for a tapped person', () => {
     ['a dependant', { token: true, profile }, 1, layla.uin],
     ['another member', { token: true, profile }, 2, maryam.uin],
     ['a local person', { userList: [ahmed, { ...maryam, blockNo: '123' } as UserProfile] }, 1, maryam.uin],
-  ])('%s: the personal number alone, after the token check; the selected person untouched', async (_case, stored, row, uin) => {
-    const t = await setUp(stored);
-    await t.persons.setDefaultUser(ahmed);
-    t.local.set('birthSegment', 'replace');
-    await t.tapRow(row);
-    expect(t.requests.sent.at(-1)).toEqual({ method: 'POST', path: REPLACEMENT, body: { uin }, selector: 'qvr' });
-    expect(t.requests.steps.slice(-2)).toEqual(['token', REPLACEMENT]);
-    expect(t.navigation.moves).toEqual([
-      ['push', 'BirthServiceDetailsPage', { data: FOUND, from: 'replace', originalRequest: { uin } }],
-    ]);
-    expect(t.local.get('birthSegment')).toBeNull();
-    expect(await t.persons.getDefaultUser()).toEqual(ahmed);
-  });
+  ])(
+    '%s: the personal number alone, after the token check; the selected person untouched',
+    async (_case, stored, row, uin) => {
+      const t = await setUp(stored);
+      await t.persons.setDefaultUser(ahmed);
+      t.local.set('birthSegment', 'replace');
+      await t.tapRow(row);
+      expect(t.requests.sent.at(-1)).toEqual({
+        method: 'POST',
+        path: REPLACEMENT,
+        body: { uin },
+        selector: 'qvr',
+      });
+      expect(t.requests.steps.slice(-2)).toEqual(['token', REPLACEMENT]);
+      expect(t.navigation.moves).toEqual([
+        ['push', 'BirthServiceDetailsPage', { data: FOUND, from: 'replace', originalRequest: { uin } }],
+      ]);
+      expect(t.local.get('birthSegment')).toBeNull();
+      expect(await t.persons.getDefaultUser()).toEqual(ahmed);
+    },
+  );
 
   it('a failure is reported, opens nothing and keeps birthSegment; the same tap sends again', async () => {
     const t = await setUp({ userList: [ahmed] });
@@ -188,7 +219,11 @@ describe('the replacement for a tapped person', () => {
 
 describe('the login and the adding of a person', () => {
   it.each<[string, string, unknown[]]>([
-    ['.add-account', 'otherUser', ['push', 'AppointmentSignInPage', { fromPage: 'BirthServiceReplacePage', uin: '' }]],
+    [
+      '.add-account',
+      'otherUser',
+      ['push', 'AppointmentSignInPage', { fromPage: 'BirthServiceReplacePage', uin: '' }],
+    ],
     ['.mivra-login', 'login', ['push', 'LoginPage', { fromPage: 'BirthServiceReplacePage' }]],
   ])('%s opens the sign-in for this screen', async (selector, _name, move) => {
     const t = await setUp();
@@ -219,7 +254,13 @@ describe('the other-user form', () => {
   }
 
   it.each<[string, string, string, string, string[]]>([
-    ['all empty', '', '', '', ['USERS.ENTERPERSONALNUMBER', 'USERS.ENTERBLOCKNUMBER', 'USERS.ENTEREXPIRYDATE']],
+    [
+      'all empty',
+      '',
+      '',
+      '',
+      ['USERS.ENTERPERSONALNUMBER', 'USERS.ENTERBLOCKNUMBER', 'USERS.ENTEREXPIRYDATE'],
+    ],
     ['a wrong check digit', '870203151', '123', '2030-01-31', ['USERS.ENTERPERSONALNUMBER']],
     ['a block number of two digits', '870203150', '12', '2030-01-31', ['USERS.ENTERBLOCKNUMBER']],
     ['a date before today', '870203150', '1234', '2026-12-27', ['USERS.ENTEREXPIRYDATE']],

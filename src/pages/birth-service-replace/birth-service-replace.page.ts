@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { Component, OnDestroy, inject, signal } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -8,14 +8,11 @@ import { SignInFactors } from '../../components/sign-in-factors/sign-in-factors'
 import { PersonRow } from '../../components/person-row/person-row';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { GroupByPipe } from '../../pipes/group-by/group-by.pipe';
-import { Events } from '../../platform/events/events';
 import { UserAction } from '../../providers/backend-call';
 import { BirthServices, ReplacementFactors } from '../../providers/birth-services';
-import { CommonServicesProvider } from '../../providers/common-services.provider';
-import { LoadingIndicator } from '../../providers/loading-indicator';
 import { LoginState } from '../../providers/login-state';
-import { MivraProfile, PersonStore, UserProfile } from '../../providers/person-store';
-import { LOGGED_OUT_EVENT } from '../../providers/storage-keys';
+import { PersonChooser } from '../../providers/person-chooser';
+import { UserProfile } from '../../providers/person-store';
 import { signInRules } from '../../providers/users-provider';
 
 type Field = keyof ReplacementFactors;
@@ -30,18 +27,15 @@ type Field = keyof ReplacementFactors;
   templateUrl: './birth-service-replace.page.html',
   styleUrl: './birth-service-replace.page.scss',
 })
-export class BirthServiceReplacePage implements OnInit, OnDestroy {
-  private readonly serviceProvider = inject(CommonServicesProvider);
+export class BirthServiceReplacePage implements OnDestroy {
   private readonly birthServices = inject(BirthServices);
-  private readonly persons = inject(PersonStore);
   private readonly loginState = inject(LoginState);
   private readonly navigation = inject(NavigationService);
-  private readonly events = inject(Events);
-  private readonly loadingCtrl = inject(LoadingIndicator);
 
-  readonly isLoggedIn = signal(false);
-  readonly loggedinAccounts = signal<MivraProfile | null>(null);
-  readonly accounts = signal<UserProfile[]>([]);
+  private readonly chooser = new PersonChooser();
+  readonly isLoggedIn = this.chooser.isLoggedIn;
+  readonly loggedinAccounts = this.chooser.loggedinAccounts;
+  readonly accounts = this.chooser.accounts;
   /** The form for a person neither logged in nor stored; no control of the app opens it. */
   readonly isOtherUser = signal(false);
   readonly replacementObj = { uin: signal(''), blockNo: signal(''), expiryDate: signal('') };
@@ -55,22 +49,12 @@ export class BirthServiceReplacePage implements OnInit, OnDestroy {
   private left = false;
   private readonly isLeft = () => this.left;
 
-  private readonly onLoggedOut = () => {
-    this.isLoggedIn.set(false);
-    this.loggedinAccounts.set(null);
-  };
-
   constructor() {
     addIcons({ add, keyOutline, logInOutline, personAddOutline });
   }
 
-  ngOnInit(): void {
-    this.events.subscribe(LOGGED_OUT_EVENT, this.onLoggedOut);
-  }
-
   ngOnDestroy(): void {
     this.left = true;
-    this.events.unsubscribe(LOGGED_OUT_EVENT, this.onLoggedOut);
   }
 
   ionViewWillEnter(): Promise<void> {
@@ -80,31 +64,7 @@ export class BirthServiceReplacePage implements OnInit, OnDestroy {
   /** Each showing reads the stored persons afresh, so a sign-in made from here shows at once. */
   async entry(): Promise<void> {
     await this.loginState.whenLoaded();
-    if (this.loginState.hasAccessToken()) {
-      this.loggedinAccounts.set(null);
-      await this.getMivraUserDetails();
-    } else {
-      this.isLoggedIn.set(false);
-      await this.getProfileList();
-    }
-  }
-
-  async getMivraUserDetails(): Promise<void> {
-    const loading = await this.loadingCtrl.create();
-    await loading.present();
-    const profile = await this.persons.getMivraUserDetails();
-    await loading.dismiss();
-    this.isLoggedIn.set(true);
-    if (profile) this.loggedinAccounts.set(profile);
-    // The refreshed profile shows the next time the screen is about to show.
-    void this.serviceProvider.getMivraProfile();
-  }
-
-  async getProfileList(): Promise<void> {
-    const loading = await this.loadingCtrl.create();
-    await loading.present();
-    this.accounts.set(await this.persons.getUserList());
-    await loading.dismiss();
+    await this.chooser.read();
   }
 
   // --- the chooser ---------------------------------------------------------------------------

@@ -4,7 +4,10 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideLazyIonic } from '../../app/ionic';
 import { NavigationService, SCREEN_PARAMS } from '../../app/navigation.service';
 import { Events } from '../../platform/events/events';
-import { DONOR_DETAILS_FOR_DONATION_REQUEST_PATH, DONOR_DETAILS_FOR_REGISTRATION_PATH } from '../../providers/endpoints';
+import {
+  DONOR_DETAILS_FOR_DONATION_REQUEST_PATH,
+  DONOR_DETAILS_FOR_REGISTRATION_PATH,
+} from '../../providers/endpoints';
 import { LoginState } from '../../providers/login-state';
 import { FullUserRecord, MivraProfile, PersonStore, UserProfile } from '../../providers/person-store';
 import { RequestFailure } from '../../providers/request-failure';
@@ -49,7 +52,8 @@ async function setUp(options: Options = {}) {
   const fakes = platformFakes();
   const replies = [...(options.replies ?? [DONOR])];
   const pushed: unknown[][] = [];
-  const alerts: { header?: string; message?: string; buttons: { text: string; handler?: () => void }[] }[] = [];
+  const alerts: { header?: string; message?: string; buttons: { text: string; handler?: () => void }[] }[] =
+    [];
   let answer: ((value: unknown) => void) | undefined;
   // Each look-up takes the next answer; with none left it waits until the test gives one.
   const lookUp = () => (replies.length ? replies.shift() : new Promise((resolve) => (answer = resolve)));
@@ -67,7 +71,10 @@ async function setUp(options: Options = {}) {
       ...fakes.providers,
       provideLazyIonic({ animated: false }),
       provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
-      { provide: SCREEN_PARAMS, useValue: options.toPage === null ? {} : { toPage: options.toPage ?? 'registration' } },
+      {
+        provide: SCREEN_PARAMS,
+        useValue: options.toPage === null ? {} : { toPage: options.toPage ?? 'registration' },
+      },
       requests.provider,
       { provide: LoginState, useValue: { hasAccessToken: () => !!options.loggedIn } },
       { provide: NavigationService, useValue: navigation },

@@ -1,5 +1,4 @@
-import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
-import { LoadingIndicator } from '../../providers/loading-indicator';
+import { Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { AlertController, IonicModule } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { cloneDeep } from 'lodash-es';
@@ -8,7 +7,6 @@ import { EnteredFactor, SignInFactors } from '../../components/sign-in-factors/s
 import { PersonRow } from '../../components/person-row/person-row';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { Clock } from '../../platform/clock/clock';
-import { Events } from '../../platform/events/events';
 import { BackendCall } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import {
@@ -20,9 +18,8 @@ import {
   lookupFailureAction,
   otherMembers,
 } from '../../providers/donor-lookup';
-import { LoginState } from '../../providers/login-state';
-import { MivraProfile, PersonStore, UserProfile } from '../../providers/person-store';
-import { LOGGED_OUT_EVENT } from '../../providers/storage-keys';
+import { PersonChooser } from '../../providers/person-chooser';
+import { PersonStore, UserProfile } from '../../providers/person-store';
 import { signInRules } from '../../providers/users-provider';
 
 type Field = keyof DonorFactors;
@@ -38,14 +35,11 @@ type Field = keyof DonorFactors;
   templateUrl: './blood-donation-user.page.html',
   styleUrl: './blood-donation-user.page.scss',
 })
-export class BloodDonationUserPage implements OnInit, OnDestroy {
+export class BloodDonationUserPage implements OnDestroy {
   private readonly serviceProvider = inject(CommonServicesProvider);
   private readonly backend = inject(BackendCall);
   private readonly persons = inject(PersonStore);
-  private readonly loginState = inject(LoginState);
   private readonly navigation = inject(NavigationService);
-  private readonly events = inject(Events);
-  private readonly loadingCtrl = inject(LoadingIndicator);
   private readonly alertCtrl = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly clock = inject(Clock);
@@ -54,9 +48,10 @@ export class BloodDonationUserPage implements OnInit, OnDestroy {
   readonly toPage = this.params.toPage;
   protected readonly title = donorScreenTitle(this.toPage);
 
-  protected readonly isLoggedIn = signal(false);
-  protected readonly loggedinAccounts = signal<MivraProfile | null>(null);
-  protected readonly accounts = signal<UserProfile[]>([]);
+  private readonly chooser = new PersonChooser();
+  protected readonly isLoggedIn = this.chooser.isLoggedIn;
+  protected readonly loggedinAccounts = this.chooser.loggedinAccounts;
+  protected readonly accounts = this.chooser.accounts;
   protected readonly isOtherUser = signal(false);
   protected readonly otherMembers = computed(() => otherMembers(this.loggedinAccounts()));
   selectedAccount: UserProfile | null = null;
@@ -72,18 +67,8 @@ export class BloodDonationUserPage implements OnInit, OnDestroy {
   /** Set once the screen is gone, so that a late reply opens nothing over another screen. */
   private left = false;
 
-  private readonly onLoggedOut = () => {
-    this.isLoggedIn.set(false);
-    this.loggedinAccounts.set(null);
-  };
-
-  ngOnInit(): void {
-    this.events.subscribe(LOGGED_OUT_EVENT, this.onLoggedOut);
-  }
-
   ngOnDestroy(): void {
     this.left = true;
-    this.events.unsubscribe(LOGGED_OUT_EVENT, this.onLoggedOut);
   }
 
   ionViewWillEnter(): Promise<void> {
@@ -93,35 +78,9 @@ export class BloodDonationUserPage implements OnInit, OnDestroy {
   /** Each showing: the list again (the form keeps its values), read afresh. */
   async entry(): Promise<void> {
     this.isOtherUser.set(false);
-    let reading: Promise<void>;
-    if (this.loginState.hasAccessToken()) {
-      this.loggedinAccounts.set(null);
-      reading = this.getMivraUserDetails();
-    } else {
-      this.isLoggedIn.set(false);
-      reading = this.getProfileList();
-    }
+    const reading = this.chooser.read();
     this.serviceProvider.gaTrackPage('BloodDonationUserPage');
     await reading;
-  }
-
-  async getMivraUserDetails(): Promise<void> {
-    const loading = await this.loadingCtrl.create();
-    await loading.present();
-    const profile = await this.persons.getMivraUserDetails();
-    await loading.dismiss();
-    this.isLoggedIn.set(true);
-    if (profile) this.loggedinAccounts.set(profile);
-    // The refreshed profile shows the next time the screen is about to show.
-    void this.serviceProvider.getMivraProfile();
-  }
-
-  async getProfileList(): Promise<void> {
-    const loading = await this.loadingCtrl.create();
-    await loading.present();
-    const stored = await this.persons.getUserList();
-    if (stored) this.accounts.set(stored);
-    await loading.dismiss();
   }
 
   // --- choosing a person -----------------------------------------------------------------------

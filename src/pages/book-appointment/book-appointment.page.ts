@@ -6,6 +6,7 @@ import { informationCircleOutline, personOutline } from 'ionicons/icons';
 import { NavigationService, injectScreenParams } from '../../app/navigation.service';
 import { formatShown } from '../../helpers/iso-date';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
+import { ChoiceSelect } from '../../components/choice-select/choice-select';
 import { SlotTiles } from '../../components/slot-tiles/slot-tiles';
 import {
   AvailableDateRecord,
@@ -51,7 +52,7 @@ const listOf = <T>(reply: unknown, member: string): T[] => {
  */
 @Component({
   selector: 'page-book-appointment',
-  imports: [IonicModule, TranslatePipe, ScreenHeader, SlotTiles],
+  imports: [IonicModule, TranslatePipe, ScreenHeader, ChoiceSelect, SlotTiles],
   templateUrl: './book-appointment.page.html',
   styleUrl: './book-appointment.page.scss',
 })
@@ -84,7 +85,12 @@ export class BookAppointmentPage implements OnInit {
   /** From "COMMON.SUBMIT" to the closed success alert: one booking at a time. */
   protected readonly submission = new UserAction();
   protected readonly english = this.language.isEnglish;
-  protected readonly shown = formatShown;
+  protected readonly specialityName = (entry: SpecialityRecord) =>
+    this.english() ? entry.specialityNameEn : entry.specialityNameAr;
+  protected readonly doctorName = (entry: DoctorRecord) =>
+    this.english() ? entry.doctorNameEn : entry.doctorNameAr;
+  protected readonly dateShown = (entry: AvailableDateRecord) =>
+    formatShown(entry.availableDate, 'dd/MM/yyyy');
 
   constructor() {
     addIcons({ informationCircleOutline, personOutline });
@@ -176,12 +182,6 @@ export class BookAppointmentPage implements OnInit {
     // The appointment is booked however the alert goes: the screen must not offer to send it again.
     if ((await closed) === 'confirm') this.ratingPrompt.inAppRate();
     await this.navigation.pop();
-  }
-
-  /** The chosen entry's place in the list shown; none when the list no longer holds it. */
-  protected positionOf<T>(list: T[], chosen: T | undefined): number | undefined {
-    const position = chosen === undefined ? -1 : list.indexOf(chosen);
-    return position < 0 ? undefined : position;
   }
 
   private clearFromDoctors(): void {
