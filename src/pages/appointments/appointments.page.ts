@@ -3,8 +3,9 @@ import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { addOutline, calendarOutline, timeOutline, timerOutline, trashOutline } from 'ionicons/icons';
+import { addOutline, calendarOutline, timeOutline, timerOutline } from 'ionicons/icons';
 import { NavigationService, injectScreenParams } from '../../app/navigation.service';
+import { AppointmentCard } from '../../components/appointment-card/appointment-card';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { PersonPicker } from '../../components/selected-person-bar/person-picker';
 import { SelectedPersonBar } from '../../components/selected-person-bar/selected-person-bar';
@@ -58,7 +59,7 @@ function isListReply(reply: unknown): reply is HealthCenterReply {
 /** The upcoming health-centre, or main-complex outpatient, appointments of the selected person. */
 @Component({
   selector: 'page-appointments',
-  imports: [IonicModule, TranslatePipe, DatePipe, ScreenHeader, SelectedPersonBar, Slides],
+  imports: [IonicModule, TranslatePipe, DatePipe, ScreenHeader, SelectedPersonBar, Slides, AppointmentCard],
   providers: [CancelReasons],
   templateUrl: './appointments.page.html',
   styleUrl: './appointments.page.scss',
@@ -100,7 +101,7 @@ export class AppointmentsPage implements OnInit {
   );
 
   constructor() {
-    addIcons({ addOutline, calendarOutline, timeOutline, timerOutline, trashOutline });
+    addIcons({ addOutline, calendarOutline, timeOutline, timerOutline });
   }
 
   ngOnInit(): void {

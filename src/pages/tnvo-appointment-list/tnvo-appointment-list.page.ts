@@ -2,8 +2,9 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { AlertController, IonicModule } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { addOutline, calendarOutline, chatbubblesOutline, createOutline, timeOutline, trashOutline } from 'ionicons/icons';
+import { addOutline, calendarOutline, chatbubblesOutline, createOutline, timeOutline } from 'ionicons/icons';
 import { NavigationService, injectScreenParams } from '../../app/navigation.service';
+import { AppointmentCard } from '../../components/appointment-card/appointment-card';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { PersonPicker } from '../../components/selected-person-bar/person-picker';
 import { SelectedPersonBar } from '../../components/selected-person-bar/selected-person-bar';
@@ -48,7 +49,7 @@ function isTnvoReply(reply: unknown): reply is TnvoReply {
 /** The selected person's prescription-delivery requests, with what can be done to each. */
 @Component({
   selector: 'page-tnvo-appointment-list',
-  imports: [IonicModule, TranslatePipe, ScreenHeader, SelectedPersonBar, Slides],
+  imports: [IonicModule, TranslatePipe, ScreenHeader, SelectedPersonBar, Slides, AppointmentCard],
   providers: [CancelReasons],
   templateUrl: './tnvo-appointment-list.page.html',
   styleUrl: './tnvo-appointment-list.page.scss',
@@ -86,7 +87,7 @@ export class TnvoAppointmentListPage {
   protected readonly showHistory = computed(() => (this.tnvoAppointmentsResponse()?.appointmentsHistory ?? []).length > 0);
 
   constructor() {
-    addIcons({ addOutline, calendarOutline, chatbubblesOutline, createOutline, timeOutline, trashOutline });
+    addIcons({ addOutline, calendarOutline, chatbubblesOutline, createOutline, timeOutline });
   }
 
   async ionViewWillEnter(): Promise<void> {

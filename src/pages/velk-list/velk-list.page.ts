@@ -2,8 +2,9 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { AlertController, IonicModule } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { calendarOutline, timerOutline, trashOutline } from 'ionicons/icons';
+import { calendarOutline, timerOutline } from 'ionicons/icons';
 import { injectScreenParams } from '../../app/navigation.service';
+import { AppointmentCard } from '../../components/appointment-card/appointment-card';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { PersonPicker } from '../../components/selected-person-bar/person-picker';
 import { SelectedPersonBar } from '../../components/selected-person-bar/selected-person-bar';
@@ -51,10 +52,9 @@ function isVelkReply(reply: unknown): reply is VelkReply {
 /** The selected person's appointments at the university hospital, cancelled or moved by telephone. */
 @Component({
   selector: 'page-velk-list',
-  imports: [IonicModule, TranslatePipe, ScreenHeader, SelectedPersonBar, Slides],
+  imports: [IonicModule, TranslatePipe, ScreenHeader, SelectedPersonBar, Slides, AppointmentCard],
   providers: [CancelReasons],
   templateUrl: './velk-list.page.html',
-  styleUrl: './velk-list.page.scss',
 })
 export class VelkListPage {
   private readonly serviceProvider = inject(CommonServicesProvider);
@@ -81,7 +81,7 @@ export class VelkListPage {
   protected readonly appointments = computed(() => this.velkResponse()?.upcomingAppointments ?? []);
 
   constructor() {
-    addIcons({ calendarOutline, timerOutline, trashOutline });
+    addIcons({ calendarOutline, timerOutline });
   }
 
   async ionViewWillEnter(): Promise<void> {
