@@ -1,7 +1,7 @@
-import { formatDate } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { formatShown } from '../../helpers/iso-date';
 import { injectScreenParams } from '../../app/navigation.service';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { Slides } from '../../components/slides/slides';
@@ -13,15 +13,6 @@ import {
   byId,
 } from '../../providers/blood-donation-records';
 import { LanguageService } from '../../providers/language';
-
-/** A date by pattern with English months and day periods, in both languages; "" for what is no date. */
-function englishDate(value: string | number, pattern: string): string {
-  try {
-    return formatDate(value, pattern, 'en-US');
-  } catch {
-    return '';
-  }
-}
 
 /** A donor's past donations, one slide each, as the requests screen fetched them. */
 @Component({
@@ -57,11 +48,11 @@ export class BloodDonationRequestHistoryPage {
   }
 
   protected day(entry: DonationHistoryEntry): string {
-    return englishDate(entry.statusUpdateDateTime as string | number, 'd');
+    return formatShown(entry.statusUpdateDateTime, 'd');
   }
 
   protected month(entry: DonationHistoryEntry): string {
-    return englishDate(entry.statusUpdateDateTime as string | number, 'MMM y h:mm a');
+    return formatShown(entry.statusUpdateDateTime, 'MMM y h:mm a');
   }
 
   protected hasFooter(entry: DonationHistoryEntry): boolean {

@@ -1,10 +1,10 @@
-import { formatDate } from '@angular/common';
 import { Component, computed, inject, signal } from '@angular/core';
 import { AlertController, IonicModule } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addOutline, timeOutline, trashOutline } from 'ionicons/icons';
 import { cloneDeep } from 'lodash-es';
+import { formatShown } from '../../helpers/iso-date';
 import { NavigationService, injectScreenParams } from '../../app/navigation.service';
 import { QrCode } from '../../components/qr-code/qr-code';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
@@ -182,13 +182,7 @@ export class BloodDonationRequestPage {
 
   /** "dd/MM/yyyy - hh:mm aa" with the English digits and day periods, in both languages. */
   protected submittedOn(request: UpcomingDonation): string {
-    const when = request.submitDateTime;
-    if (when === undefined || when === null || when === '') return '';
-    try {
-      return formatDate(when, 'dd/MM/yyyy - hh:mm aa', 'en-US');
-    } catch {
-      return '';
-    }
+    return formatShown(request.submitDateTime, 'dd/MM/yyyy - hh:mm aa');
   }
 
   // --- cancellation ------------------------------------------------------------------------------
