@@ -19,6 +19,21 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.ts'],
+    rules: {
+      // Either would put Ionic's code for every screen, or its lazy loader, into the start bundle.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@ionic/angular', message: 'Use src/app/ionic.ts, ionic-overlays.ts or @ionic/angular/common.' },
+            { name: '@ionic/angular/standalone', message: 'Define the custom elements with defineElements.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],
     rules: {},

@@ -1,6 +1,6 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { ApplicationConfig, Provider, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { provideLazyIonic } from './ionic';
+import { provideIonic } from './ionic';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { providePlatform } from '../platform/providers';
@@ -20,7 +20,7 @@ export function HttpLoaderFactory(): Provider[] {
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideLazyIonic({
+    provideIonic({
       mode: determineMode(),
       backButtonText: '',
       // Scrolling a focused input into view fights the app's own layout on iOS.

@@ -1,14 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { signal } from '@angular/core';
-import {
-  ActionSheetController,
-  AlertController,
-  LoadingController,
-  MenuController,
-  ModalController,
-  Platform,
-  PopoverController,
-} from '@ionic/angular';
+import { Platform } from '@ionic/angular/common';
+import { ActionSheetController, AlertController, LoadingController, MenuController, ModalController, PopoverController } from './ionic-overlays';
 import { Events } from '../platform/events/events';
 import { IN_APP_BROWSER } from '../platform/in-app-browser/in-app-browser';
 import { FakeInAppBrowser } from '../testing/in-app-browser-fake';

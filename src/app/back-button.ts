@@ -1,15 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { Platform } from '@ionic/angular/common';
 import {
   ActionSheetController,
   AlertController,
   LoadingController,
   MenuController,
   ModalController,
-  Platform,
   PopoverController,
-} from '@ionic/angular';
+} from './ionic-overlays';
 import { Clock } from '../platform/clock/clock';
 import { Events } from '../platform/events/events';
 import { IN_APP_BROWSER } from '../platform/in-app-browser/in-app-browser';

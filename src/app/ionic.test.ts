@@ -1,29 +1,54 @@
-import ionicTags from '@ionic/core/dist/html.html-data.json';
-import { WATCHED_ATTRIBUTES } from './ionic';
+import { readFileSync, readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 
-type StencilElement = CustomElementConstructor & { watchers?: Record<string, unknown> };
-
-/**
- * What each Ionic element watches that is not a property of its own, read from the elements
- * themselves (the test set-up defines all of them): these are the changes that reach a component
- * whose code has not loaded yet.
- */
-function attributesWatchedWithoutProperty(): Record<string, string[]> {
-  const found: Record<string, string[]> = {};
-  for (const { name: tag } of ionicTags.tags) {
-    const element = customElements.get(tag) as StencilElement | undefined;
-    if (!element) throw new Error(`${tag} is not defined in the test set-up`);
-    const attributes = Object.keys(element.watchers ?? {}).filter(
-      (name) => !Object.prototype.hasOwnProperty.call(element.prototype, name),
+/** The source files of the app's components, with the markup of their templates. */
+function components(dir = 'src'): { file: string; source: string; markup: string }[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return path === 'src/testing' ? [] : components(path);
+    if (!path.endsWith('.ts') || path.endsWith('.test.ts')) return [];
+    const source = readFileSync(path, 'utf8');
+    if (!source.includes('@Component(')) return [];
+    const inline = [...source.matchAll(/\btemplate:\s*`([^`]*)`/g)].map(([, markup]) => markup);
+    const files = [...source.matchAll(/\btemplateUrl:\s*'([^']+)'/g)].map(([, url]) =>
+      readFileSync(join(dirname(path), url), 'utf8'),
     );
-    if (attributes.length) found[tag] = attributes.sort();
-  }
-  return found;
+    return [{ file: path, source, markup: [...inline, ...files].join('\n') }];
+  });
 }
 
-describe('the deferred attribute changes', () => {
-  it('cover every attribute that an Ionic component watches without a property of its own', () => {
-    const deferred = Object.fromEntries([...WATCHED_ATTRIBUTES].map(([tag, names]) => [tag, [...names].sort()]));
-    expect(deferred).toEqual(attributesWatchedWithoutProperty());
+// Without its definition an Ionic tag is an empty unknown element: the screen shows nothing there,
+// or only what an earlier screen happened to define.
+describe('the Ionic elements of each component', () => {
+  const found = components();
+
+  it('finds the components', () => {
+    expect(found.map(({ file }) => file)).toContain('src/pages/home/home.page.ts');
+  });
+
+  it('are defined by the component that shows them', () => {
+    const undefinedTags: Record<string, string[]> = {};
+    for (const { file, source, markup } of found) {
+      const imported = new Map(
+        [...source.matchAll(/defineCustomElement as (\w+) \} from '[^']*\/(ion-[a-z-]+)\.js'/g)].map(
+          ([, name, tag]) => [tag, name],
+        ),
+      );
+      const called = source.match(/defineElements\(([^)]*)\)/)?.[1] ?? '';
+      const shown = new Set([...markup.matchAll(/<(ion-[a-z-]+)/g)].map(([, tag]) => tag));
+      const missing = [...shown].filter((tag) => !called.includes(imported.get(tag) ?? '\0')).sort();
+      if (missing.length) undefinedTags[file] = missing;
+    }
+    expect(undefinedTags).toEqual({});
+  });
+
+  it('take their attributes in HTML spelling, which a custom element reads', () => {
+    // A static `labelPlacement="end"` reaches the element as "labelplacement", which it ignores.
+    const camelCased = found.flatMap(({ file, markup }) =>
+      [...markup.matchAll(/<ion-[a-z-]+\b([^>]*)>/g)].flatMap(([, attributes]) =>
+        [...attributes.matchAll(/(?:^|\s)([a-z]+[A-Z]\w*)=/g)].map(([, name]) => `${file}: ${name}`),
+      ),
+    );
+    expect(camelCased.filter((entry) => !/: formControlName$/.test(entry))).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideLazyIonic } from './ionic';
+import { provideIonic } from './ionic';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Analytics } from '../providers/analytics';
 import { ConfigurationService } from '../providers/configuration';
@@ -33,7 +33,7 @@ async function start(
   await setUp(fakes);
   TestBed.configureTestingModule({
     providers: [
-      provideLazyIonic({ animated: false }),
+      provideIonic({ animated: false }),
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTranslateService(),

@@ -1,5 +1,4 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
-import { IonicModule, IonNav } from '@ionic/angular';
+import { AfterViewInit, Component, ElementRef, OnDestroy, inject, viewChild, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { APP_LIFECYCLE } from '../platform/app-lifecycle/app-lifecycle';
 import { APP_BADGE } from '../platform/badge/badge';
 import { Clock } from '../platform/clock/clock';
@@ -20,12 +19,16 @@ import { PromotionService } from '../providers/promotion';
 import { PushService } from '../providers/push';
 import { OFFLINE, RequestFailure } from '../providers/request-failure';
 import { BackButton } from './back-button';
-import { afterFirstScreen } from './ionic';
+import { afterFirstScreen, defineElements } from './ionic';
 import { NavigationService, screenForAddress } from './navigation.service';
 import { ScreenName } from './screens';
 import { SideMenu } from './side-menu/side-menu';
 import { LOGGED_IN_EVENT, LOGGED_OUT_EVENT, UDID_KEY, USER_LOCATION_KEY } from '../providers/storage-keys';
 import { loginUrl } from '../providers/endpoints';
+import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
+import { defineCustomElement as defineIonNav } from '@ionic/core/components/ion-nav.js';
+
+defineElements(defineIonApp, defineIonNav);
 
 /** The brand colour behind the status bar outside iOS. */
 const STATUS_BAR_COLOUR = '#8e448e';
@@ -36,7 +39,8 @@ const STATUS_BAR_COLOUR = '#8e448e';
  */
 @Component({
   selector: 'app-root',
-  imports: [IonicModule, SideMenu],
+  imports: [SideMenu],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './my-app.html',
 })
 export class MyApp implements AfterViewInit, OnDestroy {
@@ -60,7 +64,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
   private readonly push = inject(PushService);
   private readonly promotion = inject(PromotionService);
   private readonly backButton = inject(BackButton);
-  private readonly navElement = viewChild.required(IonNav, { read: ElementRef });
+  private readonly navElement = viewChild.required('nav', { read: ElementRef });
 
   readonly rootPage: ScreenName = 'HomePage';
   readonly loginUrl = loginUrl;

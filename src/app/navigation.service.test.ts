@@ -1,11 +1,10 @@
-import { Component } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
-import { provideLazyIonic } from './ionic';
+import { provideIonic } from './ionic';
 import { standInScreens } from '../testing/stand-in-screens';
 import { NavigationService, SCREEN_REGISTRY, screenForAddress } from './navigation.service';
 
-@Component({ imports: [IonicModule], template: '<ion-nav />' })
+@Component({ schemas: [CUSTOM_ELEMENTS_SCHEMA], template: '<ion-nav />' })
 class Host {}
 
 const { loads, received, provider: standIns } = standInScreens();
@@ -17,7 +16,7 @@ describe('NavigationService on a real ion-nav', () => {
     loads.clear();
     received.length = 0;
     TestBed.configureTestingModule({
-      providers: [provideLazyIonic({ animated: false }), standIns],
+      providers: [provideIonic({ animated: false }), standIns],
     });
     const fixture = TestBed.createComponent(Host);
     fixture.detectChanges();
@@ -112,7 +111,7 @@ describe('NavigationService on a real ion-nav', () => {
 describe('NavigationService modals', () => {
   it('hands the record a modal closes with to its opener, and nothing when closed without one', async () => {
     TestBed.configureTestingModule({
-      providers: [provideLazyIonic({ animated: false }), standIns],
+      providers: [provideIonic({ animated: false }), standIns],
     });
     const navigation = TestBed.inject(NavigationService);
     const presented = () =>

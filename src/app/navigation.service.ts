@@ -1,5 +1,6 @@
 import { EnvironmentInjector, Injectable, InjectionToken, Injector, Type, inject, signal } from '@angular/core';
-import { AngularDelegate, ModalController } from '@ionic/angular';
+import { AngularDelegate } from '@ionic/angular/common';
+import { ModalController } from './ionic-overlays';
 import type { FrameworkDelegate, NavOptions } from '@ionic/core';
 import { SCREENS, ScreenEntry, ScreenName } from './screens';
 

@@ -1,5 +1,4 @@
-import { inject, signal } from '@angular/core';
-import type { IonContent } from '@ionic/angular';
+import { inject, signal, ElementRef } from '@angular/core';
 import { LanguageService } from '../providers/language';
 import { Clock, TimerHandle } from '../platform/clock/clock';
 import { SearchedFields, searchList } from './directory-search';
@@ -130,11 +129,11 @@ export class DirectoryList<T> {
  */
 export function injectDirectoryList<T>(
   search: SearchedFields | DirectoryMatcher<T>,
-  content: () => IonContent | undefined,
+  content: () => ElementRef<HTMLIonContentElement> | undefined,
 ): DirectoryList<T> {
   const language = inject(LanguageService);
   const clock = inject(Clock);
-  const scrollToTop = () => void content()?.scrollToTop();
+  const scrollToTop = () => void content()?.nativeElement.scrollToTop();
   return new DirectoryList<T>(
     typeof search === 'function'
       ? { clock, scrollToTop, matcher: search }

@@ -7,12 +7,19 @@ import {
   input,
   output,
   viewChild,
+  CUSTOM_ELEMENTS_SCHEMA,
 } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { list, location } from 'ionicons/icons';
 import { DirectoryMap, MappedRecord } from './directory-map';
+import { defineCustomElement as defineIonFab } from '@ionic/core/components/ion-fab.js';
+import { defineCustomElement as defineIonFabButton } from '@ionic/core/components/ion-fab-button.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineIonSpinner } from '@ionic/core/components/ion-spinner.js';
+import { defineElements } from '../app/ionic';
+
+defineElements(defineIonFab, defineIonFabButton, defineIonIcon, defineIonSpinner);
 
 /**
  * The map's region in map mode: left to right in both languages, with a spinner over it until
@@ -20,7 +27,7 @@ import { DirectoryMap, MappedRecord } from './directory-map';
  */
 @Component({
   selector: 'app-directory-map-area',
-  imports: [IonicModule],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   styles: `
     :host {
       display: block;
@@ -61,7 +68,8 @@ export class DirectoryMapArea {
 /** The button at the top edge, on the end side: the map while the list shows, the list back. */
 @Component({
   selector: 'app-directory-map-button',
-  imports: [IonicModule, TranslatePipe],
+  imports: [TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { slot: 'fixed' },
   // A band along the top edge of the content, in which the button floats at the end side.
   styles: ':host { position: absolute; top: 0; left: 0; right: 0; z-index: 1001; }',

@@ -1,13 +1,18 @@
-import { Component, inject, input } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { Component, inject, input, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CommonServicesProvider } from '../providers/common-services.provider';
 import { DirectoryList } from './directory-list';
+import { defineCustomElement as defineIonSearchbar } from '@ionic/core/components/ion-searchbar.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineElements } from '../app/ionic';
+
+defineElements(defineIonSearchbar, defineIonToolbar);
 
 /** The search toolbar of a paged directory list: every input arms the quiet period. */
 @Component({
   selector: 'app-directory-search-bar',
-  imports: [IonicModule, TranslatePipe],
+  imports: [TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   styles: ':host { display: contents; }',
   template: `
     <ion-toolbar>

@@ -1,16 +1,20 @@
-import { Component, inject, input } from '@angular/core';
+import { Component, inject, input, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LanguageService } from '../providers/language';
 import { addressParts } from './address-line';
 import { FacilityRecord } from './directory-records';
 import { DirectoryRowActions } from './row-actions';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { defineElements } from '../app/ionic';
+
+defineElements(defineIonLabel);
 
 /** The text of a pharmacy or hospital row: the name, the address line and the e-mail address. */
 @Component({
   selector: 'app-facility-row-label',
-  imports: [IonicModule, NgTemplateOutlet, TranslatePipe],
+  imports: [NgTemplateOutlet, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   styleUrl: './facility-row-label.scss',
   template: `
     <ng-template #nameAndAddress>

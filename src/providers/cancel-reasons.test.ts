@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '../app/ionic-overlays';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { useLanguage } from '../testing/language';
 import { platformFakes } from '../testing/platform-fakes';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '../app/ionic-overlays';
 import { TranslateService } from '@ngx-translate/core';
 
 /**

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '../app/ionic-overlays';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { Clock } from '../platform/clock/clock';
@@ -8,6 +8,7 @@ import { Analytics } from './analytics';
 import { OutsideLinks } from './outside-links';
 import { PROMOTION_ID_KEY, PROMOTION_KEY } from './storage-keys';
 import { LanguageService } from './language';
+import { whenReady } from '../app/ionic';
 
 /** The content document "PROMOTION". */
 export interface Promotion {
@@ -137,7 +138,7 @@ export class PromotionService {
         },
       ],
     });
-    await alert.componentOnReady?.();
+    await whenReady(alert);
     this.layOut(alert, imageUrl);
     await alert.present();
     // Into the pop-up at its first control, where the focus shows; Ionic hands it back on closing.

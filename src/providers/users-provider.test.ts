@@ -1,7 +1,6 @@
-import { Component } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
-import { provideLazyIonic } from '../app/ionic';
+import { provideIonic } from '../app/ionic';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../app/navigation.service';
 import { ScreenName } from '../app/screen-table';
@@ -177,7 +176,7 @@ function setUp() {
   TestBed.configureTestingModule({
     providers: [
       ...fakes.providers,
-      provideLazyIonic({ animated: false }),
+      provideIonic({ animated: false }),
       provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
       { provide: CommonServicesProvider, useValue: requests },
       { provide: PersonStore, useValue: persons },
@@ -337,7 +336,7 @@ describe('the person list logout', () => {
 
 // ---------------------------------------------------------------------------------------------
 
-@Component({ imports: [IonicModule], template: '<ion-nav />' })
+@Component({ schemas: [CUSTOM_ELEMENTS_SCHEMA], template: '<ion-nav />' })
 class Host {}
 
 async function withStack(stack: ScreenName[]) {

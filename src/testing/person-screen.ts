@@ -1,6 +1,6 @@
 import { EnvironmentProviders, Provider, Type, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideLazyIonic } from '../app/ionic';
+import { provideIonic } from '../app/ionic';
 import { MivraProfile, PersonStore, UserProfile } from '../providers/person-store';
 import { PushService } from '../providers/push';
 import { useLanguage } from './language';
@@ -34,7 +34,7 @@ export function personScreen<T extends { ionViewWillEnter(): Promise<void> }>(
   };
   const bed = screenTestBed({
     providers: [
-      provideLazyIonic({ animated: false }),
+      provideIonic({ animated: false }),
       {
         provide: PersonStore,
         useValue: {

@@ -1,6 +1,6 @@
 import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '../app/ionic-overlays';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NavigationService, SCREEN_PARAMS } from '../app/navigation.service';
 import { platformFakes } from './platform-fakes';

@@ -3,7 +3,7 @@ import { EMPTY } from 'rxjs';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '../ionic-overlays';
 import { TranslateService } from '@ngx-translate/core';
 import { SHARE_SHEET } from '../../platform/share/share';
 import { ConfigurationService } from '../../providers/configuration';

@@ -1,6 +1,6 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { LoadingIndicator } from '../../providers/loading-indicator';
-import { AlertController, IonicModule } from '@ionic/angular';
+import { AlertController } from '../ionic-overlays';
 import type { AlertOptions } from '@ionic/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
@@ -10,12 +10,33 @@ import { ConfigurationService } from '../../providers/configuration';
 import { LoginState } from '../../providers/login-state';
 import { OutsideLinks, schemeOf } from '../../providers/outside-links';
 import { PersonStore } from '../../providers/person-store';
-import { afterFirstScreen } from '../ionic';
+import { afterFirstScreen, defineElements, whenReady } from '../ionic';
 import { NavigationService } from '../navigation.service';
 import { ScreenName } from '../screens';
 import { MenuEntry, MenuState } from './menu-state';
 import { ACTIVE_HOME_PAGE_KEY } from '../../providers/storage-keys';
 import { LanguageService } from '../../providers/language';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineIonMenu } from '@ionic/core/components/ion-menu.js';
+import { defineCustomElement as defineIonMenuToggle } from '@ionic/core/components/ion-menu-toggle.js';
+import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+
+defineElements(
+  defineIonContent,
+  defineIonHeader,
+  defineIonItem,
+  defineIonLabel,
+  defineIonList,
+  defineIonMenu,
+  defineIonMenuToggle,
+  defineIonTitle,
+  defineIonToolbar,
+);
 
 const LOGIN_PAGE: MenuEntry = { title: 'LOGIN.MIVRALOGIN', address: 'LoginPage' };
 
@@ -34,7 +55,8 @@ const SCREEN_NAMES: Record<string, string> = {
  */
 @Component({
   selector: 'app-side-menu',
-  imports: [IonicModule, TranslatePipe],
+  imports: [TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   styles: [
     ':host { display: contents; }',
     'ion-item.active { --color: var(--ion-color-primary); font-weight: 600; }',
@@ -108,7 +130,7 @@ export class SideMenu {
     const screen = document.querySelector('ion-nav > .ion-page:not(.ion-page-hidden)');
     const button = screen?.querySelector<HTMLIonButtonElement>('.menu-button, .back-arrow');
     if (!button) return;
-    await button.componentOnReady();
+    await whenReady(button);
     (button.shadowRoot?.querySelector('button') ?? button).focus();
   }
 

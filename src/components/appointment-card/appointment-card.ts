@@ -1,8 +1,11 @@
-import { Component, input, output } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { Component, input, output, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineElements } from '../../app/ionic';
+
+defineElements(defineIonIcon);
 
 /**
  * One upcoming appointment on the slides: the doctor and service, the day large over the month and
@@ -11,7 +14,8 @@ import { trashOutline } from 'ionicons/icons';
  */
 @Component({
   selector: 'app-appointment-card',
-  imports: [IonicModule, TranslatePipe],
+  imports: [TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   styleUrl: './appointment-card.scss',
   template: `
     <article class="slide-card appointment-card" [attr.data-appointment]="appointmentId()">

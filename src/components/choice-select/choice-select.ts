@@ -1,5 +1,9 @@
-import { Component, input, output } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { Component, input, output, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { defineCustomElement as defineIonSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
+import { defineElements } from '../../app/ionic';
+
+defineElements(defineIonSelect, defineIonSelectOption);
 
 /**
  * A labelled popover choice from a list the backend gave: the chosen entry is found by place, so
@@ -7,7 +11,7 @@ import { IonicModule } from '@ionic/angular';
  */
 @Component({
   selector: 'app-choice-select',
-  imports: [IonicModule],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   styleUrl: './choice-select.scss',
   template: `
     <p class="label">{{ label() }}:</p>

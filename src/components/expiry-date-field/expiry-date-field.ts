@@ -1,9 +1,13 @@
-import { Component, computed, inject, input, output } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { Component, computed, inject, input, output, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isoDate, shownDate } from '../../helpers/iso-date';
 import { openPicker } from '../../helpers/open-picker';
 import { Clock } from '../../platform/clock/clock';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonNote } from '@ionic/core/components/ion-note.js';
+import { defineElements } from '../../app/ionic';
+
+defineElements(defineIonItem, defineIonNote);
 
 /**
  * The ID card's expiry date of a three-factor form: the system's date picker, offering the days
@@ -12,7 +16,8 @@ import { Clock } from '../../platform/clock/clock';
  */
 @Component({
   selector: 'app-expiry-date-field',
-  imports: [IonicModule, TranslatePipe],
+  imports: [TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   styleUrl: './expiry-date-field.scss',
   template: `
     <ion-item class="expiry-date" (click)="openPicker(picker)">

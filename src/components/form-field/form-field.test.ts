@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideLazyIonic } from '../../app/ionic';
+import { provideIonic } from '../../app/ionic';
 import { platformFakes } from '../../testing/platform-fakes';
 import { FormField } from './form-field';
 
@@ -29,7 +29,7 @@ class Host {
 
 function render() {
   TestBed.configureTestingModule({
-    providers: [...platformFakes().providers, provideLazyIonic({ animated: false }), provideTranslateService()],
+    providers: [...platformFakes().providers, provideIonic({ animated: false }), provideTranslateService()],
   });
   const fixture = TestBed.createComponent(Host);
   fixture.detectChanges();

@@ -1,7 +1,11 @@
-import { Component, booleanAttribute, computed, input, output } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { Component, booleanAttribute, computed, input, output, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { toAsciiDigits } from '../../directives/digits/digits.directive';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonNote } from '@ionic/core/components/ion-note.js';
+import { defineElements } from '../../app/ionic';
+
+defineElements(defineIonItem, defineIonNote);
 
 /**
  * A labelled input of a form: the item, the label above the input (with the required mark when
@@ -12,7 +16,8 @@ import { toAsciiDigits } from '../../directives/digits/digits.directive';
  */
 @Component({
   selector: 'app-form-field',
-  imports: [IonicModule, TranslatePipe],
+  imports: [TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   styles: `
     :host {
       display: block;

@@ -1,15 +1,20 @@
-import { Component, DestroyRef, ElementRef, afterNextRender, computed, inject, input, signal } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { Component, DestroyRef, ElementRef, afterNextRender, computed, inject, input, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { notificationsOutline, star } from 'ionicons/icons';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { PushService } from '../../providers/push';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineElements } from '../../app/ionic';
+
+defineElements(defineIonButton, defineIonIcon);
 
 /** The bell in a screen's header: opens the notifications, with a star while one has arrived. */
 @Component({
   selector: 'app-notification-bell',
-  imports: [IonicModule, TranslatePipe],
+  imports: [TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   styles: `
     :host {
       display: contents;

@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideLazyIonic } from '../../app/ionic';
+import { provideIonic } from '../../app/ionic';
 import { UserProfile } from '../../providers/person-store';
 import { useLanguage } from '../../testing/language';
 import { platformFakes } from '../../testing/platform-fakes';
@@ -20,7 +20,7 @@ class Host {
 
 function render(lang: string, person: UserProfile | undefined, position: number | null) {
   TestBed.configureTestingModule({
-    providers: [...platformFakes().providers, provideLazyIonic({ animated: false }), provideTranslateService()],
+    providers: [...platformFakes().providers, provideIonic({ animated: false }), provideTranslateService()],
   });
   useLanguage(lang);
   const fixture = TestBed.createComponent(Host);

@@ -1,10 +1,14 @@
-import { Component, computed, inject, input, output } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { Component, computed, inject, input, output, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { LOGGED_IN_COLOUR, avatarColour } from '../../helpers/avatar-colours';
 import { titleCase } from '../../helpers/title-case';
 import { firstLetter } from '../../pipes/firstletter/firstletter.pipe';
 import { LanguageService } from '../../providers/language';
 import { UserProfile } from '../../providers/person-store';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { defineElements } from '../../app/ionic';
+
+defineElements(defineIonItem, defineIonLabel);
 
 /**
  * One person in a list to choose from: the first letter of the name in a coloured circle, the name
@@ -12,8 +16,8 @@ import { UserProfile } from '../../providers/person-store';
  */
 @Component({
   selector: 'app-person-row',
-  imports: [IonicModule],
-  styleUrl: './person-row.scss',
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+    styleUrl: './person-row.scss',
   template: `
     <ion-item button="true" detail="false" class="person-row" (click)="choose.emit()">
       <div slot="start" class="person-circle" aria-hidden="true" [style.background-color]="colour()">{{ letter() }}</div>

@@ -1,8 +1,8 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '../../app/ionic-overlays';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideLazyIonic } from '../../app/ionic';
+import { provideIonic } from '../../app/ionic';
 import { NavigationService } from '../../app/navigation.service';
 import { ScreenName } from '../../app/screens';
 import { PushService } from '../../providers/push';
@@ -59,7 +59,7 @@ function render(
   };
   TestBed.configureTestingModule({
     providers: [
-      provideLazyIonic({ animated: false }),
+      provideIonic({ animated: false }),
       provideTranslateService(),
       requests.provider,
       { provide: PushService, useValue: { notificationArrivals: signal(0) } },

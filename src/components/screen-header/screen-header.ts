@@ -1,11 +1,27 @@
-import { Component, DestroyRef, ElementRef, afterNextRender, computed, inject, input, signal } from '@angular/core';
-import { IonicModule, MenuController } from '@ionic/angular';
+import { Component, DestroyRef, ElementRef, afterNextRender, computed, inject, input, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { MenuController } from '../../app/ionic-overlays';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp, close, menuOutline } from 'ionicons/icons';
 import { NavigationService, SCREEN_PUSHED } from '../../app/navigation.service';
 import { ScreenName } from '../../app/screens';
 import { NotificationBell } from '../notification-bell/notification-bell';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineElements } from '../../app/ionic';
+
+defineElements(
+  defineIonButton,
+  defineIonButtons,
+  defineIonHeader,
+  defineIonIcon,
+  defineIonTitle,
+  defineIonToolbar,
+);
 
 /**
  * What the header's start offers: the side menu, a step back (along the stack, or to a fresh
@@ -23,7 +39,8 @@ export type HeaderBell = 'star' | 'plain' | 'none';
  */
 @Component({
   selector: 'app-screen-header',
-  imports: [IonicModule, NotificationBell, TranslatePipe],
+  imports: [NotificationBell, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   // The header must be a direct child of the page for Ionic's layout.
   styles: `
     :host {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideLazyIonic } from '../../app/ionic';
+import { provideIonic } from '../../app/ionic';
 import { NavigationService } from '../../app/navigation.service';
 import { UserProfile } from '../../providers/person-store';
 import { PlatformFakes, platformFakes } from '../../testing/platform-fakes';
@@ -23,7 +23,7 @@ function configure(lang = 'en'): Setup {
   TestBed.configureTestingModule({
     providers: [
       ...fakes.providers,
-      provideLazyIonic({ animated: false }),
+      provideIonic({ animated: false }),
       provideTranslateService(),
       {
         provide: NavigationService,

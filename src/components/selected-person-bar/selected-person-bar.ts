@@ -1,12 +1,15 @@
-import { Component, computed, inject, input, output } from '@angular/core';
+import { Component, computed, inject, input, output, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { firstLetter } from '../../pipes/firstletter/firstletter.pipe';
 import { UserProfile } from '../../providers/person-store';
 import { LanguageService } from '../../providers/language';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineElements } from '../../app/ionic';
+
+defineElements(defineIonIcon);
 
 /**
  * Whom a person-bound screen concerns: the first letter in a circle, the name in the current
@@ -14,7 +17,8 @@ import { LanguageService } from '../../providers/language';
  */
 @Component({
   selector: 'app-selected-person-bar',
-  imports: [IonicModule, NgTemplateOutlet, TranslatePipe],
+  imports: [NgTemplateOutlet, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   styleUrl: './selected-person-bar.scss',
   template: `
     @if (person(); as shown) {

@@ -1,6 +1,5 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { App } from '@capacitor/app';
-import { IonicModule } from '@ionic/angular';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -21,6 +20,12 @@ import {
   externalLinkClicked,
 } from '../../directives/inner-link-click/inner-link-click.directive';
 import { LanguageService } from '../../providers/language';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineElements } from '../../app/ionic';
+
+defineElements(defineIonButton, defineIonContent, defineIonIcon);
 
 interface AppDetails extends ContentDocument {
   publishDate?: string;
@@ -33,7 +38,8 @@ const DOCUMENT_NAME = 'QVR_APP_DETAILS';
 /** The app's name and version, the ministry's about text, its social pages and phone number. */
 @Component({
   selector: 'page-about',
-  imports: [IonicModule, InnerLinkClickDirective, ScreenHeader, TranslatePipe],
+  imports: [InnerLinkClickDirective, ScreenHeader, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './about.page.html',
   styles: [
     '.app-box { text-align: center; padding: 16px; } .app-box img { width: 96px; height: 96px; }',

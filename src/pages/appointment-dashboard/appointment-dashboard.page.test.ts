@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideLazyIonic } from '../../app/ionic';
+import { provideIonic } from '../../app/ionic';
 import { NavigationService } from '../../app/navigation.service';
 import {
   HEALTH_CENTER_APPOINTMENTS_PATH,
@@ -79,7 +79,7 @@ async function setup(options: Options = {}) {
   TestBed.configureTestingModule({
     providers: [
       ...fakes.providers,
-      provideLazyIonic({ animated: false }),
+      provideIonic({ animated: false }),
       provideTranslateService(),
       {
         provide: NavigationService,
@@ -470,7 +470,7 @@ describe('AppointmentDashboardPage entries', () => {
     TestBed.configureTestingModule({
       providers: [
         ...fakes.providers,
-        provideLazyIonic({ animated: false }),
+        provideIonic({ animated: false }),
         provideTranslateService(),
         { provide: NavigationService, useValue: {} },
         new FakeRequestLayer().provider,

@@ -1,6 +1,5 @@
 import { DatePipe, NgTemplateOutlet } from '@angular/common';
-import { Component, WritableSignal, computed, inject, signal } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { Component, WritableSignal, computed, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../app/navigation.service';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
@@ -25,19 +24,18 @@ import { BackendCall, BackendReply } from '../../providers/backend-call';
 import { LanguageService } from '../../providers/language';
 import { doctorLine } from '../../providers/doctor-line';
 import { CardView, cardParts } from './appointment-cards';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonSpinner } from '@ionic/core/components/ion-spinner.js';
+import { defineElements } from '../../app/ionic';
+
+defineElements(defineIonButton, defineIonContent, defineIonSpinner);
 
 /** The entry to the personal appointment services: the next appointment of each service. */
 @Component({
   selector: 'page-appointment-dashboard',
-  imports: [
-    IonicModule,
-    TranslatePipe,
-    DatePipe,
-    NgTemplateOutlet,
-    ScreenHeader,
-    SelectedPersonBar,
-    EqualHeightDirective,
-  ],
+  imports: [TranslatePipe, DatePipe, NgTemplateOutlet, ScreenHeader, SelectedPersonBar, EqualHeightDirective],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './appointment-dashboard.page.html',
   styleUrl: './appointment-dashboard.page.scss',
 })

@@ -1,5 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { Component, OnInit, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { injectScreenParams } from '../../app/navigation.service';
 import { appointmentStart, formatShown } from '../../helpers/iso-date';
@@ -13,6 +12,10 @@ import { APPOINTMENT_HISTORY_PATH } from '../../providers/endpoints';
 import { LanguageService } from '../../providers/language';
 import { isRecord } from '../../providers/request-failure';
 import { AppointmentListType, isOutpatient } from '../appointments/appointments.page';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineElements } from '../../app/ionic';
+
+defineElements(defineIonContent);
 
 interface HistoryReply {
   appointmentDetails?: AppointmentRecord[];
@@ -31,7 +34,8 @@ export function historyOf(
 /** The person's past health-centre or outpatient appointments, as slides. */
 @Component({
   selector: 'page-appointment-history',
-  imports: [IonicModule, TranslatePipe, ScreenHeader, Slides],
+  imports: [TranslatePipe, ScreenHeader, Slides],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './appointment-history.page.html',
   styleUrl: './appointment-history.page.scss',
 })

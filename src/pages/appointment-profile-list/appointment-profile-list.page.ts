@@ -1,7 +1,15 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { LoadingIndicator } from '../../providers/loading-indicator';
-import { Component, OnDestroy, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
-import { IonicModule, IonItemSliding, AlertController } from '@ionic/angular';
+import {
+  Component,
+  OnDestroy,
+  OnInit,
+  ViewEncapsulation,
+  inject,
+  signal,
+  CUSTOM_ELEMENTS_SCHEMA,
+} from '@angular/core';
+import { AlertController } from '../../app/ionic-overlays';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -24,6 +32,32 @@ import {
 } from '../../providers/users-provider';
 import { LOGGED_OUT_EVENT } from '../../providers/storage-keys';
 import { ADD_FAMILY_MEMBER_PATH, UNSUBSCRIBE_UIN_PATH } from '../../providers/endpoints';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonItemOption } from '@ionic/core/components/ion-item-option.js';
+import { defineCustomElement as defineIonItemOptions } from '@ionic/core/components/ion-item-options.js';
+import { defineCustomElement as defineIonItemSliding } from '@ionic/core/components/ion-item-sliding.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineIonListHeader } from '@ionic/core/components/ion-list-header.js';
+import { defineElements, whenReady } from '../../app/ionic';
+
+defineElements(
+  defineIonButton,
+  defineIonCard,
+  defineIonContent,
+  defineIonIcon,
+  defineIonItem,
+  defineIonItemOption,
+  defineIonItemOptions,
+  defineIonItemSliding,
+  defineIonLabel,
+  defineIonList,
+  defineIonListHeader,
+);
 
 /** The dependants' notice as plain lines: the alert shows text, not markup. */
 export function plainLines(html: string): string {
@@ -37,7 +71,8 @@ export function plainLines(html: string): string {
 
 @Component({
   selector: 'page-appointment-profile-list',
-  imports: [IonicModule, ScreenHeader, NgTemplateOutlet, PersonRow, TranslatePipe],
+  imports: [ScreenHeader, NgTemplateOutlet, PersonRow, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './appointment-profile-list.page.html',
   styleUrl: './appointment-profile-list.page.scss',
   // The dependant alert lives outside the screen, so its one rule cannot be scoped to it.
@@ -156,13 +191,17 @@ export class AppointmentProfileListPage implements OnInit, OnDestroy {
     return role === 'confirm';
   }
 
-  async deleteCurrentUser(row: IonItemSliding, person: UserProfile, position: number): Promise<void> {
+  async deleteCurrentUser(
+    row: HTMLIonItemSlidingElement,
+    person: UserProfile,
+    position: number,
+  ): Promise<void> {
     const confirmed = await this.confirm(this.translate.instant('COMMON.CONFIRMDELETEACCOUNT'));
     await row.close();
     if (confirmed) await this.removeFromDb(person, position);
   }
 
-  async deleteMivraMember(row: IonItemSliding, member: UserProfile): Promise<void> {
+  async deleteMivraMember(row: HTMLIonItemSlidingElement, member: UserProfile): Promise<void> {
     const confirmed = await this.confirm(this.translate.instant('COMMON.CONFIRMDELETEACCOUNT'));
     await row.close();
     if (confirmed) await this.removeFromMivra(member);
@@ -226,7 +265,7 @@ export class AppointmentProfileListPage implements OnInit, OnDestroy {
     this.users.logoutHere();
   }
 
-  async logoutFromRow(row: IonItemSliding): Promise<void> {
+  async logoutFromRow(row: HTMLIonItemSlidingElement): Promise<void> {
     await row.close();
     await this.logout();
   }
@@ -253,7 +292,7 @@ export class AppointmentProfileListPage implements OnInit, OnDestroy {
       ],
     });
     // The information mark as an icon: the "ⓘ" character is missing from many phones' fonts.
-    await alert.componentOnReady?.();
+    await whenReady(alert);
     const message = alert.querySelector('.alert-message');
     if (message) {
       const icon = document.createElement('ion-icon');

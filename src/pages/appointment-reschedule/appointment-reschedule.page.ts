@@ -1,5 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { Component, OnInit, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService, injectScreenParams } from '../../app/navigation.service';
 import { appointmentStart, formatShown } from '../../helpers/iso-date';
@@ -20,6 +19,13 @@ import { CommonServicesProvider } from '../../providers/common-services.provider
 import { RESCHEDULE_APPOINTMENT_PATH, RESCHEDULE_TIME_PATH } from '../../providers/endpoints';
 import { LanguageService } from '../../providers/language';
 import { isRecord } from '../../providers/request-failure';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineElements } from '../../app/ionic';
+
+defineElements(defineIonButton, defineIonCard, defineIonCardContent, defineIonContent);
 
 export interface RescheduleRequest {
   appointmentDetails: AppointmentRecord;
@@ -29,7 +35,8 @@ export interface RescheduleRequest {
 /** An upcoming health-centre appointment moved to another free date and slot. */
 @Component({
   selector: 'page-appointment-reschedule',
-  imports: [IonicModule, TranslatePipe, ScreenHeader, ChoiceSelect, SlotTiles],
+  imports: [TranslatePipe, ScreenHeader, ChoiceSelect, SlotTiles],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './appointment-reschedule.page.html',
   styleUrl: './appointment-reschedule.page.scss',
 })

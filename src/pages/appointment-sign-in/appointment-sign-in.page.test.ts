@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '../../app/ionic-overlays';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NavigationService, SCREEN_PARAMS } from '../../app/navigation.service';
 import { LoginState } from '../../providers/login-state';

@@ -1,5 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { Component, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { EnteredFactor, SignInFactor, SignInFactors } from '../../components/sign-in-factors/sign-in-factors';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -22,13 +21,20 @@ import {
 } from '../../providers/users-provider';
 import { SIGN_IN_PATH } from '../../providers/endpoints';
 import { toAsciiDigits } from '../../directives/digits/digits.directive';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineElements } from '../../app/ionic';
+
+defineElements(defineIonButton, defineIonContent, defineIonList);
 
 /** The answer of "login": the person, with the session of this sign-in. */
 type SignInAnswer = UserProfile & { sessionID?: string };
 
 @Component({
   selector: 'page-appointment-sign-in',
-  imports: [IonicModule, ScreenHeader, SignInFactors, TranslatePipe],
+  imports: [ScreenHeader, SignInFactors, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './appointment-sign-in.page.html',
   styleUrl: './appointment-sign-in.page.scss',
 })

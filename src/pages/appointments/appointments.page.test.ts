@@ -1,8 +1,8 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, LoadingController } from '@ionic/angular';
+import { ActionSheetController, LoadingController } from '../../app/ionic-overlays';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideLazyIonic } from '../../app/ionic';
+import { provideIonic } from '../../app/ionic';
 import { NavigationService, SCREEN_PARAMS } from '../../app/navigation.service';
 import { AppointmentRecord, HealthCenterRecord } from '../../providers/appointment-records';
 import { CANCEL_LIST } from '../../providers/cancel-reasons';
@@ -63,7 +63,7 @@ async function setup(options: Options = {}) {
     providers: [
       ...fakes.providers,
       ...device.providers,
-      provideLazyIonic({ animated: false }),
+      provideIonic({ animated: false }),
       provideTranslateService(),
       requests.provider,
       { provide: SCREEN_PARAMS, useValue: options.params ?? {} },

@@ -1,6 +1,5 @@
 import { DatePipe } from '@angular/common';
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { Component, OnInit, computed, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addOutline, calendarOutline, timeOutline, timerOutline } from 'ionicons/icons';
@@ -29,6 +28,12 @@ import { LanguageService } from '../../providers/language';
 import { PersonStore, UserProfile } from '../../providers/person-store';
 import { isListOfRecords, isRecord } from '../../providers/request-failure';
 import { APPOINTMENT_PAGE_TYPE_KEY } from '../../providers/storage-keys';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineElements } from '../../app/ionic';
+
+defineElements(defineIonButton, defineIonContent, defineIonIcon);
 
 /** The list's kind: the number 2 or the text "2" is the main hospital complex, anything else the health centres. */
 export type AppointmentListType = number | string;
@@ -59,7 +64,8 @@ function isListReply(reply: unknown): reply is HealthCenterReply {
 /** The upcoming health-centre, or main-complex outpatient, appointments of the selected person. */
 @Component({
   selector: 'page-appointments',
-  imports: [IonicModule, TranslatePipe, DatePipe, ScreenHeader, SelectedPersonBar, Slides, AppointmentCard],
+  imports: [TranslatePipe, DatePipe, ScreenHeader, SelectedPersonBar, Slides, AppointmentCard],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [CancelReasons],
   templateUrl: './appointments.page.html',
   styleUrl: './appointments.page.scss',

@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideLazyIonic } from '../../app/ionic';
+import { provideIonic } from '../../app/ionic';
 import { AskDoctorQuestion } from '../../providers/ask-doctor';
 import { PushService } from '../../providers/push';
 import { screenTestBed } from '../../testing/screen-test-bed';
@@ -9,7 +9,7 @@ import { AskDoctorDetailPage } from './ask-doctor-detail.page';
 function render(question?: AskDoctorQuestion) {
   screenTestBed({
     params: question ? { askDoctorDetailObj: question } : {},
-    providers: [provideLazyIonic({ animated: false }), { provide: PushService, useValue: { notificationArrivals: signal(0) } }],
+    providers: [provideIonic({ animated: false }), { provide: PushService, useValue: { notificationArrivals: signal(0) } }],
   });
   const fixture = TestBed.createComponent(AskDoctorDetailPage);
   fixture.detectChanges();

@@ -1,5 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { Component, computed, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../app/navigation.service';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
@@ -16,6 +15,26 @@ import { LanguageService } from '../../providers/language';
 import { OutsideLinks } from '../../providers/outside-links';
 import { isRecord } from '../../providers/request-failure';
 import { ActionReply, UsersProvider } from '../../providers/users-provider';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineIonCheckbox } from '@ionic/core/components/ion-checkbox.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineIonNote } from '@ionic/core/components/ion-note.js';
+import { defineElements } from '../../app/ionic';
+
+defineElements(
+  defineIonButton,
+  defineIonCard,
+  defineIonCardContent,
+  defineIonCheckbox,
+  defineIonContent,
+  defineIonItem,
+  defineIonList,
+  defineIonNote,
+);
 
 /** The longest title and text the backend takes. */
 export const TITLE_LIMIT = 200;
@@ -36,7 +55,8 @@ export function validText(value: string, limit: number): boolean {
 /** A question from the registered device, sent with the consent to the service's terms. */
 @Component({
   selector: 'page-ask-doctor-question',
-  imports: [IonicModule, ScreenHeader, TranslatePipe, InnerLinkClickDirective],
+  imports: [ScreenHeader, TranslatePipe, InnerLinkClickDirective],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './ask-doctor-question.page.html',
   styleUrl: './ask-doctor-question.page.scss',
 })

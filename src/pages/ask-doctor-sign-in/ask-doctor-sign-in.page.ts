@@ -1,5 +1,4 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { Component, OnInit, computed, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { man, woman } from 'ionicons/icons';
@@ -19,13 +18,38 @@ import { isRecord } from '../../providers/request-failure';
 import { ActionReply, UsersProvider } from '../../providers/users-provider';
 import { LanguageService } from '../../providers/language';
 import { ASK_DOCTOR_USER_KEY, COUNTRIES_KEY, UDID_KEY } from '../../providers/storage-keys';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineIonNote } from '@ionic/core/components/ion-note.js';
+import { defineCustomElement as defineIonRadio } from '@ionic/core/components/ion-radio.js';
+import { defineCustomElement as defineIonRadioGroup } from '@ionic/core/components/ion-radio-group.js';
+import { defineCustomElement as defineIonSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
+import { defineElements } from '../../app/ionic';
+
+defineElements(
+  defineIonButton,
+  defineIonContent,
+  defineIonIcon,
+  defineIonItem,
+  defineIonList,
+  defineIonNote,
+  defineIonRadio,
+  defineIonRadioGroup,
+  defineIonSelect,
+  defineIonSelectOption,
+);
 
 type Field = 'dob' | 'gender' | 'nationalityId';
 
 /** The device's one-time registration for asking questions: gender, birth date, nationality. */
 @Component({
   selector: 'page-ask-doctor-sign-in',
-  imports: [IonicModule, ScreenHeader, TranslatePipe],
+  imports: [ScreenHeader, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './ask-doctor-sign-in.page.html',
   styleUrl: './ask-doctor-sign-in.page.scss',
 })

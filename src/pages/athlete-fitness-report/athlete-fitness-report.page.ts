@@ -1,6 +1,6 @@
 import { formatDate } from '@angular/common';
-import { Component, computed, inject, signal } from '@angular/core';
-import { IonicModule, LoadingController } from '@ionic/angular';
+import { Component, computed, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { LoadingController } from '../../app/ionic-overlays';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { documentTextOutline } from 'ionicons/icons';
@@ -20,6 +20,14 @@ import {
   isResultsReply,
 } from '../../providers/medical-results';
 import { PersonStore, UserProfile } from '../../providers/person-store';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineElements } from '../../app/ionic';
+
+defineElements(defineIonButton, defineIonCard, defineIonCardContent, defineIonContent, defineIonIcon);
 
 const SCREEN = 'AthleteFitnessReportPage';
 
@@ -32,7 +40,8 @@ interface InfoDocument extends ContentDocument {
 /** The logged-in user's athlete fitness certificate, saved and opened on the device on request. */
 @Component({
   selector: 'page-athlete-fitness-report',
-  imports: [IonicModule, TranslatePipe, ScreenHeader, SelectedPersonBar],
+  imports: [TranslatePipe, ScreenHeader, SelectedPersonBar],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './athlete-fitness-report.page.html',
   styleUrl: './athlete-fitness-report.page.scss',
 })

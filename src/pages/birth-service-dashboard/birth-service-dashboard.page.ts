@@ -1,14 +1,19 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { Component, OnInit, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../app/navigation.service';
 import { HeaderStart, ScreenHeader } from '../../components/screen-header/screen-header';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineElements } from '../../app/ionic';
+
+defineElements(defineIonButton, defineIonContent);
 
 /** The entry of the birth-certificate services: a new certificate or a replacement. */
 @Component({
   selector: 'page-birth-service-dashboard',
-  imports: [IonicModule, ScreenHeader, TranslatePipe],
+  imports: [ScreenHeader, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './birth-service-dashboard.page.html',
   styleUrl: './birth-service-dashboard.page.scss',
 })

@@ -1,5 +1,4 @@
-import { Component, computed, inject, signal, viewChild } from '@angular/core';
-import { IonContent, IonicModule } from '@ionic/angular';
+import { Component, computed, inject, signal, viewChild, CUSTOM_ELEMENTS_SCHEMA, ElementRef } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavigationService, injectScreenParams } from '../../app/navigation.service';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
@@ -70,6 +69,34 @@ import { attachOutline, closeCircle, documentOutline } from 'ionicons/icons';
 import { LanguageService } from '../../providers/language';
 import { PaymentOrder, PaymentOutcome, isPaymentOrder } from '../../providers/payment-browser';
 import { isFilledRecord } from '../../providers/request-failure';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineIonCardHeader } from '@ionic/core/components/ion-card-header.js';
+import { defineCustomElement as defineIonCardTitle } from '@ionic/core/components/ion-card-title.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineIonNote } from '@ionic/core/components/ion-note.js';
+import { defineCustomElement as defineIonRadio } from '@ionic/core/components/ion-radio.js';
+import { defineCustomElement as defineIonRadioGroup } from '@ionic/core/components/ion-radio-group.js';
+import { defineCustomElement as defineIonSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
+import { defineElements } from '../../app/ionic';
+
+defineElements(
+  defineIonButton,
+  defineIonCard,
+  defineIonCardContent,
+  defineIonCardHeader,
+  defineIonCardTitle,
+  defineIonContent,
+  defineIonIcon,
+  defineIonNote,
+  defineIonRadio,
+  defineIonRadioGroup,
+  defineIonSelect,
+  defineIonSelectOption,
+);
 
 type AddressField = 'flat' | 'building' | 'road' | 'block';
 type ChoiceList = (typeof PARENT_CHOICES)[ParentChoice] | 'replacementAttachmentType';
@@ -80,7 +107,8 @@ type ChoiceList = (typeof PARENT_CHOICES)[ParentChoice] | 'replacementAttachment
  */
 @Component({
   selector: 'page-birth-service-details',
-  imports: [IonicModule, OrderbyPipe, ScreenHeader, StepMarks, TranslatePipe],
+  imports: [OrderbyPipe, ScreenHeader, StepMarks, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './birth-service-details.page.html',
   styleUrl: './birth-service-details.page.scss',
 })
@@ -92,7 +120,7 @@ export class BirthServiceDetailsPage {
   private readonly language = inject(LanguageService);
   private readonly translate = inject(TranslateService);
   private readonly params = injectScreenParams<BirthRequestHandOver>();
-  private readonly content = viewChild(IonContent);
+  private readonly content = viewChild<string, ElementRef<HTMLIonContentElement>>('content', { read: ElementRef });
   private readonly loadings = inject(LoadingIndicator);
   private readonly clock = inject(Clock);
 
@@ -219,7 +247,7 @@ export class BirthServiceDetailsPage {
 
   goToStep(step: number): void {
     this.shownWizard.set(step);
-    void this.content()?.scrollToTop();
+    void this.content()?.nativeElement.scrollToTop();
   }
 
   protected label(english: unknown, arabic: unknown): string {

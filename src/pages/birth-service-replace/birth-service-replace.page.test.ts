@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideLazyIonic } from '../../app/ionic';
+import { provideIonic } from '../../app/ionic';
 import { Events } from '../../platform/events/events';
 import { LoginState } from '../../providers/login-state';
 import { MivraProfile, PersonStore, UserProfile } from '../../providers/person-store';
@@ -27,7 +27,7 @@ async function setUp(stored: Stored = {}) {
   const login = { token: !!stored.token };
   const bed = screenTestBed({
     providers: [
-      provideLazyIonic({ animated: false }),
+      provideIonic({ animated: false }),
       { provide: LoginState, useValue: { whenLoaded: async () => undefined, hasAccessToken: () => login.token } },
     ],
   });

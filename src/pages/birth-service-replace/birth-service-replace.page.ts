@@ -1,5 +1,4 @@
-import { Component, OnDestroy, inject, signal } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { Component, OnDestroy, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, keyOutline, personAddOutline, logInOutline } from 'ionicons/icons';
@@ -14,6 +13,26 @@ import { LoginState } from '../../providers/login-state';
 import { PersonChooser } from '../../providers/person-chooser';
 import { UserProfile } from '../../providers/person-store';
 import { signInRules } from '../../providers/users-provider';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineIonListHeader } from '@ionic/core/components/ion-list-header.js';
+import { defineElements } from '../../app/ionic';
+
+defineElements(
+  defineIonButton,
+  defineIonCard,
+  defineIonContent,
+  defineIonIcon,
+  defineIonItem,
+  defineIonLabel,
+  defineIonList,
+  defineIonListHeader,
+);
 
 type Field = keyof ReplacementFactors;
 
@@ -23,7 +42,8 @@ type Field = keyof ReplacementFactors;
  */
 @Component({
   selector: 'page-birth-service-replace',
-  imports: [IonicModule, GroupByPipe, PersonRow, ScreenHeader, SignInFactors, TranslatePipe],
+  imports: [GroupByPipe, PersonRow, ScreenHeader, SignInFactors, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './birth-service-replace.page.html',
   styleUrl: './birth-service-replace.page.scss',
 })

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '../../app/ionic-overlays';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideLazyIonic } from '../../app/ionic';
+import { provideIonic } from '../../app/ionic';
 import { NavigationService } from '../../app/navigation.service';
 import { RequestFailure } from '../../providers/request-failure';
 import { platformFakes } from '../../testing/platform-fakes';
@@ -29,7 +29,7 @@ describe('the new-certificate request', () => {
     TestBed.configureTestingModule({
       providers: [
         ...fakes.providers,
-        provideLazyIonic({ animated: false }),
+        provideIonic({ animated: false }),
         provideTranslateService(),
         requests.provider,
         {

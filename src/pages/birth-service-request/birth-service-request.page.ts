@@ -1,5 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { Component, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
@@ -12,13 +11,21 @@ import { HeaderStart, ScreenHeader } from '../../components/screen-header/screen
 import { NewCertificateRequest } from '../../providers/birth-certificate';
 import { UserAction } from '../../providers/backend-call';
 import { BirthServices } from '../../providers/birth-services';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineElements } from '../../app/ionic';
+
+defineElements(defineIonButton, defineIonContent, defineIonIcon, defineIonList);
 
 type Field = keyof NewCertificateRequest;
 
 /** A newborn's personal number and birth notification number, looked up before the wizard opens. */
 @Component({
   selector: 'page-birth-service-request',
-  imports: [IonicModule, NewCertificateFields, ScreenHeader, TranslatePipe],
+  imports: [NewCertificateFields, ScreenHeader, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './birth-service-request.page.html',
   styleUrl: './birth-service-request.page.scss',
 })

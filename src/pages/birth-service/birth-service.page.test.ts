@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideLazyIonic } from '../../app/ionic';
+import { provideIonic } from '../../app/ionic';
 import { LoginState } from '../../providers/login-state';
 import { PersonStore, UserProfile } from '../../providers/person-store';
 import { PushService } from '../../providers/push';
@@ -20,7 +20,7 @@ const wizard = (from: string, originalRequest: object) => ['push', 'BirthService
 async function setUp(stored: { segment?: string; person?: UserProfile; lang?: string } = {}) {
   const bed = screenTestBed({
     providers: [
-      provideLazyIonic({ animated: false }),
+      provideIonic({ animated: false }),
       { provide: LoginState, useValue: { whenLoaded: async () => undefined, hasAccessToken: () => false } },
       { provide: PushService, useValue: { notificationArrivals: signal(0) } },
     ],

@@ -1,5 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { Component, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../app/navigation.service';
 import {
@@ -16,6 +15,24 @@ import { CommonServicesProvider } from '../../providers/common-services.provider
 import { LoginState } from '../../providers/login-state';
 import { PersonStore, UserProfile } from '../../providers/person-store';
 import { BIRTH_SEGMENT_KEY } from '../../providers/storage-keys';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineIonSegment } from '@ionic/core/components/ion-segment.js';
+import { defineCustomElement as defineIonSegmentButton } from '@ionic/core/components/ion-segment-button.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineElements } from '../../app/ionic';
+
+defineElements(
+  defineIonButton,
+  defineIonContent,
+  defineIonLabel,
+  defineIonList,
+  defineIonSegment,
+  defineIonSegmentButton,
+  defineIonToolbar,
+);
 
 /**
  * Both birth-certificate services on one screen: a newborn's certificate by the two numbers, and a
@@ -23,7 +40,8 @@ import { BIRTH_SEGMENT_KEY } from '../../providers/storage-keys';
  */
 @Component({
   selector: 'page-birth-service',
-  imports: [IonicModule, NewCertificateFields, ScreenHeader, SelectedPersonBar, TranslatePipe],
+  imports: [NewCertificateFields, ScreenHeader, SelectedPersonBar, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './birth-service.page.html',
   styleUrl: './birth-service.page.scss',
 })

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '../../app/ionic-overlays';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideLazyIonic } from '../../app/ionic';
+import { provideIonic } from '../../app/ionic';
 import { NavigationService } from '../../app/navigation.service';
 import { BLOOD_DONATION_INSTRUCTIONS } from '../../providers/blood-donation-records';
 import { CONTENT_PATH } from '../../providers/endpoints';
@@ -42,7 +42,7 @@ async function setUp(options: { stored?: InstructionsDocument; dates?: object; r
   TestBed.configureTestingModule({
     providers: [
       ...fakes.providers,
-      provideLazyIonic({ animated: false }),
+      provideIonic({ animated: false }),
       provideTranslateService(),
       requests.provider,
       { provide: NavigationService, useValue: { popToRoot: async () => void moves.push('popToRoot'), length: async () => 2 } },

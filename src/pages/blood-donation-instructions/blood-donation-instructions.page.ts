@@ -1,5 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { Component, computed, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../app/navigation.service';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
@@ -13,6 +12,18 @@ import { CommonServicesProvider } from '../../providers/common-services.provider
 import { ContentCache, ContentDocument } from '../../providers/content-cache';
 import { LanguageService } from '../../providers/language';
 import { OutsideLinks } from '../../providers/outside-links';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineIonCardHeader } from '@ionic/core/components/ion-card-header.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineElements } from '../../app/ionic';
+
+defineElements(
+  defineIonCard,
+  defineIonCardContent,
+  defineIonCardHeader,
+  defineIonContent,
+);
 
 /** A text in both languages, as HTML. */
 interface HtmlPair {
@@ -32,7 +43,8 @@ export interface InstructionsDocument extends ContentDocument {
 /** The medical instructions for blood donors, in groups under their headings. */
 @Component({
   selector: 'page-blood-donation-instructions',
-  imports: [IonicModule, TranslatePipe, ScreenHeader, InnerLinkClickDirective],
+  imports: [TranslatePipe, ScreenHeader, InnerLinkClickDirective],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './blood-donation-instructions.page.html',
   styleUrl: './blood-donation-instructions.page.scss',
 })

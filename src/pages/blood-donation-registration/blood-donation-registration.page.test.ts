@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { AlertController, LoadingController } from '../../app/ionic-overlays';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideLazyIonic } from '../../app/ionic';
+import { provideIonic } from '../../app/ionic';
 import { NavigationService, SCREEN_PARAMS } from '../../app/navigation.service';
 import { DonorLookupRequest } from '../../providers/donor-lookup';
 import { DonorRegistrationDetails } from '../../providers/donor-registration';
@@ -52,7 +52,7 @@ async function setUp(data: DonorRegistrationDetails | undefined, originalRequest
   TestBed.configureTestingModule({
     providers: [
       ...fakes.providers,
-      provideLazyIonic({ animated: false }),
+      provideIonic({ animated: false }),
       provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
       requests.provider,
       { provide: NavigationService, useValue: navigation },

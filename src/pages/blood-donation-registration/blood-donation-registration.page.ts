@@ -1,6 +1,6 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { NgTemplateOutlet, formatDate } from '@angular/common';
-import { AlertController, IonicModule } from '@ionic/angular';
+import { AlertController } from '../../app/ionic-overlays';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { createOutline } from 'ionicons/icons';
@@ -30,6 +30,30 @@ import { SUBMIT_DONOR_REGISTRATION_PATH, UPDATE_DONOR_CONTACT_PATH } from '../..
 import { LanguageService } from '../../providers/language';
 import { isRecord } from '../../providers/request-failure';
 import { wizardActive } from '../../providers/wizard-steps';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineIonCardHeader } from '@ionic/core/components/ion-card-header.js';
+import { defineCustomElement as defineIonCardTitle } from '@ionic/core/components/ion-card-title.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineIonNote } from '@ionic/core/components/ion-note.js';
+import { defineCustomElement as defineIonSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
+import { defineElements } from '../../app/ionic';
+
+defineElements(
+  defineIonButton,
+  defineIonCard,
+  defineIonCardContent,
+  defineIonCardHeader,
+  defineIonCardTitle,
+  defineIonContent,
+  defineIonIcon,
+  defineIonNote,
+  defineIonSelect,
+  defineIonSelectOption,
+);
 
 type Step = 'step-1' | 'step-2';
 type FieldError = 'mobile' | 'email';
@@ -50,7 +74,8 @@ function eligibilityDate(value: unknown): string {
  */
 @Component({
   selector: 'page-blood-donation-registration',
-  imports: [IonicModule, FindByPipe, NgTemplateOutlet, ScreenHeader, SelectedPersonBar, StepMarks, TranslatePipe],
+  imports: [FindByPipe, NgTemplateOutlet, ScreenHeader, SelectedPersonBar, StepMarks, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './blood-donation-registration.page.html',
   styleUrl: './blood-donation-registration.page.scss',
 })

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, IonContent, LoadingController } from '@ionic/angular';
+import { AlertController, LoadingController } from '../../app/ionic-overlays';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideLazyIonic } from '../../app/ionic';
+import { provideIonic } from '../../app/ionic';
 import { NavigationService, SCREEN_PARAMS } from '../../app/navigation.service';
 import { DonationLookups } from '../../providers/donation-request';
 import { DonorLookupRequest } from '../../providers/donor-lookup';
@@ -58,7 +58,7 @@ async function setUp(options: Options = {}) {
   TestBed.configureTestingModule({
     providers: [
       ...fakes.providers,
-      provideLazyIonic({ animated: false }),
+      provideIonic({ animated: false }),
       provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
       requests.provider,
       { provide: NavigationService, useValue: navigation },
@@ -81,7 +81,7 @@ async function setUp(options: Options = {}) {
       },
     ],
   });
-  const scrolls = vi.spyOn(IonContent.prototype, 'scrollToTop').mockResolvedValue(undefined);
+  const scrolls = vi.spyOn(customElements.get('ion-content')!.prototype as HTMLIonContentElement, 'scrollToTop').mockResolvedValue(undefined);
   const fixture = TestBed.createComponent(BloodDonationRequestBookPage);
   const page = fixture.componentInstance;
   const element = fixture.nativeElement as HTMLElement;

@@ -1,5 +1,5 @@
-import { Component, computed, inject, signal, viewChild } from '@angular/core';
-import { AlertController, IonContent, IonicModule } from '@ionic/angular';
+import { Component, computed, inject, signal, viewChild, CUSTOM_ELEMENTS_SCHEMA, ElementRef } from '@angular/core';
+import { AlertController } from '../../app/ionic-overlays';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { cloneDeep } from 'lodash-es';
 import { NavigationService, injectScreenParams } from '../../app/navigation.service';
@@ -33,6 +33,34 @@ import { LanguageService } from '../../providers/language';
 import { readQuietly } from '../../providers/quiet-content';
 import { isRecord } from '../../providers/request-failure';
 import { wizardActive } from '../../providers/wizard-steps';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineIonCardHeader } from '@ionic/core/components/ion-card-header.js';
+import { defineCustomElement as defineIonCardTitle } from '@ionic/core/components/ion-card-title.js';
+import { defineCustomElement as defineIonCheckbox } from '@ionic/core/components/ion-checkbox.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonNote } from '@ionic/core/components/ion-note.js';
+import { defineCustomElement as defineIonRadio } from '@ionic/core/components/ion-radio.js';
+import { defineCustomElement as defineIonRadioGroup } from '@ionic/core/components/ion-radio-group.js';
+import { defineCustomElement as defineIonSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
+import { defineElements } from '../../app/ionic';
+
+defineElements(
+  defineIonButton,
+  defineIonCard,
+  defineIonCardContent,
+  defineIonCardHeader,
+  defineIonCardTitle,
+  defineIonCheckbox,
+  defineIonContent,
+  defineIonNote,
+  defineIonRadio,
+  defineIonRadioGroup,
+  defineIonSelect,
+  defineIonSelectOption,
+);
 
 /** The member of "QVR_INFO" that this screen shows. */
 interface RequestTexts extends ContentDocument {
@@ -51,7 +79,8 @@ const NO_WIZARD: DonationWizard = { allowedDonationTypes: [], bloodBanks: [], qu
  */
 @Component({
   selector: 'page-blood-donation-request-book',
-  imports: [IonicModule, ScreenHeader, StepMarks, TranslatePipe],
+  imports: [ScreenHeader, StepMarks, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './blood-donation-request-book.page.html',
   styleUrl: './blood-donation-request-book.page.scss',
 })
@@ -64,7 +93,7 @@ export class BloodDonationRequestBookPage {
   private readonly translate = inject(TranslateService);
   private readonly alertCtrl = inject(AlertController);
   private readonly params = injectScreenParams<Partial<RequestHandOver>>();
-  private readonly content = viewChild(IonContent);
+  private readonly content = viewChild<string, ElementRef<HTMLIonContentElement>>('content', { read: ElementRef });
 
   /** Opened by its address alone, the screen has no donor and offers no steps. */
   readonly data = isRecord(this.params.data) ? this.params.data : undefined;
@@ -205,7 +234,7 @@ export class BloodDonationRequestBookPage {
 
   private goToStep(step: number): void {
     this.activeStep.set(step);
-    void this.content()?.scrollToTop(1000);
+    void this.content()?.nativeElement.scrollToTop(1000);
   }
 
   protected submit(): Promise<void> {

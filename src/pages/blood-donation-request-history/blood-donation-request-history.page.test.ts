@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideLazyIonic } from '../../app/ionic';
+import { provideIonic } from '../../app/ionic';
 import { SCREEN_PARAMS } from '../../app/navigation.service';
 import { BloodDonationLookups, DonationHistoryEntry } from '../../providers/blood-donation-records';
 import { useLanguage } from '../../testing/language';
@@ -24,7 +24,7 @@ async function shown(history: DonationHistoryEntry, lookups: BloodDonationLookup
   TestBed.configureTestingModule({
     providers: [
       ...platformFakes().providers,
-      provideLazyIonic({ animated: false }),
+      provideIonic({ animated: false }),
       provideTranslateService(),
       { provide: SCREEN_PARAMS, useValue: { data: { donationDetailsHistory: [history] }, appointmentLookUp: lookups } },
     ],

@@ -1,5 +1,4 @@
-import { Component, inject } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { Component, inject, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { formatShown } from '../../helpers/iso-date';
 import { injectScreenParams } from '../../app/navigation.service';
@@ -13,11 +12,16 @@ import {
   byId,
 } from '../../providers/blood-donation-records';
 import { LanguageService } from '../../providers/language';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineElements } from '../../app/ionic';
+
+defineElements(defineIonContent);
 
 /** A donor's past donations, one slide each, as the requests screen fetched them. */
 @Component({
   selector: 'page-blood-donation-request-history',
-  imports: [IonicModule, TranslatePipe, ScreenHeader, Slides],
+  imports: [TranslatePipe, ScreenHeader, Slides],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './blood-donation-request-history.page.html',
   styleUrl: './blood-donation-request-history.page.scss',
 })

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, AlertController, LoadingController } from '@ionic/angular';
+import { ActionSheetController, AlertController, LoadingController } from '../../app/ionic-overlays';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideLazyIonic } from '../../app/ionic';
+import { provideIonic } from '../../app/ionic';
 import { NavigationService, SCREEN_PARAMS } from '../../app/navigation.service';
 import {
   BLOOD_DONATION_LOOKUPS,
@@ -80,7 +80,7 @@ async function setUp(options: Options = {}) {
   TestBed.configureTestingModule({
     providers: [
       ...fakes.providers,
-      provideLazyIonic({ animated: false }),
+      provideIonic({ animated: false }),
       provideTranslateService(),
       requests.provider,
       { provide: SCREEN_PARAMS, useValue: params },

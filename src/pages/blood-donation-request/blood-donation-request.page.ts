@@ -1,5 +1,5 @@
-import { Component, computed, inject, signal } from '@angular/core';
-import { AlertController, IonicModule } from '@ionic/angular';
+import { Component, computed, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { AlertController } from '../../app/ionic-overlays';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addOutline, timeOutline, trashOutline } from 'ionicons/icons';
@@ -33,6 +33,12 @@ import {
 } from '../../providers/endpoints';
 import { LanguageService } from '../../providers/language';
 import { isListOfRecords, isRecord } from '../../providers/request-failure';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineElements } from '../../app/ionic';
+
+defineElements(defineIonButton, defineIonContent, defineIonIcon);
 
 /** The members of "QVR_INFO" that this screen shows. */
 interface RequestTexts extends ContentDocument {
@@ -61,7 +67,8 @@ function isRequestDetails(reply: unknown): reply is DonorRequestDetails {
  */
 @Component({
   selector: 'page-blood-donation-request',
-  imports: [IonicModule, TranslatePipe, ArabicTimeFormatPipe, QrCode, ScreenHeader, SelectedPersonBar, Slides],
+  imports: [TranslatePipe, ArabicTimeFormatPipe, QrCode, ScreenHeader, SelectedPersonBar, Slides],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [CancelReasons],
   templateUrl: './blood-donation-request.page.html',
   styleUrl: './blood-donation-request.page.scss',

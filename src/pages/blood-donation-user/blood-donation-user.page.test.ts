@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { AlertController, LoadingController } from '../../app/ionic-overlays';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideLazyIonic } from '../../app/ionic';
+import { provideIonic } from '../../app/ionic';
 import { NavigationService, SCREEN_PARAMS } from '../../app/navigation.service';
 import { Events } from '../../platform/events/events';
 import { DONOR_DETAILS_FOR_DONATION_REQUEST_PATH, DONOR_DETAILS_FOR_REGISTRATION_PATH } from '../../providers/endpoints';
@@ -65,7 +65,7 @@ async function setUp(options: Options = {}) {
   TestBed.configureTestingModule({
     providers: [
       ...fakes.providers,
-      provideLazyIonic({ animated: false }),
+      provideIonic({ animated: false }),
       provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
       { provide: SCREEN_PARAMS, useValue: options.toPage === null ? {} : { toPage: options.toPage ?? 'registration' } },
       requests.provider,

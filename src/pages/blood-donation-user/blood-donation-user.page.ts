@@ -1,5 +1,5 @@
-import { Component, OnDestroy, computed, inject, signal } from '@angular/core';
-import { AlertController, IonicModule } from '@ionic/angular';
+import { Component, OnDestroy, computed, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { AlertController } from '../../app/ionic-overlays';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { cloneDeep } from 'lodash-es';
 import { NavigationService, injectScreenParams } from '../../app/navigation.service';
@@ -21,6 +21,24 @@ import {
 import { PersonChooser } from '../../providers/person-chooser';
 import { PersonStore, UserProfile } from '../../providers/person-store';
 import { signInRules } from '../../providers/users-provider';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineIonListHeader } from '@ionic/core/components/ion-list-header.js';
+import { defineElements } from '../../app/ionic';
+
+defineElements(
+  defineIonButton,
+  defineIonCard,
+  defineIonContent,
+  defineIonItem,
+  defineIonLabel,
+  defineIonList,
+  defineIonListHeader,
+);
 
 type Field = keyof DonorFactors;
 
@@ -31,7 +49,8 @@ type Field = keyof DonorFactors;
  */
 @Component({
   selector: 'page-blood-donation-user',
-  imports: [IonicModule, PersonRow, ScreenHeader, SignInFactors, TranslatePipe],
+  imports: [PersonRow, ScreenHeader, SignInFactors, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './blood-donation-user.page.html',
   styleUrl: './blood-donation-user.page.scss',
 })

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideLazyIonic } from '../../app/ionic';
+import { provideIonic } from '../../app/ionic';
 import { NavigationService } from '../../app/navigation.service';
 import { CONTENT_PATH } from '../../providers/endpoints';
 import { RequestFailure } from '../../providers/request-failure';
@@ -29,7 +29,7 @@ async function setUp(options: { stored?: object; dates?: object; reply?: unknown
   TestBed.configureTestingModule({
     providers: [
       ...fakes.providers,
-      provideLazyIonic({ animated: false }),
+      provideIonic({ animated: false }),
       provideTranslateService(),
       requests.provider,
       { provide: NavigationService, useValue: navigation },

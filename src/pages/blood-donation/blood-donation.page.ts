@@ -1,5 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { Component, computed, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../app/navigation.service';
 import { ScreenName } from '../../app/screen-table';
@@ -7,6 +6,11 @@ import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { ContentCache, ContentDocument } from '../../providers/content-cache';
 import { LanguageService } from '../../providers/language';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineElements } from '../../app/ionic';
+
+defineElements(defineIonButton, defineIonContent);
 
 /** The member of "QVR_INFO" that this screen shows. */
 interface ServiceTexts extends ContentDocument {
@@ -16,7 +20,8 @@ interface ServiceTexts extends ContentDocument {
 /** The entry of the blood-donation services, and the root of their navigation stack. */
 @Component({
   selector: 'page-blood-donation',
-  imports: [IonicModule, ScreenHeader, TranslatePipe],
+  imports: [ScreenHeader, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './blood-donation.page.html',
   styleUrl: './blood-donation.page.scss',
 })

@@ -1,8 +1,8 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '../../app/ionic-overlays';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideLazyIonic } from '../../app/ionic';
+import { provideIonic } from '../../app/ionic';
 import { NavigationService, SCREEN_PARAMS } from '../../app/navigation.service';
 import {
   BOOK_DOCTORS_PATH,
@@ -84,7 +84,7 @@ async function setup(replies: { specialities?: FakeReply; booking?: FakeReply; l
       ...fakes.providers,
       ...device.providers,
       ...rate.providers,
-      provideLazyIonic({ animated: false }),
+      provideIonic({ animated: false }),
       provideTranslateService(),
       requests.provider,
       { provide: SCREEN_PARAMS, useValue: { userDetails: PERSON, appointmentType: 1 } },

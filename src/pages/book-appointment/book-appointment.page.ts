@@ -1,5 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { Component, OnInit, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline, personOutline } from 'ionicons/icons';
@@ -27,6 +26,14 @@ import {
 import { LanguageService } from '../../providers/language';
 import { RatingPrompt } from '../../providers/rating-prompt';
 import { isRecord } from '../../providers/request-failure';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineElements } from '../../app/ionic';
+
+defineElements(defineIonButton, defineIonCard, defineIonCardContent, defineIonContent, defineIonIcon);
 
 /** A speciality of the person's health centre; every field but the names is the backend's own. */
 export interface SpecialityRecord {
@@ -52,7 +59,8 @@ const listOf = <T>(reply: unknown, member: string): T[] => {
  */
 @Component({
   selector: 'page-book-appointment',
-  imports: [IonicModule, TranslatePipe, ScreenHeader, ChoiceSelect, SlotTiles],
+  imports: [TranslatePipe, ScreenHeader, ChoiceSelect, SlotTiles],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './book-appointment.page.html',
   styleUrl: './book-appointment.page.scss',
 })

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideLazyIonic } from '../../app/ionic';
+import { provideIonic } from '../../app/ionic';
 import { Clock } from '../../platform/clock/clock';
 import { TnvoAppointmentRecord } from '../../providers/appointment-records';
 import { TNVO_ADD_COMMENT_PATH } from '../../providers/endpoints';
@@ -15,7 +15,7 @@ async function setup(appointment: TnvoAppointmentRecord, reply: unknown = { comm
   const bed = screenTestBed({
     params: { appointment },
     providers: [
-      provideLazyIonic({ animated: false }),
+      provideIonic({ animated: false }),
       { provide: Clock, useValue: { setTimeout: (_run: () => void, ms: number) => timers.push(ms), clearTimeout: () => undefined, now: () => 0 } },
     ],
   });

@@ -1,7 +1,14 @@
-import { Component, OnInit, inject, signal, viewChild } from '@angular/core';
+import {
+  Component,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ElementRef,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { IonContent, IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { send } from 'ionicons/icons';
@@ -15,6 +22,15 @@ import { CommonServicesProvider } from '../../providers/common-services.provider
 import { TNVO_ADD_COMMENT_PATH } from '../../providers/endpoints';
 import { isRecord } from '../../providers/request-failure';
 import { formatShown } from '../../helpers/iso-date';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonFooter } from '@ionic/core/components/ion-footer.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineIonTextarea } from '@ionic/core/components/ion-textarea.js';
+import { defineElements } from '../../app/ionic';
+import { IonTextValue } from '../../app/ionic-forms';
+
+defineElements(defineIonButton, defineIonContent, defineIonFooter, defineIonIcon, defineIonTextarea);
 
 /** The wait before the thread scrolls to its newest comment, once the view has settled. */
 export const THREAD_SCROLL_DELAY_MS = 200;
@@ -37,7 +53,8 @@ function isCommentReply(reply: unknown): reply is CommentReply {
 /** The comment thread of one delivery request, shown as a modal over the delivery list. */
 @Component({
   selector: 'page-comments',
-  imports: [IonicModule, TranslatePipe, ReactiveFormsModule, ScreenHeader, RemoveEmojiDirective],
+  imports: [TranslatePipe, ReactiveFormsModule, IonTextValue, ScreenHeader, RemoveEmojiDirective],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './comments.page.html',
   styleUrl: './comments.page.scss',
 })
@@ -47,7 +64,9 @@ export class CommentsPage implements OnInit {
   private readonly backend = inject(BackendCall);
   private readonly clock = inject(Clock);
   private readonly params = injectScreenParams<{ appointment: TnvoAppointmentRecord }>();
-  private readonly content = viewChild(IonContent);
+  private readonly content = viewChild<string, ElementRef<HTMLIonContentElement>>('content', {
+    read: ElementRef,
+  });
 
   /** Backend dates in English in both languages; an unreadable one shows as nothing. */
   protected readonly shown = formatShown;
@@ -99,6 +118,6 @@ export class CommentsPage implements OnInit {
   }
 
   private scrollToNewest(): void {
-    this.clock.setTimeout(() => void this.content()?.scrollToBottom(0), THREAD_SCROLL_DELAY_MS);
+    this.clock.setTimeout(() => void this.content()?.nativeElement.scrollToBottom(0), THREAD_SCROLL_DELAY_MS);
   }
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideLazyIonic } from '../../app/ionic';
+import { provideIonic } from '../../app/ionic';
 import { NavigationService, SCREEN_PARAMS } from '../../app/navigation.service';
 import { ProfessionalRecord } from '../../directories/directory-records';
 import { platformFakes } from '../../testing/platform-fakes';
@@ -24,7 +24,7 @@ const doctor: ProfessionalRecord = {
 function render(params: object, lang = 'en') {
   TestBed.configureTestingModule({
     providers: [
-      provideLazyIonic({ animated: false }),
+      provideIonic({ animated: false }),
       provideTranslateService(),
       ...platformFakes().providers,
       { provide: SCREEN_PARAMS, useValue: params },

@@ -1,11 +1,17 @@
-import { Component } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { personOutline } from 'ionicons/icons';
 import { injectScreenParams } from '../../app/navigation.service';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { ProfessionalRecord } from '../../directories/directory-records';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineElements } from '../../app/ionic';
+
+defineElements(defineIonCard, defineIonCardContent, defineIonContent, defineIonIcon);
 
 const NONE = 'N/A';
 /** The card's own texts, the same for every doctor and in both languages. */
@@ -16,7 +22,8 @@ export const CONSULTATION_FEE = '5KSQ / Session';
 /** One doctor's card: the English members in both languages; its close button hands nothing back. */
 @Component({
   selector: 'page-doctor-detail',
-  imports: [IonicModule, TranslatePipe, ScreenHeader],
+  imports: [TranslatePipe, ScreenHeader],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './doctor-detail.page.html',
   styleUrl: './doctor-detail.page.scss',
 })

@@ -1,5 +1,12 @@
-import { Component, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
-import { IonContent, IonicModule } from '@ionic/angular';
+import {
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  viewChild,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ElementRef,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { shareSocialOutline } from 'ionicons/icons';
@@ -19,6 +26,28 @@ import { CommonServicesProvider } from '../../providers/common-services.provider
 import { CONTENT_PATH } from '../../providers/endpoints';
 import { LanguageService } from '../../providers/language';
 import { LoadingIndicator } from '../../providers/loading-indicator';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineIonInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
+import { defineCustomElement as defineIonInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineIonSpinner } from '@ionic/core/components/ion-spinner.js';
+import { defineElements } from '../../app/ionic';
+
+defineElements(
+  defineIonButton,
+  defineIonContent,
+  defineIonIcon,
+  defineIonInfiniteScroll,
+  defineIonInfiniteScrollContent,
+  defineIonItem,
+  defineIonLabel,
+  defineIonList,
+  defineIonSpinner,
+);
 
 const PROFESSIONAL_LIST = 'QVR_PROFESSIONAL_LIST_JSON';
 const NONE = 'N/A';
@@ -26,7 +55,8 @@ const NONE = 'N/A';
 /** The published health-care professionals, searchable, 50 rows at a time, shared row by row. */
 @Component({
   selector: 'page-doctor-list',
-  imports: [IonicModule, TranslatePipe, ScreenHeader, DirectorySearchBar],
+  imports: [TranslatePipe, ScreenHeader, DirectorySearchBar],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './doctor-list.page.html',
   styleUrl: './doctor-list.page.scss',
 })
@@ -37,7 +67,9 @@ export class DoctorListPage implements OnInit, OnDestroy {
   private readonly language = inject(LanguageService);
   private readonly navigation = inject(NavigationService);
   private readonly loadings = inject(LoadingIndicator);
-  private readonly content = viewChild(IonContent);
+  private readonly content = viewChild<string, ElementRef<HTMLIonContentElement>>('content', {
+    read: ElementRef,
+  });
 
   readonly url = CONTENT_PATH + PROFESSIONAL_LIST;
   protected readonly list = injectDirectoryList<ProfessionalRecord>(SEARCHED_FIELDS.doctors, this.content);

@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { provideLazyIonic } from '../../app/ionic';
+import { provideIonic } from '../../app/ionic';
 import { NavigationService, SCREEN_PARAMS } from '../../app/navigation.service';
 import { MedicineEntry } from '../../directories/directory-records';
 import { PushService } from '../../providers/push';
@@ -22,7 +22,7 @@ function render(params: object) {
   const navigation = new FakeNavigation();
   TestBed.configureTestingModule({
     providers: [
-      provideLazyIonic({ animated: false }),
+      provideIonic({ animated: false }),
       provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
       ...platformFakes().providers,
       { provide: PushService, useValue: { notificationArrivals: signal(0) } },

@@ -1,9 +1,14 @@
-import { Component } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { injectScreenParams } from '../../app/navigation.service';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { MedicineEntry } from '../../directories/directory-records';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineElements } from '../../app/ionic';
+
+defineElements(defineIonCard, defineIonCardContent, defineIonContent);
 
 /** A line of the card: its label and what it shows. */
 export interface DrugCardRow {
@@ -46,7 +51,8 @@ export function drugCardRows(entry: MedicineEntry): DrugCardRow[] {
 /** One medicine's card over the price list; its close button hands nothing back. */
 @Component({
   selector: 'page-drug-detail',
-  imports: [IonicModule, TranslatePipe, ScreenHeader],
+  imports: [TranslatePipe, ScreenHeader],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './drug-detail.page.html',
   styleUrl: './drug-detail.page.scss',
 })

@@ -1,5 +1,12 @@
-import { Component, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
-import { IonContent, IonicModule } from '@ionic/angular';
+import {
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  viewChild,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ElementRef,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../app/navigation.service';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
@@ -10,6 +17,24 @@ import { medicinesNamed } from '../../directories/directory-search';
 import { DirectorySearchBar } from '../../directories/directory-search-bar';
 import { avatarColour } from '../../helpers/avatar-colours';
 import { CONTENT_PATH } from '../../providers/endpoints';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
+import { defineCustomElement as defineIonInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineIonSpinner } from '@ionic/core/components/ion-spinner.js';
+import { defineElements } from '../../app/ionic';
+
+defineElements(
+  defineIonContent,
+  defineIonInfiniteScroll,
+  defineIonInfiniteScrollContent,
+  defineIonItem,
+  defineIonLabel,
+  defineIonList,
+  defineIonSpinner,
+);
 
 const DRUG_LIST = 'QVR_DRUG_LIST_JSON';
 
@@ -21,14 +46,17 @@ function hasValue(value: unknown): boolean {
 /** The ministry's medicine price list in the document's order, searchable by name, 50 rows at a time. */
 @Component({
   selector: 'page-drug-list',
-  imports: [IonicModule, TranslatePipe, ScreenHeader, DirectorySearchBar],
+  imports: [TranslatePipe, ScreenHeader, DirectorySearchBar],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './drug-list.page.html',
   styleUrl: './drug-list.page.scss',
 })
 export class DrugListPage implements OnInit, OnDestroy {
   private readonly loader = inject(DirectoryLoader);
   private readonly navigation = inject(NavigationService);
-  private readonly content = viewChild(IonContent);
+  private readonly content = viewChild<string, ElementRef<HTMLIonContentElement>>('content', {
+    read: ElementRef,
+  });
 
   readonly url = CONTENT_PATH + DRUG_LIST;
   protected readonly list = injectDirectoryList<MedicineEntry>(medicinesNamed, this.content);

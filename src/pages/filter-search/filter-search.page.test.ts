@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideLazyIonic } from '../../app/ionic';
+import { provideIonic } from '../../app/ionic';
 import { NavigationService, SCREEN_PARAMS } from '../../app/navigation.service';
 import { DoctorOption } from '../../directories/directory-records';
 import { PushService } from '../../providers/push';
@@ -18,7 +18,7 @@ function setUp(searchObj: DoctorOption[], type = 'hosp') {
   const navigation = new FakeNavigation();
   TestBed.configureTestingModule({
     providers: [
-      provideLazyIonic({ animated: false }),
+      provideIonic({ animated: false }),
       provideTranslateService(),
       ...fakes.providers,
       new FakeRequestLayer().provider,

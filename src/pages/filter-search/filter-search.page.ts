@@ -1,5 +1,4 @@
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { Component, OnDestroy, OnInit, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
@@ -10,6 +9,30 @@ import { PAGE_SIZE } from '../../directories/directory-list';
 import { Clock, TimerHandle } from '../../platform/clock/clock';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { SearchlistPipe } from '../../pipes/searchlist/searchlist.pipe';
+import { defineCustomElement as defineIonCheckbox } from '@ionic/core/components/ion-checkbox.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonFab } from '@ionic/core/components/ion-fab.js';
+import { defineCustomElement as defineIonFabButton } from '@ionic/core/components/ion-fab-button.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineIonSearchbar } from '@ionic/core/components/ion-searchbar.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineElements } from '../../app/ionic';
+
+defineElements(
+  defineIonCheckbox,
+  defineIonContent,
+  defineIonFab,
+  defineIonFabButton,
+  defineIonHeader,
+  defineIonIcon,
+  defineIonItem,
+  defineIonList,
+  defineIonSearchbar,
+  defineIonToolbar,
+);
 
 /** The pause between two batches of lines: a long list shows its first lines at once. */
 export const BATCH_DELAY_MS = 250;
@@ -20,7 +43,8 @@ export const BATCH_DELAY_MS = 250;
  */
 @Component({
   selector: 'page-filter-search',
-  imports: [IonicModule, TranslatePipe, SearchlistPipe],
+  imports: [TranslatePipe, SearchlistPipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './filter-search.page.html',
   styleUrl: './filter-search.page.scss',
 })

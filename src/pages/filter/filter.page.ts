@@ -1,5 +1,4 @@
-import { Component, WritableSignal, inject, signal } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { Component, WritableSignal, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, checkmark, close } from 'ionicons/icons';
@@ -9,6 +8,22 @@ import { FilterChoice, PickerType, memberOf, optionList } from '../../directorie
 import { DoctorOption, ProfessionalRecord } from '../../directories/directory-records';
 import { Clock } from '../../platform/clock/clock';
 import { LoadingIndicator } from '../../providers/loading-indicator';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonFooter } from '@ionic/core/components/ion-footer.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineElements } from '../../app/ionic';
+
+defineElements(
+  defineIonButton,
+  defineIonCard,
+  defineIonContent,
+  defineIonFooter,
+  defineIonIcon,
+  defineIonToolbar,
+);
 
 /** How long the indicator shows after the picker handed back its list, whatever it takes. */
 export const CHOICE_INDICATOR_MS = 2000;
@@ -22,7 +37,8 @@ type FilterParams = {
 /** The hospitals and specialities that narrow the doctors' directory, picked and handed back. */
 @Component({
   selector: 'page-filter',
-  imports: [IonicModule, TranslatePipe, ScreenHeader],
+  imports: [TranslatePipe, ScreenHeader],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './filter.page.html',
   styleUrl: './filter.page.scss',
 })

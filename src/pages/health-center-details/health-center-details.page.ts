@@ -1,5 +1,4 @@
-import { Component, inject } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { Component, inject, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { shareSocial } from 'ionicons/icons';
@@ -10,6 +9,22 @@ import { DirectoryRowActions } from '../../directories/row-actions';
 import { RemoveSpacesPipe } from '../../pipes/removespaces/removespaces.pipe';
 import { LanguageService } from '../../providers/language';
 import { OutsideLinks } from '../../providers/outside-links';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonFab } from '@ionic/core/components/ion-fab.js';
+import { defineCustomElement as defineIonFabButton } from '@ionic/core/components/ion-fab-button.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineElements } from '../../app/ionic';
+
+defineElements(
+  defineIonCard,
+  defineIonCardContent,
+  defineIonContent,
+  defineIonFab,
+  defineIonFabButton,
+  defineIonIcon,
+);
 
 /** A line of the card: its label and the record's members for each language. */
 interface CardRow {
@@ -46,7 +61,8 @@ const CARD_ROWS: readonly CardRow[] = [
 /** One health centre's card, opened over the hospitals screen; it hands nothing back. */
 @Component({
   selector: 'page-health-center-details',
-  imports: [IonicModule, TranslatePipe, ScreenHeader, RemoveSpacesPipe],
+  imports: [TranslatePipe, ScreenHeader, RemoveSpacesPipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './health-center-details.page.html',
   styleUrl: './health-center-details.page.scss',
 })

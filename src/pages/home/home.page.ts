@@ -1,5 +1,4 @@
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { Component, DestroyRef, computed, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { Slides } from '../../components/slides/slides';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -26,6 +25,11 @@ import { LoginState } from '../../providers/login-state';
 import { PersonStore, UserProfile } from '../../providers/person-store';
 import { ACTIVE_HOME_PAGE_KEY, BIRTH_SEGMENT_KEY, LOGGED_OUT_EVENT } from '../../providers/storage-keys';
 import { LanguageService } from '../../providers/language';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineElements } from '../../app/ionic';
+
+defineElements(defineIonContent, defineIonIcon);
 
 interface Tile {
   title: string;
@@ -45,7 +49,8 @@ const TILE_SCREEN_NAMES: Partial<Record<ScreenName, string>> = {
 
 @Component({
   selector: 'page-home',
-  imports: [IonicModule, ScreenHeader, Slides, TranslatePipe],
+  imports: [ScreenHeader, Slides, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })

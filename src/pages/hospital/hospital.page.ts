@@ -1,5 +1,5 @@
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { IonicModule, LoadingController } from '@ionic/angular';
+import { Component, OnDestroy, OnInit, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { LoadingController } from '../../app/ionic-overlays';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../app/navigation.service';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
@@ -20,6 +20,32 @@ import { ContentDocument } from '../../providers/content-cache';
 import { CONTENT_PATH } from '../../providers/endpoints';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { LanguageService } from '../../providers/language';
+import { defineCustomElement as defineIonBadge } from '@ionic/core/components/ion-badge.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineIonSearchbar } from '@ionic/core/components/ion-searchbar.js';
+import { defineCustomElement as defineIonSegment } from '@ionic/core/components/ion-segment.js';
+import { defineCustomElement as defineIonSegmentButton } from '@ionic/core/components/ion-segment-button.js';
+import { defineCustomElement as defineIonSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineElements } from '../../app/ionic';
+
+defineElements(
+  defineIonBadge,
+  defineIonContent,
+  defineIonItem,
+  defineIonLabel,
+  defineIonList,
+  defineIonSearchbar,
+  defineIonSegment,
+  defineIonSegmentButton,
+  defineIonSelect,
+  defineIonSelectOption,
+  defineIonToolbar,
+);
 
 const HOSPITAL_LIST = 'QVR_HOSPITALS_LIST_JSON';
 const HEALTH_CENTER_LIST = 'QVR_HEALTH_CENTER_LIST_JSON';
@@ -34,7 +60,8 @@ type MappedFacility = FacilityRecord | HealthCenterRecord;
 /** The hospitals by type and the health centres, nearest first, on a list or a map. */
 @Component({
   selector: 'page-hospital',
-  imports: [IonicModule, TranslatePipe, ScreenHeader, FacilityRowLabel, DirectoryMapArea, DirectoryMapButton],
+  imports: [TranslatePipe, ScreenHeader, FacilityRowLabel, DirectoryMapArea, DirectoryMapButton],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './hospital.page.html',
   styleUrl: './hospital.page.scss',
 })

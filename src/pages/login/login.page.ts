@@ -1,6 +1,5 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { LoadingIndicator } from '../../providers/loading-indicator';
-import { IonicModule } from '@ionic/angular';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { injectScreenParams } from '../../app/navigation.service';
@@ -18,6 +17,18 @@ import { LOGGED_IN_EVENT } from '../../providers/storage-keys';
 import { MIGRATE_SESSION_PATH, MIVRA_PROFILE_PATH } from '../../providers/endpoints';
 import { LanguageService } from '../../providers/language';
 import { UserAction } from '../../providers/backend-call';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineElements } from '../../app/ionic';
+
+defineElements(
+  defineIonButton,
+  defineIonContent,
+  defineIonItem,
+  defineIonList,
+);
 
 /** How a refused password grant reads, whatever the OAuth client rejected with. */
 export function grantFailure(error: unknown): {
@@ -37,7 +48,8 @@ export function grantFailure(error: unknown): {
 
 @Component({
   selector: 'page-login',
-  imports: [IonicModule, ScreenHeader, TranslatePipe],
+  imports: [ScreenHeader, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
 })

@@ -1,5 +1,4 @@
-import { Component, inject } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { Component, inject, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService, injectScreenParams } from '../../app/navigation.service';
@@ -10,11 +9,16 @@ import {
 import { OutsideLinks } from '../../providers/outside-links';
 import { NotificationRecord, notificationDate } from '../notifications/notification-record';
 import { LanguageService } from '../../providers/language';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineElements } from '../../app/ionic';
+
+defineElements(defineIonContent);
 
 /** The HTML body of one notification, as a modal. */
 @Component({
   selector: 'page-notification-details',
-  imports: [IonicModule, ScreenHeader, TranslatePipe, InnerLinkClickDirective],
+  imports: [ScreenHeader, TranslatePipe, InnerLinkClickDirective],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './notification-details.page.html',
   styles: [
     '.notification-date { direction: ltr; text-align: left; }',

@@ -1,5 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { Component, OnInit, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../app/navigation.service';
@@ -13,11 +12,24 @@ import { NOTIFICATION_ARRIVED_KEY, NOTIFICATION_REGISTER_ID_KEY, PUSH_TOKEN_KEY,
 import { NOTIFICATIONS_PATH } from '../../providers/endpoints';
 import { questionDetailsPath } from '../../providers/ask-doctor';
 import { LanguageService } from '../../providers/language';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineElements } from '../../app/ionic';
+
+defineElements(
+  defineIonContent,
+  defineIonItem,
+  defineIonLabel,
+  defineIonList,
+);
 
 /** The notifications the common backend holds for this device. */
 @Component({
   selector: 'page-notifications',
-  imports: [IonicModule, ScreenHeader, TranslatePipe],
+  imports: [ScreenHeader, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './notifications.page.html',
   styles: [
     '.notification-date { direction: ltr; text-align: left; font-size: 0.85em; }',

@@ -1,6 +1,5 @@
 import { DecimalPipe } from '@angular/common';
-import { Component, inject, signal } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { Component, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -15,13 +14,20 @@ import {
 } from '../../directives/inner-link-click/inner-link-click.directive';
 import { AppStoreEntry, StarState, ratingStars } from '../our-apps/app-store-entry';
 import { LanguageService } from '../../providers/language';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineElements } from '../../app/ionic';
+
+defineElements(defineIonButton, defineIonContent, defineIonIcon);
 
 const STAR_ICONS: Record<StarState, string> = { full: 'star', half: 'star-half', empty: 'star-outline' };
 
 /** One app of the catalogue: icon, rating, description and screenshots. */
 @Component({
   selector: 'page-our-apps-details',
-  imports: [IonicModule, ScreenHeader, DecimalPipe, InnerLinkClickDirective, TranslatePipe],
+  imports: [ScreenHeader, DecimalPipe, InnerLinkClickDirective, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './our-apps-details.page.html',
   styles: [
     '.app-head { display: flex; gap: 12px; padding: 16px; align-items: center; } .app-head img { width: 72px; height: 72px; border-radius: 12px; }',

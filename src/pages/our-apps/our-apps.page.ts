@@ -1,5 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { Component, computed, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../app/navigation.service';
@@ -8,13 +7,21 @@ import { BackendCall } from '../../providers/backend-call';
 import { ContentCache } from '../../providers/content-cache';
 import { AppStoreEntry, AppsDocument, sortApps } from './app-store-entry';
 import { LanguageService } from '../../providers/language';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineElements } from '../../app/ionic';
+
+defineElements(defineIonContent, defineIonItem, defineIonLabel, defineIonList);
 
 const DOCUMENT_NAME = 'ALL_APPS_DETAILS';
 
 /** The catalogue of the government's other apps. */
 @Component({
   selector: 'page-our-apps',
-  imports: [IonicModule, ScreenHeader, TranslatePipe],
+  imports: [ScreenHeader, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './our-apps.page.html',
   styles: ['.app-icon { width: 48px; height: 48px; border-radius: 10px; margin-inline-end: 12px; }'],
 })

@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideLazyIonic } from '../../app/ionic';
+import { provideIonic } from '../../app/ionic';
 import { PushService } from '../../providers/push';
 import { RatingPrompt } from '../../providers/rating-prompt';
 import { RequestFailure } from '../../providers/request-failure';
@@ -23,7 +23,7 @@ function setUp(receipt: unknown, params: Record<string, unknown> = { item: ORDER
   const bed = screenTestBed({
     params,
     providers: [
-      provideLazyIonic({ animated: false }),
+      provideIonic({ animated: false }),
       { provide: PushService, useValue: { notificationArrivals: signal(0) } },
       { provide: RatingPrompt, useValue: rating },
     ],

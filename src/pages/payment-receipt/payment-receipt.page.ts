@@ -1,5 +1,4 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { Component, OnInit, computed, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
@@ -22,13 +21,26 @@ import {
 } from '../../providers/payment-receipt';
 import { RatingPrompt } from '../../providers/rating-prompt';
 import { isRecord } from '../../providers/request-failure';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineIonNote } from '@ionic/core/components/ion-note.js';
+import { defineElements } from '../../app/ionic';
+
+defineElements(
+  defineIonButton,
+  defineIonContent,
+  defineIonIcon,
+  defineIonNote,
+);
 
 const SCREEN = 'PaymentReceiptPage';
 
 /** The receipt of one online payment, and for a payment made, its e-mail. */
 @Component({
   selector: 'page-payment-receipt',
-  imports: [IonicModule, ScreenHeader, TranslatePipe],
+  imports: [ScreenHeader, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './payment-receipt.page.html',
   styleUrl: './payment-receipt.page.scss',
 })

@@ -1,5 +1,12 @@
-import { Component, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
-import { IonContent, IonicModule } from '@ionic/angular';
+import {
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  viewChild,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ElementRef,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { InfiniteScrollEvent, injectDirectoryList } from '../../directories/directory-list';
@@ -18,6 +25,24 @@ import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
 import { ContentDocument } from '../../providers/content-cache';
 import { CONTENT_PATH } from '../../providers/endpoints';
 import { LanguageService } from '../../providers/language';
+import { defineCustomElement as defineIonBadge } from '@ionic/core/components/ion-badge.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
+import { defineCustomElement as defineIonInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineIonSpinner } from '@ionic/core/components/ion-spinner.js';
+import { defineElements } from '../../app/ionic';
+
+defineElements(
+  defineIonBadge,
+  defineIonContent,
+  defineIonInfiniteScroll,
+  defineIonInfiniteScrollContent,
+  defineIonItem,
+  defineIonList,
+  defineIonSpinner,
+);
 
 const PHARMACY_LIST = 'QVR_PHARMACY_LIST_JSON';
 const PAGE = 'Pharmacies & Shops';
@@ -26,7 +51,6 @@ const PAGE = 'Pharmacies & Shops';
 @Component({
   selector: 'page-pharmacies',
   imports: [
-    IonicModule,
     TranslatePipe,
     ScreenHeader,
     DirectorySearchBar,
@@ -34,6 +58,7 @@ const PAGE = 'Pharmacies & Shops';
     DirectoryMapArea,
     DirectoryMapButton,
   ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './pharmacies.page.html',
   styleUrl: './pharmacies.page.scss',
 })
@@ -43,7 +68,9 @@ export class PharmaciesPage implements OnInit, OnDestroy {
   private readonly geolocation = inject(GEOLOCATION);
   private readonly local = inject(LOCAL_TEXTS);
   private readonly language = inject(LanguageService);
-  private readonly content = viewChild(IonContent);
+  private readonly content = viewChild<string, ElementRef<HTMLIonContentElement>>('content', {
+    read: ElementRef,
+  });
 
   readonly url = CONTENT_PATH + PHARMACY_LIST;
   protected readonly list = injectDirectoryList<FacilityRecord>(SEARCHED_FIELDS.facilities, this.content);

@@ -1,5 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { Component, OnInit, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../app/navigation.service';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
@@ -7,11 +6,17 @@ import { PersonPicker } from '../../components/selected-person-bar/person-picker
 import { SelectedPersonBar } from '../../components/selected-person-bar/selected-person-bar';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { PersonStore, UserProfile } from '../../providers/person-store';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineElements } from '../../app/ionic';
+
+defineElements(defineIonButton, defineIonContent);
 
 /** The entry to the medical results: the two hospitals for the selected person. */
 @Component({
   selector: 'page-results-dashboard',
-  imports: [IonicModule, TranslatePipe, ScreenHeader, SelectedPersonBar],
+  imports: [TranslatePipe, ScreenHeader, SelectedPersonBar],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './results-dashboard.page.html',
   styles: ['.hospital-button { white-space: normal; height: auto; min-height: 44px; --padding-top: 10px; --padding-bottom: 10px; }', 'p { margin: 16px 0; }'],
 })

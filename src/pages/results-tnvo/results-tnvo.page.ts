@@ -1,5 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { Component, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { RadiologyTable } from '../../components/radiology-table/radiology-table';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
@@ -10,11 +9,18 @@ import { CommonServicesProvider } from '../../providers/common-services.provider
 import { RADIOLOGY_DETAILS_PATH } from '../../providers/endpoints';
 import { RadiologyReply, isResultsReply } from '../../providers/medical-results';
 import { PersonStore, UserProfile } from '../../providers/person-store';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineElements } from '../../app/ionic';
+
+defineElements(defineIonCard, defineIonCardContent, defineIonContent);
 
 /** The readiness of the selected person's radiology reports at the main hospital complex. */
 @Component({
   selector: 'page-results-tnvo',
-  imports: [IonicModule, TranslatePipe, ScreenHeader, SelectedPersonBar, RadiologyTable],
+  imports: [TranslatePipe, ScreenHeader, SelectedPersonBar, RadiologyTable],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './results-tnvo.page.html',
   styleUrl: './results-tnvo.page.scss',
 })

@@ -1,6 +1,5 @@
 import { DatePipe } from '@angular/common';
-import { Component, inject, signal } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { Component, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
@@ -18,11 +17,19 @@ import {
   velkResultLines,
 } from '../../providers/medical-results';
 import { PersonStore, UserProfile } from '../../providers/person-store';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineElements } from '../../app/ionic';
+
+defineElements(defineIonCard, defineIonCardContent, defineIonContent, defineIonIcon);
 
 /** The readiness of the selected person's results at the university hospital, as an accordion. */
 @Component({
   selector: 'page-results-velk',
-  imports: [IonicModule, TranslatePipe, DatePipe, ScreenHeader, SelectedPersonBar],
+  imports: [TranslatePipe, DatePipe, ScreenHeader, SelectedPersonBar],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './results-velk.page.html',
   styleUrl: './results-velk.page.scss',
 })

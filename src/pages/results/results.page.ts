@@ -1,6 +1,5 @@
 import { DatePipe } from '@angular/common';
-import { Component, computed, inject, signal } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { Component, computed, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../app/navigation.service';
 import { RadiologyTable } from '../../components/radiology-table/radiology-table';
@@ -20,6 +19,24 @@ import {
 } from '../../providers/medical-results';
 import { PersonStore, UserProfile } from '../../providers/person-store';
 import { ErrorBody, RequestFailure } from '../../providers/request-failure';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineIonSegment } from '@ionic/core/components/ion-segment.js';
+import { defineCustomElement as defineIonSegmentButton } from '@ionic/core/components/ion-segment-button.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineElements } from '../../app/ionic';
+
+defineElements(
+  defineIonCard,
+  defineIonCardContent,
+  defineIonContent,
+  defineIonLabel,
+  defineIonSegment,
+  defineIonSegmentButton,
+  defineIonToolbar,
+);
 
 export type ResultType = 'tnv' | 'velk';
 
@@ -40,7 +57,8 @@ export function bloodRows(record: BloodBankRecord): { label: string; value: unkn
 /** Both hospitals' results of the selected person behind one segment control, with the blood-bank record. */
 @Component({
   selector: 'page-results',
-  imports: [IonicModule, TranslatePipe, DatePipe, ScreenHeader, SelectedPersonBar, RadiologyTable],
+  imports: [TranslatePipe, DatePipe, ScreenHeader, SelectedPersonBar, RadiologyTable],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './results.page.html',
   styleUrl: './results.page.scss',
 })

@@ -1,5 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { Component, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { KEY_VALUE_STORE } from '../../platform/kv-store/kv-store';
@@ -8,11 +7,30 @@ import { BackendCall } from '../../providers/backend-call';
 import { PushService } from '../../providers/push';
 import { PUSH_ENABLED_KEY } from '../../providers/storage-keys';
 import { LanguageService } from '../../providers/language';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineIonListHeader } from '@ionic/core/components/ion-list-header.js';
+import { defineCustomElement as defineIonRadio } from '@ionic/core/components/ion-radio.js';
+import { defineCustomElement as defineIonRadioGroup } from '@ionic/core/components/ion-radio-group.js';
+import { defineElements } from '../../app/ionic';
+
+defineElements(
+  defineIonContent,
+  defineIonItem,
+  defineIonLabel,
+  defineIonList,
+  defineIonListHeader,
+  defineIonRadio,
+  defineIonRadioGroup,
+);
 
 /** The app's language and the device's push notifications. */
 @Component({
   selector: 'page-settings',
-  imports: [IonicModule, ScreenHeader, TranslatePipe],
+  imports: [ScreenHeader, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './settings.page.html',
   // A native switch: Ionic's toggle would add its weight to the app's start, where this screen loads.
   styles: [

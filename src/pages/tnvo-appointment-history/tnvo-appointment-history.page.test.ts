@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideLazyIonic } from '../../app/ionic';
+import { provideIonic } from '../../app/ionic';
 import { PushService } from '../../providers/push';
 import { useLanguage } from '../../testing/language';
 import { screenTestBed } from '../../testing/screen-test-bed';
@@ -9,7 +9,7 @@ import { TnvoAppointmentHistoryPage } from './tnvo-appointment-history.page';
 const PAST = { appointmentDateTime: '2026-10-07T14:30:00', statusEn: 'Delivered', statusAr: 'تم التوصيل' };
 
 async function render(params: Record<string, unknown>, lang: string) {
-  screenTestBed({ params, providers: [provideLazyIonic({ animated: false }), { provide: PushService, useValue: { notificationArrivals: signal(0) } }] });
+  screenTestBed({ params, providers: [provideIonic({ animated: false }), { provide: PushService, useValue: { notificationArrivals: signal(0) } }] });
   useLanguage(lang);
   const fixture = TestBed.createComponent(TnvoAppointmentHistoryPage);
   fixture.detectChanges();

@@ -1,5 +1,4 @@
-import { Component, inject } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { Component, inject, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { injectScreenParams } from '../../app/navigation.service';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
@@ -7,13 +6,18 @@ import { Slides } from '../../components/slides/slides';
 import { TnvoReply } from '../../providers/appointment-records';
 import { LanguageService } from '../../providers/language';
 import { formatShown } from '../../helpers/iso-date';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineElements } from '../../app/ionic';
+
+defineElements(defineIonContent);
 
 type PastRequest = NonNullable<TnvoReply['appointmentsHistory']>[number];
 
 /** The person's past prescription-delivery requests, as the delivery list hands them over. */
 @Component({
   selector: 'page-tnvo-appointment-history',
-  imports: [IonicModule, TranslatePipe, ScreenHeader, Slides],
+  imports: [TranslatePipe, ScreenHeader, Slides],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './tnvo-appointment-history.page.html',
   styleUrl: './tnvo-appointment-history.page.scss',
 })

@@ -1,4 +1,5 @@
-import { ActionSheetController, AlertController, AlertOptions } from '@ionic/angular';
+import type { AlertOptions } from '@ionic/core';
+import { ActionSheetController, AlertController } from '../../app/ionic-overlays';
 import { SCREEN_PARAMS } from '../../app/navigation.service';
 import { Clock } from '../../platform/clock/clock';
 import { TnvoAppointmentRecord, TnvoReply } from '../../providers/appointment-records';

@@ -1,5 +1,5 @@
-import { Component, computed, inject, signal } from '@angular/core';
-import { AlertController, IonicModule } from '@ionic/angular';
+import { Component, computed, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { AlertController } from '../../app/ionic-overlays';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addOutline, calendarOutline, chatbubblesOutline, createOutline, timeOutline } from 'ionicons/icons';
@@ -27,6 +27,12 @@ import { LanguageService } from '../../providers/language';
 import { PersonStore, UserProfile } from '../../providers/person-store';
 import { isRecord } from '../../providers/request-failure';
 import { formatShown } from '../../helpers/iso-date';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineElements } from '../../app/ionic';
+
+defineElements(defineIonButton, defineIonContent, defineIonIcon);
 
 /** The wait before an edited number is converted and sent, so that the alert has gone first. */
 export const MOBILE_EDIT_DELAY_MS = 100;
@@ -49,7 +55,8 @@ function isTnvoReply(reply: unknown): reply is TnvoReply {
 /** The selected person's prescription-delivery requests, with what can be done to each. */
 @Component({
   selector: 'page-tnvo-appointment-list',
-  imports: [IonicModule, TranslatePipe, ScreenHeader, SelectedPersonBar, Slides, AppointmentCard],
+  imports: [TranslatePipe, ScreenHeader, SelectedPersonBar, Slides, AppointmentCard],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [CancelReasons],
   templateUrl: './tnvo-appointment-list.page.html',
   styleUrl: './tnvo-appointment-list.page.scss',

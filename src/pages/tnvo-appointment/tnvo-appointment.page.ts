@@ -1,8 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { cloneDeep } from 'lodash-es';
 import { map } from 'rxjs';
@@ -35,6 +34,27 @@ import {
   deliveryRequestBody,
 } from './delivery-form';
 import { formatShown } from '../../helpers/iso-date';
+import { defineCustomElement as defineIonBadge } from '@ionic/core/components/ion-badge.js';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineIonNote } from '@ionic/core/components/ion-note.js';
+import { defineCustomElement as defineIonSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
+import { defineElements } from '../../app/ionic';
+import { IonSelectValue } from '../../app/ionic-forms';
+
+defineElements(
+  defineIonBadge,
+  defineIonButton,
+  defineIonContent,
+  defineIonItem,
+  defineIonList,
+  defineIonNote,
+  defineIonSelect,
+  defineIonSelectOption,
+);
 
 export const APPOINTMENT_LOOKUPS = 'QVR_APPOINTMENT_LOOKUPS_JSON';
 
@@ -72,17 +92,17 @@ const ADDRESS_FIELDS = {
 /** A request for the delivery of the selected person's prescriptions. */
 @Component({
   selector: 'page-tnvo-appointment',
-  imports: [
-    IonicModule,
-    TranslatePipe,
+  imports: [TranslatePipe,
     NgTemplateOutlet,
     ReactiveFormsModule,
+    IonSelectValue,
     ScreenHeader,
     SelectedPersonBar,
     ReturnNumberDirective,
     RemoveEmojiDirective,
     LimitToDirective,
   ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './tnvo-appointment.page.html',
   styleUrl: './tnvo-appointment.page.scss',
 })

@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideLazyIonic } from '../../app/ionic';
+import { provideIonic } from '../../app/ionic';
 import { NavigationService, SCREEN_PARAMS } from '../../app/navigation.service';
 import { PushService } from '../../providers/push';
 import { platformFakes } from '../../testing/platform-fakes';
@@ -13,7 +13,7 @@ async function setup(userDetails: Record<string, unknown>) {
   TestBed.configureTestingModule({
     providers: [
       ...platformFakes().providers,
-      provideLazyIonic({ animated: false }),
+      provideIonic({ animated: false }),
       provideTranslateService(),
       { provide: SCREEN_PARAMS, useValue: { userDetails } },
       { provide: NavigationService, useValue: navigation },

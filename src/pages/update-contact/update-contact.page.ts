@@ -1,11 +1,15 @@
-import { Component, inject, signal } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { Component, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { FormField } from '../../components/form-field/form-field';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService, injectScreenParams } from '../../app/navigation.service';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { ContactDetails, PersonalDetails } from '../../providers/appointment-records';
 import { ValidationService } from '../../providers/validation';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineElements } from '../../app/ionic';
+
+defineElements(defineIonButton, defineIonContent);
 
 type ContactField = keyof ContactDetails;
 
@@ -15,7 +19,8 @@ type ContactField = keyof ContactDetails;
  */
 @Component({
   selector: 'page-update-contact',
-  imports: [IonicModule, FormField, TranslatePipe, ScreenHeader],
+  imports: [FormField, TranslatePipe, ScreenHeader],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './update-contact.page.html',
   styleUrl: './update-contact.page.scss',
 })

@@ -1,4 +1,5 @@
-import { ActionSheetController, AlertController, AlertOptions } from '@ionic/angular';
+import type { AlertOptions } from '@ionic/core';
+import { ActionSheetController, AlertController } from '../../app/ionic-overlays';
 import { SCREEN_PARAMS } from '../../app/navigation.service';
 import { VelkAppointmentRecord, VelkReply } from '../../providers/appointment-records';
 import { CANCEL_LIST } from '../../providers/cancel-reasons';

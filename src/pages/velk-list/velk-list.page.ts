@@ -1,5 +1,5 @@
-import { Component, computed, inject, signal } from '@angular/core';
-import { AlertController, IonicModule } from '@ionic/angular';
+import { Component, computed, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { AlertController } from '../../app/ionic-overlays';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline, timerOutline } from 'ionicons/icons';
@@ -22,6 +22,12 @@ import { OutsideLinks } from '../../providers/outside-links';
 import { PersonStore, UserProfile } from '../../providers/person-store';
 import { isRecord } from '../../providers/request-failure';
 import { formatShown } from '../../helpers/iso-date';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineElements } from '../../app/ionic';
+
+defineElements(defineIonButton, defineIonContent, defineIonIcon);
 
 /** The configured texts and number of one telephone alert. */
 interface PhoneAlert {
@@ -52,7 +58,8 @@ function isVelkReply(reply: unknown): reply is VelkReply {
 /** The selected person's appointments at the university hospital, cancelled or moved by telephone. */
 @Component({
   selector: 'page-velk-list',
-  imports: [IonicModule, TranslatePipe, ScreenHeader, SelectedPersonBar, Slides, AppointmentCard],
+  imports: [TranslatePipe, ScreenHeader, SelectedPersonBar, Slides, AppointmentCard],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [CancelReasons],
   templateUrl: './velk-list.page.html',
 })

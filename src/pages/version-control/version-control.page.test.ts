@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideLazyIonic } from '../../app/ionic';
+import { provideIonic } from '../../app/ionic';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import ar from '../../assets/i18n/ar.json';
 import en from '../../assets/i18n/en.json';
@@ -31,7 +31,7 @@ describe('VersionControlPage', () => {
     TestBed.configureTestingModule({
       providers: [
         ...fakes.providers,
-        provideLazyIonic({ animated: false }),
+        provideIonic({ animated: false }),
         provideTranslateService(),
         { provide: SCREEN_PARAMS, useValue: { appVersionData } },
         { provide: NavigationService, useValue: { setRoot } },

@@ -1,5 +1,4 @@
-import { Component, inject } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { Component, inject, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService, injectScreenParams } from '../../app/navigation.service';
@@ -8,6 +7,13 @@ import { AppVersionMetaData } from '../../providers/configuration';
 import { OutsideLinks } from '../../providers/outside-links';
 import { VERSION_MESSAGE_SKIP_KEY, VERSION_SKIP_KEY } from '../../providers/storage-keys';
 import { LanguageService } from '../../providers/language';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineElements } from '../../app/ionic';
+
+defineElements(defineIonButton, defineIonCard, defineIonCardContent, defineIonContent);
 
 /**
  * What the configuration says about the installed version: a required update ("2", "4", "5"), an
@@ -15,7 +21,8 @@ import { LanguageService } from '../../providers/language';
  */
 @Component({
   selector: 'page-version-control',
-  imports: [IonicModule, ScreenHeader, TranslatePipe],
+  imports: [ScreenHeader, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './version-control.page.html',
   styleUrl: './version-control.page.scss',
 })

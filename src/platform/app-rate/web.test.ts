@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '../../app/ionic-overlays';
 import { OutsideLinks } from '../../providers/outside-links';
 import { APP_RATE_COUNTER_KEY } from '../../providers/storage-keys';
 import { platformFakes } from '../../testing/platform-fakes';

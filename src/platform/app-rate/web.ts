@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { App } from '@capacitor/app';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '../../app/ionic-overlays';
 import { APP_VERSION } from '../../providers/endpoints';
 import { OutsideLinks } from '../../providers/outside-links';
 import { APP_RATE_COUNTER_KEY } from '../../providers/storage-keys';

@@ -1,0 +1,133 @@
+import { EnvironmentInjector, Injectable, Injector, inject } from '@angular/core';
+import { AngularDelegate, MenuController as MenuControllerBase } from '@ionic/angular/common';
+import {
+  actionSheetController,
+  alertController,
+  loadingController,
+  menuController,
+  modalController,
+  popoverController,
+  toastController,
+} from '@ionic/core/components';
+import type {
+  ActionSheetOptions,
+  AlertOptions,
+  LoadingOptions,
+  ModalOptions,
+  PopoverOptions,
+  ToastOptions,
+} from '@ionic/core';
+
+type ElementModule = Promise<{ defineCustomElement(): void }>;
+
+interface CoreOverlayController<Options, Overlay> {
+  create(options: Options): Promise<Overlay>;
+  dismiss(data?: unknown, role?: string, id?: string): Promise<boolean>;
+  getTop(): Promise<Overlay | undefined>;
+}
+
+/**
+ * An overlay whose element's code is fetched the first time one is made, so that start-up code
+ * that may show one (a failure notice, say) does not carry it. Ionic's own `create` waits until
+ * the element is defined.
+ */
+abstract class LazyOverlayController<Options, Overlay> {
+  private loaded: Promise<void> | null = null;
+
+  protected constructor(
+    private readonly core: CoreOverlayController<Options, Overlay>,
+    private readonly load: () => ElementModule,
+  ) {}
+
+  /** Fetches and defines the element ahead of the first overlay. */
+  define(): Promise<void> {
+    this.loaded ??= this.load().then(
+      (module) => module.defineCustomElement(),
+      (error: unknown) => {
+        // Offline, say: the next overlay asks again.
+        this.loaded = null;
+        throw error;
+      },
+    );
+    return this.loaded;
+  }
+
+  async create(options?: Options): Promise<Overlay> {
+    await this.define();
+    return this.core.create(options ?? ({} as Options));
+  }
+
+  /** Without an `id`, dismisses the top overlay of this kind. */
+  dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
+    return this.core.dismiss(data, role, id);
+  }
+
+  getTop(): Promise<Overlay | undefined> {
+    return this.core.getTop();
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class AlertController extends LazyOverlayController<AlertOptions, HTMLIonAlertElement> {
+  constructor() {
+    super(alertController, () => import('@ionic/core/components/ion-alert.js'));
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class ActionSheetController extends LazyOverlayController<
+  ActionSheetOptions,
+  HTMLIonActionSheetElement
+> {
+  constructor() {
+    super(actionSheetController, () => import('@ionic/core/components/ion-action-sheet.js'));
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class LoadingController extends LazyOverlayController<LoadingOptions, HTMLIonLoadingElement> {
+  constructor() {
+    super(loadingController, () => import('@ionic/core/components/ion-loading.js'));
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class ToastController extends LazyOverlayController<ToastOptions, HTMLIonToastElement> {
+  constructor() {
+    super(toastController, () => import('@ionic/core/components/ion-toast.js'));
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class PopoverController extends LazyOverlayController<PopoverOptions, HTMLIonPopoverElement> {
+  constructor() {
+    super(popoverController, () => import('@ionic/core/components/ion-popover.js'));
+  }
+}
+
+/** Modals that show an Angular component, made in the injector of whoever opens them. */
+@Injectable({ providedIn: 'root' })
+export class ModalController extends LazyOverlayController<ModalOptions, HTMLIonModalElement> {
+  private readonly delegates = inject(AngularDelegate);
+  private readonly injector = inject(Injector);
+  private readonly environment = inject(EnvironmentInjector);
+
+  constructor() {
+    super(modalController, () => import('@ionic/core/components/ion-modal.js'));
+  }
+
+  override create(options: ModalOptions & { injector?: Injector }): Promise<HTMLIonModalElement> {
+    const { injector, ...rest } = options;
+    return super.create({
+      ...rest,
+      delegate: this.delegates.create(this.environment, this.injector, 'modal', injector),
+    });
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class MenuController extends MenuControllerBase {
+  constructor() {
+    super(menuController);
+  }
+}
