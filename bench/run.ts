@@ -74,11 +74,17 @@ const subjects: Subject[] = [
  * Runs in the page before its own code: notes when an `ion-title` with the given text first shows
  * (text in place, a box inside the viewport, not hidden, and at least half opaque, so that a page
  * fading in counts once it can be read), once from the start of the navigation and once from the
- * next tap. Plain JavaScript in a string, since the page cannot
- * run the helpers that the TypeScript loader adds to functions.
+ * next tap. It reports each mark on the console: waiting for it from outside the page would have
+ * Playwright install its helper script in the page, which takes the page's main thread for some
+ * 35 ms (4x throttle) in the middle of a start that is still under way. Plain JavaScript in a
+ * string, since the page cannot run the helpers that the TypeScript loader adds to functions.
  */
 const PROBE = `(({ homeTitle, pushTitle }) => {
-  const marks = (window.benchMarks = {});
+  const marks = {};
+  const note = (mark) => {
+    marks[mark] = performance.now();
+    console.debug('bench-mark', mark, marks[mark]);
+  };
   const shows = (text) =>
     Array.from(document.querySelectorAll('ion-title')).some((title) => {
       if (title.textContent.trim() !== text) return false;
@@ -93,7 +99,7 @@ const PROBE = `(({ homeTitle, pushTitle }) => {
     });
   const watch = (text, mark) => {
     const look = () => {
-      if (shows(text)) marks[mark] = performance.now();
+      if (shows(text)) note(mark);
       else requestAnimationFrame(look);
     };
     look();
@@ -101,18 +107,30 @@ const PROBE = `(({ homeTitle, pushTitle }) => {
   watch(homeTitle, 'home');
   document.addEventListener('click', () => {
     if ('tap' in marks) return;
-    marks.tap = performance.now();
+    note('tap');
     watch(pushTitle, 'pushed');
   }, { capture: true });
 })`;
 
-async function waitForMark(page: Page, mark: string): Promise<number> {
-  const handle = await page.waitForFunction(
-    (name) => (window as unknown as { benchMarks?: Record<string, number> }).benchMarks?.[name],
-    mark,
-    { timeout: WAIT_MS, polling: 100 },
-  );
-  return (await handle.jsonValue()) as number;
+/** The marks the page reports, by name, each waited for as it is needed. */
+function marksOf(page: Page): (mark: string) => Promise<number> {
+  const seen = new Map<string, number>();
+  const waiting = new Map<string, (at: number) => void>();
+  page.on('console', (message) => {
+    const [label, mark, at] = message.text().split(' ');
+    if (label !== 'bench-mark') return;
+    seen.set(mark, Number(at));
+    waiting.get(mark)?.(Number(at));
+  });
+  return (mark) =>
+    new Promise((resolve, reject) => {
+      if (seen.has(mark)) return resolve(seen.get(mark)!);
+      const timer = setTimeout(() => reject(new Error(`no "${mark}" within ${WAIT_MS} ms`)), WAIT_MS);
+      waiting.set(mark, (at) => {
+        clearTimeout(timer);
+        resolve(at);
+      });
+    });
 }
 
 /** One cold start in a fresh context and, when asked, one push from the settled home screen. */
@@ -124,13 +142,14 @@ async function measure(browser: Browser, subject: Subject, withPush: boolean): P
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
     const titles = { homeTitle: subject.homeTitle, pushTitle: subject.pushTitle };
     await page.addInitScript({ content: `${PROBE}(${JSON.stringify(titles)});` });
+    const waitForMark = marksOf(page);
     await page.goto(subject.origin + '/');
-    subject.cold.push(await waitForMark(page, 'home'));
+    subject.cold.push(await waitForMark('home'));
     if (!withPush) return;
     await page.waitForLoadState('networkidle', { timeout: WAIT_MS });
     await page.locator(subject.pushTarget).tap({ timeout: WAIT_MS });
-    const tap = await waitForMark(page, 'tap');
-    subject.push.push((await waitForMark(page, 'pushed')) - tap);
+    const tap = await waitForMark('tap');
+    subject.push.push((await waitForMark('pushed')) - tap);
   } finally {
     await context.close();
   }

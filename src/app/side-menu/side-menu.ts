@@ -13,27 +13,20 @@ import { PersonStore } from '../../providers/person-store';
 import { afterFirstScreen, defineElements, whenReady } from '../ionic';
 import { NavigationService } from '../navigation.service';
 import { ScreenName } from '../screens';
+import { MenuEntries } from './menu-entries';
 import { MenuEntry, MenuState } from './menu-state';
 import { ACTIVE_HOME_PAGE_KEY } from '../../providers/storage-keys';
 import { LanguageService } from '../../providers/language';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineIonMenu } from '@ionic/core/components/ion-menu.js';
-import { defineCustomElement as defineIonMenuToggle } from '@ionic/core/components/ion-menu-toggle.js';
 import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
 
 defineElements(
   defineIonContent,
   defineIonHeader,
-  defineIonItem,
-  defineIonLabel,
-  defineIonList,
   defineIonMenu,
-  defineIonMenuToggle,
   defineIonTitle,
   defineIonToolbar,
 );
@@ -55,12 +48,9 @@ const SCREEN_NAMES: Record<string, string> = {
  */
 @Component({
   selector: 'app-side-menu',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, MenuEntries],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  styles: [
-    ':host { display: contents; }',
-    'ion-item.active { --color: var(--ion-color-primary); font-weight: 600; }',
-  ],
+  styles: ':host { display: contents; }',
   templateUrl: './side-menu.html',
 })
 export class SideMenu {
@@ -78,9 +68,9 @@ export class SideMenu {
   private readonly loadings = inject(LoadingIndicator);
   private readonly alerts = inject(AlertController);
 
-  protected readonly pages = this.menuState.pages;
-  protected readonly isLoggedIn = this.loginState.isLoggedIn;
-  protected readonly loginPage = LOGIN_PAGE;
+  readonly pages = this.menuState.pages;
+  readonly isLoggedIn = this.loginState.isLoggedIn;
+  readonly loginPage = LOGIN_PAGE;
   readonly activePage = signal<MenuEntry>(this.menuState.pages()[0]);
   private readonly activeHomePage = signal(false);
   protected readonly firstScreenDrawn = signal(false);
@@ -186,7 +176,7 @@ export class SideMenu {
     await alert.present();
   }
 
-  protected openLoginEntry(): void {
+  openLoginEntry(): void {
     if (this.isLoggedIn()) void this.logoutHome();
     else void this.openPage(LOGIN_PAGE);
   }
