@@ -21,12 +21,14 @@ export default tseslint.config(
   {
     files: ['src/**/*.ts'],
     rules: {
-      // Either would put Ionic's code for every screen, or its lazy loader, into the start bundle.
+      // Each would put Ionic's code for every screen, its lazy loader or Angular's forms into the
+      // start bundle.
       'no-restricted-imports': [
         'error',
         {
           paths: [
-            { name: '@ionic/angular', message: 'Use src/app/ionic.ts, ionic-overlays.ts or @ionic/angular/common.' },
+            { name: '@ionic/angular', message: 'Use src/app/ionic.ts, ionic-overlays.ts or ionic-views.ts.' },
+            { name: '@ionic/angular/common', message: 'Use src/app/ionic.ts, ionic-overlays.ts or ionic-views.ts.' },
             { name: '@ionic/angular/standalone', message: 'Define the custom elements with defineElements.' },
           ],
         },

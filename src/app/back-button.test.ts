@@ -1,7 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { signal } from '@angular/core';
-import { Platform } from '@ionic/angular/common';
-import { ActionSheetController, AlertController, LoadingController, MenuController, ModalController, PopoverController } from './ionic-overlays';
+import {
+  ActionSheetController,
+  AlertController,
+  LoadingController,
+  MenuController,
+  ModalController,
+  PopoverController,
+} from './ionic-overlays';
 import { Events } from '../platform/events/events';
 import { IN_APP_BROWSER } from '../platform/in-app-browser/in-app-browser';
 import { FakeInAppBrowser } from '../testing/in-app-browser-fake';
@@ -37,7 +43,6 @@ describe('the hardware back button table', () => {
     menu = { isOpen: vi.fn(async () => false), isAnimating: vi.fn(async () => false), close: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
-        { provide: Platform, useValue: { backButton: { subscribeWithPriority: vi.fn() } } },
         { provide: NavigationService, useValue: navigation },
         { provide: IN_APP_BROWSER, useValue: new FakeInAppBrowser() },
         { provide: MenuController, useValue: menu },
@@ -138,13 +143,15 @@ describe('the hardware back button table', () => {
     expect(navigation.pop).toHaveBeenCalledTimes(1);
   });
 
-  it('installs one handler at priority 0', () => {
+  it('installs one handler at priority 0, which a press reaches', async () => {
     back.install();
     back.install();
-    const platform = TestBed.inject(Platform) as unknown as {
-      backButton: { subscribeWithPriority: ReturnType<typeof vi.fn> };
-    };
-    expect(platform.backButton.subscribeWithPriority).toHaveBeenCalledTimes(1);
-    expect(platform.backButton.subscribeWithPriority.mock.calls[0][0]).toBe(0);
+    const register = vi.fn();
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+    expect(register).toHaveBeenCalledTimes(1);
+    expect(register.mock.calls[0][0]).toBe(0);
+    menu.isOpen.mockResolvedValue(true);
+    register.mock.calls[0][1]();
+    await vi.waitFor(() => expect(menu.close).toHaveBeenCalledTimes(1));
   });
 });

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { Platform } from '@ionic/angular/common';
+import type { BackButtonEvent } from '@ionic/core';
 import {
   ActionSheetController,
   AlertController,
@@ -22,7 +22,6 @@ const RETURN_HOME: ReadonlySet<ScreenName> = new Set(['AboutPage', 'SettingsPage
 /** The hardware back button for the whole app. */
 @Injectable({ providedIn: 'root' })
 export class BackButton {
-  private readonly platform = inject(Platform);
   private readonly navigation = inject(NavigationService);
   private readonly events = inject(Events);
   private readonly browser = inject(IN_APP_BROWSER);
@@ -41,7 +40,10 @@ export class BackButton {
   install(): void {
     if (this.installed) return;
     this.installed = true;
-    this.platform.backButton.subscribeWithPriority(0, () => void this.backButtonHandler());
+    // Ionic asks every handler for a press, highest priority first; 0 is the app's own level.
+    document.addEventListener('ionBackButton', (event) =>
+      (event as BackButtonEvent).detail.register(0, () => void this.backButtonHandler()),
+    );
     if (Capacitor.isNativePlatform()) {
       // A listener of its own keeps the system from stepping back through the web view's history;
       // the press then reaches the handler above.

@@ -1,5 +1,4 @@
-import { EnvironmentInjector, Injectable, Injector, inject } from '@angular/core';
-import { AngularDelegate, MenuController as MenuControllerBase } from '@ionic/angular/common';
+import { Injectable, Injector, inject } from '@angular/core';
 import {
   actionSheetController,
   alertController,
@@ -9,6 +8,7 @@ import {
   popoverController,
   toastController,
 } from '@ionic/core/components';
+import { ComponentViews } from './ionic-views';
 import type {
   ActionSheetOptions,
   AlertOptions,
@@ -105,12 +105,11 @@ export class PopoverController extends LazyOverlayController<PopoverOptions, HTM
   }
 }
 
-/** Modals that show an Angular component, made in the injector of whoever opens them. */
+/** Modals that show an Angular component, made in the injector given, or else in the root one. */
 @Injectable({ providedIn: 'root' })
 export class ModalController extends LazyOverlayController<ModalOptions, HTMLIonModalElement> {
-  private readonly delegates = inject(AngularDelegate);
+  private readonly views = inject(ComponentViews);
   private readonly injector = inject(Injector);
-  private readonly environment = inject(EnvironmentInjector);
 
   constructor() {
     super(modalController, () => import('@ionic/core/components/ion-modal.js'));
@@ -120,14 +119,27 @@ export class ModalController extends LazyOverlayController<ModalOptions, HTMLIon
     const { injector, ...rest } = options;
     return super.create({
       ...rest,
-      delegate: this.delegates.create(this.environment, this.injector, 'modal', injector),
+      delegate: this.views.delegate(injector ?? this.injector),
     });
   }
 }
 
+/** The side menu, opened and closed from code. */
 @Injectable({ providedIn: 'root' })
-export class MenuController extends MenuControllerBase {
-  constructor() {
-    super(menuController);
+export class MenuController {
+  open(menu?: string): Promise<boolean> {
+    return menuController.open(menu);
+  }
+
+  close(menu?: string): Promise<boolean> {
+    return menuController.close(menu);
+  }
+
+  isOpen(menu?: string): Promise<boolean> {
+    return menuController.isOpen(menu);
+  }
+
+  isAnimating(): Promise<boolean> {
+    return menuController.isAnimating();
   }
 }

@@ -1,6 +1,5 @@
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
-import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
 import { componentOnReady, initialize } from '@ionic/core/components';
 import type { IonicConfig } from '@ionic/core';
 
@@ -11,8 +10,6 @@ import type { IonicConfig } from '@ionic/core';
  */
 export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
-    { provide: ConfigToken, useValue: config },
-    AngularDelegate,
     provideAppInitializer(() => {
       // Ionic's core styles hide the page until its loader has run; these elements need none.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');

@@ -1,6 +1,6 @@
 import { EnvironmentInjector, Injectable, InjectionToken, Injector, Type, inject, signal } from '@angular/core';
-import { AngularDelegate } from '@ionic/angular/common';
 import { ModalController } from './ionic-overlays';
+import { ComponentViews } from './ionic-views';
 import type { FrameworkDelegate, NavOptions } from '@ionic/core';
 import { SCREENS, ScreenEntry, ScreenName } from './screens';
 
@@ -50,7 +50,7 @@ function nameAfterTitle(modal: HTMLIonModalElement): void {
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
   private readonly modals = inject(ModalController);
-  private readonly delegates = inject(AngularDelegate);
+  private readonly views = inject(ComponentViews);
   private readonly environment = inject(EnvironmentInjector);
   private readonly byName = new Map<string, ScreenEntry>(
     inject(SCREEN_REGISTRY).map((entry) => [entry.name, entry]),
@@ -230,12 +230,9 @@ export class NavigationService {
     }
   }
 
-  /**
-   * Ionic's own delegate for one screen, whose injector hands the screen its parameters. Without
-   * component props Ionic assigns nothing onto the screen and creates no `NavParams`.
-   */
+  /** What shows one screen on the stack, in an injector that hands the screen its parameters. */
   private delegateWith(params: ScreenParams, pushed = false): FrameworkDelegate {
-    return this.delegates.create(this.environment, this.environment, undefined, this.paramsInjector(params, pushed));
+    return this.views.delegate(this.paramsInjector(params, pushed));
   }
 
   private paramsInjector(params: ScreenParams, pushed = false): Injector {

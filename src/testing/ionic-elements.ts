@@ -1,5 +1,6 @@
-// In the app Ionic defines each component when a screen first shows it, fetching its code on
-// demand; jsdom cannot fetch those chunks, so tests define every component up front.
+// In the app each component defines the Ionic elements it shows, and overlays fetch their code on
+// first use; tests define every element up front, so that test beds' own templates and overlays
+// made in a test find theirs defined without fetching anything.
 import { defineCustomElement as define0 } from '@ionic/core/components/ion-accordion.js';
 import { defineCustomElement as define1 } from '@ionic/core/components/ion-accordion-group.js';
 import { defineCustomElement as define2 } from '@ionic/core/components/ion-action-sheet.js';
