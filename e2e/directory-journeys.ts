@@ -54,19 +54,29 @@ export async function openDirectoryFromHome(
 ): Promise<void> {
   await app.open();
   await app.page.locator('page-home').waitFor();
-  await app.page.waitForFunction(
-    async (key) =>
-      !!localStorage.getItem('userlocation') &&
-      (await new Promise((done) => {
+  // Playwright's waitForFunction does not wait for a promise, so the page is asked from here. The
+  // database is only read once the app has made it, or opening it would make an empty one.
+  const stored = () =>
+    app.page.evaluate(async (key) => {
+      if (!localStorage.getItem('userlocation')) return false;
+      if (!(await indexedDB.databases()).some((database) => database.name === '__orvesadb')) return false;
+      return new Promise<boolean>((done) => {
         const open = indexedDB.open('__orvesadb');
-        open.onsuccess = () => {
-          const read = open.result.transaction('_ionickv').objectStore('_ionickv').get(key);
-          read.onsuccess = () => (open.result.close(), done(!!read.result));
-        };
         open.onerror = () => done(false);
-      })),
-    document,
-  );
+        open.onsuccess = () => {
+          const database = open.result;
+          if (!database.objectStoreNames.contains('_ionickv')) return (database.close(), done(false));
+          const read = database.transaction('_ionickv').objectStore('_ionickv').get(key);
+          read.onsuccess = () => (database.close(), done(!!read.result));
+          read.onerror = () => (database.close(), done(false));
+        };
+      });
+    }, document);
+  const end = Date.now() + 20_000;
+  while (!(await stored())) {
+    if (Date.now() > end) throw new Error(`start-up did not store ${document} and the position`);
+    await new Promise((done) => setTimeout(done, 100));
+  }
   await app.page.evaluate(() => ((window as unknown as { indicators: number }).indicators = 0));
   await app.page.locator(`page-home .tile[data-tile="${tile}"]`).first().click();
 }

@@ -122,10 +122,13 @@ describe('one request per action, texts that hold, and a way back', () => {
     await app.open();
     await openList();
     await list.getByText('Salim Rashid Al Harthy').waitFor();
-    await app.page.waitForFunction(async () => {
-      const calls = (await (await fetch('/__sim/requests')).json()) as { path: string }[];
-      return calls.filter((call) => call.path === 'getMivraProfile').length >= 3;
-    });
+    // The third profile read; the simulator is asked from here, since Playwright's
+    // waitForFunction does not wait for a promise.
+    const end = Date.now() + 10_000;
+    while ((await app.requests()).filter((call) => call.path === 'getMivraProfile').length < 3) {
+      assert.ok(Date.now() < end, 'the list did not read the profile again');
+      await new Promise((done) => setTimeout(done, 100));
+    }
     await list.getByText('Ahmed Said Al Mamari').waitFor();
     app.expectNoErrors();
   });

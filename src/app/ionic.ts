@@ -53,7 +53,7 @@ export function afterFirstScreen(work: () => void): void {
   document.addEventListener('ionViewDidEnter', entered, { capture: true, once: true });
 }
 
-/** Resolves once an Ionic element has drawn itself for the first time. */
+/** Resolves once an Ionic element has rendered (custom elements have no `componentOnReady`). */
 export function whenReady(element: Element): Promise<void> {
   return new Promise((done) => componentOnReady(element, () => done()));
 }
