@@ -20,6 +20,19 @@ import type {
 
 type ElementModule = Promise<{ defineCustomElement(): void }>;
 
+const alertElement = () => import('@ionic/core/components/ion-alert.js');
+const loadingElement = () => import('@ionic/core/components/ion-loading.js');
+const toastElement = () => import('@ionic/core/components/ion-toast.js');
+
+/**
+ * The overlays that report failures, defined once the first screen has drawn rather than with the
+ * first failure: that may well be a lost connection, when no more code can be fetched.
+ */
+export async function defineNoticeOverlays(): Promise<void> {
+  const modules = await Promise.all([toastElement(), alertElement(), loadingElement()]).catch(() => []);
+  for (const module of modules) module.defineCustomElement();
+}
+
 interface CoreOverlayController<Options, Overlay> {
   create(options: Options): Promise<Overlay>;
   dismiss(data?: unknown, role?: string, id?: string): Promise<boolean>;
@@ -70,7 +83,7 @@ abstract class LazyOverlayController<Options, Overlay> {
 @Injectable({ providedIn: 'root' })
 export class AlertController extends LazyOverlayController<AlertOptions, HTMLIonAlertElement> {
   constructor() {
-    super(alertController, () => import('@ionic/core/components/ion-alert.js'));
+    super(alertController, alertElement);
   }
 }
 
@@ -87,14 +100,14 @@ export class ActionSheetController extends LazyOverlayController<
 @Injectable({ providedIn: 'root' })
 export class LoadingController extends LazyOverlayController<LoadingOptions, HTMLIonLoadingElement> {
   constructor() {
-    super(loadingController, () => import('@ionic/core/components/ion-loading.js'));
+    super(loadingController, loadingElement);
   }
 }
 
 @Injectable({ providedIn: 'root' })
 export class ToastController extends LazyOverlayController<ToastOptions, HTMLIonToastElement> {
   constructor() {
-    super(toastController, () => import('@ionic/core/components/ion-toast.js'));
+    super(toastController, toastElement);
   }
 }
 

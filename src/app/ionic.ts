@@ -2,6 +2,7 @@ import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppIniti
 import { DOCUMENT } from '@angular/common';
 import { componentOnReady, initialize } from '@ionic/core/components';
 import type { IonicConfig } from '@ionic/core';
+import { defineNoticeOverlays } from './ionic-overlays';
 
 /**
  * Ionic as custom elements that each component defines for itself (`defineElements`): an
@@ -17,19 +18,6 @@ export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
     }),
     provideAppInitializer(() => afterFirstScreen(() => void defineNoticeOverlays())),
   ]);
-}
-
-/**
- * The overlays that report failures are defined once the first screen has drawn rather than with
- * the first failure: that may well be a lost connection, when no more code can be fetched.
- */
-async function defineNoticeOverlays(): Promise<void> {
-  const modules = await Promise.all([
-    import('@ionic/core/components/ion-toast.js'),
-    import('@ionic/core/components/ion-alert.js'),
-    import('@ionic/core/components/ion-loading.js'),
-  ]).catch(() => []);
-  for (const module of modules) module.defineCustomElement();
 }
 
 /**

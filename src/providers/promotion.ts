@@ -8,7 +8,6 @@ import { Analytics } from './analytics';
 import { OutsideLinks } from './outside-links';
 import { PROMOTION_ID_KEY, PROMOTION_KEY } from './storage-keys';
 import { LanguageService } from './language';
-import { whenReady } from '../app/ionic';
 
 /** The content document "PROMOTION". */
 export interface Promotion {
@@ -138,7 +137,6 @@ export class PromotionService {
         },
       ],
     });
-    await whenReady(alert);
     this.layOut(alert, imageUrl);
     await alert.present();
     // Into the pop-up at its first control, where the focus shows; Ionic hands it back on closing.

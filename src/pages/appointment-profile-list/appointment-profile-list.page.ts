@@ -43,7 +43,7 @@ import { defineCustomElement as defineIonItemSliding } from '@ionic/core/compone
 import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineIonListHeader } from '@ionic/core/components/ion-list-header.js';
-import { defineElements, whenReady } from '../../app/ionic';
+import { defineElements } from '../../app/ionic';
 
 defineElements(
   defineIonButton,
@@ -292,7 +292,6 @@ export class AppointmentProfileListPage implements OnInit, OnDestroy {
       ],
     });
     // The information mark as an icon: the "ⓘ" character is missing from many phones' fonts.
-    await whenReady(alert);
     const message = alert.querySelector('.alert-message');
     if (message) {
       const icon = document.createElement('ion-icon');
