@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { EAGER_COMPILE_MARK } from '../scripts/compile-hints';
 import { SCREEN_TABLE as SCREENS } from '../src/app/screen-table';
 import { useApp } from './harness';
 
@@ -26,6 +27,16 @@ describe('start-up and deep links', () => {
       assert.equal(await app.page.locator('ion-nav > .ion-page').count(), 1, screen.name);
     }
     app.expectNoErrors();
+  });
+
+  it('serves the start scripts marked for eager compilation, the mark opening each file', async () => {
+    const page = await (await fetch(`${app.origin}/`)).text();
+    const scripts = [...page.matchAll(/<(?:script|link rel="modulepreload") [^>]*?(?:src|href)="([^"]+\.js)"/g)];
+    assert.ok(scripts.length > 1);
+    for (const [, src] of scripts) {
+      const code = await (await fetch(`${app.origin}/${src}`)).text();
+      assert.ok(code.startsWith(EAGER_COMPILE_MARK), src);
+    }
   });
 
   it('answers 401 to a wrong Basic credential on both backends', async () => {
