@@ -12,7 +12,7 @@ import Fastify, { FastifyInstance } from 'fastify';
 import { Browser, Page, chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/harness';
 import { buildSimulator } from '../sim/server';
-import { markForEagerCompile } from '../scripts/compile-hints';
+import { prepareStart } from '../scripts/start-hints';
 import { SearchFigure, measureDirectorySearch } from './directory-search';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -209,9 +209,12 @@ function build(): void {
   console.log('Building the app …');
   execFileSync(npm, ['run', 'build'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
   console.log('Building the reference app …');
-  execFileSync(npx, ['ng', 'build'], { cwd: join(root, 'bench/reference'), stdio: ['ignore', 'ignore', 'inherit'] });
-  // The app's build step after `ng build`, so that the two differ in what they run, not in how.
-  markForEagerCompile(referenceDir);
+  execFileSync(npx, ['ng', 'build', '--stats-json'], {
+    cwd: join(root, 'bench/reference'),
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  // The app's own step after `ng build`, so that the two differ in what they run, not in how.
+  prepareStart(referenceDir);
 }
 
 async function main(): Promise<void> {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { EAGER_COMPILE_MARK } from '../scripts/compile-hints';
+import { EAGER_COMPILE_MARK } from '../scripts/start-hints';
 import { SCREEN_TABLE as SCREENS } from '../src/app/screen-table';
 import { useApp } from './harness';
 
@@ -29,14 +29,21 @@ describe('start-up and deep links', () => {
     app.expectNoErrors();
   });
 
-  it('serves the start scripts marked for eager compilation, the mark opening each file', async () => {
+  it("names the start code and the home screen's for preloading, every module marked for eager compilation", async () => {
     const page = await (await fetch(`${app.origin}/`)).text();
-    const scripts = [...page.matchAll(/<(?:script|link rel="modulepreload") [^>]*?(?:src|href)="([^"]+\.js)"/g)];
-    assert.ok(scripts.length > 1);
-    for (const [, src] of scripts) {
-      const code = await (await fetch(`${app.origin}/${src}`)).text();
-      assert.ok(code.startsWith(EAGER_COMPILE_MARK), src);
+    const named = [...page.matchAll(/<(?:script|link rel="modulepreload") [^>]*?(?:src|href)="([^"]+\.js)"/g)];
+    const files = new Set(named.map(([, file]) => file));
+    let home = false;
+    for (const file of files) {
+      const code = await (await fetch(`${app.origin}/${file}`)).text();
+      assert.ok(code.startsWith(EAGER_COMPILE_MARK), file);
+      // Whatever a named module imports statically is named too, so that nothing waits for it.
+      for (const [, imported] of code.matchAll(/(?:\bfrom|\bimport)\s*"\.\/([^"]+\.js)"/g)) {
+        assert.ok(files.has(imported), `${file} imports ${imported}`);
+      }
+      home ||= code.includes('"page-home"');
     }
+    assert.ok(home, "the home screen's code is named");
   });
 
   it('answers 401 to a wrong Basic credential on both backends', async () => {

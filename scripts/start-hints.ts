@@ -1,0 +1,85 @@
+// Prepares a build's start, after `ng build --stats-json`:
+// `tsx scripts/start-hints.ts <output folder> <source file of the first screen>`.
+//
+// The start page names every module of the start code and of the first screen for preloading,
+// so that the browser fetches them all at once: on its own, Angular's build names ten, and the
+// rest arrive in waves, each found in the one before.
+//
+// Every script is marked for eager compilation. Without the mark, Chromium (and so Android's web
+// view) compiles a function on the main thread the first time it is called, which at start-up is
+// most of the start code, one function at a time; with it, the file's functions are compiled on a
+// background thread as the file streams in. Engines that do not know the mark read a comment.
+import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+export const EAGER_COMPILE_MARK = '//# allFunctionsCalledOnLoad\n';
+
+/** What the build's statistics say of each output file, as far as this step reads them. */
+export interface BuildStats {
+  outputs: Record<string, { entryPoint?: string; imports?: { path: string; kind: string }[] }>;
+}
+
+/** Marks each `.js` file directly in `dir` that is not marked yet (the mark must open the file). */
+export function markForEagerCompile(dir: string): void {
+  for (const name of readdirSync(dir)) {
+    if (!name.endsWith('.js')) continue;
+    const file = join(dir, name);
+    const code = readFileSync(file, 'utf8');
+    if (!code.startsWith(EAGER_COMPILE_MARK)) writeFileSync(file, EAGER_COMPILE_MARK + code);
+  }
+}
+
+/**
+ * The output files that the given entry points load before they run: each entry's file and
+ * everything it imports statically, at any depth, in the order found. Dynamic imports are left out.
+ */
+export function startFiles(stats: BuildStats, entryPoints: readonly string[]): string[] {
+  const files: string[] = [];
+  const visit = (file: string) => {
+    if (files.includes(file)) return;
+    files.push(file);
+    for (const { path, kind } of stats.outputs[file]?.imports ?? [])
+      if (kind === 'import-statement') visit(path);
+  };
+  for (const entry of entryPoints) {
+    const file = Object.keys(stats.outputs).find(
+      (name) => name.endsWith('.js') && stats.outputs[name].entryPoint === entry,
+    );
+    if (!file) throw new Error(`No output file of ${entry} in the build's statistics`);
+    visit(file);
+  }
+  return files;
+}
+
+/** The start page with a preload link for each of `files` that it neither loads nor preloads yet. */
+export function withPreloads(page: string, files: readonly string[]): string {
+  const named = new Set([...page.matchAll(/(?:src|href)="([^"]+)"/g)].map((match) => match[1]));
+  const links = files
+    .filter((file) => !named.has(file))
+    .map((file) => `<link rel="modulepreload" href="${file}">`)
+    .join('');
+  const script = page.search(/<script [^>]*type="module"/);
+  if (script < 0) throw new Error('The start page has no module script');
+  return page.slice(0, script) + links + page.slice(script);
+}
+
+/**
+ * Preloads the start code and the code of `firstScreens` (source files, as the build names its entry
+ * points) in the start page of the build in `dir`, marks every script, and drops the statistics.
+ */
+export function prepareStart(dir: string, firstScreens: readonly string[] = []): void {
+  const statsFile = join(dir, 'stats.json');
+  const stats = JSON.parse(readFileSync(statsFile, 'utf8')) as BuildStats;
+  const pageFile = join(dir, 'index.html');
+  const files = startFiles(stats, ['src/main.ts', ...firstScreens]);
+  writeFileSync(pageFile, withPreloads(readFileSync(pageFile, 'utf8'), files));
+  markForEagerCompile(dir);
+  // The statistics are the build's own; the app does not ship them.
+  rmSync(statsFile);
+}
+
+if (import.meta.url === pathToFileURL(resolve(process.argv[1] ?? '')).href) {
+  const [dir, ...firstScreens] = process.argv.slice(2);
+  prepareStart(dir, firstScreens);
+}
