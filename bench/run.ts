@@ -209,8 +209,10 @@ function build(): void {
   console.log('Building the app …');
   execFileSync(npm, ['run', 'build'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
   console.log('Building the reference app …');
+  // Built as the app's `npm run build` builds (package.json), chunk optimiser included.
   execFileSync(npx, ['ng', 'build', '--stats-json'], {
     cwd: join(root, 'bench/reference'),
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   // The app's own step after `ng build`, so that the two differ in what they run, not in how.

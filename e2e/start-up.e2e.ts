@@ -41,7 +41,7 @@ describe('start-up and deep links', () => {
       for (const [, imported] of code.matchAll(/(?:\bfrom|\bimport)\s*"\.\/([^"]+\.js)"/g)) {
         assert.ok(files.has(imported), `${file} imports ${imported}`);
       }
-      home ||= code.includes('"page-home"');
+      home ||= /["'`]page-home["'`]/.test(code);
     }
     assert.ok(home, "the home screen's code is named");
   });

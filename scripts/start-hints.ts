@@ -17,7 +17,10 @@ export const EAGER_COMPILE_MARK = '//# allFunctionsCalledOnLoad\n';
 
 /** What the build's statistics say of each output file, as far as this step reads them. */
 export interface BuildStats {
-  outputs: Record<string, { entryPoint?: string; imports?: { path: string; kind: string }[] }>;
+  outputs: Record<
+    string,
+    { entryPoint?: string; inputs?: Record<string, unknown>; imports?: { path: string; kind: string }[] }
+  >;
 }
 
 /** Marks each `.js` file directly in `dir` that is not marked yet (the mark must open the file). */
@@ -43,9 +46,11 @@ export function startFiles(stats: BuildStats, entryPoints: readonly string[]): s
       if (kind === 'import-statement') visit(path);
   };
   for (const entry of entryPoints) {
-    const file = Object.keys(stats.outputs).find(
-      (name) => name.endsWith('.js') && stats.outputs[name].entryPoint === entry,
-    );
+    // A merged chunk names no entry point of its own, but still lists the sources it carries.
+    const file = Object.keys(stats.outputs).find((name) => {
+      const output = stats.outputs[name];
+      return name.endsWith('.js') && (output.entryPoint === entry || entry in (output.inputs ?? {}));
+    });
     if (!file) throw new Error(`No output file of ${entry} in the build's statistics`);
     visit(file);
   }
