@@ -258,8 +258,12 @@ export async function withoutPromotion(app: AppUnderTest): Promise<void> {
  * on an entry while it still slides would leave it open over the next screen.
  */
 export async function openMenu(page: Page, screen = 'page-home'): Promise<void> {
+  // Heard before the tap: a tap soon after the start brings the menu into the page with it.
+  const opened = page.evaluate(
+    () => new Promise<void>((done) => document.addEventListener('ionDidOpen', () => done(), { once: true })),
+  );
   await page.locator(`ion-nav > ${screen} .menu-button`).click();
-  await page.waitForFunction(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).isOpen());
+  await opened;
 }
 
 /** An ID-card expiry date a year from today, as the three-factor sign-in's date field takes it. */

@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector, inject, signal } from '@angular/core';
 import {
   actionSheetController,
   alertController,
@@ -137,10 +137,28 @@ export class ModalController extends LazyOverlayController<ModalOptions, HTMLIon
   }
 }
 
-/** The side menu, opened and closed from code. */
+/**
+ * The side menu, opened and closed from code. The app's menu enters the page only once the first
+ * screen has drawn; an opening that comes before asks for it (`wanted`) and waits until its host
+ * reports it ready.
+ */
 @Injectable({ providedIn: 'root' })
 export class MenuController {
-  open(menu?: string): Promise<boolean> {
+  /** Set by an opening that finds no menu in the page; the menu's host then shows it at once. */
+  readonly wanted = signal(false);
+  private reportReady!: () => void;
+  private readonly menuReady = new Promise<void>((done) => (this.reportReady = done));
+
+  /** Called by the menu's host once its menu is in the page and ready. */
+  menuIsReady(): void {
+    this.reportReady();
+  }
+
+  async open(menu?: string): Promise<boolean> {
+    if (!document.querySelector('ion-menu')) {
+      this.wanted.set(true);
+      await this.menuReady;
+    }
     return menuController.open(menu);
   }
 

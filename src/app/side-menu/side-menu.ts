@@ -1,6 +1,6 @@
-import { Component, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { Component, ElementRef, computed, effect, inject, signal, viewChild, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { LoadingIndicator } from '../../providers/loading-indicator';
-import { AlertController } from '../ionic-overlays';
+import { AlertController, MenuController } from '../ionic-overlays';
 import type { AlertOptions } from '@ionic/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
@@ -73,12 +73,19 @@ export class SideMenu {
   readonly loginPage = LOGIN_PAGE;
   readonly activePage = signal<MenuEntry>(this.menuState.pages()[0]);
   private readonly activeHomePage = signal(false);
-  protected readonly firstScreenDrawn = signal(false);
+  private readonly menus = inject(MenuController);
+  private readonly firstScreenDrawn = signal(false);
+  protected readonly shown = computed(() => this.firstScreenDrawn() || this.menus.wanted());
+  private readonly menu = viewChild<ElementRef<HTMLElement>>('menu');
   /** The move an entry started, which the focus waits for once the menu has closed. */
   private moving: Promise<unknown> = Promise.resolve();
 
   constructor() {
     afterFirstScreen(() => this.firstScreenDrawn.set(true));
+    effect(() => {
+      const menu = this.menu()?.nativeElement;
+      if (menu) void whenReady(menu).then(() => this.menus.menuIsReady());
+    });
   }
 
   /** Each opening reads the login and the payment-cards address afresh. */
