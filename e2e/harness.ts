@@ -150,7 +150,8 @@ export async function readStore(page: Page, name: string, key: string): Promise<
 /**
  * Writes records the way the app keeps them: the key-value store "__orvesadb" and the protected
  * store "__orvesasecure" are IndexedDB databases with one object store. Secrets are seeded the way
- * an older build kept them, as one "entries" record, which the app takes over as it starts.
+ * an older build kept them, as one "entries" record, which the app takes over as it starts. Seed
+ * once the running app has made its stores: the home screen shows before it has.
  */
 export async function seedStores(page: Page, records: { store?: Record<string, unknown>; secure?: Record<string, string> }) {
   const writes: [string, Record<string, unknown>][] = [];

@@ -26,7 +26,9 @@ describe('the request layer', () => {
 
   it('sends every header with the start-up configuration request', async (t) => {
     await app.open();
+    // The first start has made its stores and sent its requests (the title shows before that).
     await app.page.locator('page-home').waitFor();
+    await configurationLoad(app, t);
     await seedStores(app.page, { secure: { JSESSIONID: 'S-e2e-session' } });
     await app.resetSimulator();
     await app.open();
@@ -87,6 +89,7 @@ describe('the request layer', () => {
   it('logs the user out and makes the home screen the root when a logged-in call gets 401', async (t) => {
     await app.open();
     await app.page.locator('page-home').waitFor();
+    await configurationLoad(app, t);
     await seedStores(app.page, {
       store: {
         MivraUserDetails: { loggedInUserProfile: { uin: '123456789', nameEn: 'Demo' }, savedProfiles: [] },
