@@ -150,8 +150,9 @@ export async function readStore(page: Page, name: string, key: string): Promise<
 /**
  * Writes records the way the app keeps them: the key-value store "__orvesadb" and the protected
  * store "__orvesasecure" are IndexedDB databases with one object store. Secrets are seeded the way
- * an older build kept them, as one "entries" record, which the app takes over as it starts. Seed
- * once the running app has made its stores: the home screen shows before it has.
+ * an older build kept them, as one "entries" record, which the app takes over as it starts. The
+ * running app makes its stores only after its home screen shows, so this waits for them (and never
+ * makes one itself, which would leave the app's store without its table).
  */
 export async function seedStores(page: Page, records: { store?: Record<string, unknown>; secure?: Record<string, string> }) {
   const writes: [string, Record<string, unknown>][] = [];
@@ -159,21 +160,30 @@ export async function seedStores(page: Page, records: { store?: Record<string, u
   if (records.secure) writes.push(['__orvesasecure', { entries: records.secure }]);
   // The page runs this as it stands: no named helpers inside, which the test's compiler would wrap.
   await page.evaluate(async (databases) => {
+    const deadline = Date.now() + 10_000;
     for (const [name, values] of databases) {
-      await new Promise<void>((done, fail) => {
-        const open = indexedDB.open(name);
-        open.onerror = () => fail(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const transaction = db.transaction('_ionickv', 'readwrite');
-          for (const [key, value] of Object.entries(values)) transaction.objectStore('_ionickv').put(value, key);
-          transaction.oncomplete = () => {
-            db.close();
-            done();
-          };
-          transaction.onerror = () => fail(transaction.error);
-        };
-      });
+      for (;;) {
+        const db = await new Promise<IDBDatabase | null>((done, fail) => {
+          const open = indexedDB.open(name);
+          // Not there yet: undo the creation that opening it would be.
+          open.onupgradeneeded = () => open.transaction?.abort();
+          open.onerror = () => (open.error?.name === 'AbortError' ? done(null) : fail(open.error));
+          open.onsuccess = () => done(open.result);
+        });
+        if (db?.objectStoreNames.contains('_ionickv')) {
+          await new Promise<void>((done, fail) => {
+            const transaction = db.transaction('_ionickv', 'readwrite');
+            for (const [key, value] of Object.entries(values)) transaction.objectStore('_ionickv').put(value, key);
+            transaction.oncomplete = () => done();
+            transaction.onerror = () => fail(transaction.error);
+          });
+          db.close();
+          break;
+        }
+        db?.close();
+        if (Date.now() > deadline) throw new Error(`The app never made its store ${name}`);
+        await new Promise((done) => setTimeout(done, 50));
+      }
     }
   }, writes);
 }
