@@ -21,7 +21,12 @@ describe('start-up and deep links', () => {
     for (const screen of SCREENS.filter((entry) => entry.name !== 'VersionControlPage')) {
       await app.open(screen.segment);
       // The screen's element is named after its folder: "page-" and the name in kebab case.
-      const tag = 'page-' + screen.name.slice(0, -4).replace(/(?<!^)([A-Z])/g, '-$1').toLowerCase();
+      const tag =
+        'page-' +
+        screen.name
+          .slice(0, -4)
+          .replace(/(?<!^)([A-Z])/g, '-$1')
+          .toLowerCase();
       await app.page.locator(`ion-nav > ${tag}`).waitFor();
       await app.page.waitForURL(new RegExp(`#/${screen.segment}$`));
       assert.equal(await app.page.locator('ion-nav > .ion-page').count(), 1, screen.name);
@@ -29,9 +34,40 @@ describe('start-up and deep links', () => {
     app.expectNoErrors();
   });
 
+  it('draws the home screen in the stored language from its first frame, never its keys', async () => {
+    // What each frame is about to show of the home screen's texts.
+    await app.context.addInitScript(`(() => {
+      window.painted = [];
+      const look = () => {
+        const title = document.querySelector('page-home ion-title');
+        if (title) window.painted.push(title.textContent.trim() + ' | ' + document.querySelector('page-home .welcome-text').textContent.trim());
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    })()`);
+    for (const [lang, texts] of [
+      ['en', 'Orvesa | Welcome'],
+      ['ar', 'أورفيسا | مرحباً'],
+    ]) {
+      // Not on the blank page that each opening passes through, which has no storage.
+      if (lang === 'ar')
+        await app.context.addInitScript(
+          () => location.protocol.startsWith('http') && localStorage.setItem('lang', 'ar'),
+        );
+      await app.open();
+      await app.page.locator('page-home ion-title', { hasText: texts.split(' | ')[0] }).waitFor();
+      const painted = await app.page.evaluate(() => (window as unknown as { painted: string[] }).painted);
+      assert.ok(painted.length > 0, lang);
+      assert.deepEqual([...new Set(painted)], [texts], lang);
+    }
+    app.expectNoErrors();
+  });
+
   it("names the start code and the home screen's for preloading, every module marked for eager compilation", async () => {
     const page = await (await fetch(`${app.origin}/`)).text();
-    const named = [...page.matchAll(/<(?:script|link rel="modulepreload") [^>]*?(?:src|href)="([^"]+\.js)"/g)];
+    const named = [
+      ...page.matchAll(/<(?:script|link rel="modulepreload") [^>]*?(?:src|href)="([^"]+\.js)"/g),
+    ];
     const files = new Set(named.map(([, file]) => file));
     let home = false;
     for (const file of files) {

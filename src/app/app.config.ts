@@ -1,10 +1,11 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { ApplicationConfig, Provider, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { provideIonic } from './ionic';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { providePlatform } from '../platform/providers';
 import { tokenEndpointInterceptor } from '../providers/token-endpoint.interceptor';
+import { StartTableLoader, TABLE_PREFIX, TABLE_SUFFIX } from './start-table';
 
 /** "ios" for Apple devices (the iOS look), "md" (the Material look) for every other. */
 export function determineMode(userAgent: string = navigator.userAgent): 'ios' | 'md' {
@@ -12,9 +13,15 @@ export function determineMode(userAgent: string = navigator.userAgent): 'ios' | 
   return ['ipod', 'ipad', 'iphone', 'macintosh'].some((name) => agent.includes(name)) ? 'ios' : 'md';
 }
 
-/** Loads the table of a language from "./assets/i18n/<lang>.json", relative to the start page. */
+/**
+ * Loads the table of a language from "./assets/i18n/<lang>.json", relative to the start page; the
+ * first is the one fetched before the start, when it came.
+ */
 export function HttpLoaderFactory(): Provider[] {
-  return provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' });
+  return [
+    ...provideTranslateHttpLoader({ prefix: TABLE_PREFIX, suffix: TABLE_SUFFIX }),
+    { provide: TranslateLoader, useClass: StartTableLoader },
+  ];
 }
 
 export const appConfig: ApplicationConfig = {

@@ -1,4 +1,5 @@
-import { SCREENS } from './screens';
+import { Type } from '@angular/core';
+import { SCREENS, shared } from './screens';
 
 const kebab = (name: string) => name.slice(0, -'Page'.length).replace(/(?<!^)([A-Z])/g, '-$1').toLowerCase();
 
@@ -30,5 +31,21 @@ describe('screen registry', () => {
       // The test build prefixes class names with an underscore.
       expect(component.name.replace(/^_/, '')).toBe(screen.name);
     }
+  });
+
+  it("shares a screen's load between callers, and does not keep a failed one", async () => {
+    class Screen {}
+    const outcomes: Array<() => Promise<Type<unknown>>> = [
+      () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+      () => Promise.resolve(Screen),
+    ];
+    let loads = 0;
+    const load = shared(() => outcomes[loads++]());
+    const [first, second] = [load(), load()];
+    expect(second).toBe(first);
+    await expect(first).rejects.toThrow(TypeError);
+    await expect(load()).resolves.toBe(Screen);
+    await expect(load()).resolves.toBe(Screen);
+    expect(loads).toBe(2);
   });
 });

@@ -69,4 +69,17 @@ const loaders: Record<ScreenName, () => Promise<Type<unknown>>> = {
   UpdateContactPage: () => import('../pages/update-contact/update-contact.page').then((m) => m.UpdateContactPage),
 };
 
-export const SCREENS: readonly ScreenEntry[] = SCREEN_TABLE.map((entry) => ({ ...entry, load: loaders[entry.name] }));
+/**
+ * One load at a time: the start's early request for the first screen and that screen's opening
+ * share it. A failure is not kept, so the next opening tries again.
+ */
+export function shared(load: () => Promise<Type<unknown>>): () => Promise<Type<unknown>> {
+  let pending: Promise<Type<unknown>> | null = null;
+  return () =>
+    (pending ??= load().catch((failure: unknown) => {
+      pending = null;
+      throw failure;
+    }));
+}
+
+export const SCREENS: readonly ScreenEntry[] = SCREEN_TABLE.map((entry) => ({ ...entry, load: shared(loaders[entry.name]) }));
