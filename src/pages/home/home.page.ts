@@ -2,7 +2,7 @@ import { Component, DestroyRef, computed, inject, signal, CUSTOM_ELEMENTS_SCHEMA
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { Slides } from '../../components/slides/slides';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
+import { InlineIcon } from '../../components/inline-icon/inline-icon';
 import {
   businessOutline,
   calendarOutline,
@@ -26,13 +26,13 @@ import { PersonStore, UserProfile } from '../../providers/person-store';
 import { ACTIVE_HOME_PAGE_KEY, BIRTH_SEGMENT_KEY, LOGGED_OUT_EVENT } from '../../providers/storage-keys';
 import { LanguageService } from '../../providers/language';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { defineElements } from '../../app/ionic';
 
-defineElements(defineIonContent, defineIonIcon);
+defineElements(defineIonContent);
 
 interface Tile {
   title: string;
+  /** As `ionicons/icons` exports it. */
   icon: string;
   open: () => void;
 }
@@ -49,7 +49,7 @@ const TILE_SCREEN_NAMES: Partial<Record<ScreenName, string>> = {
 
 @Component({
   selector: 'page-home',
-  imports: [ScreenHeader, Slides, TranslatePipe],
+  imports: [InlineIcon, ScreenHeader, Slides, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
@@ -74,27 +74,28 @@ export class HomePage {
     if (!user) return '';
     return (this.language() === 'en' ? user.nameEn : user.nameAr) ?? '';
   });
+  protected readonly chevron = chevronForward;
   protected readonly upperTiles: Tile[] = [
-    { title: 'APPOINTMENTS.TITLE', icon: 'calendar-outline', open: () => this.goToAppointments() },
+    { title: 'APPOINTMENTS.TITLE', icon: calendarOutline, open: () => this.goToAppointments() },
     {
       title: 'RESULTS.TITLE',
-      icon: 'flask-outline',
+      icon: flaskOutline,
       open: () => this.navigateToPage('ResultsDashboardPage'),
     },
-    { title: 'AFR.TITLE', icon: 'fitness-outline', open: () => this.goToAFRPage() },
+    { title: 'AFR.TITLE', icon: fitnessOutline, open: () => this.goToAFRPage() },
     {
       title: 'BLOOD_DONATION.TITLE',
-      icon: 'water-outline',
+      icon: waterOutline,
       open: () => this.navigateToPage('BloodDonationPage'),
     },
     {
       title: 'BIRTH.TITLE',
-      icon: 'document-text-outline',
+      icon: documentTextOutline,
       open: () => this.navigateToPage('BirthServiceDashboardPage'),
     },
     {
       title: 'ASKADOCTOR.TITLE',
-      icon: 'chatbubbles-outline',
+      icon: chatbubblesOutline,
       open: () => this.navigateToPage('AskDoctorListPage'),
     },
   ];
@@ -103,37 +104,24 @@ export class HomePage {
     [
       {
         title: 'PHARMACIES.TITLE',
-        icon: 'medkit-outline',
+        icon: medkitOutline,
         open: () => this.navigateToPage('PharmaciesPage'),
       },
       {
         title: 'HEALTHCAREFACILITIES.TITLE',
-        icon: 'business-outline',
+        icon: businessOutline,
         open: () => this.navigateToPage('HospitalPage'),
       },
       {
         title: 'DOCTORSLIST.TITLE',
-        icon: 'people-outline',
+        icon: peopleOutline,
         open: () => this.navigateToPage('DoctorListPage'),
       },
     ],
-    [{ title: 'DRUGLIST.TITLE', icon: 'medical-outline', open: () => this.navigateToPage('DrugListPage') }],
+    [{ title: 'DRUGLIST.TITLE', icon: medicalOutline, open: () => this.navigateToPage('DrugListPage') }],
   ];
 
   constructor() {
-    addIcons({
-      businessOutline,
-      calendarOutline,
-      chatbubblesOutline,
-      chevronForward,
-      documentTextOutline,
-      fitnessOutline,
-      flaskOutline,
-      medicalOutline,
-      medkitOutline,
-      peopleOutline,
-      waterOutline,
-    });
     // Also while another screen covers this one, so that the next tap already routes to the login.
     const onLoggedOut: EventHandler = () => this.isLoggedIn.set(false);
     this.events.subscribe(LOGGED_OUT_EVENT, onLoggedOut);
