@@ -131,16 +131,23 @@ export function useApp(): AppUnderTest {
   };
 }
 
-/** A record of one of the app's IndexedDB databases ("__orvesadb", "__orvesasecure"), or null. */
+/**
+ * A record of one of the app's IndexedDB databases ("__orvesadb", "__orvesasecure"), or null,
+ * also while the app has not made the database yet (this never makes it).
+ */
 export async function readStore(page: Page, name: string, key: string): Promise<unknown> {
   return page.evaluate(
     ({ name, key }) =>
       new Promise((done, fail) => {
         const open = indexedDB.open(name);
-        open.onerror = () => fail(open.error);
+        open.onupgradeneeded = () => open.transaction?.abort();
+        open.onerror = () => (open.error?.name === 'AbortError' ? done(null) : fail(open.error));
         open.onsuccess = () => {
-          const read = open.result.transaction('_ionickv').objectStore('_ionickv').get(key);
-          read.onsuccess = () => (open.result.close(), done(read.result ?? null));
+          const db = open.result;
+          if (!db.objectStoreNames.contains('_ionickv')) return (db.close(), done(null));
+          const read = db.transaction('_ionickv').objectStore('_ionickv').get(key);
+          read.onsuccess = () => (db.close(), done(read.result ?? null));
+          read.onerror = () => (db.close(), fail(read.error));
         };
       }),
     { name, key },
