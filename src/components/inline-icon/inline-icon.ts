@@ -26,6 +26,11 @@ const markups = new Map<string, SafeHtml>();
       box-sizing: content-box;
       fill: currentColor;
     }
+    /* Inside an ion-icon, which Ionic's buttons size, it takes the box it is given. */
+    ion-icon > app-inline-icon {
+      width: 100%;
+      height: 100%;
+    }
     app-inline-icon svg {
       display: block;
       width: 100%;

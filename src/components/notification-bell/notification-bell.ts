@@ -2,6 +2,7 @@ import { Component, DestroyRef, ElementRef, afterNextRender, computed, inject, i
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { notificationsOutline, star } from 'ionicons/icons';
+import { InlineIcon } from '../inline-icon/inline-icon';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { PushService } from '../../providers/push';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
@@ -13,7 +14,7 @@ defineElements(defineIonButton, defineIonIcon);
 /** The bell in a screen's header: opens the notifications, with a star while one has arrived. */
 @Component({
   selector: 'app-notification-bell',
-  imports: [TranslatePipe],
+  imports: [InlineIcon, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   styles: `
     :host {
@@ -33,7 +34,7 @@ defineElements(defineIonButton, defineIonIcon);
       (click)="serviceProvider.goToNotficationsPage()"
       [attr.aria-label]="'COMMON.NOTIFICATIONS' | translate"
     >
-      <ion-icon aria-hidden="true" slot="icon-only" name="notifications-outline" />
+      <ion-icon aria-hidden="true" slot="icon-only"><app-inline-icon [icon]="bellIcon" /></ion-icon>
       @if (withStar() && starShown()) {
         <ion-icon class="bell-star" name="star" aria-hidden="true" />
       }
@@ -57,8 +58,12 @@ export class NotificationBell {
     return this.serviceProvider.isNotificationArrived();
   });
 
+  /** Drawn inside the `ion-icon` rather than loaded by it, so that it shows in the first frame. */
+  protected readonly bellIcon = notificationsOutline;
+
   constructor() {
-    addIcons({ notificationsOutline, star });
+    // The star shows only once a message has come: loaded then, as `ion-icon` loads an icon.
+    addIcons({ star });
     const destroyRef = inject(DestroyRef);
     afterNextRender(() => {
       const screen = (this.host.nativeElement as HTMLElement).closest('.ion-page');

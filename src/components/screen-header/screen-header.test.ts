@@ -91,6 +91,10 @@ describe('the screen header', () => {
     const shown = header.element.querySelectorAll(CONTROLS);
     expect(shown).toHaveLength(1);
     expect(shown[0].classList).toContain(control);
+    // Its icon is drawn with the header, inside the element that sizes it; the arrow turns in Arabic.
+    const icon = shown[0].querySelector<HTMLIonIconElement>('ion-icon[slot="icon-only"]')!;
+    expect(icon.querySelector('app-inline-icon svg')).not.toBeNull();
+    expect(Boolean(icon.flipRtl)).toBe(control === 'back-arrow');
     (shown[0] as HTMLElement).click();
     await vi.waitFor(() => expect(header.moves).toEqual(moves));
   });

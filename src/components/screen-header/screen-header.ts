@@ -1,8 +1,8 @@
 import { Component, DestroyRef, ElementRef, afterNextRender, computed, inject, input, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { MenuController } from '../../app/ionic-overlays';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { arrowBackSharp, close, menuOutline } from 'ionicons/icons';
+import { InlineIcon } from '../inline-icon/inline-icon';
 import { NavigationService, SCREEN_PUSHED } from '../../app/navigation.service';
 import { ScreenName } from '../../app/screens';
 import { NotificationBell } from '../notification-bell/notification-bell';
@@ -39,7 +39,7 @@ export type HeaderBell = 'star' | 'plain' | 'none';
  */
 @Component({
   selector: 'app-screen-header',
-  imports: [NotificationBell, TranslatePipe],
+  imports: [InlineIcon, NotificationBell, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   // The header must be a direct child of the page for Ionic's layout.
   styles: `
@@ -63,14 +63,16 @@ export type HeaderBell = 'star' | 'plain' | 'none';
                 (click)="openMenu()"
                 [attr.aria-label]="'COMMON.MENU' | translate"
               >
-                <ion-icon aria-hidden="true" slot="icon-only" name="menu-outline" />
+                <ion-icon aria-hidden="true" slot="icon-only"><app-inline-icon [icon]="icons.menu" /></ion-icon>
               </ion-button>
             </ion-buttons>
           }
           @case ('back') {
             <ion-buttons slot="start">
               <ion-button class="back-arrow" (click)="goBack()" [attr.aria-label]="'COMMON.BACK' | translate">
-                <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back-sharp" [flipRtl]="true" />
+                <ion-icon aria-hidden="true" slot="icon-only" [flipRtl]="true">
+                  <app-inline-icon [icon]="icons.back" />
+                </ion-icon>
               </ion-button>
             </ion-buttons>
           }
@@ -81,7 +83,7 @@ export type HeaderBell = 'star' | 'plain' | 'none';
                 (click)="closeModal()"
                 [attr.aria-label]="'COMMON.CLOSE' | translate"
               >
-                <ion-icon aria-hidden="true" slot="icon-only" name="close" />
+                <ion-icon aria-hidden="true" slot="icon-only"><app-inline-icon [icon]="icons.close" /></ion-icon>
               </ion-button>
             </ion-buttons>
           }
@@ -123,8 +125,13 @@ export class ScreenHeader {
     this.start() === 'menu' && this.pushed() ? 'back' : this.start(),
   );
 
+  /**
+   * Drawn inside the `ion-icon` (which keeps Ionic's sizing of an icon-only button) rather than
+   * loaded by it: so they show in the header's first frame.
+   */
+  protected readonly icons = { menu: menuOutline, back: arrowBackSharp, close };
+
   constructor() {
-    addIcons({ arrowBackSharp, close, menuOutline });
     const destroyRef = inject(DestroyRef);
     afterNextRender(() => {
       const page = (this.host.nativeElement as HTMLElement).closest('.ion-page');
