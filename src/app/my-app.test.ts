@@ -25,6 +25,7 @@ const settle = async () => {
 async function start(
   setUp: (fakes: ReturnType<typeof platformFakes>) => void | Promise<void> = () => undefined,
   pushGranted = true,
+  firstScreen: Promise<void> = Promise.resolve(),
 ) {
   const fakes = platformFakes();
   const shell = shellFakes();
@@ -48,7 +49,7 @@ async function start(
           attach: () => log.push('nav.attach'),
           onScreenLoadFailure: () => undefined,
           activeScreen: () => undefined,
-          setRoot: async (name: string) => void roots.push(name),
+          setRoot: (name: string) => (roots.push(name), firstScreen),
         },
       },
     ],
@@ -110,6 +111,21 @@ describe('MyApp start-up', () => {
       latitude: 23.6,
       longitude: 58.4,
     });
+  });
+
+  it.each([
+    ['shown', () => undefined],
+    ['failed', (error: Error) => error],
+  ])('starts the platform-ready steps only once the first screen has %s', async (_, outcome) => {
+    let settle!: (failure?: Error) => void;
+    const firstScreen = new Promise<void>((done, fail) => (settle = (failure) => (failure ? fail(failure) : done())));
+    const { log, ready } = await start(undefined, true, firstScreen);
+    await ready();
+    expect(log).not.toContain('getConfig');
+    settle(outcome(new Error('The screen did not open')));
+    await ready();
+    expect(log).toContain('getConfig');
+    expect(log.indexOf('checkLoginUserDetails')).toBeGreaterThan(log.indexOf('getConfig'));
   });
 
   it('on iOS styles the status bar by default and starts no promotion timer', async () => {

@@ -72,7 +72,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
   readonly isLoggedIn = this.loginState.isLoggedIn;
 
   private onResumeSubscription: (() => void) | null = null;
-  // Start-up may replace the root screen, so it waits until the navigation stack exists.
+  // Start-up may replace the root screen, so it waits until the stack shows its first screen.
   private viewIsReady!: () => void;
   private readonly viewReady = new Promise<void>((done) => (this.viewIsReady = done));
   private readonly markLoggedIn = () => this.isLoggedIn.set(true);
@@ -94,8 +94,11 @@ export class MyApp implements AfterViewInit, OnDestroy {
     this.navigation.attach(this.navElement().nativeElement as HTMLIonNavElement);
     // A deep link opens its screen alone, with nothing beneath it.
     const linked = screenForAddress(location.hash);
-    void this.navigation.setRoot(linked ?? this.rootPage, {}, { animated: false });
-    this.viewIsReady();
+    // The platform-ready steps wait for the first screen, so that nothing they start delays it.
+    void this.navigation
+      .setRoot(linked ?? this.rootPage, {}, { animated: false })
+      .catch(() => undefined)
+      .then(() => this.viewIsReady());
     // The browser build takes the Android path, as the request headers and file storage do.
     if (this.device.platform() !== 'ios') {
       this.clock.setTimeout(() => void this.promotion.showPromotion(), 5000);
