@@ -58,7 +58,6 @@ export class NavigationService {
   private nav: HTMLIonNavElement | null = null;
   private readonly components = new Map<ScreenName, Type<unknown>>();
   private readonly names = new Map<unknown, ScreenName>();
-  private readonly pendingLoads = new Map<ScreenName, Promise<Type<unknown>>>();
   /** Pushes still under way, by screen: a second tap before the screen shows adds nothing. */
   private readonly pushing = new Set<ScreenName>();
   private reportLoadFailure: () => void = () => undefined;
@@ -85,22 +84,10 @@ export class NavigationService {
     if (known) return known;
     const entry = this.byName.get(name);
     if (!entry) throw new Error(`Unknown screen ${name}`);
-    let load = this.pendingLoads.get(name);
-    if (!load) {
-      load = entry.load();
-      this.pendingLoads.set(name, load);
-    }
-    let component: Type<unknown>;
-    try {
-      component = await load;
-    } catch (failure) {
-      // Not kept: the next opening tries again, once the connection is back.
-      this.pendingLoads.delete(name);
-      throw failure;
-    }
+    // The app's entries share one pending load between callers and keep no failed one (`shared`).
+    const component = await entry.load();
     this.components.set(name, component);
     this.names.set(component, name);
-    this.pendingLoads.delete(name);
     return component;
   }
 

@@ -7,7 +7,7 @@ export interface ScreenEntry {
   readonly name: ScreenName;
   /** The screen's part of the address while it shows (deep links). */
   readonly segment: string;
-  /** Loads the screen's code; called on the first opening only. */
+  /** Loads the screen's code, one load at a time (see `shared`); called on the first opening only. */
   readonly load: () => Promise<Type<unknown>>;
 }
 
@@ -71,7 +71,9 @@ const loaders: Record<ScreenName, () => Promise<Type<unknown>>> = {
 
 /**
  * One load at a time: the start's early request for the first screen and that screen's opening
- * share it. A failure is not kept, so the next opening tries again.
+ * share it, and so do two openings at once. Sharing the promise matters at start: a second
+ * `import()` of a module already in hand resolves only in a later task, which would split the
+ * first screen's drawing from the shell's. A failure is not kept, so the next opening tries again.
  */
 export function shared(load: () => Promise<Type<unknown>>): () => Promise<Type<unknown>> {
   let pending: Promise<Type<unknown>> | null = null;

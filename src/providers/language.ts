@@ -1,6 +1,6 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { LOCAL_TEXTS } from '../platform/local-texts/local-texts';
+import { LOCAL_TEXTS, LocalTexts } from '../platform/local-texts/local-texts';
 import { LANGUAGE_KEY } from './storage-keys';
 
 export type Language = 'en' | 'ar';
@@ -8,6 +8,11 @@ export type Language = 'en' | 'ar';
 /** A stored or chosen language as one of the app's two; anything unknown counts as English. */
 export function asLanguage(text: string | null | undefined): Language {
   return text === 'ar' ? 'ar' : 'en';
+}
+
+/** The language the app starts in: the stored one. */
+export function storedLanguage(local: LocalTexts): Language {
+  return asLanguage(local.get(LANGUAGE_KEY));
 }
 
 function otherLanguage(lang: Language): Language {
@@ -22,7 +27,7 @@ function otherLanguage(lang: Language): Language {
 export class LanguageService {
   private readonly translate = inject(TranslateService);
   private readonly local = inject(LOCAL_TEXTS);
-  private readonly language = signal<Language>(asLanguage(this.local.get(LANGUAGE_KEY)));
+  private readonly language = signal<Language>(storedLanguage(this.local));
   /** The tables in hand or on their way. */
   private readonly loaded = new Set<Language>();
   /** Once the first screen has drawn, the other table is held too, so that a switch works offline. */
