@@ -46,6 +46,22 @@ export function whenReady(element: Element): Promise<void> {
   return new Promise((done) => componentOnReady(element, () => done()));
 }
 
+/**
+ * Runs `work` once the browser has drawn its next frame: a page that Ionic has just made visible
+ * shows in that frame, and work started sooner would hold it up. A page that draws no frames
+ * (hidden) runs it after half a second.
+ */
+export function afterNextFrame(work: () => void): void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    work();
+  };
+  requestAnimationFrame(() => setTimeout(run, 0));
+  setTimeout(run, 500);
+}
+
 /** Runs `work` once the browser is idle, or after a second at the latest. */
 function whenIdle(work: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 1000 });

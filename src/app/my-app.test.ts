@@ -21,6 +21,8 @@ import { NavigationService } from './navigation.service';
 const settle = async () => {
   for (let round = 0; round < 10; round++) await Promise.resolve();
 };
+/** The next frame drawn, and the tasks queued behind it. */
+const nextFrame = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
 
 async function start(
   setUp: (fakes: ReturnType<typeof platformFakes>) => void | Promise<void> = () => undefined,
@@ -83,7 +85,12 @@ async function start(
     log,
     roots,
     login,
-    ready: async () => (shell.lifecycle.becomeReady(), await settle()),
+    ready: async () => {
+      shell.lifecycle.becomeReady();
+      await settle();
+      await nextFrame();
+      await settle();
+    },
   };
 }
 
@@ -116,13 +123,15 @@ describe('MyApp start-up', () => {
   it.each([
     ['shown', () => undefined],
     ['failed', (error: Error) => error],
-  ])('starts the platform-ready steps only once the first screen has %s', async (_, outcome) => {
-    let settle!: (failure?: Error) => void;
-    const firstScreen = new Promise<void>((done, fail) => (settle = (failure) => (failure ? fail(failure) : done())));
+  ])('starts the platform-ready steps only once the first screen has %s and a frame has been drawn', async (_, outcome) => {
+    let open!: (failure?: Error) => void;
+    const firstScreen = new Promise<void>((done, fail) => (open = (failure) => (failure ? fail(failure) : done())));
     const { log, ready } = await start(undefined, true, firstScreen);
     await ready();
     expect(log).not.toContain('getConfig');
-    settle(outcome(new Error('The screen did not open')));
+    open(outcome(new Error('The screen did not open')));
+    await settle();
+    expect(log).not.toContain('getConfig');
     await ready();
     expect(log).toContain('getConfig');
     expect(log.indexOf('checkLoginUserDetails')).toBeGreaterThan(log.indexOf('getConfig'));

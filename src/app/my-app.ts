@@ -19,7 +19,7 @@ import { PromotionService } from '../providers/promotion';
 import { PushService } from '../providers/push';
 import { OFFLINE, RequestFailure } from '../providers/request-failure';
 import { BackButton } from './back-button';
-import { afterFirstScreen, defineElements } from './ionic';
+import { afterFirstScreen, afterNextFrame, defineElements } from './ionic';
 import { NavigationService, screenForAddress } from './navigation.service';
 import { ScreenName } from './screens';
 import { SideMenu } from './side-menu/side-menu';
@@ -94,11 +94,12 @@ export class MyApp implements AfterViewInit, OnDestroy {
     this.navigation.attach(this.navElement().nativeElement as HTMLIonNavElement);
     // A deep link opens its screen alone, with nothing beneath it.
     const linked = screenForAddress(location.hash);
-    // The platform-ready steps wait for the first screen, so that nothing they start delays it.
+    // The platform-ready steps wait for the first screen and the frame that shows it, so that
+    // nothing they start delays either.
     void this.navigation
       .setRoot(linked ?? this.rootPage, {}, { animated: false })
       .catch(() => undefined)
-      .then(() => this.viewIsReady());
+      .then(() => afterNextFrame(() => this.viewIsReady()));
     // The browser build takes the Android path, as the request headers and file storage do.
     if (this.device.platform() !== 'ios') {
       this.clock.setTimeout(() => void this.promotion.showPromotion(), 5000);
