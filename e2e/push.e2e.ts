@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { readBuildSettings } from '../settings';
-import { untilLogged, useApp } from './harness';
+import { readStore, untilLogged, useApp } from './harness';
 
 const REGISTRATION = 'regAndUpdateForNotifi/1.0';
 
@@ -47,6 +47,8 @@ describe('push registration and messages', () => {
     assert.match(body['registrationId'], /^web-/);
     assert.equal(body['isActiveForPushNotification'], '0');
     assert.equal(first.headers['x-authorization'], undefined);
+    // The registration's answer is stored last; a reload before that would register again.
+    assert.ok(await waitFor(() => readStore(app.page, '__orvesadb', 'notificationRegisterID')), 'the registration is stored');
 
     const configurationLoads = async () =>
       (await app.requests()).filter((call) => call.path.startsWith('configuration/1.0')).length;
