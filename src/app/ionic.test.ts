@@ -1,5 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { defineCustomElement as defineIonBadge } from '@ionic/core/components/ion-badge.js';
+import { rendersAtOnce, whenReady } from './ionic';
 
 /** The source files of the app's components, with the markup of their templates. */
 function components(dir = 'src'): { file: string; source: string; markup: string }[] {
@@ -50,5 +52,46 @@ describe('the Ionic elements of each component', () => {
       ),
     );
     expect(camelCased.filter((entry) => !/: formControlName$/.test(entry))).toEqual([]);
+  });
+});
+
+describe('rendersAtOnce', () => {
+  const settle = async () => {
+    for (let round = 0; round < 10; round++) await Promise.resolve();
+  };
+  const frame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
+
+  it("runs Ionic's re-renders without waiting for a frame, a bounded number of times, until it is ended", async () => {
+    defineIonBadge();
+    const badge = document.createElement('ion-badge');
+    document.body.append(badge);
+    await whenReady(badge);
+    const shows = (color: string) => badge.classList.contains(`ion-color-${color}`);
+
+    let end = rendersAtOnce();
+    badge.color = 'danger';
+    await settle();
+    expect(shows('danger')).toBe(true);
+    end();
+    badge.color = 'success';
+    await settle();
+    expect(shows('success')).toBe(false);
+    await frame();
+    await settle();
+    expect(shows('success')).toBe(true);
+
+    // Work that keeps queueing more goes back to frames after a while rather than holding the page.
+    end = rendersAtOnce();
+    let atOnce = 0;
+    for (let round = 0; round < 60; round++) {
+      badge.color = round % 2 ? 'danger' : 'success';
+      await settle();
+      if (shows(badge.color)) atOnce++;
+      else await frame();
+    }
+    end();
+    expect(atOnce).toBeGreaterThan(20);
+    expect(atOnce).toBeLessThan(60);
+    badge.remove();
   });
 });

@@ -1,6 +1,6 @@
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
-import { componentOnReady, initialize } from '@ionic/core/components';
+import { componentOnReady, initialize, setPlatformOptions } from '@ionic/core/components';
 import type { IonicConfig } from '@ionic/core';
 import { defineNoticeOverlays } from './ionic-overlays';
 
@@ -60,6 +60,31 @@ export function afterNextFrame(work: () => void): void {
   };
   requestAnimationFrame(() => setTimeout(run, 0));
   setTimeout(run, 500);
+}
+
+/** Rounds of Ionic's render queue that may run at once before it waits for frames again. */
+const ROUNDS_AT_ONCE = 50;
+
+/**
+ * Until the returned function is called, Ionic's render queue runs what is queued at once rather
+ * than at the next animation frame: the first screen is then rendered, entered and made visible in
+ * the start's own task, and the browser's first frame shows it, instead of showing a hidden page
+ * whose transition waits for that frame. A bounded number of rounds runs that way, so that work
+ * that keeps queueing more cannot hold the page.
+ */
+export function rendersAtOnce(): () => void {
+  let rounds = ROUNDS_AT_ONCE;
+  setPlatformOptions({
+    raf: (work) => {
+      if (rounds-- <= 0) return requestAnimationFrame(work);
+      queueMicrotask(() => work(performance.now()));
+      return 0;
+    },
+  });
+  return () => {
+    rounds = 0;
+    setPlatformOptions({ raf: (work) => requestAnimationFrame(work) });
+  };
 }
 
 /** Runs `work` once the browser is idle, or after a second at the latest. */

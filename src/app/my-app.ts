@@ -19,7 +19,7 @@ import { PromotionService } from '../providers/promotion';
 import { PushService } from '../providers/push';
 import { OFFLINE, RequestFailure } from '../providers/request-failure';
 import { BackButton } from './back-button';
-import { afterFirstScreen, afterNextFrame, defineElements } from './ionic';
+import { afterFirstScreen, afterNextFrame, defineElements, rendersAtOnce } from './ionic';
 import { NavigationService, screenForAddress } from './navigation.service';
 import { ScreenName } from './screens';
 import { SideMenu } from './side-menu/side-menu';
@@ -77,6 +77,8 @@ export class MyApp implements AfterViewInit, OnDestroy {
   private readonly viewReady = new Promise<void>((done) => (this.viewIsReady = done));
   private readonly markLoggedIn = () => this.isLoggedIn.set(true);
   private readonly markLoggedOut = () => this.isLoggedIn.set(false);
+  // Set before the shell's elements are made, so that none of their renders waits for a frame.
+  private readonly rendersWaitForFrames = rendersAtOnce();
 
   constructor() {
     this.isLoggedIn.set(false);
@@ -99,7 +101,10 @@ export class MyApp implements AfterViewInit, OnDestroy {
     void this.navigation
       .setRoot(linked ?? this.rootPage, {}, { animated: false })
       .catch(() => undefined)
-      .then(() => afterNextFrame(() => this.viewIsReady()));
+      .then(() => {
+        this.rendersWaitForFrames();
+        afterNextFrame(() => this.viewIsReady());
+      });
     // The browser build takes the Android path, as the request headers and file storage do.
     if (this.device.platform() !== 'ios') {
       this.clock.setTimeout(() => void this.promotion.showPromotion(), 5000);
@@ -108,6 +113,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.rendersWaitForFrames();
     this.onResumeSubscription?.();
     this.onResumeSubscription = null;
     this.events.unsubscribe(LOGGED_OUT_EVENT, this.markLoggedOut);
