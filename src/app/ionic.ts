@@ -1,6 +1,6 @@
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
-import { componentOnReady, initialize, setPlatformOptions } from '@ionic/core/components';
+import { componentOnReady, initialize, mdTransitionAnimation, setPlatformOptions } from '@ionic/core/components';
 import type { IonicConfig } from '@ionic/core';
 import { defineNoticeOverlays } from './ionic-overlays';
 
@@ -14,7 +14,9 @@ export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
     provideAppInitializer(() => {
       // Ionic's core styles hide the page until its loader has run; these elements need none.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
-      initialize(config);
+      // The Material page transition is part of the start code anyway: named here, it spares the
+      // first animated push a request for it. The iOS one, which is not, stays with Ionic's loader.
+      initialize(config.mode === 'md' ? { navAnimation: mdTransitionAnimation, ...config } : config);
     }),
     provideAppInitializer(() => afterFirstScreen(() => void defineNoticeOverlays())),
   ]);
