@@ -21,12 +21,7 @@ describe('start-up and deep links', () => {
     for (const screen of SCREENS.filter((entry) => entry.name !== 'VersionControlPage')) {
       await app.open(screen.segment);
       // The screen's element is named after its folder: "page-" and the name in kebab case.
-      const tag =
-        'page-' +
-        screen.name
-          .slice(0, -4)
-          .replace(/(?<!^)([A-Z])/g, '-$1')
-          .toLowerCase();
+      const tag = 'page-' + screen.name.slice(0, -4).replace(/(?<!^)([A-Z])/g, '-$1').toLowerCase();
       await app.page.locator(`ion-nav > ${tag}`).waitFor();
       await app.page.waitForURL(new RegExp(`#/${screen.segment}$`));
       assert.equal(await app.page.locator('ion-nav > .ion-page').count(), 1, screen.name);
@@ -65,9 +60,7 @@ describe('start-up and deep links', () => {
 
   it("names the start code and the home screen's for preloading, every module marked for eager compilation", async () => {
     const page = await (await fetch(`${app.origin}/`)).text();
-    const named = [
-      ...page.matchAll(/<(?:script|link rel="modulepreload") [^>]*?(?:src|href)="([^"]+\.js)"/g),
-    ];
+    const named = [...page.matchAll(/<(?:script|link rel="modulepreload") [^>]*?(?:src|href)="([^"]+\.js)"/g)];
     const files = new Set(named.map(([, file]) => file));
     let home = false;
     for (const file of files) {
