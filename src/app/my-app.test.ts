@@ -15,6 +15,7 @@ import { platformFakes } from '../testing/platform-fakes';
 import { fakePush } from '../testing/push-fake';
 import { shellFakes } from '../testing/shell-fakes';
 import { BackButton } from './back-button';
+import { MenuController } from './ionic-overlays';
 import { MyApp } from './my-app';
 import { NavigationService } from './navigation.service';
 
@@ -35,6 +36,7 @@ async function start(
   const roots: string[] = [];
   await setUp(fakes);
   TestBed.configureTestingModule({
+    imports: [MyApp],
     providers: [
       provideIonic({ animated: false }),
       provideHttpClient(),
@@ -56,6 +58,8 @@ async function start(
       },
     ],
   });
+  // The side menu comes in a deferred block, whose code the test bed resolves first.
+  await TestBed.compileComponents();
   const record = <T extends object>(service: T, method: keyof T & string, label: string, result?: unknown) =>
     vi.spyOn(service, method as never).mockImplementation((() => (log.push(label), result)) as never);
   record(TestBed.inject(BackButton), 'install', 'backButton.install');
@@ -135,6 +139,29 @@ describe('MyApp start-up', () => {
     await ready();
     expect(log).toContain('getConfig');
     expect(log.indexOf('checkLoginUserDetails')).toBeGreaterThan(log.indexOf('getConfig'));
+  });
+
+  it.each([
+    ['a menu button asks for it', () => TestBed.inject(MenuController).wanted.set(true)],
+    [
+      'the first screen has entered',
+      () => {
+        const screen = document.body.appendChild(document.createElement('div'));
+        screen.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+        screen.remove();
+      },
+    ],
+  ])('brings the side menu into the page only once %s', async (_, trigger) => {
+    const { fixture } = await start();
+    const page = fixture.nativeElement as HTMLElement;
+    await fixture.whenStable();
+    expect(page.querySelector('app-side-menu')).toBeNull();
+    trigger();
+    await vi.waitFor(async () => {
+      await fixture.whenStable();
+      expect(page.querySelector('app-side-menu ion-menu')).not.toBeNull();
+    });
+    expect(page.querySelector('ion-app > app-side-menu + ion-nav')).not.toBeNull();
   });
 
   it('on iOS styles the status bar by default and starts no promotion timer', async () => {

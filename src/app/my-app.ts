@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, inject, viewChild, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, OnDestroy, computed, inject, signal, viewChild, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { APP_LIFECYCLE } from '../platform/app-lifecycle/app-lifecycle';
 import { APP_BADGE } from '../platform/badge/badge';
 import { Clock } from '../platform/clock/clock';
@@ -20,6 +20,7 @@ import { PushService } from '../providers/push';
 import { OFFLINE, RequestFailure } from '../providers/request-failure';
 import { BackButton } from './back-button';
 import { afterFirstScreen, afterNextFrame, defineElements, rendersAtOnce } from './ionic';
+import { MenuController } from './ionic-overlays';
 import { NavigationService, screenForAddress } from './navigation.service';
 import { ScreenName } from './screens';
 import { SideMenu } from './side-menu/side-menu';
@@ -64,6 +65,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
   private readonly push = inject(PushService);
   private readonly promotion = inject(PromotionService);
   private readonly backButton = inject(BackButton);
+  private readonly menus = inject(MenuController);
   private readonly navElement = viewChild.required('nav', { read: ElementRef });
 
   readonly rootPage: ScreenName = 'HomePage';
@@ -79,10 +81,17 @@ export class MyApp implements AfterViewInit, OnDestroy {
   private readonly markLoggedOut = () => this.isLoggedIn.set(false);
   // Set before the shell's elements are made, so that none of their renders waits for a frame.
   private readonly rendersWaitForFrames = rendersAtOnce();
+  private readonly firstScreenDrawn = signal(false);
+  /**
+   * The side menu, its code and its services come once the first screen has drawn, or at once
+   * when a menu button asks for it sooner; the opening waits for it.
+   */
+  protected readonly menuShown = computed(() => this.firstScreenDrawn() || this.menus.wanted());
 
   constructor() {
     this.isLoggedIn.set(false);
     this.initTranslate();
+    afterFirstScreen(() => this.firstScreenDrawn.set(true));
     // In the web build a screen's code comes over the network the first time it opens.
     this.navigation.onScreenLoadFailure(() => void this.serviceProvider.errorHandling(new RequestFailure(OFFLINE)));
     this.events.subscribe(LOGGED_OUT_EVENT, this.markLoggedOut);

@@ -1,4 +1,4 @@
-import { Component, ElementRef, computed, effect, inject, signal, viewChild, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { Component, ElementRef, effect, inject, signal, viewChild, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { LoadingIndicator } from '../../providers/loading-indicator';
 import { AlertController, MenuController } from '../ionic-overlays';
 import type { AlertOptions } from '@ionic/core';
@@ -10,7 +10,7 @@ import { ConfigurationService } from '../../providers/configuration';
 import { LoginState } from '../../providers/login-state';
 import { OutsideLinks, schemeOf } from '../../providers/outside-links';
 import { PersonStore } from '../../providers/person-store';
-import { afterFirstScreen, defineElements, whenReady } from '../ionic';
+import { defineElements, whenReady } from '../ionic';
 import { NavigationService } from '../navigation.service';
 import { ScreenName } from '../screens';
 import { MenuEntries } from './menu-entries';
@@ -74,14 +74,11 @@ export class SideMenu {
   readonly activePage = signal<MenuEntry>(this.menuState.pages()[0]);
   private readonly activeHomePage = signal(false);
   private readonly menus = inject(MenuController);
-  private readonly firstScreenDrawn = signal(false);
-  protected readonly shown = computed(() => this.firstScreenDrawn() || this.menus.wanted());
   private readonly menu = viewChild<ElementRef<HTMLElement>>('menu');
   /** The move an entry started, which the focus waits for once the menu has closed. */
   private moving: Promise<unknown> = Promise.resolve();
 
   constructor() {
-    afterFirstScreen(() => this.firstScreenDrawn.set(true));
     effect(() => {
       const menu = this.menu()?.nativeElement;
       if (menu) void whenReady(menu).then(() => this.menus.menuIsReady());
