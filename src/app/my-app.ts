@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, computed, inject, signal, viewChild, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, Injector, OnDestroy, computed, inject, signal, viewChild, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { APP_LIFECYCLE } from '../platform/app-lifecycle/app-lifecycle';
 import { APP_BADGE } from '../platform/badge/badge';
 import { Clock } from '../platform/clock/clock';
@@ -59,14 +59,21 @@ export class MyApp implements AfterViewInit, OnDestroy {
   private readonly clock = inject(Clock);
   private readonly events = inject(Events);
   private readonly serviceProvider = inject(CommonServicesProvider);
-  private readonly configuration = inject(ConfigurationService);
   private readonly loginState = inject(LoginState);
   private readonly persons = inject(PersonStore);
   private readonly push = inject(PushService);
-  private readonly promotion = inject(PromotionService);
   private readonly backButton = inject(BackButton);
   private readonly menus = inject(MenuController);
+  private readonly injector = inject(Injector);
   private readonly navElement = viewChild.required('nav', { read: ElementRef });
+
+  // The first screen needs neither: they, and what they bring, are made when first used.
+  private get configuration(): ConfigurationService {
+    return this.injector.get(ConfigurationService);
+  }
+  private get promotion(): PromotionService {
+    return this.injector.get(PromotionService);
+  }
 
   readonly rootPage: ScreenName = 'HomePage';
   readonly loginUrl = loginUrl;

@@ -1,8 +1,6 @@
-import { Component, ViewEncapsulation, computed, inject, input } from '@angular/core';
-import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import { Component, ElementRef, OnChanges, SimpleChanges, ViewEncapsulation, inject, input } from '@angular/core';
 
 const SVG_DATA = 'data:image/svg+xml;utf8,';
-const markups = new Map<string, SafeHtml>();
 
 /**
  * One of ionicons' bundled icons (`ionicons/icons`), drawn into the page as it is rendered: for
@@ -47,27 +45,23 @@ const markups = new Map<string, SafeHtml>();
       transform: scaleX(-1);
     }
   `,
-  host: {
-    'aria-hidden': 'true',
-    '[class.flip-rtl]': 'flipRtl()',
-    '[innerHTML]': 'markup()',
-  },
+  host: { 'aria-hidden': 'true' },
 })
-export class InlineIcon {
-  private readonly sanitizer = inject(DomSanitizer);
+export class InlineIcon implements OnChanges {
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   /** The icon, as `ionicons/icons` exports it. */
   readonly icon = input.required<string>();
   readonly flipRtl = input(false);
 
-  protected readonly markup = computed(() => {
-    const icon = this.icon();
-    let markup = markups.get(icon);
-    if (!markup) {
+  // Written straight into the element as the inputs arrive, before the first frame: the markup is
+  // one of the bundled constants, so it needs neither a binding nor the sanitiser's pass.
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['icon']) {
+      const icon = this.icon();
       if (!icon.startsWith(SVG_DATA)) throw new Error('Not a bundled icon');
-      markup = this.sanitizer.bypassSecurityTrustHtml(icon.slice(SVG_DATA.length));
-      markups.set(icon, markup);
+      this.host.innerHTML = icon.slice(SVG_DATA.length);
     }
-    return markup;
-  });
+    this.host.classList.toggle('flip-rtl', this.flipRtl());
+  }
 }
