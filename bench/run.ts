@@ -215,8 +215,9 @@ function build(): void {
     env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  // The app's own step after `ng build`, so that the two differ in what they run, not in how.
-  prepareStart(referenceDir);
+  // The app's own step after `ng build`, so that the two differ in what they run, not in how. Its
+  // stack, like the app's, fetches Ionic's swipe-back gesture with `import()` as it loads.
+  prepareStart(referenceDir, [], ['node_modules/@ionic/core/components/ion-nav.js']);
 }
 
 async function main(): Promise<void> {

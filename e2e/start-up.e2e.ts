@@ -75,6 +75,33 @@ describe('start-up and deep links', () => {
     assert.ok(home, "the home screen's code is named");
   });
 
+  it('fetches no script while it draws the home screen that the start page does not name', async () => {
+    // The frame in which the home screen's title first shows.
+    await app.context.addInitScript(`(() => {
+      const look = () => {
+        if (document.querySelector('page-home ion-title')?.textContent.trim()) window.homeDrawnAt = performance.now();
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    })()`);
+    await app.open();
+    await app.page.waitForFunction(() => 'homeDrawnAt' in window);
+    const page = await (await fetch(`${app.origin}/`)).text();
+    const named = new Set([...page.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map(([, file]) => file));
+    const fetched = await app.page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < (window as unknown as { homeDrawnAt: number }).homeDrawnAt)
+        .map((entry) => new URL(entry.name).pathname.slice(1))
+        .filter((file) => file.endsWith('.js')),
+    );
+    assert.ok(fetched.length > 0);
+    assert.deepEqual(
+      fetched.filter((file) => !named.has(file)),
+      [],
+    );
+  });
+
   it('answers 401 to a wrong Basic credential on both backends', async () => {
     for (const base of ['/orvesha-mobile-ws/qvr/', '/PovCommonService/services/secure/cs/']) {
       const response = await fetch(`${app.origin}${base}configuration/1.0?appVersion=2.7`, {

@@ -1,9 +1,13 @@
 // Prepares a build's start, after `ng build --stats-json`:
-// `tsx scripts/start-hints.ts <output folder> <source file of the first screen>`.
+// `tsx scripts/start-hints.ts <output folder> <source file of the first screen>
+//   [--fetching <source module whose import() the start makes>...]`.
 //
 // The start page names every module of the start code and of the first screen for preloading,
 // so that the browser fetches them all at once: on its own, Angular's build names ten, and the
-// rest arrive in waves, each found in the one before.
+// rest arrive in waves, each found in the one before. It also names what the start fetches with
+// `import()` while it draws the first screen: an `import()` of a module the page has not fetched
+// yet costs the main thread a request of its own, several milliseconds on a slow phone, where one
+// of a preloaded module costs next to nothing.
 //
 // Every script is marked for eager compilation. Without the mark, Chromium (and so Android's web
 // view) compiles a function on the main thread the first time it is called, which at start-up is
@@ -17,6 +21,7 @@ export const EAGER_COMPILE_MARK = '//# allFunctionsCalledOnLoad\n';
 
 /** What the build's statistics say of each output file, as far as this step reads them. */
 export interface BuildStats {
+  inputs?: Record<string, { imports?: { path: string; kind: string }[] }>;
   outputs: Record<
     string,
     { entryPoint?: string; inputs?: Record<string, unknown>; imports?: { path: string; kind: string }[] }
@@ -57,6 +62,15 @@ export function startFiles(stats: BuildStats, entryPoints: readonly string[]): s
   return files;
 }
 
+/** The source modules that the given source modules import with `import()`, as the build names them. */
+export function dynamicImports(stats: BuildStats, modules: readonly string[]): string[] {
+  return modules.flatMap((module) => {
+    const input = stats.inputs?.[module];
+    if (!input) throw new Error(`No module ${module} in the build's statistics`);
+    return (input.imports ?? []).filter(({ kind }) => kind === 'dynamic-import').map(({ path }) => path);
+  });
+}
+
 /** The start page with a preload link for each of `files` that it neither loads nor preloads yet. */
 export function withPreloads(page: string, files: readonly string[]): string {
   const named = new Set([...page.matchAll(/(?:src|href)="([^"]+)"/g)].map((match) => match[1]));
@@ -70,14 +84,15 @@ export function withPreloads(page: string, files: readonly string[]): string {
 }
 
 /**
- * Preloads the start code and the code of `firstScreens` (source files, as the build names its entry
- * points) in the start page of the build in `dir`, marks every script, and drops the statistics.
+ * Preloads the start code, the code of `firstScreens` and what the modules in `fetching` import
+ * with `import()` (source files, as the build names them) in the start page of the build in
+ * `dir`, marks every script, and drops the statistics.
  */
-export function prepareStart(dir: string, firstScreens: readonly string[] = []): void {
+export function prepareStart(dir: string, firstScreens: readonly string[] = [], fetching: readonly string[] = []): void {
   const statsFile = join(dir, 'stats.json');
   const stats = JSON.parse(readFileSync(statsFile, 'utf8')) as BuildStats;
   const pageFile = join(dir, 'index.html');
-  const files = startFiles(stats, ['src/main.ts', ...firstScreens]);
+  const files = startFiles(stats, ['src/main.ts', ...firstScreens, ...dynamicImports(stats, fetching)]);
   writeFileSync(pageFile, withPreloads(readFileSync(pageFile, 'utf8'), files));
   markForEagerCompile(dir);
   // The statistics are the build's own; the app does not ship them.
@@ -85,6 +100,7 @@ export function prepareStart(dir: string, firstScreens: readonly string[] = []):
 }
 
 if (import.meta.url === pathToFileURL(resolve(process.argv[1] ?? '')).href) {
-  const [dir, ...firstScreens] = process.argv.slice(2);
-  prepareStart(dir, firstScreens);
+  const [dir, ...rest] = process.argv.slice(2);
+  const flag = rest.indexOf('--fetching');
+  prepareStart(dir, flag < 0 ? rest : rest.slice(0, flag), flag < 0 ? [] : rest.slice(flag + 1));
 }
