@@ -216,8 +216,9 @@ function build(): void {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   // The app's own step after `ng build`, so that the two differ in what they run, not in how. Its
-  // stack, like the app's, fetches Ionic's swipe-back gesture with `import()` as it loads.
-  prepareStart(referenceDir, [], ['node_modules/@ionic/core/components/ion-nav.js']);
+  // stack, like the app's, fetches Ionic's swipe-back gesture with `import()` as it loads (its
+  // build names modules from its own folder, two below the packages').
+  prepareStart(referenceDir, [], ['../../node_modules/@ionic/core/components/ion-nav.js']);
 }
 
 async function main(): Promise<void> {
