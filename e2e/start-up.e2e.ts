@@ -6,6 +6,12 @@ import { useApp } from './harness';
 
 describe('start-up and deep links', () => {
   const app = useApp();
+  /** The scripts that the start page loads or names for preloading. */
+  const namedScripts = async () => {
+    const page = await (await fetch(`${app.origin}/`)).text();
+    const named = page.matchAll(/<(?:script|link rel="modulepreload") [^>]*?(?:src|href)="([^"]+\.js)"/g);
+    return new Set([...named].map(([, file]) => file));
+  };
 
   it('starts on the home screen, with its segment in the address', async () => {
     await app.open();
@@ -59,9 +65,7 @@ describe('start-up and deep links', () => {
   });
 
   it("names the start code and the home screen's for preloading, every module marked for eager compilation", async () => {
-    const page = await (await fetch(`${app.origin}/`)).text();
-    const named = [...page.matchAll(/<(?:script|link rel="modulepreload") [^>]*?(?:src|href)="([^"]+\.js)"/g)];
-    const files = new Set(named.map(([, file]) => file));
+    const files = await namedScripts();
     let home = false;
     for (const file of files) {
       const code = await (await fetch(`${app.origin}/${file}`)).text();
@@ -86,8 +90,7 @@ describe('start-up and deep links', () => {
     })()`);
     await app.open();
     await app.page.waitForFunction(() => 'homeDrawnAt' in window);
-    const page = await (await fetch(`${app.origin}/`)).text();
-    const named = new Set([...page.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map(([, file]) => file));
+    const named = await namedScripts();
     const fetched = await app.page.evaluate(() =>
       performance
         .getEntriesByType('resource')

@@ -98,7 +98,11 @@ export class MyApp implements AfterViewInit, OnDestroy {
   constructor() {
     this.isLoggedIn.set(false);
     this.initTranslate();
-    afterFirstScreen(() => this.firstScreenDrawn.set(true));
+    // What the first screen does not show: the other language's table, and the side menu.
+    afterFirstScreen(() => {
+      this.language.holdBothTables();
+      this.firstScreenDrawn.set(true);
+    });
     // In the web build a screen's code comes over the network the first time it opens.
     this.navigation.onScreenLoadFailure(() => void this.serviceProvider.errorHandling(new RequestFailure(OFFLINE)));
     this.events.subscribe(LOGGED_OUT_EVENT, this.markLoggedOut);
@@ -169,7 +173,6 @@ export class MyApp implements AfterViewInit, OnDestroy {
 
   initTranslate(): void {
     this.language.use(this.language.current());
-    afterFirstScreen(() => this.language.holdBothTables());
   }
 
   /** The menu's confirmed logout and the login check's. */
