@@ -2,22 +2,27 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
 import { MyApp } from './app/my-app';
 import { screenForAddress } from './app/navigation.service';
-import { SCREENS } from './app/screens';
-import { START_TABLE, requestStartTable } from './app/start-table';
+import { SCREENS, screenInHand } from './app/screens';
+import { START_TABLE, startTable } from './app/start-table';
+import { HomePage } from './pages/home/home.page';
 import { WebLocalTexts } from './platform/local-texts/web';
 import { storedLanguage } from './providers/language';
 
-// The first screen's code (preloaded by the start page) and the stored language's table are in
-// hand before the shell starts, so that the shell and the first screen are drawn in one go, in
-// their language. Neither failing stops the start: opening the screen reports it, and the
-// translations ask for the table again.
+// The home screen is the first screen of every start that no deep link names: its code comes with
+// the start code.
+screenInHand('HomePage', HomePage);
+
+// The first screen's code and the stored language's table are in hand before the shell starts, so
+// that the shell and the first screen are drawn in one go, in their language: for the home screen,
+// with the table the start page has asked for, in the task that runs this code. Neither failing
+// stops the start: opening the screen reports it, and the translations ask for the table again.
 const firstScreen = screenForAddress(location.hash) ?? 'HomePage';
 const lang = storedLanguage(new WebLocalTexts());
 void Promise.all([
   SCREENS.find((screen) => screen.name === firstScreen)
     ?.load()
     .catch(() => undefined),
-  requestStartTable(lang),
+  startTable(lang),
 ])
   .then(([, table]) =>
     bootstrapApplication(MyApp, {

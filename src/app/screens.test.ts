@@ -1,5 +1,5 @@
 import { Type } from '@angular/core';
-import { SCREENS, shared } from './screens';
+import { SCREENS, screenInHand, shared } from './screens';
 
 const kebab = (name: string) => name.slice(0, -'Page'.length).replace(/(?<!^)([A-Z])/g, '-$1').toLowerCase();
 
@@ -30,6 +30,18 @@ describe('screen registry', () => {
       const component = await screen.load();
       // The test build prefixes class names with an underscore.
       expect(component.name.replace(/^_/, '')).toBe(screen.name);
+    }
+  });
+
+  it('loads a screen handed over as the class handed over', async () => {
+    class InHand {}
+    const about = SCREENS.find((screen) => screen.name === 'AboutPage')!;
+    const own = await about.load();
+    screenInHand('AboutPage', InHand);
+    try {
+      await expect(about.load()).resolves.toBe(InHand);
+    } finally {
+      screenInHand('AboutPage', own);
     }
   });
 

@@ -84,4 +84,23 @@ export function shared(load: () => Promise<Type<unknown>>): () => Promise<Type<u
     }));
 }
 
-export const SCREENS: readonly ScreenEntry[] = SCREEN_TABLE.map((entry) => ({ ...entry, load: shared(loaders[entry.name]) }));
+const inHand = new Map<ScreenName, Type<unknown>>();
+
+/**
+ * Hands over a screen whose code the start code carries: its loads then resolve with it at once, in
+ * the task that runs the start code, where an `import()` would resolve only in a later one.
+ */
+export function screenInHand(name: ScreenName, screen: Type<unknown>): void {
+  inHand.set(name, screen);
+}
+
+export const SCREENS: readonly ScreenEntry[] = SCREEN_TABLE.map((entry) => {
+  const load = shared(loaders[entry.name]);
+  return {
+    ...entry,
+    load: () => {
+      const screen = inHand.get(entry.name);
+      return screen ? Promise.resolve(screen) : load();
+    },
+  };
+});

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { HttpLoaderFactory } from './app.config';
-import { START_TABLE, StartTable, requestStartTable } from './start-table';
+import { EarlyTableRequest, START_TABLE, StartTable, requestStartTable, startTable } from './start-table';
 
 describe('the translation loader', () => {
   function loader(start?: StartTable) {
@@ -91,5 +91,63 @@ describe('requestStartTable', () => {
   ])('resolves null for %s', async (_, answer) => {
     serve(answer);
     expect(await requestStartTable('en')).toBeNull();
+  });
+});
+
+describe('startTable', () => {
+  let requests: string[];
+  beforeEach(() => {
+    requests = [];
+    // A request of its own is answered with a table that names its language.
+    class OwnRequest {
+      status = 200;
+      response: unknown = null;
+      url = '';
+      onload: (() => void) | null = null;
+      open(_method: string, url: string) {
+        this.url = url;
+      }
+      send() {
+        requests.push(this.url);
+        this.response = { FROM: this.url };
+        this.onload?.();
+      }
+    }
+    vi.stubGlobal('XMLHttpRequest', OwnRequest);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const early = (lang: string, answer?: unknown): EarlyTableRequest =>
+    Object.assign({ lang, request: new EventTarget() as XMLHttpRequest }, answer === undefined ? {} : { answer });
+
+  it.each<[string, unknown, unknown]>([
+    ['a table', { HOME: { ORVESA: 'Orvesa' } }, { HOME: { ORVESA: 'Orvesa' } }],
+    ['no table (null)', null, null],
+    ['a list', [], null],
+    ['text', 'Not found', null],
+  ])("takes the start page's answer of %s without a request of its own", async (_, answer, table) => {
+    expect(await startTable('ar', early('ar', answer))).toEqual(table);
+    expect(requests).toEqual([]);
+  });
+
+  it("waits for the start page's request while it is under way", async () => {
+    const request = early('en');
+    let table: unknown;
+    const pending = startTable('en', request).then((value) => (table = value));
+    await Promise.resolve();
+    expect(table).toBeUndefined();
+    request.answer = { HOME: { ORVESA: 'Orvesa' } };
+    request.request.dispatchEvent(new Event('loadend'));
+    await pending;
+    expect(table).toEqual({ HOME: { ORVESA: 'Orvesa' } });
+    expect(requests).toEqual([]);
+  });
+
+  it.each<[string, EarlyTableRequest | undefined]>([
+    ['made none', undefined],
+    ['asked for the other language', { lang: 'en', request: new EventTarget() as XMLHttpRequest, answer: { FROM: 'start' } }],
+  ])('asks on its own when the start page %s', async (_, request) => {
+    expect(await startTable('ar', request)).toEqual({ FROM: './assets/i18n/ar.json' });
+    expect(requests).toEqual(['./assets/i18n/ar.json']);
   });
 });

@@ -36,6 +36,35 @@ export function requestStartTable(lang: string, timeoutMs = 5000): Promise<Trans
   });
 }
 
+/**
+ * The start page's own request for the stored language's table, made as the page is read (see
+ * "src/index.html"), long before the start code has arrived.
+ */
+export interface EarlyTableRequest {
+  readonly lang: string;
+  readonly request: XMLHttpRequest;
+  /** Once the request has ended: its answer, or null when it did not come. */
+  answer?: unknown;
+}
+
+declare global {
+  interface Window {
+    startTableRequest?: EarlyTableRequest;
+  }
+}
+
+/**
+ * The table of `lang` for the start: the start page's request's answer, at once when it has ended
+ * (so the start goes on in the same task), once it ends when it has not; a request of its own when
+ * the start page made none for that language. Resolves null when no table came.
+ */
+export function startTable(lang: string, early = window.startTableRequest): Promise<TranslationObject | null> {
+  if (early?.lang !== lang) return requestStartTable(lang);
+  const table = () => (isTable(early.answer) ? early.answer : null);
+  if ('answer' in early) return Promise.resolve(table());
+  return new Promise((done) => early.request.addEventListener('loadend', () => done(table())));
+}
+
 function isTable(value: unknown): value is TranslationObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
