@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import {
   CANCEL_BLOOD_DONATION_REQUEST_PATH as CANCELLATION,
   DONOR_DETAILS_FOR_DONATION_REQUEST_PATH as REQUEST_LOOKUP,
-} from '../src/providers/endpoints';
+} from '../src/contract/endpoints';
 import type { RecordedCall } from '../sim/state';
 import { signInWithMivra, untilRequests, useApp, withoutPromotion } from './harness';
 
