@@ -3,7 +3,7 @@ import { DateField } from '../../components/date-field/date-field';
 import { FieldControl, FormField } from '../../components/form-field/form-field';
 import { Component, computed, inject, signal, viewChild, CUSTOM_ELEMENTS_SCHEMA, ElementRef } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { NavigationService, injectScreenParams } from '../../app/navigation.service';
+import { NavigationService, injectScreenParams } from '../../ui/navigation.service';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { StepMarks } from '../../components/step-marks/step-marks';
 import { OrderbyPipe } from '../../pipes/orderby/orderby.pipe';
@@ -61,8 +61,8 @@ import {
   BIRTH_SUBMIT_NO_BNF_PATH,
   BIRTH_UPLOAD_ATTACHMENT_PATH,
   CANCEL_TRANSACTION_PATH,
-} from '../../providers/endpoints';
-import { LoadingIndicator } from '../../providers/loading-indicator';
+} from '../../contract/endpoints';
+import { LoadingIndicator } from '../../ui/loading-indicator';
 import { Clock } from '../../platform/clock/clock';
 import { isoDate } from '../../helpers/iso-date';
 import { addIcons } from 'ionicons';
@@ -82,7 +82,7 @@ import { defineCustomElement as defineIonRadio } from '@ionic/core/components/io
 import { defineCustomElement as defineIonRadioGroup } from '@ionic/core/components/ion-radio-group.js';
 import { defineCustomElement as defineIonSelect } from '@ionic/core/components/ion-select.js';
 import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
-import { defineElements } from '../../app/ionic';
+import { defineElements } from '../../ui/ionic';
 
 defineElements(
   defineIonButton,
