@@ -63,6 +63,8 @@ export function useApp(): AppUnderTest {
   let page: Page;
   let origin = '';
   const errors: string[] = [];
+  // Chromium's console names the status of a failed load, not its address: these name both.
+  const failedResponses: string[] = [];
 
   before(async () => {
     if (!existsSync(`${appDir}/index.html`)) throw new Error('No build in www/: run `npm run build` first');
@@ -79,12 +81,16 @@ export function useApp(): AppUnderTest {
   beforeEach(async () => {
     await context?.close();
     errors.length = 0;
+    failedResponses.length = 0;
     await fetch(`${origin}/__sim/reset`, { method: 'POST' });
     context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
     page = await context.newPage();
     page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
     page.on('console', (message) => {
       if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+    });
+    page.on('response', (response) => {
+      if (response.status() >= 400) failedResponses.push(`${response.status()} ${response.request().method()} ${response.url()}`);
     });
   });
 
@@ -126,7 +132,11 @@ export function useApp(): AppUnderTest {
     },
     expectNoErrors(allowed: RegExp[] = []) {
       const unexpected = errors.filter((error) => !allowed.some((pattern) => pattern.test(error)));
-      if (unexpected.length) throw new Error(`The page reported errors:\n${unexpected.join('\n')}`);
+      if (unexpected.length)
+        throw new Error(
+          `The page reported errors:\n${unexpected.join('\n')}` +
+            (failedResponses.length ? `\nFailed responses:\n${failedResponses.join('\n')}` : ''),
+        );
     },
   };
 }
