@@ -103,7 +103,7 @@ describe('the home dashboard', () => {
     await app.page.evaluate(() =>
       window.dispatchEvent(new CustomEvent('orvesa:push', { detail: { kind: 'foreground', message: {} } })),
     );
-    await home.locator('ion-icon.bell-star[name="star"]').waitFor({ timeout: 5000 });
+    await home.locator('ion-icon.bell-star[name="star"]').waitFor();
     assert.equal(await app.page.evaluate(() => localStorage.getItem('isNotificationArrived')), 'true');
     assert.equal(await app.page.locator('ion-toast').count(), 0);
     app.expectNoErrors();

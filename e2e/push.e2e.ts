@@ -88,7 +88,7 @@ describe('push registration and messages', () => {
     await app.page.evaluate(() =>
       window.dispatchEvent(new CustomEvent('orvesa:push', { detail: { kind: 'background', message: { text: 'x' } } })),
     );
-    await app.page.locator('ion-nav > page-notifications').waitFor({ timeout: 5000 });
+    await app.page.locator('ion-nav > page-notifications').waitFor();
     assert.equal(await app.page.locator('ion-nav > .ion-page').count(), 2);
     app.expectNoErrors();
   });
