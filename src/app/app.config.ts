@@ -5,6 +5,7 @@ import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { providePlatform } from '../platform/providers';
 import { tokenEndpointInterceptor } from '../providers/token-endpoint.interceptor';
+import { provideProfileRefresh } from '../providers/token-upkeep-loader';
 import { StartTableLoader, TABLE_PREFIX, TABLE_SUFFIX } from './start-table';
 import { SCREEN_REGISTRY } from '../ui/navigation.service';
 import { SCREENS } from './screens';
@@ -43,5 +44,6 @@ export const appConfig: ApplicationConfig = {
     providePlatform(),
     { provide: SCREEN_REGISTRY, useValue: SCREENS },
     { provide: RateAlerts, useExisting: AlertController },
+    provideProfileRefresh(),
   ],
 };
