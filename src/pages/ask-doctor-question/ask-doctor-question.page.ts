@@ -6,7 +6,7 @@ import {
   InnerLinkClickDirective,
   externalLinkClicked,
 } from '../../directives/inner-link-click/inner-link-click.directive';
-import { ASK_DOCTOR_PAGE } from '../../providers/ask-doctor';
+import { ASK_DOCTOR_PAGE } from '../../ask-doctor/ask-doctor';
 import { BackendCall, UserAction } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { ContentCache, ContentDocument } from '../../providers/content-cache';
@@ -14,7 +14,7 @@ import { SUBMIT_QUESTION_PATH } from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
 import { OutsideLinks } from '../../platform/outside-links/outside-links';
 import { isRecord } from '../../providers/request-failure';
-import { ActionReply, UsersProvider } from '../../providers/users-provider';
+import { ActionReply, UsersProvider } from '../../persons/users-provider';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';

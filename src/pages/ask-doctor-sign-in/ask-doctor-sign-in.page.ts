@@ -7,7 +7,7 @@ import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { Clock } from '../../platform/clock/clock';
 import { KEY_VALUE_STORE } from '../../platform/kv-store/kv-store';
 import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
-import { ASK_DOCTOR_PAGE, AskDoctorRegistration, isCountriesReply } from '../../providers/ask-doctor';
+import { ASK_DOCTOR_PAGE, AskDoctorRegistration, isCountriesReply } from '../../ask-doctor/ask-doctor';
 import { BackendCall, UserAction } from '../../providers/backend-call';
 import { isoDate, shownDate } from '../../helpers/iso-date';
 import { openPicker } from '../../helpers/open-picker';
@@ -15,7 +15,7 @@ import { CommonServicesProvider } from '../../providers/common-services.provider
 import { LookupItem } from '../../providers/content-cache';
 import { ASK_DOCTOR_REGISTER_PATH, COUNTRIES_PATH } from '../../contract/endpoints';
 import { isRecord } from '../../providers/request-failure';
-import { ActionReply, UsersProvider } from '../../providers/users-provider';
+import { ActionReply, UsersProvider } from '../../persons/users-provider';
 import { LanguageService } from '../../providers/language';
 import { ASK_DOCTOR_USER_KEY, COUNTRIES_KEY, UDID_KEY } from '../../contract/storage-keys';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';

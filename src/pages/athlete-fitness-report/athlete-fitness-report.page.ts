@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { documentTextOutline } from 'ionicons/icons';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
-import { SelectedPersonBar } from '../../components/selected-person-bar/selected-person-bar';
+import { SelectedPersonBar } from '../../persons/selected-person-bar/selected-person-bar';
 import { Clock } from '../../platform/clock/clock';
 import { BackendCall } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
@@ -18,7 +18,7 @@ import {
   FitnessReply,
   fitnessFileName,
   isResultsReply,
-} from '../../providers/medical-results';
+} from '../../appointments/medical-results';
 import { PersonStore, UserProfile } from '../../providers/person-store';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';

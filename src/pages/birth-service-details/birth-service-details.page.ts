@@ -24,7 +24,7 @@ import {
   keepLetters,
   letterFieldOf,
   letterValid,
-} from '../../providers/birth-certificate';
+} from '../../birth-certificate/birth-certificate';
 import {
   ApplicantField,
   ListedAttachment,
@@ -49,7 +49,7 @@ import {
   readDataUrl,
   submissionBody,
   withFactors,
-} from '../../providers/birth-no-record';
+} from '../../birth-certificate/birth-no-record';
 import { BackendCall, UserAction } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { ContentCache, LookupItem } from '../../providers/content-cache';

@@ -7,7 +7,7 @@ import {
   externalLinkClicked,
 } from '../../directives/inner-link-click/inner-link-click.directive';
 import { BackendCall } from '../../providers/backend-call';
-import { BLOOD_DONATION_INSTRUCTIONS } from '../../providers/blood-donation-records';
+import { BLOOD_DONATION_INSTRUCTIONS } from '../../blood-donation/blood-donation-records';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { ContentCache, ContentDocument } from '../../providers/content-cache';
 import { LanguageService } from '../../providers/language';

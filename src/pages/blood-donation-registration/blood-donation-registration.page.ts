@@ -6,14 +6,14 @@ import { addIcons } from 'ionicons';
 import { createOutline } from 'ionicons/icons';
 import { NavigationService, injectScreenParams } from '../../ui/navigation.service';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
-import { SelectedPersonBar } from '../../components/selected-person-bar/selected-person-bar';
+import { SelectedPersonBar } from '../../persons/selected-person-bar/selected-person-bar';
 import { StepMarks } from '../../components/step-marks/step-marks';
 import { toAsciiDigits } from '../../directives/digits/digits.directive';
 import { FindByPipe } from '../../pipes/find-by/find-by.pipe';
 import { BackendCall, UserAction } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { ContentCache } from '../../providers/content-cache';
-import { DonorLookupResult, isDonorRefusal } from '../../providers/donor-lookup';
+import { DonorLookupResult, isDonorRefusal } from '../../blood-donation/donor-lookup';
 import {
   BLOOD_DONATION_LOOKUPS,
   DonorContactForm,
@@ -25,7 +25,7 @@ import {
   registrationStepValid,
   submissionBody,
   withThreeFactors,
-} from '../../providers/donor-registration';
+} from '../../blood-donation/donor-registration';
 import { SUBMIT_DONOR_REGISTRATION_PATH, UPDATE_DONOR_CONTACT_PATH } from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
 import { isRecord } from '../../providers/request-failure';

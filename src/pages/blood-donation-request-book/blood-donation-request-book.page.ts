@@ -6,7 +6,7 @@ import { NavigationService, injectScreenParams } from '../../ui/navigation.servi
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { StepMarks } from '../../components/step-marks/step-marks';
 import { BackendCall, UserAction } from '../../providers/backend-call';
-import { DonorRequestDetails } from '../../providers/blood-donation-records';
+import { DonorRequestDetails } from '../../blood-donation/blood-donation-records';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { ContentCache, ContentDocument } from '../../providers/content-cache';
 import {
@@ -25,9 +25,9 @@ import {
   recordAnswer,
   stepComplete,
   wizardButtons,
-} from '../../providers/donation-request';
-import { DonorLookupResult } from '../../providers/donor-lookup';
-import { BLOOD_DONATION_LOOKUPS, DonorSubmissionReply, withThreeFactors } from '../../providers/donor-registration';
+} from '../../blood-donation/donation-request';
+import { DonorLookupResult } from '../../blood-donation/donor-lookup';
+import { BLOOD_DONATION_LOOKUPS, DonorSubmissionReply, withThreeFactors } from '../../blood-donation/donor-registration';
 import { SUBMIT_BLOOD_DONATION_REQUEST_PATH } from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
 import { readQuietly } from '../../providers/quiet-content';

@@ -6,9 +6,9 @@ import { addOutline, timeOutline, trashOutline } from 'ionicons/icons';
 import { cloneDeep } from 'lodash-es';
 import { formatShown } from '../../helpers/iso-date';
 import { NavigationService, injectScreenParams } from '../../ui/navigation.service';
-import { QrCode } from '../../components/qr-code/qr-code';
+import { QrCode } from '../../blood-donation/qr-code/qr-code';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
-import { SelectedPersonBar } from '../../components/selected-person-bar/selected-person-bar';
+import { SelectedPersonBar } from '../../persons/selected-person-bar/selected-person-bar';
 import { Slides } from '../../components/slides/slides';
 import { ArabicTimeFormatPipe } from '../../pipes/arabic-time-format/arabic-time-format.pipe';
 import { BackendCall, UserAction } from '../../providers/backend-call';
@@ -21,11 +21,11 @@ import {
   byId,
   cancellationBody,
   withoutRequest,
-} from '../../providers/blood-donation-records';
-import { CancelReasons } from '../../providers/cancel-reasons';
+} from '../../blood-donation/blood-donation-records';
+import { CancelReasons } from '../../appointments/cancel-reasons';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { ContentCache, ContentDocument, LookupItem } from '../../providers/content-cache';
-import { DonorLookupResult } from '../../providers/donor-lookup';
+import { DonorLookupResult } from '../../blood-donation/donor-lookup';
 import {
   CANCEL_BLOOD_DONATION_REQUEST_PATH,
   DONATION_HISTORY_PATH,
