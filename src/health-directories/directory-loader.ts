@@ -1,7 +1,6 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingIndicator } from '../ui/loading-indicator';
-import { BackendCall } from '../providers/backend-call';
-import { ContentCache, ContentDocument } from '../providers/content-cache';
+import { Injectable } from '@angular/core';
+import { ContentDocument } from '../providers/content-cache';
+import { injectContent } from '../providers/content-read';
 
 export interface DirectorySource<T> {
   /** The content document's service name. */
@@ -29,34 +28,12 @@ export function listOf<T>(document: ContentDocument | null | undefined, member: 
  */
 @Injectable({ providedIn: 'root' })
 export class DirectoryLoader {
-  private readonly content = inject(ContentCache);
-  private readonly loadings = inject(LoadingIndicator);
-  private readonly backend = inject(BackendCall);
+  private readonly read = injectContent();
 
-  async load<T>(source: DirectorySource<T>): Promise<void> {
-    const { stored, refresh } = await this.content.getContent(source.serviceName, source.beforeFetch);
-    // The content cache has started the fetch, after `beforeFetch`; only its outcome is left.
-    const fetched = (indicator: boolean) =>
-      this.backend.call(() => refresh!, { indicator, checkToken: false });
-    if (stored === null) {
-      const reply = await fetched(true);
-      if (reply.ok) this.show(source, reply.value);
-      return;
-    }
-    if (source.indicatorForStoredCopy) {
-      const loading = await this.loadings.create();
-      await loading.present();
-      this.show(source, stored);
-      await loading.dismiss();
-    } else {
-      this.show(source, stored);
-    }
-    if (!refresh) return;
-    const reply = await fetched(false);
-    if (reply.ok) this.show(source, reply.value);
-  }
-
-  private show<T>(source: DirectorySource<T>, document: ContentDocument): void {
-    source.build(listOf<T>(document, source.member), document);
+  load<T>(source: DirectorySource<T>): Promise<void> {
+    return this.read(source.serviceName, (document) => source.build(listOf<T>(document, source.member), document), {
+      beforeFetch: source.beforeFetch,
+      indicatorForStoredCopy: source.indicatorForStoredCopy,
+    });
   }
 }

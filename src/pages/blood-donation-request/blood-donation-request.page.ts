@@ -24,7 +24,8 @@ import {
 } from '../../blood-donation/blood-donation-records';
 import { CancelReasons } from '../../appointments/cancel-reasons';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
-import { ContentCache, ContentDocument, LookupItem } from '../../providers/content-cache';
+import { ContentDocument, LookupItem } from '../../providers/content-cache';
+import { injectContent } from '../../providers/content-read';
 import { DonorLookupResult } from '../../blood-donation/donor-lookup';
 import {
   CANCEL_BLOOD_DONATION_REQUEST_PATH,
@@ -75,7 +76,7 @@ function isRequestDetails(reply: unknown): reply is DonorRequestDetails {
 })
 export class BloodDonationRequestPage {
   private readonly serviceProvider = inject(CommonServicesProvider);
-  private readonly contentCache = inject(ContentCache);
+  private readonly readContent = injectContent();
   private readonly backend = inject(BackendCall);
   private readonly navigation = inject(NavigationService);
   private readonly language = inject(LanguageService);
@@ -133,30 +134,11 @@ export class BloodDonationRequestPage {
   }
 
   async setAppLookUp(): Promise<void> {
-    const { stored, refresh } = await this.contentCache.getContent<RequestTexts>('QVR_INFO');
-    if (stored) this.lookUp.set(stored);
-    if (refresh) await this.getAppLookUp(refresh);
-  }
-
-  /** The fetched texts replace the shown ones; a failure keeps them and is only logged. */
-  async getAppLookUp(fetch: Promise<RequestTexts>): Promise<void> {
-    try {
-      this.lookUp.set(await fetch);
-    } catch (error) {
-      console.log('QVR_INFO could not be fetched, status ' + String((error as { status?: unknown })?.status));
-    }
+    await this.readContent<RequestTexts>('QVR_INFO', (document) => this.lookUp.set(document), { failures: 'quiet' });
   }
 
   async setDonationLookUp(): Promise<void> {
-    const { stored, refresh } = await this.contentCache.getContent<BloodDonationLookups>(BLOOD_DONATION_LOOKUPS);
-    if (stored) this.showLookups(stored);
-    if (refresh) await this.getDonationLookUp(refresh, !stored);
-  }
-
-  /** The indicator shows only while there is no copy to show. */
-  async getDonationLookUp(fetch: Promise<BloodDonationLookups>, indicator: boolean): Promise<void> {
-    const reply = await this.backend.call(() => fetch, { indicator, checkToken: false });
-    if (reply.ok) this.showLookups(reply.value);
+    await this.readContent<BloodDonationLookups>(BLOOD_DONATION_LOOKUPS, (document) => this.showLookups(document));
   }
 
   navigateToUserListPage(): void {

@@ -16,7 +16,8 @@ import { TnvoReply } from '../../appointments/appointment-records';
 import { AppointmentReminders, BookingReply } from '../../appointments/appointment-reminders';
 import { BackendCall, UserAction } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
-import { ContentCache, ContentDocument, LookupItem } from '../../providers/content-cache';
+import { ContentDocument, LookupItem } from '../../providers/content-cache';
+import { injectContent } from '../../providers/content-read';
 import {
   TNVO_DATE_AVAILABILITY_PATH,
   TNVO_NEW_APPOINTMENT_PATH,
@@ -113,7 +114,7 @@ export class TnvoAppointmentPage {
   private readonly personPicker = inject(PersonPicker);
   private readonly language = inject(LanguageService);
   private readonly backend = inject(BackendCall);
-  private readonly content = inject(ContentCache);
+  private readonly readContent = injectContent();
   private readonly reminders = inject(AppointmentReminders);
   private readonly params = injectScreenParams<{ tnvoappointmentsreponse: TnvoReply }>();
 
@@ -174,11 +175,7 @@ export class TnvoAppointmentPage {
 
   /** The stored types at once; the indicator only while there are none to show. */
   async setAppLookUp(): Promise<void> {
-    const { stored, refresh } = await this.content.getContent<AppointmentLookups>(APPOINTMENT_LOOKUPS);
-    if (stored) this.appointmentLookup.set(stored);
-    if (!refresh) return;
-    const reply = await this.backend.call(() => refresh, { indicator: !stored, checkToken: false });
-    if (reply.ok) this.appointmentLookup.set(reply.value);
+    await this.readContent<AppointmentLookups>(APPOINTMENT_LOOKUPS, (document) => this.appointmentLookup.set(document));
   }
 
   async getAvailabilityDate(): Promise<void> {

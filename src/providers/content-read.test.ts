@@ -1,7 +1,7 @@
 import { onTestFinished } from 'vitest';
 import { ContentCache, ContentRead, ContentDocument } from './content-cache';
 import { RequestFailure } from './request-failure';
-import { readQuietly } from './quiet-content';
+import { readQuietly } from './content-read';
 
 const copy = (publishDate: string) => ({ publishDate });
 
