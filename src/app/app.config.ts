@@ -3,7 +3,6 @@ import { ApplicationConfig, Provider, provideBrowserGlobalErrorListeners } from 
 import { provideIonic } from './ionic';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-import { providePlatform } from '../platform/providers';
 import { tokenEndpointInterceptor } from '../providers/token-endpoint.interceptor';
 import { StartTableLoader, TABLE_PREFIX, TABLE_SUFFIX } from './start-table';
 
@@ -24,6 +23,7 @@ export function HttpLoaderFactory(): Provider[] {
   ];
 }
 
+/** Everything but the device capabilities, which `providePlatform` gives once their side is known. */
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
@@ -36,6 +36,5 @@ export const appConfig: ApplicationConfig = {
     }),
     provideHttpClient(withInterceptors([tokenEndpointInterceptor])),
     provideTranslateService({ loader: HttpLoaderFactory() }),
-    providePlatform(),
   ],
 };

@@ -8,7 +8,7 @@ import { LOCAL_TEXTS } from '../local-texts/local-texts';
 import { AppRate, AppRatePreferences } from './app-rate';
 
 /** The prompt's count of one version: uses since the last prompt, and whether the user has answered for good. */
-interface RateCounter {
+export interface RateCounter {
   uses: number;
   version: string;
   done: boolean;
@@ -53,13 +53,13 @@ export class WebAppRate implements AppRate {
     );
   }
 
-  private async show(preferences: AppRatePreferences, counter: RateCounter): Promise<void> {
+  protected async show(preferences: AppRatePreferences, counter: RateCounter): Promise<void> {
     const texts = preferences.customLocale;
     const { callbacks } = preferences;
     const answer = (index: number, change: Partial<RateCounter>) => () => {
       this.save({ ...counter, ...change });
       callbacks.onButtonClicked?.(index);
-      if (index === RATE_BUTTON) void this.links.open(preferences.storeAppURL.android);
+      if (index === RATE_BUTTON) void this.openStore(preferences);
     };
     const alert = await this.alerts.create({
       header: texts.title,
@@ -73,6 +73,11 @@ export class WebAppRate implements AppRate {
     });
     await alert.present();
     callbacks.onRateDialogShow?.();
+  }
+
+  /** The store page of the app, where the user rates it. */
+  protected async openStore(preferences: AppRatePreferences): Promise<void> {
+    await this.links.open(preferences.storeAppURL.android);
   }
 
   private counter(version: string, preferences: AppRatePreferences): RateCounter {
@@ -98,7 +103,7 @@ export class WebAppRate implements AppRate {
     }
   }
 
-  private save(counter: RateCounter): void {
+  protected save(counter: RateCounter): void {
     this.local.set(APP_RATE_COUNTER_KEY, JSON.stringify(counter));
   }
 }
