@@ -1,5 +1,5 @@
 import type { CalendarEvent as PluginEvent } from '@ebarooni/capacitor-calendar';
-import { CALENDAR_EVENTS_KEY } from '../../providers/storage-keys';
+import { CALENDAR_EVENTS_KEY } from '../../contract/storage-keys';
 import { FakeKeyValueStore } from '../../testing/platform-fakes';
 import { CalendarEvent } from './calendar';
 import { CalendarPlugin, NativeDeviceCalendar } from './native';

@@ -1,6 +1,6 @@
 import { CapacitorCalendar } from '@ebarooni/capacitor-calendar';
 import type { CalendarEvent as PluginEvent } from '@ebarooni/capacitor-calendar';
-import { CALENDAR_EVENTS_KEY } from '../../providers/storage-keys';
+import { CALENDAR_EVENTS_KEY } from '../../contract/storage-keys';
 import { KeyValueStore } from '../kv-store/kv-store';
 import { platformFailure } from '../failure';
 import { CalendarEvent, CalendarOptions, DeviceCalendar } from './calendar';

@@ -1,5 +1,5 @@
 import type { LocalNotificationSchema } from '@capacitor/local-notifications';
-import { LOCAL_NOTIFICATIONS_KEY } from '../../providers/storage-keys';
+import { LOCAL_NOTIFICATIONS_KEY } from '../../contract/storage-keys';
 import { FakeClock, FakeKeyValueStore } from '../../testing/platform-fakes';
 import { NativeLocalNotifications, NotificationsPlugin, systemId } from './native';
 

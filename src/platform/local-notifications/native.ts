@@ -1,6 +1,6 @@
 import { LocalNotifications as LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import type { LocalNotificationSchema } from '@capacitor/local-notifications';
-import { LOCAL_NOTIFICATIONS_KEY } from '../../providers/storage-keys';
+import { LOCAL_NOTIFICATIONS_KEY } from '../../contract/storage-keys';
 import { Clock } from '../clock/clock';
 import { KeyValueStore } from '../kv-store/kv-store';
 import { LocalNotification, LocalNotifications } from './local-notifications';
