@@ -17,6 +17,17 @@ const config: CapacitorConfig = {
     // A message that arrives while the app is open shows as the app's own toast, not as a banner.
     FirebaseMessaging: { presentationOptions: ['badge', 'sound'] },
   },
+  experimental: {
+    ios: {
+      spm: {
+        // The two Firebase plugins name the same Swift packages; linked, they resolve as one.
+        packageOptions: {
+          '@capacitor-firebase/analytics': { symlink: true },
+          '@capacitor-firebase/messaging': { symlink: true },
+        },
+      },
+    },
+  },
 };
 
 export default config;
