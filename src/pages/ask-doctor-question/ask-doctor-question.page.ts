@@ -12,7 +12,7 @@ import { CommonServicesProvider } from '../../providers/common-services.provider
 import { ContentCache, ContentDocument } from '../../providers/content-cache';
 import { SUBMIT_QUESTION_PATH } from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
-import { OutsideLinks } from '../../providers/outside-links';
+import { OutsideLinks } from '../../platform/outside-links/outside-links';
 import { isRecord } from '../../providers/request-failure';
 import { ActionReply, UsersProvider } from '../../providers/users-provider';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';

@@ -8,7 +8,7 @@ import { Events } from '../../platform/events/events';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { ConfigurationService } from '../../providers/configuration';
 import { LoginState } from '../../providers/login-state';
-import { OutsideLinks } from '../../providers/outside-links';
+import { OutsideLinks } from '../../platform/outside-links/outside-links';
 import { MivraProfile, PersonStore, UserProfile, isMivraProfile } from '../../providers/person-store';
 import { OFFLINE, RequestFailure } from '../../providers/request-failure';
 import { toAsciiDigits } from '../../directives/digits/digits.directive';
