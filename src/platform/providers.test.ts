@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ANALYTICS_CLIENT } from './analytics/analytics';
 import { DebugLogAnalytics } from './analytics/web';
-import { APP_RATE } from './app-rate/app-rate';
+import { APP_RATE, RateAlerts } from './app-rate/app-rate';
 import { WebAppRate } from './app-rate/web';
 import { APP_BADGE } from './badge/badge';
 import { WebAppBadge } from './badge/web';
@@ -42,7 +42,9 @@ const CAPABILITIES = [
 
 async function inject(native: boolean) {
   const sides = await loadNativeSides(native);
-  TestBed.configureTestingModule({ providers: [provideTranslateService(), providePlatform(sides)] });
+  TestBed.configureTestingModule({
+    providers: [provideTranslateService(), providePlatform(sides), { provide: RateAlerts, useValue: {} }],
+  });
   return { sides, get: (token: (typeof CAPABILITIES)[number][1]) => TestBed.inject(token as never) as object };
 }
 

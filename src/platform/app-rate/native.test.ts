@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '../../ui/ionic-overlays';
-import { OutsideLinks } from '../../providers/outside-links';
+import { RateAlerts as AlertController } from './app-rate';
+import { OutsideLinks } from '../outside-links/outside-links';
 import { APP_RATE_COUNTER_KEY } from '../../contract/storage-keys';
 import { platformFakes } from '../../testing/platform-fakes';
 import { AppRatePreferences } from './app-rate';
