@@ -1,6 +1,5 @@
 import { Provider, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { TranslateService } from '@ngx-translate/core';
 import { ANALYTICS_CLIENT } from './analytics/analytics';
 import { DebugLogAnalytics } from './analytics/web';
 import { APP_LIFECYCLE } from './app-lifecycle/app-lifecycle';
@@ -11,7 +10,6 @@ import { APP_BADGE } from './badge/badge';
 import { WebAppBadge } from './badge/web';
 import { DEVICE_CALENDAR } from './calendar/calendar';
 import { WebDeviceCalendar } from './calendar/web';
-import { Clock } from './clock/clock';
 import { DEVICE_INFO } from './device/device';
 import { CapacitorDeviceInfo } from './device/capacitor';
 import { FILE_STORE } from './files/files';
@@ -73,7 +71,7 @@ export function providePlatform(native: NativeSides | null = null): Provider[] {
     { provide: SPLASH_SCREEN, useClass: CapacitorSplashScreen },
     { provide: SHARE_SHEET, useClass: CapacitorShareSheet },
     { provide: NATIVE_MAPS, useFactory: lazyMaps },
-    ...(native ? nativeProviders(native) : webProviders()),
+    ...(native ? native.nativeProviders() : webProviders()),
   ];
 }
 
@@ -90,34 +88,6 @@ function webProviders(): Provider[] {
     { provide: DEVICE_CALENDAR, useClass: WebDeviceCalendar },
     { provide: LOCAL_NOTIFICATIONS, useClass: WebLocalNotifications },
     { provide: APP_RATE, useClass: WebAppRate },
-  ];
-}
-
-function nativeProviders(native: NativeSides): Provider[] {
-  return [
-    { provide: SECURE_STORE, useFactory: () => new native.KeychainSecureStore() },
-    { provide: ANALYTICS_CLIENT, useFactory: () => new native.FirebaseAnalyticsClient() },
-    { provide: APP_BADGE, useFactory: () => new native.NativeAppBadge() },
-    { provide: STATUS_BAR, useClass: native.NativeStatusBar },
-    { provide: TEXT_ZOOM, useFactory: () => new native.NativeTextZoom() },
-    { provide: PUSH_CLIENT, useFactory: () => new native.FirebasePushClient() },
-    { provide: FILE_STORE, useFactory: () => new native.NativeFileStore() },
-    { provide: IN_APP_BROWSER, useFactory: () => new native.CapgoInAppBrowser() },
-    {
-      provide: DEVICE_CALENDAR,
-      useFactory: () => {
-        const translate = inject(TranslateService);
-        return new native.NativeDeviceCalendar(inject(KEY_VALUE_STORE), {
-          refused: () => translate.instant('COMMON.CALENDARREFUSED') as string,
-          unavailable: () => translate.instant('COMMON.SERVICEERROR') as string,
-        });
-      },
-    },
-    {
-      provide: LOCAL_NOTIFICATIONS,
-      useFactory: () => new native.NativeLocalNotifications(inject(KEY_VALUE_STORE), inject(Clock)),
-    },
-    { provide: APP_RATE, useClass: native.NativeAppRate },
   ];
 }
 
