@@ -6,7 +6,7 @@ import { ConnectionType, NetworkInfo } from './network';
  * network plugin; the offline test must be synchronous, so the state is kept current here.
  */
 @Injectable()
-export class WebNetworkInfo implements NetworkInfo {
+export class OnlineEventsNetworkInfo implements NetworkInfo {
   connectionType(): ConnectionType {
     return navigator.onLine ? 'wifi' : 'none';
   }
