@@ -9,7 +9,7 @@ import {
   QuestionSearchRequest,
   hasSearchCriteria,
   sortCategories,
-} from '../../providers/ask-doctor';
+} from '../../ask-doctor/ask-doctor';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { LookupItem } from '../../providers/content-cache';
 import { LanguageService } from '../../providers/language';
