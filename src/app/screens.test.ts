@@ -4,8 +4,8 @@ import { SCREENS, screenInHand, shared } from './screens';
 const kebab = (name: string) => name.slice(0, -'Page'.length).replace(/(?<!^)([A-Z])/g, '-$1').toLowerCase();
 
 describe('screen registry', () => {
-  // First in the file: it loads the code of every screen, the time for which the runner gives the
-  // first test of a file.
+  // First in its group: it loads the code of every screen, and the runner gives the first test of a
+  // group the time that takes.
   it('loads each screen as the class of its name', async () => {
     for (const screen of SCREENS) {
       const component = await screen.load();
