@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import type { ActionSheetButton, ActionSheetOptions } from '@ionic/core';
-import { ActionSheetController } from '../app/ionic-overlays';
+import { ActionSheetController } from '../ui/ionic-overlays';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { SHARE_SHEET } from '../platform/share/share';
 import { CommonServicesProvider } from '../providers/common-services.provider';
-import { OutsideLinks } from '../providers/outside-links';
+import { OutsideLinks } from '../platform/outside-links/outside-links';
 import { FakeShareSheet } from '../testing/in-app-browser-fake';
 import { platformFakes } from '../testing/platform-fakes';
 import { FacilityRecord } from './directory-records';

@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/core';
-import { ActionSheetController } from '../app/ionic-overlays';
+import { ActionSheetController } from '../ui/ionic-overlays';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../environments/environment';
 import { LOCAL_TEXTS } from '../platform/local-texts/local-texts';
 import { SHARE_SHEET } from '../platform/share/share';
 import { CommonServicesProvider } from '../providers/common-services.provider';
-import { OutsideLinks } from '../providers/outside-links';
+import { OutsideLinks } from '../platform/outside-links/outside-links';
 import { FacilityRecord, HealthCenterRecord, ProfessionalRecord, hasPosition } from './directory-records';
 import { directionsAddress, storedLocation } from './map-links';
 import {
@@ -18,7 +18,7 @@ import {
   healthCenterShareText,
 } from './share-texts';
 import { LanguageService } from '../providers/language';
-import { USER_LOCATION_KEY } from '../providers/storage-keys';
+import { USER_LOCATION_KEY } from '../contract/storage-keys';
 
 /** The analytics page under which a directory screen reports its row actions. */
 export type DirectoryPage = 'Pharmacies & Shops' | 'Health Care Facilities' | 'Find a Doctor';

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '../app/ionic-overlays';
+import { AlertController } from '../ui/ionic-overlays';
 import { TranslateService } from '@ngx-translate/core';
 import { platformFakes } from '../testing/platform-fakes';
 import { Analytics } from './analytics';
-import { OutsideLinks } from './outside-links';
+import { OutsideLinks } from '../platform/outside-links/outside-links';
 import { Promotion, PromotionService } from './promotion';
 
 describe('the promotion pop-up', () => {

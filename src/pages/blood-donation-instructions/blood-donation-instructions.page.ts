@@ -1,6 +1,6 @@
 import { Component, computed, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation.service';
+import { NavigationService } from '../../ui/navigation.service';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import {
   InnerLinkClickDirective,
@@ -11,12 +11,12 @@ import { BLOOD_DONATION_INSTRUCTIONS } from '../../providers/blood-donation-reco
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { ContentCache, ContentDocument } from '../../providers/content-cache';
 import { LanguageService } from '../../providers/language';
-import { OutsideLinks } from '../../providers/outside-links';
+import { OutsideLinks } from '../../platform/outside-links/outside-links';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
 import { defineCustomElement as defineIonCardHeader } from '@ionic/core/components/ion-card-header.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { defineElements } from '../../app/ionic';
+import { defineElements } from '../../ui/ionic';
 
 defineElements(
   defineIonCard,

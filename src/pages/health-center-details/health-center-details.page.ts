@@ -2,20 +2,20 @@ import { Component, inject, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { shareSocial } from 'ionicons/icons';
-import { injectScreenParams } from '../../app/navigation.service';
+import { injectScreenParams } from '../../ui/navigation.service';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { HealthCenterRecord } from '../../directories/directory-records';
 import { DirectoryRowActions } from '../../directories/row-actions';
 import { RemoveSpacesPipe } from '../../pipes/removespaces/removespaces.pipe';
 import { LanguageService } from '../../providers/language';
-import { OutsideLinks } from '../../providers/outside-links';
+import { OutsideLinks } from '../../platform/outside-links/outside-links';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonFab } from '@ionic/core/components/ion-fab.js';
 import { defineCustomElement as defineIonFabButton } from '@ionic/core/components/ion-fab-button.js';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { defineElements } from '../../app/ionic';
+import { defineElements } from '../../ui/ionic';
 
 defineElements(
   defineIonCard,

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '../../app/ionic-overlays';
+import { LoadingController } from '../../ui/ionic-overlays';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Events } from '../../platform/events/events';
 import { ConfigurationService } from '../../providers/configuration';
 import { LoginState } from '../../providers/login-state';
-import { OutsideLinks } from '../../providers/outside-links';
+import { OutsideLinks } from '../../platform/outside-links/outside-links';
 import { MivraProfile, PersonStore, UserProfile } from '../../providers/person-store';
 import { RequestFailure } from '../../providers/request-failure';
 import { UsersProvider } from '../../providers/users-provider';
