@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
 
 export default tseslint.config(
-  { ignores: ['www/', 'node_modules/', '.angular/', 'out-tsc/', 'src/environments/environment.ts'] },
+  { ignores: ['www/', 'node_modules/', '.angular/', 'out-tsc/', 'src/environments/environment.ts', 'src/ui/generated/'] },
   {
     files: ['**/*.ts'],
     extends: [...tseslint.configs.recommended, ...angular.configs.tsRecommended],
