@@ -21,7 +21,7 @@ const [, element, definer] = exported;
 const definerStart = source.indexOf(`,${definer}=function(){`);
 if (definerStart < 0) fail(`no definer ${definer}`);
 // The definer runs to the end of the declaration list, just before the export.
-let body = source.slice(0, definerStart) + ';' + `export{${element} as IonSelect};`;
+const body = source.slice(0, definerStart) + ';' + `export{${element} as IonSelect};`;
 if (!source.slice(definerStart, exported.index).includes('customElements.define')) fail('a definer that defines nothing');
 
 // The imports that only the definer used go with it: marked free of side effects, an import whose

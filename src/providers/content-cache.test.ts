@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { PlatformFakes, platformFakes } from '../testing/platform-fakes';
-import { CommonServicesProvider } from './common-services.provider';
+import { RequestCore } from './request-core';
 import { CONTENT_SERVICE_NAMES, ContentCache, documentSummary } from './content-cache';
 import { RequestFailure } from './request-failure';
 
@@ -21,10 +21,7 @@ describe('ContentCache', () => {
     getWebService = vi.fn(async () => structuredClone(NEW));
     errorHandling = vi.fn();
     TestBed.configureTestingModule({
-      providers: [
-        ...platform.providers,
-        { provide: CommonServicesProvider, useValue: { getWebService, errorHandling } },
-      ],
+      providers: [...platform.providers, { provide: RequestCore, useValue: { getWebService, errorHandling } }],
     });
     cache = TestBed.inject(ContentCache);
   });

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { isEqual } from 'lodash-es';
 import { KEY_VALUE_STORE } from '../platform/kv-store/kv-store';
-import { CommonServicesProvider } from './common-services.provider';
+import { RequestCore } from './request-core';
 import { isFilledRecord, isListOfRecords } from './request-failure';
 import { PUBLISH_DATES_KEY } from '../contract/storage-keys';
 import { CONTENT_PATH } from '../contract/endpoints';
@@ -72,7 +72,7 @@ export interface ContentRead<T extends ContentDocument> {
 @Injectable({ providedIn: 'root' })
 export class ContentCache {
   private readonly store = inject(KEY_VALUE_STORE);
-  private readonly services = inject(CommonServicesProvider);
+  private readonly services = inject(RequestCore);
 
   /** Brings every document up to date in the background; failures stay silent. */
   fetchContent(): void {

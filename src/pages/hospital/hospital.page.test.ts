@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActionSheetController, LoadingController } from '../../ui/ionic-overlays';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../ui/navigation.service';
-import { FacilityRecord, HealthCenterRecord } from '../../directories/directory-records';
+import { FacilityRecord, HealthCenterRecord } from '../../health-directories/directory-records';
 import { GEOLOCATION } from '../../platform/geolocation/geolocation';
 import { NATIVE_MAPS } from '../../platform/map/map';
 import { SHARE_SHEET } from '../../platform/share/share';

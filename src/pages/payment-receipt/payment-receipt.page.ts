@@ -3,6 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { NavigationService, injectScreenParams } from '../../ui/navigation.service';
+import { FormField } from '../../components/form-field/form-field';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { BackendCall, UserAction } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
@@ -18,7 +19,7 @@ import {
   receiptMark,
   receiptPath,
   receiptRows,
-} from '../../providers/payment-receipt';
+} from '../../birth-certificate/payment-receipt';
 import { RatingPrompt } from '../../providers/rating-prompt';
 import { isRecord } from '../../providers/request-failure';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
@@ -39,7 +40,7 @@ const SCREEN = 'PaymentReceiptPage';
 /** The receipt of one online payment, and for a payment made, its e-mail. */
 @Component({
   selector: 'page-payment-receipt',
-  imports: [ScreenHeader, TranslatePipe],
+  imports: [FormField, ScreenHeader, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './payment-receipt.page.html',
   styleUrl: './payment-receipt.page.scss',
@@ -109,10 +110,6 @@ export class PaymentReceiptPage implements OnInit {
     if ((await this.navigation.length()) > 1) await this.navigation.popToRoot();
     else await this.navigation.setRoot('HomePage', {}, { direction: 'back' });
   };
-
-  protected typeEmail(event: Event): void {
-    this.emailId.set((event.target as HTMLInputElement).value);
-  }
 
   send(): Promise<void> {
     return this.sending.run(() => this.sendEmail());

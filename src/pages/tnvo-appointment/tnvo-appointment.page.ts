@@ -1,3 +1,4 @@
+import { FieldControl, FormField } from '../../components/form-field/form-field';
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, computed, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
@@ -7,16 +8,17 @@ import { cloneDeep } from 'lodash-es';
 import { map } from 'rxjs';
 import { NavigationService, injectScreenParams } from '../../ui/navigation.service';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
-import { PersonPicker } from '../../components/selected-person-bar/person-picker';
-import { SelectedPersonBar } from '../../components/selected-person-bar/selected-person-bar';
+import { PersonPicker } from '../../persons/selected-person-bar/person-picker';
+import { SelectedPersonBar } from '../../persons/selected-person-bar/selected-person-bar';
 import { LimitToDirective } from '../../directives/limit-to/limit-to.directive';
 import { RemoveEmojiDirective } from '../../directives/removeemoji/removeemoji.directive';
 import { ReturnNumberDirective } from '../../directives/returnnumber/returnnumber.directive';
-import { TnvoReply } from '../../providers/appointment-records';
-import { AppointmentReminders, BookingReply } from '../../providers/appointment-reminders';
+import { TnvoReply } from '../../appointments/appointment-records';
+import { AppointmentReminders, BookingReply } from '../../appointments/appointment-reminders';
 import { BackendCall, UserAction } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
-import { ContentCache, ContentDocument, LookupItem } from '../../providers/content-cache';
+import { ContentDocument, LookupItem } from '../../providers/content-cache';
+import { injectContent } from '../../providers/content-read';
 import {
   TNVO_DATE_AVAILABILITY_PATH,
   TNVO_NEW_APPOINTMENT_PATH,
@@ -93,6 +95,8 @@ const ADDRESS_FIELDS = {
 @Component({
   selector: 'page-tnvo-appointment',
   imports: [TranslatePipe,
+    FieldControl,
+    FormField,
     NgTemplateOutlet,
     ReactiveFormsModule,
     IonSelectValue,
@@ -113,7 +117,7 @@ export class TnvoAppointmentPage {
   private readonly personPicker = inject(PersonPicker);
   private readonly language = inject(LanguageService);
   private readonly backend = inject(BackendCall);
-  private readonly content = inject(ContentCache);
+  private readonly readContent = injectContent();
   private readonly reminders = inject(AppointmentReminders);
   private readonly params = injectScreenParams<{ tnvoappointmentsreponse: TnvoReply }>();
 
@@ -139,7 +143,6 @@ export class TnvoAppointmentPage {
   protected readonly submission = new UserAction();
   protected readonly commentLimit = COMMENT_LIMIT;
   protected readonly addressFields = ADDRESS_FIELDS;
-  protected readonly addressErrors: FieldWithError[] = ['flat', 'building', 'road', 'block'];
 
   private readonly formValid = toSignal(this.form.statusChanges.pipe(map((status) => status === 'VALID')), {
     initialValue: this.form.valid,
@@ -174,11 +177,7 @@ export class TnvoAppointmentPage {
 
   /** The stored types at once; the indicator only while there are none to show. */
   async setAppLookUp(): Promise<void> {
-    const { stored, refresh } = await this.content.getContent<AppointmentLookups>(APPOINTMENT_LOOKUPS);
-    if (stored) this.appointmentLookup.set(stored);
-    if (!refresh) return;
-    const reply = await this.backend.call(() => refresh, { indicator: !stored, checkToken: false });
-    if (reply.ok) this.appointmentLookup.set(reply.value);
+    await this.readContent<AppointmentLookups>(APPOINTMENT_LOOKUPS, (document) => this.appointmentLookup.set(document));
   }
 
   async getAvailabilityDate(): Promise<void> {
