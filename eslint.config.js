@@ -74,7 +74,7 @@ function layerRules() {
 }
 
 export default tseslint.config(
-  { ignores: ['www/', 'node_modules/', '.angular/', 'out-tsc/', 'src/environments/environment.ts'] },
+  { ignores: ['www/', 'node_modules/', '.angular/', 'out-tsc/', 'src/environments/environment.ts', 'src/ui/generated/'] },
   {
     files: ['**/*.ts'],
     extends: [...tseslint.configs.recommended, ...angular.configs.tsRecommended],

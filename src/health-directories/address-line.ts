@@ -27,3 +27,10 @@ export function addressParts(record: FacilityRecord, english: boolean): AddressP
     .filter(([, value]) => value !== undefined && value !== null && value !== '')
     .map(([label, value]) => ({ label, value: String(value) }));
 }
+
+/** The address line as one text, each part "label: value", the labels as translated. */
+export function addressText(record: FacilityRecord, english: boolean, labels: Readonly<Record<string, string>>): string {
+  return addressParts(record, english)
+    .map(({ label, value }) => `${labels[label] ?? label}: ${value}`)
+    .join(' ');
+}

@@ -1,7 +1,7 @@
 import { inject, signal, ElementRef } from '@angular/core';
 import { LanguageService } from '../providers/language';
 import { Clock, TimerHandle } from '../platform/clock/clock';
-import { SearchedFields, searchList } from './directory-search';
+import { SearchedFields, prepareSearch, searchList } from './directory-search';
 
 export const PAGE_SIZE = 50;
 /** Quiet time after the last keystroke before a search runs over the whole list. */
@@ -66,6 +66,8 @@ export class DirectoryList<T> {
   build(list: readonly T[]): void {
     this.resultList.set(list);
     this.setFilteredItems(list);
+    const { options } = this;
+    if ('fields' in options) prepareSearch(list, options.fields, options.english());
   }
 
   /** Resets the paging and the search result; the rows of the first page. */

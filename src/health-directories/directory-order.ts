@@ -5,6 +5,7 @@ import type { GeolocationInfo } from '../platform/geolocation/geolocation';
 import { LocalTexts } from '../platform/local-texts/local-texts';
 import { Coordinate, ProfessionalRecord, hasCoordinate } from './directory-records';
 import { USER_LOCATION_KEY } from '../contract/storage-keys';
+import { copyWithKey } from './row-keys';
 
 interface Placed {
   latitude?: Coordinate;
@@ -12,20 +13,36 @@ interface Placed {
   distance?: number;
 }
 
+interface Measured {
+  /** The stored location the distances were measured from. */
+  location: string;
+  list: readonly Placed[];
+}
+
+/** The last measured order of each list: a rebuild at the same position measures nothing again. */
+const measuredLists = new WeakMap<readonly object[], Measured>();
+
 /**
  * The records with their distance from the stored user location, nearest first; records at equal
  * distance keep the document's order and those without a distance go last. Without a stored
- * location the document's order stands and no record gets a distance.
+ * location the document's order stands and no record gets a distance. The distances of a list are
+ * computed once per stored location: building it again (a type change, a search, a reload) at the
+ * same location gives the same records in the same order, and a record is copied only when its
+ * distance changes. Pass the document's own list, not a filtered copy, so that the rebuilds find it.
  */
-export function calculateDistance<T extends Placed>(list: readonly T[], local: LocalTexts): (T & Placed)[] {
-  const stored = local.get(USER_LOCATION_KEY);
-  if (!stored) return [...list];
-  const from = parseLocation(stored);
-  const measured = list.map((record) => ({
-    ...record,
-    distance: distanceKm(from, { latitude: record.latitude, longitude: record.longitude }),
-  }));
-  return orderBy(measured, 'distance');
+export function calculateDistance<T extends Placed>(list: readonly T[], local: LocalTexts): readonly (T & Placed)[] {
+  const location = local.get(USER_LOCATION_KEY);
+  const from = parseLocation(location);
+  if (!location || !from) return list;
+  const known = measuredLists.get(list);
+  if (known?.location === location) return known.list as readonly T[];
+  const measured = list.map((record) => {
+    const distance = distanceKm(from, { latitude: record.latitude, longitude: record.longitude });
+    return record.distance === distance ? record : copyWithKey(record, { ...record, distance });
+  });
+  const ordered = orderBy(measured, 'distance');
+  measuredLists.set(list, { location, list: ordered });
+  return ordered;
 }
 
 /** "3.47 KM", "1,204.90 KM": Western digits in both languages; null when no badge shows. */

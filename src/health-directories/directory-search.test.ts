@@ -68,3 +68,27 @@ describe('searchList', () => {
     ]);
   });
 });
+
+describe('searchList over the same records again', () => {
+  const records = [
+    { name: 'Royal Clinic', nameAr: 'عيادة الأمل', address: { building: '12', governorate: 'Capital' } },
+    { name: 'Bay Hospital', nameAr: 'مستشفى', address: { road: '7' } },
+  ];
+
+  it.each([
+    ['clinic12', true, []],
+    ['clinic', true, ['Royal Clinic']],
+    ['CAPITAL', true, ['Royal Clinic']],
+    ['الامل', false, ['Royal Clinic']],
+    ['Royal', false, []],
+    ['7', true, ['Bay Hospital']],
+    ['l', true, ['Royal Clinic', 'Bay Hospital']],
+  ])('"%s" (English: %s) finds %j, never across two fields', (text, english, found) => {
+    // Each search runs twice, in both languages between, as keystrokes over one list do.
+    for (let round = 0; round < 2; round++) {
+      searchList(records, text, SEARCHED_FIELDS.facilities, !english);
+      const names = searchList(records, text, SEARCHED_FIELDS.facilities, english).map(({ name }) => name);
+      expect(names).toEqual(found);
+    }
+  });
+});

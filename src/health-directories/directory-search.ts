@@ -1,4 +1,5 @@
 import { ARABIC_SPELLINGS, toReplace } from '../helpers/arabic-spellings';
+import { sourceRecord } from './row-keys';
 
 /** The fields a directory search looks in, per language; a point reaches into a member. */
 export interface SearchedFields {
@@ -84,15 +85,75 @@ export function searchList<T>(
   fields: SearchedFields,
   english: boolean,
 ): T[] {
+  const wanted = english ? text.toLowerCase() : toReplace(text);
+  if (wanted && !wanted.includes(FIELD_BREAK)) {
+    const haystack = haystacks(fields, english);
+    return list.filter((record) => haystack(record).includes(wanted));
+  }
   const readers = (english ? fields.english : fields.arabic).map(reader);
   const matches = english ? englishMatcher(text) : arabicMatcher(text);
   return list.filter((record) =>
     readers.some((read) => {
-      const value = read(record);
-      const shown = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-      return shown !== '' && matches(shown);
+      const value = shownText(read(record));
+      return value !== '' && matches(value);
     }),
   );
+}
+
+/** Records whose searched text is made per task while a list is prepared in the background. */
+const PREPARED_PER_TASK = 500;
+
+/**
+ * Makes the searched text of every record ahead of the first keystroke, a few hundred records a
+ * task, so that the first search over a long list costs no more than the next ones.
+ */
+export function prepareSearch(list: readonly unknown[], fields: SearchedFields, english: boolean): void {
+  const haystack = haystacks(fields, english);
+  const prepare = (from: number) => {
+    const to = Math.min(list.length, from + PREPARED_PER_TASK);
+    for (let position = from; position < to; position++) haystack(list[position]);
+    if (to < list.length) setTimeout(() => prepare(to));
+  };
+  setTimeout(() => prepare(0));
+}
+
+function shownText(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** Between two fields of a record's searched text: no text typed in a search bar holds it. */
+const FIELD_BREAK = '\u0000';
+
+type Haystacks = Map<boolean, WeakMap<object, string>>;
+const searchedTexts = new WeakMap<SearchedFields, Haystacks>();
+
+/**
+ * A record's searched fields as one text, lower-cased in English and normalised in Arabic, made
+ * once per record, field list and language: each keystroke then compares one text per record
+ * instead of folding every field again. Empty fields are left out, so that they never match.
+ */
+function haystacks(fields: SearchedFields, english: boolean): (record: unknown) => string {
+  let byLanguage = searchedTexts.get(fields);
+  if (!byLanguage) searchedTexts.set(fields, (byLanguage = new Map()));
+  let texts = byLanguage.get(english);
+  if (!texts) byLanguage.set(english, (texts = new WeakMap()));
+  const known = texts;
+  const readers = (english ? fields.english : fields.arabic).map(reader);
+  const fold = english ? (value: string) => value.toLowerCase() : toReplace;
+  const make = (record: unknown) =>
+    readers
+      .map((read) => shownText(read(record)))
+      .filter((value) => value !== '')
+      .map(fold)
+      .join(FIELD_BREAK);
+  return (record) => {
+    if (record === null || typeof record !== 'object') return make(record);
+    // The copies of a record measured from another position have the same searched fields.
+    const source = sourceRecord(record);
+    let text = known.get(source);
+    if (text === undefined) known.set(source, (text = make(record)));
+    return text;
+  };
 }
 
 /**

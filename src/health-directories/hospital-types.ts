@@ -10,13 +10,16 @@ function typeOf(record: FacilityRecord, english: boolean): string | undefined {
   return english ? record.type : record.typeAr;
 }
 
-/** The records of one type ("all": every record), compared on the current language's type. */
+/**
+ * The records of one type ("all": the list itself), compared on the current language's type, in
+ * the list's order.
+ */
 export function recordsOfType<T extends FacilityRecord>(
   list: readonly T[],
   type: string,
   english: boolean,
-): T[] {
-  return type === ALL_TYPES ? [...list] : list.filter((record) => typeOf(record, english) === type);
+): readonly T[] {
+  return type === ALL_TYPES ? list : list.filter((record) => typeOf(record, english) === type);
 }
 
 /**

@@ -161,6 +161,18 @@ describe('the hospitals and health centres screen', () => {
     expect(segment === 'hospitals' ? setup.names() : setup.centreNames()).toEqual(found);
   });
 
+  it('keeps the measured records through searches, their clearing and type changes', async () => {
+    const setup = await loaded();
+    const shown = setup.page.hospitalList();
+    setup.page.getHospitalItems(typed('near'));
+    setup.page.getHospitalItems(typed(''));
+    expect(setup.page.hospitalList()).toEqual(shown);
+    expect(setup.page.hospitalList().every((record, i) => record === shown[i])).toBe(true);
+    await setup.page.hospitalTypeChange('Clinics');
+    await setup.page.hospitalTypeChange('Hospitals');
+    expect(setup.page.hospitalList().every((record, i) => record === shown[i])).toBe(true);
+  });
+
   it.each([['hospitals'], ['healthcenters']])(
     'reloads the %s from the segment button after a search emptied the list',
     async (segment) => {
