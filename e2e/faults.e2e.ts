@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { Fault } from '../sim/state';
-import { openMenu, readStore, until, untilFilesLoaded, untilRequest, useApp } from './harness';
+import { openMenu, readStore, until, untilFilesLoaded, untilRequest, useApp, withoutPromotion } from './harness';
 
 const GENERAL_ERROR = 'We apologize for any inconvenience caused';
 const NO_INTERNET = "You don't have an active internet connection";
@@ -32,11 +32,14 @@ async function logIn(page: Page): Promise<void> {
 
 describe('faults of the backends, as a user meets them', () => {
   const app = useApp();
+  // The promotion pops up a few seconds after each start; on a loaded machine that is mid-journey.
+  beforeEach(() => withoutPromotion(app));
 
   for (const path of ['authToken/1.0', 'getMivraProfile'] as const) {
     it(`a login whose ${path} answers badly says so, ends its indicator and keeps the user logged out`, async () => {
       for (const reply of BAD_REPLIES) {
         await app.resetSimulator();
+        await withoutPromotion(app);
         const backend: Fault['backend'] = path === 'getMivraProfile' ? 'ministry' : 'common';
         await app.fault({ backend, path, status: reply.status, body: reply.body });
         await app.open('login');
@@ -57,6 +60,7 @@ describe('faults of the backends, as a user meets them', () => {
     const stored = await until(() => readStore(app.page, '__orvesadb', 'configListObj'), 'the stored configuration');
     for (const reply of BAD_REPLIES) {
       await app.resetSimulator();
+      await withoutPromotion(app);
       await app.fault({ backend: 'common', path: 'configuration/1.0', status: reply.status, body: reply.body });
       await app.open();
       await app.page.locator('page-home').waitFor();

@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
-import { untilLogged, useApp } from './harness';
+import { beforeEach, describe, it } from 'node:test';
+import { untilLogged, useApp, withoutPromotion } from './harness';
 
 type Box = { x: number; width: number };
 
 describe('the home dashboard', () => {
   const app = useApp();
+  // The promotion pops up a few seconds after each start; on a loaded machine that is mid-journey.
+  beforeEach(() => withoutPromotion(app));
 
   async function slideBoxes(): Promise<Box[]> {
     return app.page.locator('page-home .slide').evaluateAll((slides) =>

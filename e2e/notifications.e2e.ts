@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
-import { untilFilesLoaded, useApp } from './harness';
+import { beforeEach, describe, it } from 'node:test';
+import { untilFilesLoaded, useApp, withoutPromotion } from './harness';
 
 describe('the notifications', () => {
   const app = useApp();
+  // The promotion pops up a few seconds after each start; on a loaded machine that is mid-journey.
+  beforeEach(() => withoutPromotion(app));
 
   it('opens the answer of a question notification, with its replies', async () => {
     await app.open('notifications');

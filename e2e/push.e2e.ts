@@ -1,12 +1,14 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import { readBuildSettings } from '../settings';
-import { readStore, until, untilLogged, useApp } from './harness';
+import { readStore, until, untilLogged, useApp, withoutPromotion } from './harness';
 
 const REGISTRATION = 'regAndUpdateForNotifi/1.0';
 
 describe('push registration and messages', () => {
   const app = useApp();
+  // The promotion pops up a few seconds after each start; on a loaded machine that is mid-journey.
+  beforeEach(() => withoutPromotion(app));
 
   async function registrations() {
     return (await app.requests()).filter((call) => call.backend === 'common' && call.path === REGISTRATION);

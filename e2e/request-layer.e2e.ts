@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { readBuildSettings } from '../settings';
 import type { RecordedCall } from '../sim/state';
-import { readStore, seedStores, signInWithMivra, until, untilFilesLoaded, untilLogged, untilRequest, useApp } from './harness';
+import { readStore, seedStores, signInWithMivra, until, untilFilesLoaded, untilLogged, untilRequest, useApp, withoutPromotion } from './harness';
 
 const settings = readBuildSettings();
 const CONFIGURATION = 'configuration/1.0';
@@ -131,6 +131,7 @@ describe('the request layer', () => {
   });
 
   it('an expired session says so before the user is logged out', async () => {
+    await withoutPromotion(app);
     await signInWithMivra(app);
     await app.fault({ backend: 'ministry', path: 'getMivraProfile', status: 401, body: { faultMsg: 'Session expired' } });
     await app.open('appointment-profile-list');

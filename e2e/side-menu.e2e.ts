@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
-import { openMenu, useApp } from './harness';
+import { beforeEach, describe, it } from 'node:test';
+import { openMenu, useApp, withoutPromotion } from './harness';
 
 describe('the side menu', () => {
   const app = useApp();
+  // The promotion pops up a few seconds after each start; on a loaded machine that is mid-journey.
+  beforeEach(() => withoutPromotion(app));
 
   it('opened at its address, a screen of the menu is the one the menu highlights', async () => {
     for (const [segment, address] of [

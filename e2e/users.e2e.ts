@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { RecordedCall } from '../sim/state';
-import { nextYear, openMenu, signInWithMivra, untilRequests, useApp } from './harness';
+import { nextYear, openMenu, signInWithMivra, untilRequests, useApp, withoutPromotion } from './harness';
 
 const count = (calls: RecordedCall[], path: string) => calls.filter((call) => call.path.startsWith(path)).length;
 
@@ -18,6 +18,8 @@ async function fillSignIn(page: Page, uin: string): Promise<void> {
 
 describe('persons: signing in, adding, picking and logging out', () => {
   const app = useApp();
+  // The promotion pops up a few seconds after each start; on a loaded machine that is mid-journey.
+  beforeEach(() => withoutPromotion(app));
 
   it('signs in with Mivra and shows the user selected, with the logout entry in the menu', async () => {
     await app.open('appointment-profile-list');
