@@ -1,6 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, WritableSignal, inject } from '@angular/core';
 import { LoadingIndicator } from '../providers/loading-indicator';
-import { BackendCall } from '../providers/backend-call';
+import { BackendCall, BackendCallOptions, keptInPlace } from '../providers/backend-call';
 import { ContentCache, ContentDocument } from '../providers/content-cache';
 
 export interface DirectorySource<T> {
@@ -14,6 +14,11 @@ export interface DirectorySource<T> {
   beforeFetch?: () => Promise<unknown>;
   /** Covers the preparation of a stored copy with the indicator too (the long doctors' list). */
   indicatorForStoredCopy?: boolean;
+  /**
+   * Where the failure's text shows when there is no copy to show, in place of the toast, so that
+   * the screen is not left blank; null otherwise.
+   */
+  failure?: WritableSignal<string | null>;
 }
 
 /** The list member of a directory document, or an empty list. */
@@ -25,7 +30,8 @@ export function listOf<T>(document: ContentDocument | null | undefined, member: 
 /**
  * Loads a directory list: the stored copy at once, refetched in the background when the
  * configuration announces a newer one; without a copy, the fetch behind a loading indicator.
- * Failures go to the one failure toast; a stored list stays on screen.
+ * A failure with a stored list on screen goes to the one failure toast; without one, its text
+ * goes to the source's `failure`, shown in place.
  */
 @Injectable({ providedIn: 'root' })
 export class DirectoryLoader {
@@ -36,10 +42,11 @@ export class DirectoryLoader {
   async load<T>(source: DirectorySource<T>): Promise<void> {
     const { stored, refresh } = await this.content.getContent(source.serviceName, source.beforeFetch);
     // The content cache has started the fetch, after `beforeFetch`; only its outcome is left.
-    const fetched = (indicator: boolean) =>
-      this.backend.call(() => refresh!, { indicator, checkToken: false });
+    const fetched = (indicator: boolean, inPlace: BackendCallOptions = {}) =>
+      this.backend.call(() => refresh!, { indicator, checkToken: false, ...inPlace });
+    source.failure?.set(null);
     if (stored === null) {
-      const reply = await fetched(true);
+      const reply = await fetched(true, source.failure ? keptInPlace(source.failure) : {});
       if (reply.ok) this.show(source, reply.value);
       return;
     }

@@ -1,12 +1,13 @@
 import { Component, computed, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../app/navigation.service';
+import { FailureNotice } from '../../components/failure-notice/failure-notice';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import {
   InnerLinkClickDirective,
   externalLinkClicked,
 } from '../../directives/inner-link-click/inner-link-click.directive';
-import { BackendCall } from '../../providers/backend-call';
+import { BackendCall, keptInPlace } from '../../providers/backend-call';
 import { BLOOD_DONATION_INSTRUCTIONS } from '../../providers/blood-donation-records';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { ContentCache, ContentDocument } from '../../providers/content-cache';
@@ -43,7 +44,7 @@ export interface InstructionsDocument extends ContentDocument {
 /** The medical instructions for blood donors, in groups under their headings. */
 @Component({
   selector: 'page-blood-donation-instructions',
-  imports: [TranslatePipe, ScreenHeader, InnerLinkClickDirective],
+  imports: [TranslatePipe, ScreenHeader, InnerLinkClickDirective, FailureNotice],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './blood-donation-instructions.page.html',
   styleUrl: './blood-donation-instructions.page.scss',
@@ -57,6 +58,8 @@ export class BloodDonationInstructionsPage {
   private readonly outsideLinks = inject(OutsideLinks);
 
   readonly donationLookup = signal<InstructionsDocument | null>(null);
+  /** Why the instructions could not be read, while there is no copy to show. */
+  readonly failure = signal<string | null>(null);
   /** The groups to show; null while there is no list at all, which shows nothing. */
   protected readonly groups = computed(() => {
     const groups = this.donationLookup()?.instructionsTypes;
@@ -77,11 +80,18 @@ export class BloodDonationInstructionsPage {
     if (refresh) await this.getDonationLookUp(refresh, !stored);
   }
 
-  /** The indicator shows only while there is no copy to show; a failure keeps what shows. */
+  /**
+   * The indicator shows only while there is no copy to show; a failure keeps what shows, and with
+   * nothing to show, says so in place.
+   */
   async getDonationLookUp(fetch: Promise<InstructionsDocument>, indicator: boolean): Promise<void> {
-    const reply = await this.backend.call(() => fetch, { indicator, checkToken: false });
+    const inPlace = indicator ? keptInPlace(this.failure) : {};
+    const reply = await this.backend.call(() => fetch, { indicator, checkToken: false, ...inPlace });
     if (reply.ok) this.donationLookup.set(reply.value);
   }
+
+  /** Asks for the instructions again, from the failure's notice. */
+  protected readonly reload = () => this.setDonationLookUp();
 
   externalLinkClicked(event: Event): void {
     externalLinkClicked(event, this.outsideLinks);

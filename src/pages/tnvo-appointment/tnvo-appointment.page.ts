@@ -24,7 +24,7 @@ import {
 } from '../../providers/endpoints';
 import { LanguageService } from '../../providers/language';
 import { PersonStore, UserProfile } from '../../providers/person-store';
-import { isRecord } from '../../providers/request-failure';
+import { isMessageReply, isRecord } from '../../providers/request-failure';
 import {
   COMMENT_LIMIT,
   DeliveryAddress,
@@ -243,7 +243,7 @@ export class TnvoAppointmentPage {
     if (!this.canSubmit() || !person || !slot) return;
     const body = deliveryRequestBody(this.form, this.address, person, slot);
     const reply = await this.backend.call(() =>
-      this.serviceProvider.postWebService<BookingReply>(this.newAppointmentUrl, body, 'qvr', isRecord),
+      this.serviceProvider.postWebService<BookingReply>(this.newAppointmentUrl, body, 'qvr', isMessageReply),
     );
     if (!reply.ok) return;
     this.submitted.set(false);
