@@ -27,8 +27,8 @@ export default tseslint.config(
         'error',
         {
           paths: [
-            { name: '@ionic/angular', message: 'Use src/app/ionic.ts, ionic-overlays.ts or ionic-views.ts.' },
-            { name: '@ionic/angular/common', message: 'Use src/app/ionic.ts, ionic-overlays.ts or ionic-views.ts.' },
+            { name: '@ionic/angular', message: 'Use src/ui/ionic.ts, ionic-overlays.ts or ionic-views.ts.' },
+            { name: '@ionic/angular/common', message: 'Use src/ui/ionic.ts, ionic-overlays.ts or ionic-views.ts.' },
             { name: '@ionic/angular/standalone', message: 'Define the custom elements with defineElements.' },
           ],
         },

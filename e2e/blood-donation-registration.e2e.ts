@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { SUBMIT_DONOR_REGISTRATION_PATH, UPDATE_DONOR_CONTACT_PATH } from '../src/providers/endpoints';
+import { SUBMIT_DONOR_REGISTRATION_PATH, UPDATE_DONOR_CONTACT_PATH } from '../src/contract/endpoints';
 import { signInWithMivra, useApp, withoutPromotion } from './harness';
 
 /** A date this many days from today as the screen shows it, "dd/MM/yyyy". */

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import {
   DONOR_DETAILS_FOR_DONATION_REQUEST_PATH,
   SUBMIT_BLOOD_DONATION_REQUEST_PATH,
-} from '../src/providers/endpoints';
+} from '../src/contract/endpoints';
 import { signInWithMivra, untilRequest, useApp, withoutPromotion } from './harness';
 
 describe('blood donation: a new donation request through the questionnaire', () => {

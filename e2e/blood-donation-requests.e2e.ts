@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import {
   CANCEL_BLOOD_DONATION_REQUEST_PATH as CANCELLATION,
   DONOR_DETAILS_FOR_DONATION_REQUEST_PATH as REQUEST_LOOKUP,
-} from '../src/providers/endpoints';
+} from '../src/contract/endpoints';
 import { signInWithMivra, useApp, withoutPromotion } from './harness';
 
 /** From the home screen to the requests screen of the logged-in donor. */

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DONOR_DETAILS_FOR_REGISTRATION_PATH as REGISTRATION_LOOKUP } from '../src/providers/endpoints';
+import { DONOR_DETAILS_FOR_REGISTRATION_PATH as REGISTRATION_LOOKUP } from '../src/contract/endpoints';
 import { signInWithMivra, useApp, withoutPromotion } from './harness';
 
 /** A date a year from now, as the date picker gives it. */

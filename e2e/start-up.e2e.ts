@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { EAGER_COMPILE_MARK } from '../scripts/start-hints';
-import { SCREEN_TABLE as SCREENS } from '../src/app/screen-table';
+import { SCREEN_TABLE as SCREENS } from '../src/ui/screen-table';
 import { useApp } from './harness';
 
 describe('start-up and deep links', () => {

@@ -1,7 +1,7 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
 import { MyApp } from './app/my-app';
-import { screenForAddress } from './app/navigation.service';
+import { screenForAddress } from './ui/navigation.service';
 import { SCREENS, screenInHand } from './app/screens';
 import { START_TABLE, startTable } from './app/start-table';
 import { HomePage } from './pages/home/home.page';

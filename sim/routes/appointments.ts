@@ -4,7 +4,7 @@ import {
   HEALTH_CENTER_APPOINTMENTS_PATH,
   TNVO_APPOINTMENTS_PATH,
   VELK_APPOINTMENTS_PATH,
-} from '../../src/providers/endpoints';
+} from '../../src/contract/endpoints';
 import { MINISTRY_BASE as MINISTRY, SimContext, fixture, inLanguage } from '../context';
 import {
   TNVO_ADD_COMMENT_PATH,
@@ -13,7 +13,7 @@ import {
   TNVO_EDIT_MOBILE_PATH,
   TNVO_NEW_APPOINTMENT_PATH,
   TNVO_TIME_AVAILABILITY_PATH,
-} from '../../src/providers/endpoints';
+} from '../../src/contract/endpoints';
 import { personFor } from './users';
 import { healthCentreBookingRoutes } from './health-centre-booking';
 

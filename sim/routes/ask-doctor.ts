@@ -7,7 +7,7 @@ import {
   QUESTION_DETAILS_PATH,
   SEARCH_QUESTION_PATH,
   SUBMIT_QUESTION_PATH,
-} from '../../src/providers/endpoints';
+} from '../../src/contract/endpoints';
 import { MINISTRY_BASE as MINISTRY, SimContext, fixture } from '../context';
 
 const AREA = 'askDoctor';

@@ -7,7 +7,7 @@ import {
   SUBMIT_BLOOD_DONATION_REQUEST_PATH,
   SUBMIT_DONOR_REGISTRATION_PATH,
   UPDATE_DONOR_CONTACT_PATH,
-} from '../../src/providers/endpoints';
+} from '../../src/contract/endpoints';
 import { MINISTRY_BASE as MINISTRY, SimContext, fixture, inLanguage } from '../context';
 import { isValidUin } from '../persons';
 import { personFor, threeFactorFault } from './users';

@@ -7,7 +7,7 @@ import {
   BOOK_TIME_AVAILABILITY_PATH,
   RESCHEDULE_APPOINTMENT_PATH,
   RESCHEDULE_TIME_PATH,
-} from '../../src/providers/endpoints';
+} from '../../src/contract/endpoints';
 import { MINISTRY_BASE as MINISTRY, SimContext, inLanguage } from '../context';
 
 type Reply = Record<string, unknown>;

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { deflateSync } from 'node:zlib';
 import { COMMON_BASE as COMMON, SimContext, originOf } from '../context';
-import { NOTIFICATIONS_PATH } from '../../src/providers/endpoints';
+import { NOTIFICATIONS_PATH } from '../../src/contract/endpoints';
 
 /**
  * Notifications of both kinds: an ask-a-doctor answer, one with an HTML body, plain ones. The

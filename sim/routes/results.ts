@@ -4,7 +4,7 @@ import {
   BLOOD_AND_RADIOLOGY_PATH,
   RADIOLOGY_DETAILS_PATH,
   VELK_MEDICAL_RESULTS_PATH,
-} from '../../src/providers/endpoints';
+} from '../../src/contract/endpoints';
 import { MINISTRY_BASE as MINISTRY, SimContext, inLanguage } from '../context';
 import { datedFixture } from './appointments';
 

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { COMMON_BASE as COMMON, MINISTRY_BASE as MINISTRY, SimContext, fixture, inLanguage } from '../context';
 import { isValidUin } from '../persons';
-import { MIVRA_PROFILE_PATH, SUBSCRIBE_PUSH_PATH, UNSUBSCRIBE_PUSH_PATH } from '../../src/providers/endpoints';
+import { MIVRA_PROFILE_PATH, SUBSCRIBE_PUSH_PATH, UNSUBSCRIBE_PUSH_PATH } from '../../src/contract/endpoints';
 
 interface Person {
   uin: string;

@@ -1,11 +1,13 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { ApplicationConfig, Provider, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { provideIonic } from './ionic';
+import { provideIonic } from '../ui/ionic';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { providePlatform } from '../platform/providers';
 import { tokenEndpointInterceptor } from '../providers/token-endpoint.interceptor';
 import { StartTableLoader, TABLE_PREFIX, TABLE_SUFFIX } from './start-table';
+import { SCREEN_REGISTRY } from '../ui/navigation.service';
+import { SCREENS } from './screens';
 
 /** "ios" for Apple devices (the iOS look), "md" (the Material look) for every other. */
 export function determineMode(userAgent: string = navigator.userAgent): 'ios' | 'md' {
@@ -37,5 +39,6 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withInterceptors([tokenEndpointInterceptor])),
     provideTranslateService({ loader: HttpLoaderFactory() }),
     providePlatform(),
+    { provide: SCREEN_REGISTRY, useValue: SCREENS },
   ],
 };

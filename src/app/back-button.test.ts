@@ -7,12 +7,12 @@ import {
   MenuController,
   ModalController,
   PopoverController,
-} from './ionic-overlays';
+} from '../ui/ionic-overlays';
 import { Events } from '../platform/events/events';
 import { IN_APP_BROWSER } from '../platform/in-app-browser/in-app-browser';
 import { FakeInAppBrowser } from '../testing/in-app-browser-fake';
 import { BackButton } from './back-button';
-import { NavigationService } from './navigation.service';
+import { NavigationService } from '../ui/navigation.service';
 
 type Top = { dismiss: ReturnType<typeof vi.fn> } | undefined;
 

@@ -9,13 +9,13 @@ import {
   MenuController,
   ModalController,
   PopoverController,
-} from './ionic-overlays';
+} from '../ui/ionic-overlays';
 import { Clock } from '../platform/clock/clock';
 import { Events } from '../platform/events/events';
 import { IN_APP_BROWSER } from '../platform/in-app-browser/in-app-browser';
-import { NavigationService } from './navigation.service';
-import { ScreenName } from './screens';
-import { SEARCHED_EVENT } from '../providers/storage-keys';
+import { NavigationService } from '../ui/navigation.service';
+import { ScreenName } from '../ui/screen-table';
+import { SEARCHED_EVENT } from '../contract/storage-keys';
 
 const RETURN_HOME: ReadonlySet<ScreenName> = new Set(['AboutPage', 'SettingsPage', 'OurAppsPage']);
 

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideIonic } from './ionic';
+import { provideIonic } from '../ui/ionic';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Analytics } from '../providers/analytics';
 import { ConfigurationService } from '../providers/configuration';
@@ -15,9 +15,9 @@ import { platformFakes } from '../testing/platform-fakes';
 import { fakePush } from '../testing/push-fake';
 import { shellFakes } from '../testing/shell-fakes';
 import { BackButton } from './back-button';
-import { MenuController } from './ionic-overlays';
+import { MenuController } from '../ui/ionic-overlays';
 import { MyApp } from './my-app';
-import { NavigationService } from './navigation.service';
+import { NavigationService } from '../ui/navigation.service';
 
 const settle = async () => {
   for (let round = 0; round < 10; round++) await Promise.resolve();

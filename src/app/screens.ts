@@ -1,15 +1,7 @@
 import { Type } from '@angular/core';
-import { SCREEN_TABLE, ScreenName } from './screen-table';
+import { SCREEN_TABLE, ScreenName } from '../ui/screen-table';
 
-export type { ScreenName } from './screen-table';
-
-export interface ScreenEntry {
-  readonly name: ScreenName;
-  /** The screen's part of the address while it shows (deep links). */
-  readonly segment: string;
-  /** Loads the screen's code, one load at a time (see `shared`); called on the first opening only. */
-  readonly load: () => Promise<Type<unknown>>;
-}
+import type { ScreenEntry } from '../ui/navigation.service';
 
 // Every screen, the shell's settings screen too, loads on first use: the start carries only the first.
 const loaders: Record<ScreenName, () => Promise<Type<unknown>>> = {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '../app/ionic-overlays';
+import { LoadingController } from '../ui/ionic-overlays';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ContentCache, ContentDocument } from '../providers/content-cache';
 import { RequestFailure } from '../providers/request-failure';

@@ -1,5 +1,5 @@
 import { Injectable, WritableSignal, inject } from '@angular/core';
-import { LoadingIndicator } from '../providers/loading-indicator';
+import { LoadingIndicator } from '../ui/loading-indicator';
 import { BackendCall, BackendCallOptions, keptInPlace } from '../providers/backend-call';
 import { ContentCache, ContentDocument } from '../providers/content-cache';
 

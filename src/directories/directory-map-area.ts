@@ -17,7 +17,7 @@ import { defineCustomElement as defineIonFab } from '@ionic/core/components/ion-
 import { defineCustomElement as defineIonFabButton } from '@ionic/core/components/ion-fab-button.js';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { defineCustomElement as defineIonSpinner } from '@ionic/core/components/ion-spinner.js';
-import { defineElements } from '../app/ionic';
+import { defineElements } from '../ui/ionic';
 
 defineElements(defineIonFab, defineIonFabButton, defineIonIcon, defineIonSpinner);
 

@@ -6,7 +6,7 @@ import { LOCAL_TEXTS, LocalTexts } from '../platform/local-texts/local-texts';
 import { MapView, NATIVE_MAPS, NativeMaps } from '../platform/map/map';
 import { CommonServicesProvider } from '../providers/common-services.provider';
 import { OutsideLinks } from '../providers/outside-links';
-import { USER_LOCATION_KEY } from '../providers/storage-keys';
+import { USER_LOCATION_KEY } from '../contract/storage-keys';
 import { Coordinate, hasCoordinate } from './directory-records';
 import { directionsAddress, storedLocation } from './map-links';
 

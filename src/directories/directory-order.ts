@@ -4,7 +4,7 @@ import { OrderbyPipe } from '../pipes/orderby/orderby.pipe';
 import type { GeolocationInfo } from '../platform/geolocation/geolocation';
 import { LocalTexts } from '../platform/local-texts/local-texts';
 import { Coordinate, ProfessionalRecord, hasCoordinate } from './directory-records';
-import { USER_LOCATION_KEY } from '../providers/storage-keys';
+import { USER_LOCATION_KEY } from '../contract/storage-keys';
 
 const orderby = new OrderbyPipe();
 

@@ -4,7 +4,7 @@ import { CommonServicesProvider } from '../providers/common-services.provider';
 import { DirectoryList } from './directory-list';
 import { defineCustomElement as defineIonSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
-import { defineElements } from '../app/ionic';
+import { defineElements } from '../ui/ionic';
 
 defineElements(defineIonSearchbar, defineIonToolbar);
 

@@ -6,7 +6,7 @@ import { addressParts } from './address-line';
 import { FacilityRecord } from './directory-records';
 import { DirectoryRowActions } from './row-actions';
 import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
-import { defineElements } from '../app/ionic';
+import { defineElements } from '../ui/ionic';
 
 defineElements(defineIonLabel);
 

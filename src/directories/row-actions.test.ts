@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { ActionSheetButton, ActionSheetOptions } from '@ionic/core';
-import { ActionSheetController } from '../app/ionic-overlays';
+import { ActionSheetController } from '../ui/ionic-overlays';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { SHARE_SHEET } from '../platform/share/share';

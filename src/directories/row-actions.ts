@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/core';
-import { ActionSheetController } from '../app/ionic-overlays';
+import { ActionSheetController } from '../ui/ionic-overlays';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../environments/environment';
@@ -18,7 +18,7 @@ import {
   healthCenterShareText,
 } from './share-texts';
 import { LanguageService } from '../providers/language';
-import { USER_LOCATION_KEY } from '../providers/storage-keys';
+import { USER_LOCATION_KEY } from '../contract/storage-keys';
 
 /** The analytics page under which a directory screen reports its row actions. */
 export type DirectoryPage = 'Pharmacies & Shops' | 'Health Care Facilities' | 'Find a Doctor';

@@ -2,7 +2,7 @@ import { formatDate } from '@angular/common';
 import { OrderbyPipe } from '../pipes/orderby/orderby.pipe';
 import { toReplace } from '../directories/directory-search';
 import { LookupItem } from './content-cache';
-import { QUESTION_DETAILS_PATH } from './endpoints';
+import { QUESTION_DETAILS_PATH } from '../contract/endpoints';
 import { isFilledRecord, isListOfRecords, isRecord } from './request-failure';
 
 /** The page under which every ask-a-doctor action is reported to analytics. */

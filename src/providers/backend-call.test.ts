@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '../app/ionic-overlays';
+import { LoadingController } from '../ui/ionic-overlays';
 import { TranslateService } from '@ngx-translate/core';
 import { FakeRequestLayer } from '../testing/request-layer-fake';
 import { BackendCall, BackendCallOptions, UserAction } from './backend-call';

@@ -1,5 +1,5 @@
 import { Injectable, WritableSignal, inject, signal } from '@angular/core';
-import { LoadingIndicator } from './loading-indicator';
+import { LoadingIndicator } from '../ui/loading-indicator';
 import { TranslateService } from '@ngx-translate/core';
 import { CommonServicesProvider } from './common-services.provider';
 import { inPlaceFailureText } from './request-failure';

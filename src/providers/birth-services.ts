@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavigationService } from '../app/navigation.service';
+import { NavigationService } from '../ui/navigation.service';
 import { LOCAL_TEXTS } from '../platform/local-texts/local-texts';
 import { BackendCall } from './backend-call';
 import {
@@ -11,10 +11,10 @@ import {
 } from './birth-certificate';
 import { CommonServicesProvider } from './common-services.provider';
 import { ContentCache } from './content-cache';
-import { BIRTH_ISSUE_PATH, BIRTH_REPLACEMENT_NO_LOGIN_PATH, BIRTH_REPLACEMENT_PATH } from './endpoints';
+import { BIRTH_ISSUE_PATH, BIRTH_REPLACEMENT_NO_LOGIN_PATH, BIRTH_REPLACEMENT_PATH } from '../contract/endpoints';
 import { UserProfile } from './person-store';
 import { isFilledRecord } from './request-failure';
-import { BIRTH_SEGMENT_KEY } from './storage-keys';
+import { BIRTH_SEGMENT_KEY } from '../contract/storage-keys';
 
 /** The three factors of a person who is neither logged in nor stored, as typed. */
 export interface ReplacementFactors {

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '../app/ionic-overlays';
+import { ActionSheetController } from '../ui/ionic-overlays';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { useLanguage } from '../testing/language';
 import { platformFakes } from '../testing/platform-fakes';
 import { FakeRequestLayer } from '../testing/request-layer-fake';
 import { CANCEL_LIST, CancelListDocument, CancelReasons } from './cancel-reasons';
-import { CONTENT_PATH } from './endpoints';
+import { CONTENT_PATH } from '../contract/endpoints';
 import { OFFLINE, RequestFailure } from './request-failure';
-import { PUBLISH_DATES_KEY } from './storage-keys';
+import { PUBLISH_DATES_KEY } from '../contract/storage-keys';
 
 const FETCH = CONTENT_PATH + CANCEL_LIST;
 const reason = (id: number, descEn: string, descAr: string) => ({ id, descEn, descAr });

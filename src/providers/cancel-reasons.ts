@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { ActionSheetController } from '../app/ionic-overlays';
+import { ActionSheetController } from '../ui/ionic-overlays';
 import { TranslateService } from '@ngx-translate/core';
 import { CommonServicesProvider } from './common-services.provider';
 import { ContentCache, ContentDocument, LookupItem } from './content-cache';

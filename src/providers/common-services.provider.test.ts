@@ -1,4 +1,4 @@
-import { AlertController } from '../app/ionic-overlays';
+import { AlertController } from '../ui/ionic-overlays';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { environment } from '../environments/environment';

@@ -1,10 +1,10 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import { AlertController, ToastController } from '../app/ionic-overlays';
+import { AlertController, ToastController } from '../ui/ionic-overlays';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { environment } from '../environments/environment';
-import { NavigationService } from '../app/navigation.service';
+import { NavigationService } from '../ui/navigation.service';
 import { Clock } from '../platform/clock/clock';
 import { DEVICE_INFO } from '../platform/device/device';
 import { LOCAL_TEXTS } from '../platform/local-texts/local-texts';
@@ -15,10 +15,10 @@ import { DocumentFile, Documents } from './documents';
 import { LoginState, tokenUpkeep } from './login-state';
 import { PaymentBrowser, PaymentCallback, PaymentOrder } from './payment-browser';
 import { PersonStore } from './person-store';
-import { BackendSelector } from './endpoints';
+import { BackendSelector } from '../contract/endpoints';
 import { ErrorBody, OFFLINE, ReplyTest, RequestFailure } from './request-failure';
 import { REQUEST_TIMEOUT_MS } from './request-timeout';
-import { NOTIFICATION_ARRIVED_KEY } from './storage-keys';
+import { NOTIFICATION_ARRIVED_KEY } from '../contract/storage-keys';
 import { LanguageService } from './language';
 
 type Method = 'GET' | 'POST' | 'PUT';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../app/navigation.service';
-import { MenuState } from '../app/side-menu/menu-state';
+import { NavigationService } from '../ui/navigation.service';
+import { MenuState } from '../ui/menu-state';
 import { PlatformFakes, platformFakes } from '../testing/platform-fakes';
 import { CommonServicesProvider } from './common-services.provider';
 import {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { NavigationService } from '../app/navigation.service';
-import { MenuState } from '../app/side-menu/menu-state';
+import { NavigationService } from '../ui/navigation.service';
+import { MenuState } from '../ui/menu-state';
 import { Clock } from '../platform/clock/clock';
 import { DEVICE_INFO } from '../platform/device/device';
 import { KEY_VALUE_STORE } from '../platform/kv-store/kv-store';
@@ -10,8 +10,8 @@ import type { PublishDates } from './content-cache';
 import { PromotionService } from './promotion';
 import { PushService } from './push';
 import { isFilledRecord, isListOfRecords, isRecord } from './request-failure';
-import { CATEGORY_AND_YEAR_KEY, CONFIG_KEY, CONFIG_LIST_KEY, PUBLISH_DATES_KEY, VERSION_MESSAGE_SKIP_KEY, VERSION_SKIP_KEY } from './storage-keys';
-import { CATEGORY_AND_YEAR_PATH, CONFIG_URL } from './endpoints';
+import { CATEGORY_AND_YEAR_KEY, CONFIG_KEY, CONFIG_LIST_KEY, PUBLISH_DATES_KEY, VERSION_MESSAGE_SKIP_KEY, VERSION_SKIP_KEY } from '../contract/storage-keys';
+import { CATEGORY_AND_YEAR_PATH, CONFIG_URL } from '../contract/endpoints';
 import { LanguageService } from './language';
 
 

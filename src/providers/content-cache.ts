@@ -3,8 +3,8 @@ import { isEqual } from 'lodash-es';
 import { KEY_VALUE_STORE } from '../platform/kv-store/kv-store';
 import { CommonServicesProvider } from './common-services.provider';
 import { isFilledRecord, isListOfRecords } from './request-failure';
-import { PUBLISH_DATES_KEY } from './storage-keys';
-import { CONTENT_PATH } from './endpoints';
+import { PUBLISH_DATES_KEY } from '../contract/storage-keys';
+import { CONTENT_PATH } from '../contract/endpoints';
 
 /** The content documents, in the order in which `fetchContent` takes them. */
 export const CONTENT_SERVICE_NAMES = [

@@ -1,4 +1,4 @@
-import { DONOR_DETAILS_FOR_DONATION_REQUEST_PATH, DONOR_DETAILS_FOR_REGISTRATION_PATH } from './endpoints';
+import { DONOR_DETAILS_FOR_DONATION_REQUEST_PATH, DONOR_DETAILS_FOR_REGISTRATION_PATH } from '../contract/endpoints';
 import { FullUserRecord, MivraProfile, UserProfile } from './person-store';
 import { RequestFailure } from './request-failure';
 

@@ -1,7 +1,7 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { LOCAL_TEXTS, LocalTexts } from '../platform/local-texts/local-texts';
-import { LANGUAGE_KEY } from './storage-keys';
+import { LANGUAGE_KEY } from '../contract/storage-keys';
 
 export type Language = 'en' | 'ar';
 

@@ -2,16 +2,16 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { EnvironmentInjector, Injectable, Injector, createEnvironmentInjector, inject, signal } from '@angular/core';
 import type { OAuthLogger, OAuthService, OAuthStorage } from 'angular-oauth2-oidc';
 import { environment } from '../environments/environment';
-import { NavigationService } from '../app/navigation.service';
+import { NavigationService } from '../ui/navigation.service';
 import { Clock } from '../platform/clock/clock';
 import { Events } from '../platform/events/events';
 import { NETWORK_INFO } from '../platform/network/network';
 import { SECURE_STORE, SecureStore } from '../platform/secure-store/secure-store';
 import { PersonStore } from './person-store';
 import { OFFLINE, RequestFailure } from './request-failure';
-import { LOGGED_OUT_EVENT } from './storage-keys';
+import { LOGGED_OUT_EVENT } from '../contract/storage-keys';
 import type { TokenUpkeep } from './token-upkeep';
-import { loginUrl } from './endpoints';
+import { loginUrl } from '../contract/endpoints';
 
 /**
  * What the OAuth client keeps in its storage after a password or refresh grant. The app reads and

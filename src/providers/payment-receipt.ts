@@ -1,4 +1,4 @@
-import { RECEIPT_PATH } from './endpoints';
+import { RECEIPT_PATH } from '../contract/endpoints';
 import { hasTextIn, isRecord } from './request-failure';
 
 /** The service a payment was for, as the receipt names it. */

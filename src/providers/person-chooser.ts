@@ -1,10 +1,10 @@
 import { DestroyRef, inject, signal } from '@angular/core';
 import { Events } from '../platform/events/events';
 import { CommonServicesProvider } from './common-services.provider';
-import { LoadingIndicator } from './loading-indicator';
+import { LoadingIndicator } from '../ui/loading-indicator';
 import { LoginState } from './login-state';
 import { MivraProfile, PersonStore, UserProfile } from './person-store';
-import { LOGGED_OUT_EVENT } from './storage-keys';
+import { LOGGED_OUT_EVENT } from '../contract/storage-keys';
 
 /**
  * Who a screen's list of persons offers: the logged-in user and the account's members, or the

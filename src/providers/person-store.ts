@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { KEY_VALUE_STORE } from '../platform/kv-store/kv-store';
 import { SECURE_STORE } from '../platform/secure-store/secure-store';
 import { isPersonRecord } from './request-failure';
-import { DEFAULT_USER, JSESSIONID, MIVRA_USER_DETAILS, USER_LIST, USER_LIST_FULL } from './storage-keys';
+import { DEFAULT_USER, JSESSIONID, MIVRA_USER_DETAILS, USER_LIST, USER_LIST_FULL } from '../contract/storage-keys';
 
 /** One person as the ministry backend describes them; other fields travel along untouched. */
 export interface UserProfile {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '../app/ionic-overlays';
+import { AlertController } from '../ui/ionic-overlays';
 import { TranslateService } from '@ngx-translate/core';
 import { platformFakes } from '../testing/platform-fakes';
 import { Analytics } from './analytics';

@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '../app/ionic-overlays';
+import { AlertController } from '../ui/ionic-overlays';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { Clock } from '../platform/clock/clock';
 import { KEY_VALUE_STORE } from '../platform/kv-store/kv-store';
 import { Analytics } from './analytics';
 import { OutsideLinks } from './outside-links';
-import { PROMOTION_ID_KEY, PROMOTION_KEY } from './storage-keys';
+import { PROMOTION_ID_KEY, PROMOTION_KEY } from '../contract/storage-keys';
 import { LanguageService } from './language';
 
 /** The content document "PROMOTION". */
@@ -104,7 +104,7 @@ export class PromotionService {
   /** The pop-up: the picture over its text, a close button in the top corner, and a tap anywhere else opens it. */
   async showAlert(promotion: Promotion, imageUrl: string): Promise<HTMLIonAlertElement> {
     const english = this.isEnglish();
-    const { close } = await import('../app/shell-icons');
+    const { close } = await import('../ui/shell-icons');
     addIcons({ close });
     const record = () => this.store.set(PROMOTION_ID_KEY, promotion.id);
     const text = (english ? promotion.textEn : promotion.textAr) ?? '';

@@ -1,7 +1,7 @@
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '../app/ionic-overlays';
+import { ToastController } from '../ui/ionic-overlays';
 import { FakePushClient, fakePush } from '../testing/push-fake';
 import { PlatformFakes, platformFakes } from '../testing/platform-fakes';
 import { CommonServicesProvider } from './common-services.provider';

@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { ToastController } from '../app/ionic-overlays';
+import { ToastController } from '../ui/ionic-overlays';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { firstValueFrom } from 'rxjs';
@@ -8,8 +8,8 @@ import { LOCAL_TEXTS } from '../platform/local-texts/local-texts';
 import { PUSH_CLIENT, PushMessage } from '../platform/push/push';
 import { CommonServicesProvider } from './common-services.provider';
 import { isRecord } from './request-failure';
-import { REGISTRATION_PATH } from './endpoints';
-import { CONFIG_LIST_KEY, NOTIFICATION_ARRIVED_KEY, NOTIFICATION_REGISTER_ID_KEY, PUSH_ENABLED_KEY, PUSH_TOKEN_KEY, TOPIC_KEY, UDID_KEY } from './storage-keys';
+import { REGISTRATION_PATH } from '../contract/endpoints';
+import { CONFIG_LIST_KEY, NOTIFICATION_ARRIVED_KEY, NOTIFICATION_REGISTER_ID_KEY, PUSH_ENABLED_KEY, PUSH_TOKEN_KEY, TOPIC_KEY, UDID_KEY } from '../contract/storage-keys';
 
 /** The reply of "regAndUpdateForNotifi/1.0". */
 export interface RegistrationReply {
@@ -59,7 +59,7 @@ export class PushService {
     this.messageHandlersInstalled = true;
     // The toast's close icon comes from the icon table, which is screen code: it is fetched here,
     // long before a message arrives, rather than put into the start-up code.
-    void import('../app/shell-icons').then(({ close }) => addIcons({ close }));
+    void import('../ui/shell-icons').then(({ close }) => addIcons({ close }));
     this.client.onForegroundMessage((message) => void this.showForegroundMessage(message));
     this.client.onBackgroundMessage(() => void this.serviceProvider.goToNotficationsPage());
     console.log('Push message handlers installed');

@@ -2,7 +2,7 @@ import { HttpErrorResponse, HttpEvent, HttpInterceptorFn, HttpResponse } from '@
 import { inject } from '@angular/core';
 import { TimeoutError, catchError, map, timeout } from 'rxjs';
 import { environment } from '../environments/environment';
-import { loginUrl } from './endpoints';
+import { loginUrl } from '../contract/endpoints';
 import { LanguageService } from './language';
 import { REQUEST_TIMEOUT_MS } from './request-timeout';
 import { isRecord } from './request-failure';

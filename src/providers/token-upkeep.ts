@@ -4,7 +4,7 @@ import { Clock } from '../platform/clock/clock';
 import { CommonServicesProvider } from './common-services.provider';
 import { LoginState } from './login-state';
 import { MivraProfile, PersonStore, UserProfile, isMivraProfile } from './person-store';
-import { MIVRA_PROFILE_PATH } from './endpoints';
+import { MIVRA_PROFILE_PATH } from '../contract/endpoints';
 
 
 /**

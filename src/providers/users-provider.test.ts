@@ -1,9 +1,9 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonic } from '../app/ionic';
+import { provideIonic } from '../ui/ionic';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../app/navigation.service';
-import { ScreenName } from '../app/screen-table';
+import { NavigationService } from '../ui/navigation.service';
+import { ScreenName } from '../ui/screen-table';
 import { standInScreens } from '../testing/stand-in-screens';
 import { Events } from '../platform/events/events';
 import { platformFakes } from '../testing/platform-fakes';

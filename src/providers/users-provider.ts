@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { cloneDeep, isEqual } from 'lodash-es';
-import { NavigationService } from '../app/navigation.service';
-import { SCREEN_TABLE, ScreenName } from '../app/screen-table';
+import { NavigationService } from '../ui/navigation.service';
+import { SCREEN_TABLE, ScreenName } from '../ui/screen-table';
 import { Clock, TimerHandle } from '../platform/clock/clock';
 import { KEY_VALUE_STORE } from '../platform/kv-store/kv-store';
 import { hasValidCheckDigit } from '../directives/uinvalidator/uinvalidator.directive';
@@ -10,8 +10,8 @@ import { CommonServicesProvider } from './common-services.provider';
 import { LoginState } from './login-state';
 import { FullUserRecord, MivraProfile, PersonStore, SignInRequest, UserProfile } from './person-store';
 import { OFFLINE, RequestFailure } from './request-failure';
-import { NOTIFICATION_REGISTER_ID_KEY, PUSH_ENABLED_KEY, PUSH_TOKEN_KEY, UDID_KEY } from './storage-keys';
-import { SUBSCRIBE_PUSH_PATH, UNSUBSCRIBE_PUSH_PATH } from './endpoints';
+import { NOTIFICATION_REGISTER_ID_KEY, PUSH_ENABLED_KEY, PUSH_TOKEN_KEY, UDID_KEY } from '../contract/storage-keys';
+import { SUBSCRIBE_PUSH_PATH, UNSUBSCRIBE_PUSH_PATH } from '../contract/endpoints';
 import { LanguageService } from './language';
 
 // ---------------------------------------------------------------------------------------------

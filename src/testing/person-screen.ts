@@ -1,6 +1,6 @@
 import { EnvironmentProviders, Provider, Type, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonic } from '../app/ionic';
+import { provideIonic } from '../ui/ionic';
 import { MivraProfile, PersonStore, UserProfile } from '../providers/person-store';
 import { PushService } from '../providers/push';
 import { useLanguage } from './language';

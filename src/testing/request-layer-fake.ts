@@ -1,6 +1,6 @@
 import { Provider } from '@angular/core';
 import { CommonServicesProvider } from '../providers/common-services.provider';
-import { BackendSelector } from '../providers/endpoints';
+import { BackendSelector } from '../contract/endpoints';
 import { ReplyTest, RequestFailure } from '../providers/request-failure';
 
 /** What of the request layer screens use; a change of the real signatures breaks the fake's build. */

@@ -1,8 +1,8 @@
 import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '../app/ionic-overlays';
+import { LoadingController } from '../ui/ionic-overlays';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NavigationService, SCREEN_PARAMS } from '../app/navigation.service';
+import { NavigationService, SCREEN_PARAMS } from '../ui/navigation.service';
 import { platformFakes } from './platform-fakes';
 import { FakeRequestLayer } from './request-layer-fake';
 

@@ -1,10 +1,10 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ToastController } from '../app/ionic-overlays';
+import { AlertController, ToastController } from '../ui/ionic-overlays';
 import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, of } from 'rxjs';
-import { NavigationService } from '../app/navigation.service';
+import { NavigationService } from '../ui/navigation.service';
 import { Events } from '../platform/events/events';
 import { tokenEndpointInterceptor } from '../providers/token-endpoint.interceptor';
 import { PlatformFakes, platformFakes } from './platform-fakes';

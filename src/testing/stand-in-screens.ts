@@ -1,7 +1,7 @@
 import { Component, Type } from '@angular/core';
-import { ScreenParams, SCREEN_REGISTRY, injectScreenParams } from '../app/navigation.service';
-import { SCREEN_TABLE } from '../app/screen-table';
-import { ScreenEntry } from '../app/screens';
+import { ScreenParams, SCREEN_REGISTRY, injectScreenParams } from '../ui/navigation.service';
+import { SCREEN_TABLE } from '../ui/screen-table';
+import { ScreenEntry } from '../ui/navigation.service';
 
 /** The parameters each stand-in read in its constructor, in the order the screens were created. */
 const received: ScreenParams[] = [];

@@ -1,13 +1,23 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, Signal, inject } from '@angular/core';
 import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineIonMenuToggle } from '@ionic/core/components/ion-menu-toggle.js';
 import { TranslatePipe } from '@ngx-translate/core';
-import { defineElements } from '../ionic';
-import { SideMenu } from './side-menu';
+import { defineElements } from '../../ui/ionic';
+import { MenuEntry } from '../../ui/menu-state';
 
 defineElements(defineIonItem, defineIonLabel, defineIonList, defineIonMenuToggle);
+
+/** What the entries show and do, given by the menu that holds them. */
+export abstract class MenuHost {
+  abstract readonly pages: Signal<MenuEntry[]>;
+  abstract readonly isLoggedIn: Signal<boolean>;
+  abstract readonly loginPage: MenuEntry;
+  abstract checkActivePage(entry: MenuEntry): boolean;
+  abstract openPage(entry: MenuEntry): Promise<void>;
+  abstract openLoginEntry(): unknown;
+}
 
 /**
  * The side menu's entries, in a chunk of their own: the menu renders them only once the first
@@ -54,5 +64,5 @@ defineElements(defineIonItem, defineIonLabel, defineIonList, defineIonMenuToggle
   `,
 })
 export class MenuEntries {
-  protected readonly menu = inject(SideMenu);
+  protected readonly menu = inject(MenuHost);
 }

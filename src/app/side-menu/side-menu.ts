@@ -1,6 +1,6 @@
 import { Component, ElementRef, effect, inject, signal, viewChild, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
-import { LoadingIndicator } from '../../providers/loading-indicator';
-import { AlertController, MenuController } from '../ionic-overlays';
+import { LoadingIndicator } from '../../ui/loading-indicator';
+import { AlertController, MenuController } from '../../ui/ionic-overlays';
 import type { AlertOptions } from '@ionic/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
@@ -10,12 +10,12 @@ import { ConfigurationService } from '../../providers/configuration';
 import { LoginState } from '../../providers/login-state';
 import { OutsideLinks, schemeOf } from '../../providers/outside-links';
 import { PersonStore } from '../../providers/person-store';
-import { defineElements, whenReady } from '../ionic';
-import { NavigationService } from '../navigation.service';
-import { ScreenName } from '../screens';
-import { MenuEntries } from './menu-entries';
-import { MenuEntry, MenuState } from './menu-state';
-import { ACTIVE_HOME_PAGE_KEY } from '../../providers/storage-keys';
+import { defineElements, whenReady } from '../../ui/ionic';
+import { NavigationService } from '../../ui/navigation.service';
+import { ScreenName } from '../../ui/screen-table';
+import { MenuEntries, MenuHost } from './menu-entries';
+import { MenuEntry, MenuState } from '../../ui/menu-state';
+import { ACTIVE_HOME_PAGE_KEY } from '../../contract/storage-keys';
 import { LanguageService } from '../../providers/language';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
@@ -52,8 +52,9 @@ const SCREEN_NAMES: Record<string, string> = {
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   styles: ':host { display: contents; }',
   templateUrl: './side-menu.html',
+  providers: [{ provide: MenuHost, useExisting: SideMenu }],
 })
-export class SideMenu {
+export class SideMenu implements MenuHost {
   private readonly language = inject(LanguageService);
   private readonly menuState = inject(MenuState);
   private readonly loginState = inject(LoginState);

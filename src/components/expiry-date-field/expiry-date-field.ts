@@ -5,7 +5,7 @@ import { openPicker } from '../../helpers/open-picker';
 import { Clock } from '../../platform/clock/clock';
 import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineIonNote } from '@ionic/core/components/ion-note.js';
-import { defineElements } from '../../app/ionic';
+import { defineElements } from '../../ui/ionic';
 
 defineElements(defineIonItem, defineIonNote);
 

@@ -2,7 +2,7 @@ import { Component, input, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UserAction } from '../../providers/backend-call';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
-import { defineElements } from '../../app/ionic';
+import { defineElements } from '../../ui/ionic';
 
 defineElements(defineIonButton);
 

@@ -3,7 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { toAsciiDigits } from '../../directives/digits/digits.directive';
 import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineIonNote } from '@ionic/core/components/ion-note.js';
-import { defineElements } from '../../app/ionic';
+import { defineElements } from '../../ui/ionic';
 
 defineElements(defineIonItem, defineIonNote);
 

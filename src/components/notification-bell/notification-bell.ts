@@ -7,7 +7,7 @@ import { CommonServicesProvider } from '../../providers/common-services.provider
 import { PushService } from '../../providers/push';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { defineElements } from '../../app/ionic';
+import { defineElements } from '../../ui/ionic';
 
 defineElements(defineIonButton, defineIonIcon);
 

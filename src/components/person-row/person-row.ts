@@ -6,7 +6,7 @@ import { LanguageService } from '../../providers/language';
 import { UserProfile } from '../../providers/person-store';
 import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
-import { defineElements } from '../../app/ionic';
+import { defineElements } from '../../ui/ionic';
 
 defineElements(defineIonItem, defineIonLabel);
 

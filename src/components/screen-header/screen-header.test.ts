@@ -1,10 +1,10 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '../../app/ionic-overlays';
+import { MenuController } from '../../ui/ionic-overlays';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideIonic } from '../../app/ionic';
-import { NavigationService } from '../../app/navigation.service';
-import { ScreenName } from '../../app/screens';
+import { provideIonic } from '../../ui/ionic';
+import { NavigationService } from '../../ui/navigation.service';
+import { ScreenName } from '../../ui/screen-table';
 import { PushService } from '../../providers/push';
 import { FakeRequestLayer } from '../../testing/request-layer-fake';
 import { HeaderBell, HeaderStart, ScreenHeader } from './screen-header';

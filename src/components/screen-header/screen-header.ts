@@ -1,10 +1,10 @@
 import { Component, DestroyRef, ElementRef, afterNextRender, computed, inject, input, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
-import { MenuController } from '../../app/ionic-overlays';
+import { MenuController } from '../../ui/ionic-overlays';
 import { TranslatePipe } from '@ngx-translate/core';
 import { arrowBackSharp, close, menuOutline } from 'ionicons/icons';
 import { InlineIcon } from '../inline-icon/inline-icon';
-import { NavigationService, SCREEN_PUSHED } from '../../app/navigation.service';
-import { ScreenName } from '../../app/screens';
+import { NavigationService, SCREEN_PUSHED } from '../../ui/navigation.service';
+import { ScreenName } from '../../ui/screen-table';
 import { NotificationBell } from '../notification-bell/notification-bell';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
@@ -12,7 +12,7 @@ import { defineCustomElement as defineIonHeader } from '@ionic/core/components/i
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
-import { defineElements } from '../../app/ionic';
+import { defineElements } from '../../ui/ionic';
 
 defineElements(
   defineIonButton,

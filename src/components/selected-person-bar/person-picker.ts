@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { NavigationService, ScreenParams } from '../../app/navigation.service';
+import { NavigationService, ScreenParams } from '../../ui/navigation.service';
 import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
-import { APPOINTMENT_PAGE_TYPE_KEY } from '../../providers/storage-keys';
+import { APPOINTMENT_PAGE_TYPE_KEY } from '../../contract/storage-keys';
 
 /** The screens whose person bar opens the picker, with what each hands over before it goes. */
 export type PersonPickerCaller =

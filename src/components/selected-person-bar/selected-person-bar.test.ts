@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideIonic } from '../../app/ionic';
-import { NavigationService } from '../../app/navigation.service';
+import { provideIonic } from '../../ui/ionic';
+import { NavigationService } from '../../ui/navigation.service';
 import { UserProfile } from '../../providers/person-store';
 import { PlatformFakes, platformFakes } from '../../testing/platform-fakes';
 import { FakeRequestLayer } from '../../testing/request-layer-fake';

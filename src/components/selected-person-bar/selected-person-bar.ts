@@ -7,7 +7,7 @@ import { firstLetter } from '../../pipes/firstletter/firstletter.pipe';
 import { UserProfile } from '../../providers/person-store';
 import { LanguageService } from '../../providers/language';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { defineElements } from '../../app/ionic';
+import { defineElements } from '../../ui/ionic';
 
 defineElements(defineIonIcon);
 

@@ -1,13 +1,13 @@
 import { signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideIonic } from '../../app/ionic';
-import { NavigationService } from '../../app/navigation.service';
+import { provideIonic } from '../../ui/ionic';
+import { NavigationService } from '../../ui/navigation.service';
 import {
   HEALTH_CENTER_APPOINTMENTS_PATH,
   TNVO_APPOINTMENTS_PATH,
   VELK_APPOINTMENTS_PATH,
-} from '../../providers/endpoints';
+} from '../../contract/endpoints';
 import { PersonStore, UserProfile } from '../../providers/person-store';
 import { PushService } from '../../providers/push';
 import { OFFLINE, RequestFailure } from '../../providers/request-failure';

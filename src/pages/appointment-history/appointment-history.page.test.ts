@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { APPOINTMENT_HISTORY_PATH } from '../../providers/endpoints';
+import { APPOINTMENT_HISTORY_PATH } from '../../contract/endpoints';
 import { OFFLINE, RequestFailure } from '../../providers/request-failure';
 import { screenTestBed } from '../../testing/screen-test-bed';
 import { AppointmentHistoryPage } from './appointment-history.page';

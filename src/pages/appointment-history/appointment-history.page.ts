@@ -1,6 +1,6 @@
 import { Component, OnInit, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { injectScreenParams } from '../../app/navigation.service';
+import { injectScreenParams } from '../../ui/navigation.service';
 import { appointmentStart, formatShown } from '../../helpers/iso-date';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { Slides } from '../../components/slides/slides';
@@ -8,12 +8,12 @@ import { AppointmentRecord, PersonalDetails } from '../../providers/appointment-
 import { BackendCall } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { doctorLine } from '../../providers/doctor-line';
-import { APPOINTMENT_HISTORY_PATH } from '../../providers/endpoints';
+import { APPOINTMENT_HISTORY_PATH } from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
 import { isRecord } from '../../providers/request-failure';
 import { AppointmentListType, isOutpatient } from '../appointments/appointments.page';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { defineElements } from '../../app/ionic';
+import { defineElements } from '../../ui/ionic';
 
 defineElements(defineIonContent);
 

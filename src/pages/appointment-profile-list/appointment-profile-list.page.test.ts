@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController } from '../../app/ionic-overlays';
+import { AlertController, LoadingController } from '../../ui/ionic-overlays';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NavigationService, SCREEN_PARAMS } from '../../app/navigation.service';
+import { NavigationService, SCREEN_PARAMS } from '../../ui/navigation.service';
 import { LoginState } from '../../providers/login-state';
 import { MivraProfile, PersonStore, UserProfile } from '../../providers/person-store';
 import { RequestFailure } from '../../providers/request-failure';

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { LoadingIndicator } from '../../providers/loading-indicator';
+import { LoadingIndicator } from '../../ui/loading-indicator';
 import {
   Component,
   OnDestroy,
@@ -9,13 +9,13 @@ import {
   signal,
   CUSTOM_ELEMENTS_SCHEMA,
 } from '@angular/core';
-import { AlertController } from '../../app/ionic-overlays';
+import { AlertController } from '../../ui/ionic-overlays';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, checkmarkCircle, informationCircleOutline, powerOutline } from 'ionicons/icons';
 import { cloneDeep } from 'lodash-es';
-import { NavigationService, injectScreenParams } from '../../app/navigation.service';
+import { NavigationService, injectScreenParams } from '../../ui/navigation.service';
 import { Events } from '../../platform/events/events';
 import { PersonRow } from '../../components/person-row/person-row';
 import { isPersonRecord } from '../../providers/request-failure';
@@ -30,8 +30,8 @@ import {
   isNineDigits,
   profileListsUin,
 } from '../../providers/users-provider';
-import { LOGGED_OUT_EVENT } from '../../providers/storage-keys';
-import { ADD_FAMILY_MEMBER_PATH, UNSUBSCRIBE_UIN_PATH } from '../../providers/endpoints';
+import { LOGGED_OUT_EVENT } from '../../contract/storage-keys';
+import { ADD_FAMILY_MEMBER_PATH, UNSUBSCRIBE_UIN_PATH } from '../../contract/endpoints';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
@@ -43,7 +43,7 @@ import { defineCustomElement as defineIonItemSliding } from '@ionic/core/compone
 import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineIonListHeader } from '@ionic/core/components/ion-list-header.js';
-import { defineElements } from '../../app/ionic';
+import { defineElements } from '../../ui/ionic';
 
 defineElements(
   defineIonButton,

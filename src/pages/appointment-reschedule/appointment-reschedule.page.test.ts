@@ -1,5 +1,5 @@
 import { AppointmentRecord } from '../../providers/appointment-records';
-import { RESCHEDULE_APPOINTMENT_PATH, RESCHEDULE_TIME_PATH } from '../../providers/endpoints';
+import { RESCHEDULE_APPOINTMENT_PATH, RESCHEDULE_TIME_PATH } from '../../contract/endpoints';
 import { RequestFailure } from '../../providers/request-failure';
 import { appointmentDeviceFakes } from '../../testing/appointment-device-fakes';
 import { screenTestBed } from '../../testing/screen-test-bed';

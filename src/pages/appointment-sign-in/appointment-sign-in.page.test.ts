@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '../../app/ionic-overlays';
+import { LoadingController } from '../../ui/ionic-overlays';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NavigationService, SCREEN_PARAMS } from '../../app/navigation.service';
+import { NavigationService, SCREEN_PARAMS } from '../../ui/navigation.service';
 import { LoginState } from '../../providers/login-state';
 import { MivraProfile, PersonStore, UserProfile } from '../../providers/person-store';
 import { UsersProvider } from '../../providers/users-provider';

@@ -2,7 +2,7 @@ import { Component, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core
 import { EnteredFactor, SignInFactor, SignInFactors } from '../../components/sign-in-factors/sign-in-factors';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { NavigationService, injectScreenParams } from '../../app/navigation.service';
+import { NavigationService, injectScreenParams } from '../../ui/navigation.service';
 import { isPersonRecord } from '../../providers/request-failure';
 import { BackendCall, UserAction } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
@@ -19,12 +19,12 @@ import {
   profileListsUin,
   signInRules,
 } from '../../providers/users-provider';
-import { SIGN_IN_PATH } from '../../providers/endpoints';
+import { SIGN_IN_PATH } from '../../contract/endpoints';
 import { toAsciiDigits } from '../../directives/digits/digits.directive';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
-import { defineElements } from '../../app/ionic';
+import { defineElements } from '../../ui/ionic';
 
 defineElements(defineIonButton, defineIonContent, defineIonList);
 

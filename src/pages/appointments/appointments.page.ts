@@ -3,7 +3,7 @@ import { Component, OnInit, computed, inject, signal, CUSTOM_ELEMENTS_SCHEMA } f
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addOutline, calendarOutline, timeOutline, timerOutline } from 'ionicons/icons';
-import { NavigationService, injectScreenParams } from '../../app/navigation.service';
+import { NavigationService, injectScreenParams } from '../../ui/navigation.service';
 import { AppointmentCard } from '../../components/appointment-card/appointment-card';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { PersonPicker } from '../../components/selected-person-bar/person-picker';
@@ -23,15 +23,15 @@ import { CancelReasons } from '../../providers/cancel-reasons';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { LookupItem } from '../../providers/content-cache';
 import { LEFT_TO_RIGHT_MARK, doctorLine } from '../../providers/doctor-line';
-import { CANCEL_APPOINTMENT_PATH, HEALTH_CENTER_APPOINTMENTS_PATH } from '../../providers/endpoints';
+import { CANCEL_APPOINTMENT_PATH, HEALTH_CENTER_APPOINTMENTS_PATH } from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
 import { PersonStore, UserProfile } from '../../providers/person-store';
 import { isListOfRecords, isMessageReply, isRecord } from '../../providers/request-failure';
-import { APPOINTMENT_PAGE_TYPE_KEY } from '../../providers/storage-keys';
+import { APPOINTMENT_PAGE_TYPE_KEY } from '../../contract/storage-keys';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { defineElements } from '../../app/ionic';
+import { defineElements } from '../../ui/ionic';
 
 defineElements(defineIonButton, defineIonContent, defineIonIcon);
 

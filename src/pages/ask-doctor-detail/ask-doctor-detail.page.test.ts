@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonic } from '../../app/ionic';
+import { provideIonic } from '../../ui/ionic';
 import { AskDoctorQuestion } from '../../providers/ask-doctor';
 import { PushService } from '../../providers/push';
 import { screenTestBed } from '../../testing/screen-test-bed';

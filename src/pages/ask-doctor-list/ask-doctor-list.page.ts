@@ -3,7 +3,7 @@ import { Component, computed, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@an
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
-import { NavigationService } from '../../app/navigation.service';
+import { NavigationService } from '../../ui/navigation.service';
 import { HeaderStart, ScreenHeader } from '../../components/screen-header/screen-header';
 import { Events } from '../../platform/events/events';
 import { KEY_VALUE_STORE } from '../../platform/kv-store/kv-store';
@@ -31,9 +31,9 @@ import {
   GET_QUESTIONS_PATH,
   QUESTION_DETAILS_PATH,
   SEARCH_QUESTION_PATH,
-} from '../../providers/endpoints';
+} from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
-import { ASK_DOCTOR_USER_KEY, CATEGORY_AND_YEAR_KEY, SEARCHED_EVENT, UDID_KEY } from '../../providers/storage-keys';
+import { ASK_DOCTOR_USER_KEY, CATEGORY_AND_YEAR_KEY, SEARCHED_EVENT, UDID_KEY } from '../../contract/storage-keys';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonFab } from '@ionic/core/components/ion-fab.js';
@@ -47,7 +47,7 @@ import { defineCustomElement as defineIonListHeader } from '@ionic/core/componen
 import { defineCustomElement as defineIonSegment } from '@ionic/core/components/ion-segment.js';
 import { defineCustomElement as defineIonSegmentButton } from '@ionic/core/components/ion-segment-button.js';
 import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
-import { defineElements } from '../../app/ionic';
+import { defineElements } from '../../ui/ionic';
 
 defineElements(
   defineIonButton,

@@ -2,7 +2,7 @@ import { Component, OnInit, computed, inject, signal, CUSTOM_ELEMENTS_SCHEMA } f
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { man, woman } from 'ionicons/icons';
-import { NavigationService } from '../../app/navigation.service';
+import { NavigationService } from '../../ui/navigation.service';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { Clock } from '../../platform/clock/clock';
 import { KEY_VALUE_STORE } from '../../platform/kv-store/kv-store';
@@ -13,11 +13,11 @@ import { isoDate, shownDate } from '../../helpers/iso-date';
 import { openPicker } from '../../helpers/open-picker';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { LookupItem } from '../../providers/content-cache';
-import { ASK_DOCTOR_REGISTER_PATH, COUNTRIES_PATH } from '../../providers/endpoints';
+import { ASK_DOCTOR_REGISTER_PATH, COUNTRIES_PATH } from '../../contract/endpoints';
 import { isMessageReply } from '../../providers/request-failure';
 import { ActionReply, UsersProvider } from '../../providers/users-provider';
 import { LanguageService } from '../../providers/language';
-import { ASK_DOCTOR_USER_KEY, COUNTRIES_KEY, UDID_KEY } from '../../providers/storage-keys';
+import { ASK_DOCTOR_USER_KEY, COUNTRIES_KEY, UDID_KEY } from '../../contract/storage-keys';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
@@ -28,7 +28,7 @@ import { defineCustomElement as defineIonRadio } from '@ionic/core/components/io
 import { defineCustomElement as defineIonRadioGroup } from '@ionic/core/components/ion-radio-group.js';
 import { defineCustomElement as defineIonSelect } from '@ionic/core/components/ion-select.js';
 import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
-import { defineElements } from '../../app/ionic';
+import { defineElements } from '../../ui/ionic';
 
 defineElements(
   defineIonButton,

@@ -1,6 +1,6 @@
-import { CONTENT_PATH, ATHLETE_FITNESS_REPORT_PATH } from '../../providers/endpoints';
+import { CONTENT_PATH, ATHLETE_FITNESS_REPORT_PATH } from '../../contract/endpoints';
 import { OFFLINE, RequestFailure } from '../../providers/request-failure';
-import { PUBLISH_DATES_KEY } from '../../providers/storage-keys';
+import { PUBLISH_DATES_KEY } from '../../contract/storage-keys';
 import { fakeFiles } from '../../testing/files-fake';
 import { personScreen } from '../../testing/person-screen';
 import { AthleteFitnessReportPage } from './athlete-fitness-report.page';

@@ -1,6 +1,6 @@
 import { formatDate } from '@angular/common';
 import { Component, computed, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
-import { LoadingController } from '../../app/ionic-overlays';
+import { LoadingController } from '../../ui/ionic-overlays';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { documentTextOutline } from 'ionicons/icons';
@@ -11,7 +11,7 @@ import { BackendCall } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { ContentCache, ContentDocument } from '../../providers/content-cache';
 import { Documents } from '../../providers/documents';
-import { ATHLETE_FITNESS_REPORT_PATH } from '../../providers/endpoints';
+import { ATHLETE_FITNESS_REPORT_PATH } from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
 import {
   BilingualText,
@@ -25,7 +25,7 @@ import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion
 import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { defineElements } from '../../app/ionic';
+import { defineElements } from '../../ui/ionic';
 
 defineElements(defineIonButton, defineIonCard, defineIonCardContent, defineIonContent, defineIonIcon);
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavigationService } from '../../app/navigation.service';
+import { NavigationService } from '../../ui/navigation.service';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { BirthServiceDashboardPage } from './birth-service-dashboard.page';
 

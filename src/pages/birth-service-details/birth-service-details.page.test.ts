@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '../../app/ionic-overlays';
+import { LoadingController } from '../../ui/ionic-overlays';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NavigationService, SCREEN_PARAMS } from '../../app/navigation.service';
+import { NavigationService, SCREEN_PARAMS } from '../../ui/navigation.service';
 import { IN_APP_BROWSER } from '../../platform/in-app-browser/in-app-browser';
 import { BirthCertificateLoginResponse, BirthRequestHandOver } from '../../providers/birth-certificate';
 import { OutsideLinks } from '../../providers/outside-links';

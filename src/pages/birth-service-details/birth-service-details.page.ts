@@ -1,6 +1,6 @@
 import { Component, computed, inject, signal, viewChild, CUSTOM_ELEMENTS_SCHEMA, ElementRef } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { NavigationService, injectScreenParams } from '../../app/navigation.service';
+import { NavigationService, injectScreenParams } from '../../ui/navigation.service';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { StepMarks } from '../../components/step-marks/step-marks';
 import { toAsciiDigits } from '../../directives/digits/digits.directive';
@@ -59,8 +59,8 @@ import {
   BIRTH_SUBMIT_NO_BNF_PATH,
   BIRTH_UPLOAD_ATTACHMENT_PATH,
   CANCEL_TRANSACTION_PATH,
-} from '../../providers/endpoints';
-import { LoadingIndicator } from '../../providers/loading-indicator';
+} from '../../contract/endpoints';
+import { LoadingIndicator } from '../../ui/loading-indicator';
 import { Clock } from '../../platform/clock/clock';
 import { isoDate, shownDate } from '../../helpers/iso-date';
 import { openPicker } from '../../helpers/open-picker';
@@ -81,7 +81,7 @@ import { defineCustomElement as defineIonRadio } from '@ionic/core/components/io
 import { defineCustomElement as defineIonRadioGroup } from '@ionic/core/components/ion-radio-group.js';
 import { defineCustomElement as defineIonSelect } from '@ionic/core/components/ion-select.js';
 import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
-import { defineElements } from '../../app/ionic';
+import { defineElements } from '../../ui/ionic';
 
 defineElements(
   defineIonButton,

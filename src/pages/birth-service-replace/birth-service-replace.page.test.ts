@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonic } from '../../app/ionic';
+import { provideIonic } from '../../ui/ionic';
 import { Events } from '../../platform/events/events';
 import { LoginState } from '../../providers/login-state';
 import { MivraProfile, PersonStore, UserProfile } from '../../providers/person-store';
 import { RequestFailure } from '../../providers/request-failure';
-import { LOGGED_OUT_EVENT } from '../../providers/storage-keys';
+import { LOGGED_OUT_EVENT } from '../../contract/storage-keys';
 import { screenTestBed } from '../../testing/screen-test-bed';
 import { BirthServiceReplacePage } from './birth-service-replace.page';
 

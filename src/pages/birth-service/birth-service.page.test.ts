@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonic } from '../../app/ionic';
+import { provideIonic } from '../../ui/ionic';
 import { LoginState } from '../../providers/login-state';
 import { PersonStore, UserProfile } from '../../providers/person-store';
 import { PushService } from '../../providers/push';

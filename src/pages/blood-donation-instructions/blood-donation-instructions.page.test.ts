@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '../../app/ionic-overlays';
+import { LoadingController } from '../../ui/ionic-overlays';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideIonic } from '../../app/ionic';
-import { NavigationService } from '../../app/navigation.service';
+import { provideIonic } from '../../ui/ionic';
+import { NavigationService } from '../../ui/navigation.service';
 import { BLOOD_DONATION_INSTRUCTIONS } from '../../providers/blood-donation-records';
-import { CONTENT_PATH } from '../../providers/endpoints';
+import { CONTENT_PATH } from '../../contract/endpoints';
 import { OutsideLinks } from '../../providers/outside-links';
 import { RequestFailure } from '../../providers/request-failure';
 import { useLanguage } from '../../testing/language';

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController } from '../../app/ionic-overlays';
+import { AlertController, LoadingController } from '../../ui/ionic-overlays';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideIonic } from '../../app/ionic';
-import { NavigationService, SCREEN_PARAMS } from '../../app/navigation.service';
+import { provideIonic } from '../../ui/ionic';
+import { NavigationService, SCREEN_PARAMS } from '../../ui/navigation.service';
 import { DonorLookupRequest } from '../../providers/donor-lookup';
 import { DonorRegistrationDetails } from '../../providers/donor-registration';
-import { SUBMIT_DONOR_REGISTRATION_PATH, UPDATE_DONOR_CONTACT_PATH } from '../../providers/endpoints';
+import { SUBMIT_DONOR_REGISTRATION_PATH, UPDATE_DONOR_CONTACT_PATH } from '../../contract/endpoints';
 import { RequestFailure } from '../../providers/request-failure';
 import { platformFakes } from '../../testing/platform-fakes';
 import { FakeRequestLayer } from '../../testing/request-layer-fake';

@@ -1,10 +1,10 @@
 import { Component, computed, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { NgTemplateOutlet, formatDate } from '@angular/common';
-import { AlertController } from '../../app/ionic-overlays';
+import { AlertController } from '../../ui/ionic-overlays';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { createOutline } from 'ionicons/icons';
-import { NavigationService, injectScreenParams } from '../../app/navigation.service';
+import { NavigationService, injectScreenParams } from '../../ui/navigation.service';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { SelectedPersonBar } from '../../components/selected-person-bar/selected-person-bar';
 import { StepMarks } from '../../components/step-marks/step-marks';
@@ -26,7 +26,7 @@ import {
   submissionBody,
   withThreeFactors,
 } from '../../providers/donor-registration';
-import { SUBMIT_DONOR_REGISTRATION_PATH, UPDATE_DONOR_CONTACT_PATH } from '../../providers/endpoints';
+import { SUBMIT_DONOR_REGISTRATION_PATH, UPDATE_DONOR_CONTACT_PATH } from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
 import { isMessageReply, isRecord } from '../../providers/request-failure';
 import { wizardActive } from '../../providers/wizard-steps';
@@ -40,7 +40,7 @@ import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-ic
 import { defineCustomElement as defineIonNote } from '@ionic/core/components/ion-note.js';
 import { defineCustomElement as defineIonSelect } from '@ionic/core/components/ion-select.js';
 import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
-import { defineElements } from '../../app/ionic';
+import { defineElements } from '../../ui/ionic';
 
 defineElements(
   defineIonButton,

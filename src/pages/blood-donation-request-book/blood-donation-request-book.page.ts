@@ -1,8 +1,8 @@
 import { Component, computed, inject, signal, viewChild, CUSTOM_ELEMENTS_SCHEMA, ElementRef } from '@angular/core';
-import { AlertController } from '../../app/ionic-overlays';
+import { AlertController } from '../../ui/ionic-overlays';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { cloneDeep } from 'lodash-es';
-import { NavigationService, injectScreenParams } from '../../app/navigation.service';
+import { NavigationService, injectScreenParams } from '../../ui/navigation.service';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { StepMarks } from '../../components/step-marks/step-marks';
 import { BackendCall, UserAction } from '../../providers/backend-call';
@@ -28,7 +28,7 @@ import {
 } from '../../providers/donation-request';
 import { DonorLookupResult } from '../../providers/donor-lookup';
 import { BLOOD_DONATION_LOOKUPS, DonorSubmissionReply, withThreeFactors } from '../../providers/donor-registration';
-import { SUBMIT_BLOOD_DONATION_REQUEST_PATH } from '../../providers/endpoints';
+import { SUBMIT_BLOOD_DONATION_REQUEST_PATH } from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
 import { readQuietly } from '../../providers/quiet-content';
 import { isMessageReply, isRecord } from '../../providers/request-failure';
@@ -45,7 +45,7 @@ import { defineCustomElement as defineIonRadio } from '@ionic/core/components/io
 import { defineCustomElement as defineIonRadioGroup } from '@ionic/core/components/ion-radio-group.js';
 import { defineCustomElement as defineIonSelect } from '@ionic/core/components/ion-select.js';
 import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
-import { defineElements } from '../../app/ionic';
+import { defineElements } from '../../ui/ionic';
 
 defineElements(
   defineIonButton,

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideIonic } from '../../app/ionic';
-import { SCREEN_PARAMS } from '../../app/navigation.service';
+import { provideIonic } from '../../ui/ionic';
+import { SCREEN_PARAMS } from '../../ui/navigation.service';
 import { BloodDonationLookups, DonationHistoryEntry } from '../../providers/blood-donation-records';
 import { useLanguage } from '../../testing/language';
 import { platformFakes } from '../../testing/platform-fakes';

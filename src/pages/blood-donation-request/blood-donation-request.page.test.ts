@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, AlertController, LoadingController } from '../../app/ionic-overlays';
+import { ActionSheetController, AlertController, LoadingController } from '../../ui/ionic-overlays';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideIonic } from '../../app/ionic';
-import { NavigationService, SCREEN_PARAMS } from '../../app/navigation.service';
+import { provideIonic } from '../../ui/ionic';
+import { NavigationService, SCREEN_PARAMS } from '../../ui/navigation.service';
 import {
   BLOOD_DONATION_LOOKUPS,
   BloodDonationLookups,
@@ -14,7 +14,7 @@ import {
   CANCEL_BLOOD_DONATION_REQUEST_PATH,
   DONATION_HISTORY_PATH,
   DONOR_DETAILS_FOR_DONATION_REQUEST_PATH,
-} from '../../providers/endpoints';
+} from '../../contract/endpoints';
 import { RequestFailure } from '../../providers/request-failure';
 import { useLanguage } from '../../testing/language';
 import { platformFakes } from '../../testing/platform-fakes';

@@ -1,11 +1,11 @@
 import { Component, computed, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
-import { AlertController } from '../../app/ionic-overlays';
+import { AlertController } from '../../ui/ionic-overlays';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addOutline, timeOutline, trashOutline } from 'ionicons/icons';
 import { cloneDeep } from 'lodash-es';
 import { formatShown } from '../../helpers/iso-date';
-import { NavigationService, injectScreenParams } from '../../app/navigation.service';
+import { NavigationService, injectScreenParams } from '../../ui/navigation.service';
 import { QrCode } from '../../components/qr-code/qr-code';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { SelectedPersonBar } from '../../components/selected-person-bar/selected-person-bar';
@@ -30,13 +30,13 @@ import {
   CANCEL_BLOOD_DONATION_REQUEST_PATH,
   DONATION_HISTORY_PATH,
   DONOR_DETAILS_FOR_DONATION_REQUEST_PATH,
-} from '../../providers/endpoints';
+} from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
 import { isListOfRecords, isMessageReply, isRecord } from '../../providers/request-failure';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { defineElements } from '../../app/ionic';
+import { defineElements } from '../../ui/ionic';
 
 defineElements(defineIonButton, defineIonContent, defineIonIcon);
 

@@ -1,8 +1,8 @@
 import { Component, OnDestroy, computed, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
-import { AlertController } from '../../app/ionic-overlays';
+import { AlertController } from '../../ui/ionic-overlays';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { cloneDeep } from 'lodash-es';
-import { NavigationService, injectScreenParams } from '../../app/navigation.service';
+import { NavigationService, injectScreenParams } from '../../ui/navigation.service';
 import { EnteredFactor, SignInFactors } from '../../components/sign-in-factors/sign-in-factors';
 import { PersonRow } from '../../components/person-row/person-row';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
@@ -29,7 +29,7 @@ import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion
 import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineIonListHeader } from '@ionic/core/components/ion-list-header.js';
-import { defineElements } from '../../app/ionic';
+import { defineElements } from '../../ui/ionic';
 
 defineElements(
   defineIonButton,

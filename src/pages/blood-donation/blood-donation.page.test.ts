@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideIonic } from '../../app/ionic';
-import { NavigationService } from '../../app/navigation.service';
-import { CONTENT_PATH } from '../../providers/endpoints';
+import { provideIonic } from '../../ui/ionic';
+import { NavigationService } from '../../ui/navigation.service';
+import { CONTENT_PATH } from '../../contract/endpoints';
 import { RequestFailure } from '../../providers/request-failure';
 import { PushService } from '../../providers/push';
 import { useLanguage } from '../../testing/language';

@@ -1,15 +1,15 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '../../app/ionic-overlays';
+import { LoadingController } from '../../ui/ionic-overlays';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideIonic } from '../../app/ionic';
-import { NavigationService, SCREEN_PARAMS } from '../../app/navigation.service';
+import { provideIonic } from '../../ui/ionic';
+import { NavigationService, SCREEN_PARAMS } from '../../ui/navigation.service';
 import {
   BOOK_DOCTORS_PATH,
   BOOK_NEW_APPOINTMENT_PATH,
   BOOK_SPECIALITIES_PATH,
   BOOK_TIME_AVAILABILITY_PATH,
-} from '../../providers/endpoints';
+} from '../../contract/endpoints';
 import { PushService } from '../../providers/push';
 import { RATING_DELAY_MS } from '../../providers/rating-prompt';
 import { RequestFailure } from '../../providers/request-failure';

@@ -2,7 +2,7 @@ import { Component, OnInit, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angu
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline, personOutline } from 'ionicons/icons';
-import { NavigationService, injectScreenParams } from '../../app/navigation.service';
+import { NavigationService, injectScreenParams } from '../../ui/navigation.service';
 import { formatShown } from '../../helpers/iso-date';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { ChoiceSelect } from '../../components/choice-select/choice-select';
@@ -22,7 +22,7 @@ import {
   BOOK_NEW_APPOINTMENT_PATH,
   BOOK_SPECIALITIES_PATH,
   BOOK_TIME_AVAILABILITY_PATH,
-} from '../../providers/endpoints';
+} from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
 import { RatingPrompt } from '../../providers/rating-prompt';
 import { isMessageReply, isRecord } from '../../providers/request-failure';
@@ -31,7 +31,7 @@ import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion
 import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { defineElements } from '../../app/ionic';
+import { defineElements } from '../../ui/ionic';
 
 defineElements(defineIonButton, defineIonCard, defineIonCardContent, defineIonContent, defineIonIcon);
 

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonic } from '../../app/ionic';
+import { provideIonic } from '../../ui/ionic';
 import { Clock } from '../../platform/clock/clock';
 import { TnvoAppointmentRecord } from '../../providers/appointment-records';
-import { TNVO_ADD_COMMENT_PATH } from '../../providers/endpoints';
+import { TNVO_ADD_COMMENT_PATH } from '../../contract/endpoints';
 import { RequestFailure } from '../../providers/request-failure';
 import { useLanguage } from '../../testing/language';
 import { screenTestBed } from '../../testing/screen-test-bed';

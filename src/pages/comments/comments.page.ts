@@ -12,14 +12,14 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { send } from 'ionicons/icons';
-import { NavigationService, injectScreenParams } from '../../app/navigation.service';
+import { NavigationService, injectScreenParams } from '../../ui/navigation.service';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { RemoveEmojiDirective } from '../../directives/removeemoji/removeemoji.directive';
 import { Clock } from '../../platform/clock/clock';
 import { TnvoAppointmentRecord, TnvoCommentRecord } from '../../providers/appointment-records';
 import { BackendCall, UserAction } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
-import { TNVO_ADD_COMMENT_PATH } from '../../providers/endpoints';
+import { TNVO_ADD_COMMENT_PATH } from '../../contract/endpoints';
 import { isRecord } from '../../providers/request-failure';
 import { formatShown } from '../../helpers/iso-date';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
@@ -27,8 +27,8 @@ import { defineCustomElement as defineIonContent } from '@ionic/core/components/
 import { defineCustomElement as defineIonFooter } from '@ionic/core/components/ion-footer.js';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { defineCustomElement as defineIonTextarea } from '@ionic/core/components/ion-textarea.js';
-import { defineElements } from '../../app/ionic';
-import { IonTextValue } from '../../app/ionic-forms';
+import { defineElements } from '../../ui/ionic';
+import { IonTextValue } from '../../ui/ionic-forms';
 
 defineElements(defineIonButton, defineIonContent, defineIonFooter, defineIonIcon, defineIonTextarea);
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideIonic } from '../../app/ionic';
-import { NavigationService, SCREEN_PARAMS } from '../../app/navigation.service';
+import { provideIonic } from '../../ui/ionic';
+import { NavigationService, SCREEN_PARAMS } from '../../ui/navigation.service';
 import { ProfessionalRecord } from '../../directories/directory-records';
 import { platformFakes } from '../../testing/platform-fakes';
 import { FakeNavigation } from '../../testing/screen-test-bed';

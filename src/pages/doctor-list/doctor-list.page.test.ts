@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, LoadingController } from '../../app/ionic-overlays';
+import { ActionSheetController, LoadingController } from '../../ui/ionic-overlays';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation.service';
+import { NavigationService } from '../../ui/navigation.service';
 import { SHARE_SHEET } from '../../platform/share/share';
-import { CONTENT_PATH } from '../../providers/endpoints';
+import { CONTENT_PATH } from '../../contract/endpoints';
 import { FakeShareSheet } from '../../testing/in-app-browser-fake';
 import { platformFakes } from '../../testing/platform-fakes';
 import { FakeRequestLayer } from '../../testing/request-layer-fake';

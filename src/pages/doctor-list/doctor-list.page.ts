@@ -11,7 +11,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { shareSocialOutline } from 'ionicons/icons';
-import { NavigationService } from '../../app/navigation.service';
+import { NavigationService } from '../../ui/navigation.service';
 import { FailureNotice } from '../../components/failure-notice/failure-notice';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { FilterChoice, narrowDoctors } from '../../directories/doctor-filter';
@@ -25,9 +25,9 @@ import { DirectoryRowActions } from '../../directories/row-actions';
 import { avatarColour } from '../../helpers/avatar-colours';
 import { firstLetter } from '../../pipes/firstletter/firstletter.pipe';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
-import { CONTENT_PATH } from '../../providers/endpoints';
+import { CONTENT_PATH } from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
-import { LoadingIndicator } from '../../providers/loading-indicator';
+import { LoadingIndicator } from '../../ui/loading-indicator';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
@@ -37,7 +37,7 @@ import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion
 import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineIonSpinner } from '@ionic/core/components/ion-spinner.js';
-import { defineElements } from '../../app/ionic';
+import { defineElements } from '../../ui/ionic';
 
 defineElements(
   defineIonButton,

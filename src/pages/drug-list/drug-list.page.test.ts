@@ -1,4 +1,4 @@
-import { CONTENT_PATH } from '../../providers/endpoints';
+import { CONTENT_PATH } from '../../contract/endpoints';
 import { RequestFailure } from '../../providers/request-failure';
 import { MedicineEntry } from '../../directories/directory-records';
 import { screenTestBed } from '../../testing/screen-test-bed';

@@ -1,8 +1,8 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideIonic } from '../../app/ionic';
-import { NavigationService, SCREEN_PARAMS } from '../../app/navigation.service';
+import { provideIonic } from '../../ui/ionic';
+import { NavigationService, SCREEN_PARAMS } from '../../ui/navigation.service';
 import { DoctorOption } from '../../directories/directory-records';
 import { PushService } from '../../providers/push';
 import { platformFakes } from '../../testing/platform-fakes';

@@ -2,7 +2,7 @@ import { Component, OnDestroy, OnInit, inject, signal, CUSTOM_ELEMENTS_SCHEMA } 
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
-import { NavigationService, injectScreenParams } from '../../app/navigation.service';
+import { NavigationService, injectScreenParams } from '../../ui/navigation.service';
 import { PickerType, memberOf } from '../../directories/doctor-filter';
 import { DoctorOption } from '../../directories/directory-records';
 import { PAGE_SIZE } from '../../directories/directory-list';
@@ -19,7 +19,7 @@ import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion
 import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineIonSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
-import { defineElements } from '../../app/ionic';
+import { defineElements } from '../../ui/ionic';
 
 defineElements(
   defineIonCheckbox,

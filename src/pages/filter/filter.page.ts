@@ -2,19 +2,19 @@ import { Component, WritableSignal, inject, signal, CUSTOM_ELEMENTS_SCHEMA } fro
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, checkmark, close } from 'ionicons/icons';
-import { NavigationService, injectScreenParams } from '../../app/navigation.service';
+import { NavigationService, injectScreenParams } from '../../ui/navigation.service';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { FilterChoice, PickerType, memberOf, optionList } from '../../directories/doctor-filter';
 import { DoctorOption, ProfessionalRecord } from '../../directories/directory-records';
 import { Clock } from '../../platform/clock/clock';
-import { LoadingIndicator } from '../../providers/loading-indicator';
+import { LoadingIndicator } from '../../ui/loading-indicator';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonFooter } from '@ionic/core/components/ion-footer.js';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
-import { defineElements } from '../../app/ionic';
+import { defineElements } from '../../ui/ionic';
 
 defineElements(
   defineIonButton,

@@ -16,17 +16,17 @@ import {
   peopleOutline,
   waterOutline,
 } from 'ionicons/icons';
-import { NavigationService } from '../../app/navigation.service';
-import { ScreenName } from '../../app/screens';
+import { NavigationService } from '../../ui/navigation.service';
+import { ScreenName } from '../../ui/screen-table';
 import { EventHandler, Events } from '../../platform/events/events';
 import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { LoginState } from '../../providers/login-state';
 import { PersonStore, UserProfile } from '../../providers/person-store';
-import { ACTIVE_HOME_PAGE_KEY, BIRTH_SEGMENT_KEY, LOGGED_OUT_EVENT } from '../../providers/storage-keys';
+import { ACTIVE_HOME_PAGE_KEY, BIRTH_SEGMENT_KEY, LOGGED_OUT_EVENT } from '../../contract/storage-keys';
 import { LanguageService } from '../../providers/language';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { defineElements } from '../../app/ionic';
+import { defineElements } from '../../ui/ionic';
 
 defineElements(defineIonContent);
 

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, LoadingController } from '../../app/ionic-overlays';
+import { ActionSheetController, LoadingController } from '../../ui/ionic-overlays';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation.service';
+import { NavigationService } from '../../ui/navigation.service';
 import { FacilityRecord, HealthCenterRecord } from '../../directories/directory-records';
 import { GEOLOCATION } from '../../platform/geolocation/geolocation';
 import { NATIVE_MAPS } from '../../platform/map/map';
 import { SHARE_SHEET } from '../../platform/share/share';
-import { CONTENT_PATH } from '../../providers/endpoints';
+import { CONTENT_PATH } from '../../contract/endpoints';
 import { FakeShareSheet } from '../../testing/in-app-browser-fake';
 import { FakeNativeMaps } from '../../testing/map-fake';
 import { platformFakes } from '../../testing/platform-fakes';

@@ -1,7 +1,7 @@
 import { Component, OnDestroy, OnInit, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
-import { LoadingController } from '../../app/ionic-overlays';
+import { LoadingController } from '../../ui/ionic-overlays';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation.service';
+import { NavigationService } from '../../ui/navigation.service';
 import { FailureNotice } from '../../components/failure-notice/failure-notice';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { DirectoryLoader } from '../../directories/directory-loader';
@@ -18,7 +18,7 @@ import { Clock } from '../../platform/clock/clock';
 import { GEOLOCATION } from '../../platform/geolocation/geolocation';
 import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
 import { ContentDocument } from '../../providers/content-cache';
-import { CONTENT_PATH } from '../../providers/endpoints';
+import { CONTENT_PATH } from '../../contract/endpoints';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { LanguageService } from '../../providers/language';
 import { defineCustomElement as defineIonBadge } from '@ionic/core/components/ion-badge.js';
@@ -32,7 +32,7 @@ import { defineCustomElement as defineIonSegmentButton } from '@ionic/core/compo
 import { defineCustomElement as defineIonSelect } from '@ionic/core/components/ion-select.js';
 import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
-import { defineElements } from '../../app/ionic';
+import { defineElements } from '../../ui/ionic';
 
 defineElements(
   defineIonBadge,

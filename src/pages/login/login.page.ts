@@ -1,8 +1,8 @@
 import { Component, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
-import { LoadingIndicator } from '../../providers/loading-indicator';
+import { LoadingIndicator } from '../../ui/loading-indicator';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { TranslatePipe } from '@ngx-translate/core';
-import { injectScreenParams } from '../../app/navigation.service';
+import { injectScreenParams } from '../../ui/navigation.service';
 import { Clock } from '../../platform/clock/clock';
 import { Events } from '../../platform/events/events';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
@@ -13,15 +13,15 @@ import { MivraProfile, PersonStore, UserProfile, isMivraProfile } from '../../pr
 import { OFFLINE, RequestFailure } from '../../providers/request-failure';
 import { toAsciiDigits } from '../../directives/digits/digits.directive';
 import { UsersProvider, personsToMigrate } from '../../providers/users-provider';
-import { LOGGED_IN_EVENT } from '../../providers/storage-keys';
-import { MIGRATE_SESSION_PATH, MIVRA_PROFILE_PATH } from '../../providers/endpoints';
+import { LOGGED_IN_EVENT } from '../../contract/storage-keys';
+import { MIGRATE_SESSION_PATH, MIVRA_PROFILE_PATH } from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
 import { UserAction } from '../../providers/backend-call';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
-import { defineElements } from '../../app/ionic';
+import { defineElements } from '../../ui/ionic';
 
 defineElements(
   defineIonButton,

@@ -2,13 +2,13 @@ import { Component, OnInit, computed, inject, signal, CUSTOM_ELEMENTS_SCHEMA } f
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
-import { NavigationService, injectScreenParams } from '../../app/navigation.service';
+import { NavigationService, injectScreenParams } from '../../ui/navigation.service';
 import { FailureNotice } from '../../components/failure-notice/failure-notice';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { BackendCall, UserAction, keptInPlace } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { emailValid } from '../../providers/email';
-import { SEND_RECEIPT_EMAIL_PATH } from '../../providers/endpoints';
+import { SEND_RECEIPT_EMAIL_PATH } from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
 import { PaymentOrder, PaymentOutcome } from '../../providers/payment-browser';
 import {
@@ -28,7 +28,7 @@ import { defineCustomElement as defineIonButton } from '@ionic/core/components/i
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { defineCustomElement as defineIonNote } from '@ionic/core/components/ion-note.js';
-import { defineElements } from '../../app/ionic';
+import { defineElements } from '../../ui/ionic';
 
 defineElements(
   defineIonButton,

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, LoadingController } from '../../app/ionic-overlays';
+import { ActionSheetController, LoadingController } from '../../ui/ionic-overlays';
 import { provideTranslateService } from '@ngx-translate/core';
 import { GEOLOCATION, Position } from '../../platform/geolocation/geolocation';
 import { NATIVE_MAPS } from '../../platform/map/map';

@@ -25,7 +25,7 @@ import { avatarColour } from '../../helpers/avatar-colours';
 import { GEOLOCATION } from '../../platform/geolocation/geolocation';
 import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
 import { ContentDocument } from '../../providers/content-cache';
-import { CONTENT_PATH } from '../../providers/endpoints';
+import { CONTENT_PATH } from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
 import { defineCustomElement as defineIonBadge } from '@ionic/core/components/ion-badge.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
@@ -34,7 +34,7 @@ import { defineCustomElement as defineIonInfiniteScrollContent } from '@ionic/co
 import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineIonSpinner } from '@ionic/core/components/ion-spinner.js';
-import { defineElements } from '../../app/ionic';
+import { defineElements } from '../../ui/ionic';
 
 defineElements(
   defineIonBadge,

@@ -1,4 +1,4 @@
-import { RADIOLOGY_DETAILS_PATH } from '../../providers/endpoints';
+import { RADIOLOGY_DETAILS_PATH } from '../../contract/endpoints';
 import { OFFLINE, RequestFailure } from '../../providers/request-failure';
 import { SALIM, mivraOf, personScreen } from '../../testing/person-screen';
 import { ResultsTnvoPage } from './results-tnvo.page';

@@ -6,13 +6,13 @@ import { PersonPicker } from '../../components/selected-person-bar/person-picker
 import { SelectedPersonBar } from '../../components/selected-person-bar/selected-person-bar';
 import { BackendCall } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
-import { RADIOLOGY_DETAILS_PATH } from '../../providers/endpoints';
+import { RADIOLOGY_DETAILS_PATH } from '../../contract/endpoints';
 import { RadiologyReply, isResultsReply } from '../../providers/medical-results';
 import { PersonStore, UserProfile } from '../../providers/person-store';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { defineElements } from '../../app/ionic';
+import { defineElements } from '../../ui/ionic';
 
 defineElements(defineIonCard, defineIonCardContent, defineIonContent);
 

@@ -1,4 +1,4 @@
-import { VELK_MEDICAL_RESULTS_PATH } from '../../providers/endpoints';
+import { VELK_MEDICAL_RESULTS_PATH } from '../../contract/endpoints';
 import { VelkResultRecord } from '../../providers/medical-results';
 import { OFFLINE, RequestFailure } from '../../providers/request-failure';
 import { SALIM, personScreen } from '../../testing/person-screen';

@@ -8,7 +8,7 @@ import { PersonPicker } from '../../components/selected-person-bar/person-picker
 import { SelectedPersonBar } from '../../components/selected-person-bar/selected-person-bar';
 import { BackendCall } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
-import { VELK_MEDICAL_RESULTS_PATH } from '../../providers/endpoints';
+import { VELK_MEDICAL_RESULTS_PATH } from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
 import {
   VelkResultRecord,
@@ -21,7 +21,7 @@ import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion
 import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { defineElements } from '../../app/ionic';
+import { defineElements } from '../../ui/ionic';
 
 defineElements(defineIonCard, defineIonCardContent, defineIonContent, defineIonIcon);
 

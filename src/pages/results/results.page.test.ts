@@ -1,4 +1,4 @@
-import { BLOOD_AND_RADIOLOGY_PATH, VELK_MEDICAL_RESULTS_PATH } from '../../providers/endpoints';
+import { BLOOD_AND_RADIOLOGY_PATH, VELK_MEDICAL_RESULTS_PATH } from '../../contract/endpoints';
 import { OFFLINE, RequestFailure } from '../../providers/request-failure';
 import { SALIM, mivraOf, personScreen } from '../../testing/person-screen';
 import { ResultsPage } from './results.page';

@@ -1,14 +1,14 @@
 import { DatePipe } from '@angular/common';
 import { Component, computed, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation.service';
+import { NavigationService } from '../../ui/navigation.service';
 import { RadiologyTable } from '../../components/radiology-table/radiology-table';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { PersonPicker } from '../../components/selected-person-bar/person-picker';
 import { SelectedPersonBar } from '../../components/selected-person-bar/selected-person-bar';
 import { BackendCall } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
-import { BLOOD_AND_RADIOLOGY_PATH, VELK_MEDICAL_RESULTS_PATH } from '../../providers/endpoints';
+import { BLOOD_AND_RADIOLOGY_PATH, VELK_MEDICAL_RESULTS_PATH } from '../../contract/endpoints';
 import {
   BloodAndRadiologyReply,
   BloodBankRecord,
@@ -26,7 +26,7 @@ import { defineCustomElement as defineIonLabel } from '@ionic/core/components/io
 import { defineCustomElement as defineIonSegment } from '@ionic/core/components/ion-segment.js';
 import { defineCustomElement as defineIonSegmentButton } from '@ionic/core/components/ion-segment-button.js';
 import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
-import { defineElements } from '../../app/ionic';
+import { defineElements } from '../../ui/ionic';
 
 defineElements(
   defineIonCard,

@@ -1,6 +1,6 @@
 import { EMPTY } from 'rxjs';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '../../app/ionic-overlays';
+import { LoadingController } from '../../ui/ionic-overlays';
 import { TranslateService } from '@ngx-translate/core';
 import { PushService } from '../../providers/push';
 import { RequestFailure } from '../../providers/request-failure';

@@ -5,7 +5,7 @@ import { KEY_VALUE_STORE } from '../../platform/kv-store/kv-store';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { BackendCall } from '../../providers/backend-call';
 import { PushService } from '../../providers/push';
-import { PUSH_ENABLED_KEY } from '../../providers/storage-keys';
+import { PUSH_ENABLED_KEY } from '../../contract/storage-keys';
 import { LanguageService } from '../../providers/language';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
@@ -14,7 +14,7 @@ import { defineCustomElement as defineIonList } from '@ionic/core/components/ion
 import { defineCustomElement as defineIonListHeader } from '@ionic/core/components/ion-list-header.js';
 import { defineCustomElement as defineIonRadio } from '@ionic/core/components/ion-radio.js';
 import { defineCustomElement as defineIonRadioGroup } from '@ionic/core/components/ion-radio-group.js';
-import { defineElements } from '../../app/ionic';
+import { defineElements } from '../../ui/ionic';
 
 defineElements(
   defineIonContent,

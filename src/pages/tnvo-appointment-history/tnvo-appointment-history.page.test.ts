@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonic } from '../../app/ionic';
+import { provideIonic } from '../../ui/ionic';
 import { PushService } from '../../providers/push';
 import { useLanguage } from '../../testing/language';
 import { screenTestBed } from '../../testing/screen-test-bed';

@@ -1,6 +1,6 @@
 import type { AlertOptions } from '@ionic/core';
-import { ActionSheetController, AlertController } from '../../app/ionic-overlays';
-import { SCREEN_PARAMS } from '../../app/navigation.service';
+import { ActionSheetController, AlertController } from '../../ui/ionic-overlays';
+import { SCREEN_PARAMS } from '../../ui/navigation.service';
 import { Clock } from '../../platform/clock/clock';
 import { TnvoAppointmentRecord, TnvoReply } from '../../providers/appointment-records';
 import { CANCEL_LIST } from '../../providers/cancel-reasons';
@@ -8,7 +8,7 @@ import {
   TNVO_APPOINTMENTS_PATH,
   TNVO_CANCEL_APPOINTMENT_PATH,
   TNVO_EDIT_MOBILE_PATH,
-} from '../../providers/endpoints';
+} from '../../contract/endpoints';
 import { RequestFailure } from '../../providers/request-failure';
 import { appointmentDeviceFakes } from '../../testing/appointment-device-fakes';
 import { SALIM, personScreen } from '../../testing/person-screen';

@@ -5,7 +5,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { cloneDeep } from 'lodash-es';
 import { map } from 'rxjs';
-import { NavigationService, injectScreenParams } from '../../app/navigation.service';
+import { NavigationService, injectScreenParams } from '../../ui/navigation.service';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { PersonPicker } from '../../components/selected-person-bar/person-picker';
 import { SelectedPersonBar } from '../../components/selected-person-bar/selected-person-bar';
@@ -21,7 +21,7 @@ import {
   TNVO_DATE_AVAILABILITY_PATH,
   TNVO_NEW_APPOINTMENT_PATH,
   TNVO_TIME_AVAILABILITY_PATH,
-} from '../../providers/endpoints';
+} from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
 import { PersonStore, UserProfile } from '../../providers/person-store';
 import { isMessageReply, isRecord } from '../../providers/request-failure';
@@ -42,8 +42,8 @@ import { defineCustomElement as defineIonList } from '@ionic/core/components/ion
 import { defineCustomElement as defineIonNote } from '@ionic/core/components/ion-note.js';
 import { defineCustomElement as defineIonSelect } from '@ionic/core/components/ion-select.js';
 import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
-import { defineElements } from '../../app/ionic';
-import { IonSelectValue } from '../../app/ionic-forms';
+import { defineElements } from '../../ui/ionic';
+import { IonSelectValue } from '../../ui/ionic-forms';
 
 defineElements(
   defineIonBadge,

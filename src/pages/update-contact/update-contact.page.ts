@@ -1,13 +1,13 @@
 import { Component, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { FormField } from '../../components/form-field/form-field';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NavigationService, injectScreenParams } from '../../app/navigation.service';
+import { NavigationService, injectScreenParams } from '../../ui/navigation.service';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { ContactDetails, PersonalDetails } from '../../providers/appointment-records';
 import { ValidationService } from '../../providers/validation';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { defineElements } from '../../app/ionic';
+import { defineElements } from '../../ui/ionic';
 
 defineElements(defineIonButton, defineIonContent);
 

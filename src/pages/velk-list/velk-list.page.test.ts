@@ -1,10 +1,10 @@
 import type { AlertOptions } from '@ionic/core';
-import { ActionSheetController, AlertController } from '../../app/ionic-overlays';
-import { SCREEN_PARAMS } from '../../app/navigation.service';
+import { ActionSheetController, AlertController } from '../../ui/ionic-overlays';
+import { SCREEN_PARAMS } from '../../ui/navigation.service';
 import { VelkAppointmentRecord, VelkReply } from '../../providers/appointment-records';
 import { CANCEL_LIST } from '../../providers/cancel-reasons';
 import { ConfigurationService } from '../../providers/configuration';
-import { VELK_APPOINTMENTS_PATH } from '../../providers/endpoints';
+import { VELK_APPOINTMENTS_PATH } from '../../contract/endpoints';
 import { OutsideLinks } from '../../providers/outside-links';
 import { RequestFailure } from '../../providers/request-failure';
 import { appointmentDeviceFakes } from '../../testing/appointment-device-fakes';

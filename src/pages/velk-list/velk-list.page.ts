@@ -1,9 +1,9 @@
 import { Component, computed, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
-import { AlertController } from '../../app/ionic-overlays';
+import { AlertController } from '../../ui/ionic-overlays';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline, timerOutline } from 'ionicons/icons';
-import { injectScreenParams } from '../../app/navigation.service';
+import { injectScreenParams } from '../../ui/navigation.service';
 import { AppointmentCard } from '../../components/appointment-card/appointment-card';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { PersonPicker } from '../../components/selected-person-bar/person-picker';
@@ -16,7 +16,7 @@ import { CancelReasons } from '../../providers/cancel-reasons';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { ConfigurationService } from '../../providers/configuration';
 import { LEFT_TO_RIGHT_MARK } from '../../providers/doctor-line';
-import { VELK_APPOINTMENTS_PATH } from '../../providers/endpoints';
+import { VELK_APPOINTMENTS_PATH } from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
 import { OutsideLinks } from '../../providers/outside-links';
 import { PersonStore, UserProfile } from '../../providers/person-store';
@@ -25,7 +25,7 @@ import { formatShown } from '../../helpers/iso-date';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { defineElements } from '../../app/ionic';
+import { defineElements } from '../../ui/ionic';
 
 defineElements(defineIonButton, defineIonContent, defineIonIcon);
 

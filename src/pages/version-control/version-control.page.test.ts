@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonic } from '../../app/ionic';
+import { provideIonic } from '../../ui/ionic';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import ar from '../../assets/i18n/ar.json';
 import en from '../../assets/i18n/en.json';
-import { NavigationService, SCREEN_PARAMS } from '../../app/navigation.service';
+import { NavigationService, SCREEN_PARAMS } from '../../ui/navigation.service';
 import { AppVersionMetaData } from '../../providers/configuration';
 import { OutsideLinks } from '../../providers/outside-links';
 import { useLanguage } from '../../testing/language';

@@ -1,7 +1,7 @@
 import { Inject, Optional, Pipe, PipeTransform } from '@angular/core';
 import { LOCAL_TEXTS, LocalTexts } from '../../platform/local-texts/local-texts';
 import { WebLocalTexts } from '../../platform/local-texts/web';
-import { USER_LOCATION_KEY } from '../../providers/storage-keys';
+import { USER_LOCATION_KEY } from '../../contract/storage-keys';
 
 export interface Place {
   latitude?: number | string | null;

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '../../app/ionic-overlays';
+import { AlertController } from '../../ui/ionic-overlays';
 import { OutsideLinks } from '../../providers/outside-links';
-import { APP_RATE_COUNTER_KEY } from '../../providers/storage-keys';
+import { APP_RATE_COUNTER_KEY } from '../../contract/storage-keys';
 import { platformFakes } from '../../testing/platform-fakes';
 import { AppRatePreferences } from './app-rate';
 import { WebAppRate } from './web';

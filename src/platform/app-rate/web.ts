@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { App } from '@capacitor/app';
-import { AlertController } from '../../app/ionic-overlays';
-import { APP_VERSION } from '../../providers/endpoints';
+import { AlertController } from '../../ui/ionic-overlays';
+import { APP_VERSION } from '../../contract/endpoints';
 import { OutsideLinks } from '../../providers/outside-links';
-import { APP_RATE_COUNTER_KEY } from '../../providers/storage-keys';
+import { APP_RATE_COUNTER_KEY } from '../../contract/storage-keys';
 import { LOCAL_TEXTS } from '../local-texts/local-texts';
 import { AppRate, AppRatePreferences } from './app-rate';
 

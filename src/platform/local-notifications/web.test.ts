@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LOCAL_NOTIFICATIONS_KEY } from '../../providers/storage-keys';
+import { LOCAL_NOTIFICATIONS_KEY } from '../../contract/storage-keys';
 import { platformFakes } from '../../testing/platform-fakes';
 import { WebLocalNotifications } from './web';
 

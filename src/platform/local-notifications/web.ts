@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Clock } from '../clock/clock';
 import { KEY_VALUE_STORE } from '../kv-store/kv-store';
-import { LOCAL_NOTIFICATIONS_KEY } from '../../providers/storage-keys';
+import { LOCAL_NOTIFICATIONS_KEY } from '../../contract/storage-keys';
 import { LocalNotification, LocalNotifications } from './local-notifications';
 
 interface StoredNotification {

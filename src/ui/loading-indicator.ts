@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '../app/ionic-overlays';
+import { LoadingController } from './ionic-overlays';
 import { TranslateService } from '@ngx-translate/core';
 
 /**

@@ -2,7 +2,7 @@ import { EnvironmentInjector, Injectable, InjectionToken, Injector, Type, inject
 import { ModalController } from './ionic-overlays';
 import { ComponentViews } from './ionic-views';
 import type { FrameworkDelegate, NavOptions } from '@ionic/core';
-import { SCREENS, ScreenEntry, ScreenName } from './screens';
+import { SCREEN_TABLE, ScreenName } from './screen-table';
 
 /** The parameter record a screen is opened with (`fromPage`, `userDetails`, `callback`, ...). */
 export type ScreenParams = Record<string, unknown>;
@@ -18,18 +18,29 @@ export function injectScreenParams<T extends ScreenParams = ScreenParams>(): Par
   return (inject(SCREEN_PARAMS, { optional: true }) ?? {}) as Partial<T>;
 }
 
-/** The screens navigation opens by name; tests may give a registry of their own. */
+export interface ScreenEntry {
+  readonly name: ScreenName;
+  /** The screen's part of the address while it shows (deep links). */
+  readonly segment: string;
+  /** Loads the screen's code, one load at a time; called on the first opening only. */
+  readonly load: () => Promise<Type<unknown>>;
+}
+
+/**
+ * The screens navigation opens by name. The shell gives the registry of every screen (only it
+ * knows them all); tests may give a registry of their own. Without one, no screen opens.
+ */
 export const SCREEN_REGISTRY = new InjectionToken<readonly ScreenEntry[]>('ScreenRegistry', {
   providedIn: 'root',
-  factory: () => SCREENS,
+  factory: () => [],
 });
 
-const bySegment = new Map<string, ScreenEntry>(SCREENS.map((entry) => [entry.segment, entry]));
+const bySegment = new Map<string, ScreenName>(SCREEN_TABLE.map((entry) => [entry.segment, entry.name]));
 
 /** The screen named by an address such as "#/our-apps", if any. */
 export function screenForAddress(hash: string): ScreenName | undefined {
   const segment = hash.replace(/^#\/?/, '').split(/[/?]/)[0];
-  return bySegment.get(segment)?.name;
+  return bySegment.get(segment);
 }
 
 /**

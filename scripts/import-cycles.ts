@@ -1,0 +1,88 @@
+// Lists every circle of static imports among the app's source files and exits 1 when there is one.
+// A lazy import() is left out on purpose: the screen registry loads every screen that way, and a
+// screen may import the navigation service that the registry is given to.
+// Usage: tsx scripts/import-cycles.ts [folder ...]   (default: src)
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import ts from 'typescript';
+
+const roots = process.argv.slice(2).length > 0 ? process.argv.slice(2) : ['src'];
+
+function sourceFiles(folder: string): string[] {
+  return readdirSync(folder).flatMap((name) => {
+    const path = join(folder, name);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    return path.endsWith('.ts') && !path.endsWith('.d.ts') ? [path] : [];
+  });
+}
+
+/** The module names a file imports or re-exports statically. */
+function staticImports(file: string): string[] {
+  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, false);
+  const names: string[] = [];
+  for (const statement of source.statements) {
+    if ((ts.isImportDeclaration(statement) || ts.isExportDeclaration(statement)) && statement.moduleSpecifier) {
+      if (ts.isStringLiteral(statement.moduleSpecifier)) names.push(statement.moduleSpecifier.text);
+    }
+  }
+  return names;
+}
+
+function resolveRelative(from: string, name: string): string | undefined {
+  if (!name.startsWith('.')) return undefined;
+  const base = resolve(dirname(from), name);
+  return [`${base}.ts`, join(base, 'index.ts')].find((candidate) => existsSync(candidate));
+}
+
+const files = roots.flatMap((root) => sourceFiles(resolve(root)));
+const edges = new Map<string, string[]>(
+  files.map((file) => [
+    file,
+    staticImports(file)
+      .map((name) => resolveRelative(file, name))
+      .filter((target): target is string => target !== undefined),
+  ]),
+);
+
+// Tarjan's strongly connected components: every component of more than one file is a circle.
+let counter = 0;
+const index = new Map<string, number>();
+const low = new Map<string, number>();
+const stack: string[] = [];
+const onStack = new Set<string>();
+const circles: string[][] = [];
+
+function visit(file: string): void {
+  index.set(file, counter);
+  low.set(file, counter);
+  counter += 1;
+  stack.push(file);
+  onStack.add(file);
+  for (const target of edges.get(file) ?? []) {
+    if (!index.has(target)) {
+      visit(target);
+      low.set(file, Math.min(low.get(file)!, low.get(target)!));
+    } else if (onStack.has(target)) {
+      low.set(file, Math.min(low.get(file)!, index.get(target)!));
+    }
+  }
+  if (low.get(file) === index.get(file)) {
+    const component: string[] = [];
+    let member: string;
+    do {
+      member = stack.pop()!;
+      onStack.delete(member);
+      component.push(member);
+    } while (member !== file);
+    if (component.length > 1 || (edges.get(file) ?? []).includes(file)) circles.push(component);
+  }
+}
+
+for (const file of files) if (!index.has(file)) visit(file);
+
+for (const circle of circles) {
+  console.log(`circle of ${circle.length} files:`);
+  for (const file of circle.sort()) console.log(`  ${relative(process.cwd(), file)}`);
+}
+console.log(`${files.length} files, ${circles.length} circles of static imports`);
+process.exitCode = circles.length > 0 ? 1 : 0;
