@@ -8,6 +8,8 @@ import { tokenEndpointInterceptor } from '../providers/token-endpoint.intercepto
 import { StartTableLoader, TABLE_PREFIX, TABLE_SUFFIX } from './start-table';
 import { SCREEN_REGISTRY } from '../ui/navigation.service';
 import { SCREENS } from './screens';
+import { AlertController } from '../ui/ionic-overlays';
+import { RateAlerts } from '../platform/app-rate/app-rate';
 
 /** "ios" for Apple devices (the iOS look), "md" (the Material look) for every other. */
 export function determineMode(userAgent: string = navigator.userAgent): 'ios' | 'md' {
@@ -40,5 +42,6 @@ export const appConfig: ApplicationConfig = {
     provideTranslateService({ loader: HttpLoaderFactory() }),
     providePlatform(),
     { provide: SCREEN_REGISTRY, useValue: SCREENS },
+    { provide: RateAlerts, useExisting: AlertController },
   ],
 };

@@ -1,6 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import type { BackButtonEvent } from '@ionic/core';
 import {
   ActionSheetController,
@@ -10,6 +8,7 @@ import {
   ModalController,
   PopoverController,
 } from '../ui/ionic-overlays';
+import { AppInfo } from '../platform/app-info/app-info';
 import { Clock } from '../platform/clock/clock';
 import { Events } from '../platform/events/events';
 import { IN_APP_BROWSER } from '../platform/in-app-browser/in-app-browser';
@@ -27,6 +26,7 @@ export class BackButton {
   private readonly browser = inject(IN_APP_BROWSER);
   private readonly menus = inject(MenuController);
   private readonly clock = inject(Clock);
+  private readonly app = inject(AppInfo);
   private readonly loadings = inject(LoadingController);
   private readonly overlays = [
     inject(AlertController),
@@ -44,10 +44,9 @@ export class BackButton {
     document.addEventListener('ionBackButton', (event) =>
       (event as BackButtonEvent).detail.register(0, () => void this.backButtonHandler()),
     );
-    if (Capacitor.isNativePlatform()) {
-      // A listener of its own keeps the system from stepping back through the web view's history;
-      // the press then reaches the handler above.
-      void App.addListener('backButton', () => undefined);
+    if (this.app.isNative()) {
+      // The press then reaches the handler above.
+      this.app.holdBackButton();
     } else {
       this.mapBrowserBack();
     }
@@ -112,8 +111,8 @@ export class BackButton {
   }
 
   protected leaveApp(): void {
-    if (Capacitor.isNativePlatform()) {
-      void App.exitApp();
+    if (this.app.isNative()) {
+      this.app.exit();
       return;
     }
     // In a browser, leaving is going back past the app's own history entries.

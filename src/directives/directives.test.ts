@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, FormsModule, NgControl, NgModel, ReactiveFormsModule, Validators } from '@angular/forms';
-import { OutsideLinks } from '../providers/outside-links';
+import { OutsideLinks } from '../platform/outside-links/outside-links';
 import { DigitsDirective } from './digits/digits.directive';
 import { externalLinkClicked, InnerLinkClickDirective } from './inner-link-click/inner-link-click.directive';
 import { LimitToDirective } from './limit-to/limit-to.directive';

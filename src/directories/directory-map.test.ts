@@ -2,7 +2,7 @@ import { of } from 'rxjs';
 import type { TranslateService } from '@ngx-translate/core';
 import { environment } from '../environments/environment';
 import type { CommonServicesProvider } from '../providers/common-services.provider';
-import type { OutsideLinks } from '../providers/outside-links';
+import type { OutsideLinks } from '../platform/outside-links/outside-links';
 import { FakeLocalTexts } from '../testing/platform-fakes';
 import { FakeNativeMaps } from '../testing/map-fake';
 import { DirectoryMap, MappedRecord, infoWindowContent } from './directory-map';

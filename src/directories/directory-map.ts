@@ -5,7 +5,7 @@ import { environment } from '../environments/environment';
 import { LOCAL_TEXTS, LocalTexts } from '../platform/local-texts/local-texts';
 import { MapView, NATIVE_MAPS, NativeMaps } from '../platform/map/map';
 import { CommonServicesProvider } from '../providers/common-services.provider';
-import { OutsideLinks } from '../providers/outside-links';
+import { OutsideLinks } from '../platform/outside-links/outside-links';
 import { USER_LOCATION_KEY } from '../contract/storage-keys';
 import { Coordinate, hasCoordinate } from './directory-records';
 import { directionsAddress, storedLocation } from './map-links';

@@ -1,12 +1,10 @@
 import { formatNumber } from '@angular/common';
-import { DistancePipe } from '../pipes/distance/distance.pipe';
-import { OrderbyPipe } from '../pipes/orderby/orderby.pipe';
+import { distanceKm, parseLocation } from '../helpers/distance';
+import { orderBy } from '../helpers/order-by';
 import type { GeolocationInfo } from '../platform/geolocation/geolocation';
 import { LocalTexts } from '../platform/local-texts/local-texts';
 import { Coordinate, ProfessionalRecord, hasCoordinate } from './directory-records';
 import { USER_LOCATION_KEY } from '../contract/storage-keys';
-
-const orderby = new OrderbyPipe();
 
 interface Placed {
   latitude?: Coordinate;
@@ -20,13 +18,14 @@ interface Placed {
  * location the document's order stands and no record gets a distance.
  */
 export function calculateDistance<T extends Placed>(list: readonly T[], local: LocalTexts): (T & Placed)[] {
-  if (!local.get(USER_LOCATION_KEY)) return [...list];
-  const distance = new DistancePipe(local);
+  const stored = local.get(USER_LOCATION_KEY);
+  if (!stored) return [...list];
+  const from = parseLocation(stored);
   const measured = list.map((record) => ({
     ...record,
-    distance: distance.transform({ latitude: record.latitude, longitude: record.longitude }),
+    distance: distanceKm(from, { latitude: record.latitude, longitude: record.longitude }),
   }));
-  return orderby.transform(measured, 'distance');
+  return orderBy(measured, 'distance');
 }
 
 /** "3.47 KM", "1,204.90 KM": Western digits in both languages; null when no badge shows. */
@@ -42,7 +41,7 @@ export function distanceBadge(record: Placed, kmLabel: string): string | null {
  * records last; in Arabic the document's order.
  */
 export function orderDoctors<T extends ProfessionalRecord>(list: readonly T[], english: boolean): T[] {
-  return english ? orderby.transform(list, 'name') : [...list];
+  return english ? orderBy(list, 'name') : [...list];
 }
 
 /**

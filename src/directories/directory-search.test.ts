@@ -1,4 +1,5 @@
-import { SEARCHED_FIELDS, searchList, toReplace } from './directory-search';
+import { SEARCHED_FIELDS, searchList } from './directory-search';
+import { toReplace } from '../helpers/arabic-spellings';
 
 describe('toReplace', () => {
   it.each([

@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { SHARE_SHEET } from '../platform/share/share';
 import { CommonServicesProvider } from '../providers/common-services.provider';
-import { OutsideLinks } from '../providers/outside-links';
+import { OutsideLinks } from '../platform/outside-links/outside-links';
 import { FakeShareSheet } from '../testing/in-app-browser-fake';
 import { platformFakes } from '../testing/platform-fakes';
 import { FacilityRecord } from './directory-records';

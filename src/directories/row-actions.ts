@@ -7,7 +7,7 @@ import { environment } from '../environments/environment';
 import { LOCAL_TEXTS } from '../platform/local-texts/local-texts';
 import { SHARE_SHEET } from '../platform/share/share';
 import { CommonServicesProvider } from '../providers/common-services.provider';
-import { OutsideLinks } from '../providers/outside-links';
+import { OutsideLinks } from '../platform/outside-links/outside-links';
 import { FacilityRecord, HealthCenterRecord, ProfessionalRecord, hasPosition } from './directory-records';
 import { directionsAddress, storedLocation } from './map-links';
 import {

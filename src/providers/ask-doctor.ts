@@ -1,6 +1,6 @@
 import { formatDate } from '@angular/common';
-import { OrderbyPipe } from '../pipes/orderby/orderby.pipe';
-import { toReplace } from '../directories/directory-search';
+import { orderBy } from '../helpers/order-by';
+import { toReplace } from '../helpers/arabic-spellings';
 import { LookupItem } from './content-cache';
 import { QUESTION_DETAILS_PATH } from '../contract/endpoints';
 import { isFilledRecord, isListOfRecords, isRecord } from './request-failure';
@@ -74,11 +74,9 @@ export function isCountriesReply(reply: unknown): reply is { lookup: LookupItem[
   return isRecord(reply) && isListOfRecords(reply['lookup']);
 }
 
-const orderby = new OrderbyPipe();
-
 /** By the description of the current language, code unit by code unit; undescribed entries last. */
 export function sortCategories(list: readonly LookupItem[] | null | undefined, english: boolean): LookupItem[] {
-  return orderby.transform(list ?? [], english ? 'descEn' : 'descAr');
+  return orderBy(list ?? [], english ? 'descEn' : 'descAr');
 }
 
 /**

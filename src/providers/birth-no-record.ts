@@ -1,5 +1,5 @@
 import { cloneDeep } from 'lodash-es';
-import { hasValidCheckDigit } from '../directives/uinvalidator/uinvalidator.directive';
+import { hasValidCheckDigit } from '../helpers/check-digit';
 import { LookupItem } from './content-cache';
 import { emailValid } from './email';
 import { isRecord } from './request-failure';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { IN_APP_BROWSER } from '../platform/in-app-browser/in-app-browser';
 import { WebInAppBrowser } from '../platform/in-app-browser/web';
 import { FakeInAppBrowser } from '../testing/in-app-browser-fake';
-import { OutsideLinks } from './outside-links';
+import { OutsideLinks } from '../platform/outside-links/outside-links';
 import { PaymentBrowser, PaymentOrder, PaymentOutcome, paymentPageScript } from './payment-browser';
 
 const order: PaymentOrder = {

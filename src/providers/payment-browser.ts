@@ -4,7 +4,7 @@ import {
   InAppBrowserOptions,
   InAppBrowserWindow,
 } from '../platform/in-app-browser/in-app-browser';
-import { OutsideLinks, schemeOf } from './outside-links';
+import { OutsideLinks, schemeOf } from '../platform/outside-links/outside-links';
 
 /** The reply of "birthCertificate/initiatePayment", passed on unchanged. */
 export interface PaymentOrder {

@@ -3,7 +3,7 @@ import { AlertController } from '../ui/ionic-overlays';
 import { TranslateService } from '@ngx-translate/core';
 import { platformFakes } from '../testing/platform-fakes';
 import { Analytics } from './analytics';
-import { OutsideLinks } from './outside-links';
+import { OutsideLinks } from '../platform/outside-links/outside-links';
 import { Promotion, PromotionService } from './promotion';
 
 describe('the promotion pop-up', () => {

@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { Clock } from '../platform/clock/clock';
 import { KEY_VALUE_STORE } from '../platform/kv-store/kv-store';
 import { Analytics } from './analytics';
-import { OutsideLinks } from './outside-links';
+import { OutsideLinks } from '../platform/outside-links/outside-links';
 import { PROMOTION_ID_KEY, PROMOTION_KEY } from '../contract/storage-keys';
 import { LanguageService } from './language';
 

@@ -22,7 +22,7 @@ import {
   signInRules,
 } from './users-provider';
 import { toAsciiDigits } from '../directives/digits/digits.directive';
-import { hasValidCheckDigit } from '../directives/uinvalidator/uinvalidator.directive';
+import { hasValidCheckDigit } from '../helpers/check-digit';
 
 const salim: UserProfile = { uin: '123456789', nameEn: 'SALIM', nameAr: 'سالم' };
 const maryam: UserProfile = { uin: '870203150', nameEn: 'MARYAM', nameAr: 'مريم' };

@@ -5,7 +5,7 @@ import { NavigationService } from '../ui/navigation.service';
 import { SCREEN_TABLE, ScreenName } from '../ui/screen-table';
 import { Clock, TimerHandle } from '../platform/clock/clock';
 import { KEY_VALUE_STORE } from '../platform/kv-store/kv-store';
-import { hasValidCheckDigit } from '../directives/uinvalidator/uinvalidator.directive';
+import { hasValidCheckDigit } from '../helpers/check-digit';
 import { CommonServicesProvider } from './common-services.provider';
 import { LoginState } from './login-state';
 import { FullUserRecord, MivraProfile, PersonStore, SignInRequest, UserProfile } from './person-store';

@@ -8,7 +8,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { SHARE_SHEET } from '../../platform/share/share';
 import { ConfigurationService } from '../../providers/configuration';
 import { LoginState } from '../../providers/login-state';
-import { OutsideLinks } from '../../providers/outside-links';
+import { OutsideLinks } from '../../platform/outside-links/outside-links';
 import { PersonStore } from '../../providers/person-store';
 import { FakeShareSheet } from '../../testing/in-app-browser-fake';
 import { platformFakes } from '../../testing/platform-fakes';

@@ -8,7 +8,7 @@ import { SHARE_SHEET } from '../../platform/share/share';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { ConfigurationService } from '../../providers/configuration';
 import { LoginState } from '../../providers/login-state';
-import { OutsideLinks, schemeOf } from '../../providers/outside-links';
+import { OutsideLinks, schemeOf } from '../../platform/outside-links/outside-links';
 import { PersonStore } from '../../providers/person-store';
 import { defineElements, whenReady } from '../../ui/ionic';
 import { NavigationService } from '../../ui/navigation.service';

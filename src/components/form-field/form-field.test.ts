@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideIonic } from '../../ui/ionic';
 import { platformFakes } from '../../testing/platform-fakes';
-import { FormField } from './form-field';
+import { FieldControl, FormField } from './form-field';
 
 @Component({
   imports: [FormField],
@@ -73,5 +73,37 @@ describe('a form field', () => {
     fixture.detectChanges();
     type(typed);
     expect([host.value(), input.value]).toEqual([expected, expected]);
+  });
+});
+
+@Component({
+  imports: [FormField, FieldControl],
+  template: `
+    <app-form-field label="BIRTH.BUILDINGALPHA" name="letter" [error]="error()" [errorTie]="tie()">
+      <input fieldControl name="own" />
+    </app-form-field>
+  `,
+})
+class ProjectedHost {
+  readonly error = signal<string | null>(null);
+  readonly tie = signal<string | null>(null);
+}
+
+describe('a form field around a control of its own', () => {
+  it.each([
+    ['right', null, null, [null, null]],
+    ['wrong', 'BIRTH.ALERTNUMBUILDINGNO', null, ['true', 'letter-error']],
+    ['named by a neighbour’s error', null, 'building-error', ['true', 'building-error']],
+  ])('draws no input of its own and ties the projected one while %s', (_case, error, tie, ties) => {
+    TestBed.configureTestingModule({
+      providers: [...platformFakes().providers, provideIonic({ animated: false }), provideTranslateService()],
+    });
+    const fixture = TestBed.createComponent(ProjectedHost);
+    fixture.componentInstance.error.set(error);
+    fixture.componentInstance.tie.set(tie);
+    fixture.detectChanges();
+    const inputs = [...(fixture.nativeElement as HTMLElement).querySelectorAll('label input')] as HTMLInputElement[];
+    expect(inputs.map((input) => input.name)).toEqual(['own']);
+    expect([inputs[0].getAttribute('aria-invalid'), inputs[0].getAttribute('aria-describedby')]).toEqual(ties);
   });
 });

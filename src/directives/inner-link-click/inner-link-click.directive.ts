@@ -1,5 +1,5 @@
 import { Directive, ElementRef, OnDestroy, OnInit, inject, output } from '@angular/core';
-import { OutsideLinks } from '../../providers/outside-links';
+import { OutsideLinks } from '../../platform/outside-links/outside-links';
 
 /** Reports taps on the links inside HTML content, also on links that arrive after it showed. */
 @Directive({ selector: '[innerLinkClick]' })

@@ -1,5 +1,4 @@
 import { Component, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
-import { App } from '@capacitor/app';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -14,7 +13,7 @@ import { CommonServicesProvider } from '../../providers/common-services.provider
 import { ConfigurationService } from '../../providers/configuration';
 import { BackendCall } from '../../providers/backend-call';
 import { ContentCache, ContentDocument } from '../../providers/content-cache';
-import { OutsideLinks } from '../../providers/outside-links';
+import { OutsideLinks } from '../../platform/outside-links/outside-links';
 import {
   InnerLinkClickDirective,
   externalLinkClicked,
@@ -24,6 +23,7 @@ import { defineCustomElement as defineIonButton } from '@ionic/core/components/i
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { defineElements } from '../../ui/ionic';
+import { AppInfo } from '../../platform/app-info/app-info';
 
 defineElements(defineIonButton, defineIonContent, defineIonIcon);
 
@@ -49,6 +49,7 @@ const DOCUMENT_NAME = 'QVR_APP_DETAILS';
 })
 export class AboutPage {
   private readonly language = inject(LanguageService);
+  private readonly app = inject(AppInfo);
   private readonly content = inject(ContentCache);
   private readonly configuration = inject(ConfigurationService);
   private readonly backend = inject(BackendCall);
@@ -74,8 +75,8 @@ export class AboutPage {
 
   async enter(): Promise<void> {
     this.english.set(this.language.isEnglish());
-    App.getInfo().then(
-      (info) => this.appVersionNumber.set(info.version),
+    this.app.version().then(
+      (version) => this.appVersionNumber.set(version),
       () => this.appVersionNumber.set(null),
     );
     this.FaceBookURL.set(await this.configuration.configValue('FaceBookURL'));

@@ -1,6 +1,7 @@
 import { Component, computed, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../ui/navigation.service';
+import { FieldControl, FormField } from '../../components/form-field/form-field';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import {
   InnerLinkClickDirective,
@@ -12,7 +13,7 @@ import { CommonServicesProvider } from '../../providers/common-services.provider
 import { ContentCache, ContentDocument } from '../../providers/content-cache';
 import { SUBMIT_QUESTION_PATH } from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
-import { OutsideLinks } from '../../providers/outside-links';
+import { OutsideLinks } from '../../platform/outside-links/outside-links';
 import { isMessageReply } from '../../providers/request-failure';
 import { ActionReply, UsersProvider } from '../../providers/users-provider';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
@@ -55,7 +56,7 @@ export function validText(value: string, limit: number): boolean {
 /** A question from the registered device, sent with the consent to the service's terms. */
 @Component({
   selector: 'page-ask-doctor-question',
-  imports: [ScreenHeader, TranslatePipe, InnerLinkClickDirective],
+  imports: [FieldControl, FormField, ScreenHeader, TranslatePipe, InnerLinkClickDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './ask-doctor-question.page.html',
   styleUrl: './ask-doctor-question.page.scss',

@@ -1,6 +1,7 @@
 import { Component, OnInit, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../ui/navigation.service';
+import { FormField } from '../../components/form-field/form-field';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { KEY_VALUE_STORE } from '../../platform/kv-store/kv-store';
 import {
@@ -33,7 +34,7 @@ defineElements(
 /** The criteria of a question search, as a modal that hands them back. */
 @Component({
   selector: 'page-ask-doctor-search',
-  imports: [ScreenHeader, TranslatePipe],
+  imports: [FormField, ScreenHeader, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './ask-doctor-search.page.html',
 })
@@ -53,10 +54,6 @@ export class AskDoctorSearchPage implements OnInit {
     const stored = await this.store.get<AskQuestionCategoryAndYear>(CATEGORY_AND_YEAR_KEY);
     this.categoryList.set(sortCategories(stored?.qCategoryLookup, this.language.isEnglish()));
     this.yearsList.set(stored?.yearLookup ?? []);
-  }
-
-  protected setKeyword(event: Event): void {
-    this.form.keyword = (event.target as HTMLInputElement).value;
   }
 
   protected choose(member: 'year' | 'categoryId', event: Event): void {

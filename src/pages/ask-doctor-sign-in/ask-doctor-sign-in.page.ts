@@ -1,16 +1,16 @@
-import { Component, OnInit, computed, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { Component, OnInit, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { man, woman } from 'ionicons/icons';
 import { NavigationService } from '../../ui/navigation.service';
+import { DateField } from '../../components/date-field/date-field';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { Clock } from '../../platform/clock/clock';
 import { KEY_VALUE_STORE } from '../../platform/kv-store/kv-store';
 import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
 import { ASK_DOCTOR_PAGE, AskDoctorRegistration, isCountriesReply } from '../../providers/ask-doctor';
 import { BackendCall, UserAction } from '../../providers/backend-call';
-import { isoDate, shownDate } from '../../helpers/iso-date';
-import { openPicker } from '../../helpers/open-picker';
+import { isoDate } from '../../helpers/iso-date';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { LookupItem } from '../../providers/content-cache';
 import { ASK_DOCTOR_REGISTER_PATH, COUNTRIES_PATH } from '../../contract/endpoints';
@@ -48,7 +48,7 @@ type Field = 'dob' | 'gender' | 'nationalityId';
 /** The device's one-time registration for asking questions: gender, birth date, nationality. */
 @Component({
   selector: 'page-ask-doctor-sign-in',
-  imports: [ScreenHeader, TranslatePipe],
+  imports: [DateField, ScreenHeader, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './ask-doctor-sign-in.page.html',
   styleUrl: './ask-doctor-sign-in.page.scss',
@@ -79,7 +79,6 @@ export class AskDoctorSignInPage implements OnInit {
   /** The latest birth date that can be picked. */
   readonly today = isoDate(this.clock.now());
 
-  protected readonly shownBirthDate = computed(() => shownDate(this.signUpForm.dob()));
   protected readonly english = this.language.isEnglish;
   /** False once the user has gone back: a registration answered later must not move the stack. */
   private showing = false;
@@ -134,8 +133,6 @@ export class AskDoctorSignInPage implements OnInit {
     this.signUpForm.nationalityId.set(value ?? '');
     this.changed.nationalityId.set(true);
   }
-
-  protected readonly openPicker = openPicker;
 
   signUp(): Promise<void> {
     return this.submission.run(() => this.register());

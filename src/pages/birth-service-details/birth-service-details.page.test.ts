@@ -4,7 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { NavigationService, SCREEN_PARAMS } from '../../ui/navigation.service';
 import { IN_APP_BROWSER } from '../../platform/in-app-browser/in-app-browser';
 import { BirthCertificateLoginResponse, BirthRequestHandOver } from '../../providers/birth-certificate';
-import { OutsideLinks } from '../../providers/outside-links';
+import { OutsideLinks } from '../../platform/outside-links/outside-links';
 import { PaymentBrowser, PaymentOrder } from '../../providers/payment-browser';
 import { RequestFailure } from '../../providers/request-failure';
 import { FakeInAppBrowser } from '../../testing/in-app-browser-fake';

@@ -1,9 +1,11 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { DateField } from '../../components/date-field/date-field';
+import { FieldControl, FormField } from '../../components/form-field/form-field';
 import { Component, computed, inject, signal, viewChild, CUSTOM_ELEMENTS_SCHEMA, ElementRef } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavigationService, injectScreenParams } from '../../ui/navigation.service';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { StepMarks } from '../../components/step-marks/step-marks';
-import { toAsciiDigits } from '../../directives/digits/digits.directive';
 import { OrderbyPipe } from '../../pipes/orderby/orderby.pipe';
 import {
   BIRTH_LOOKUPS,
@@ -62,8 +64,7 @@ import {
 } from '../../contract/endpoints';
 import { LoadingIndicator } from '../../ui/loading-indicator';
 import { Clock } from '../../platform/clock/clock';
-import { isoDate, shownDate } from '../../helpers/iso-date';
-import { openPicker } from '../../helpers/open-picker';
+import { isoDate } from '../../helpers/iso-date';
 import { addIcons } from 'ionicons';
 import { attachOutline, closeCircle, documentOutline } from 'ionicons/icons';
 import { LanguageService } from '../../providers/language';
@@ -107,7 +108,7 @@ type ChoiceList = (typeof PARENT_CHOICES)[ParentChoice] | 'replacementAttachment
  */
 @Component({
   selector: 'page-birth-service-details',
-  imports: [OrderbyPipe, ScreenHeader, StepMarks, TranslatePipe],
+  imports: [DateField, FieldControl, FormField, NgTemplateOutlet, OrderbyPipe, ScreenHeader, StepMarks, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './birth-service-details.page.html',
   styleUrl: './birth-service-details.page.scss',
@@ -156,8 +157,6 @@ export class BirthServiceDetailsPage {
   protected readonly maxAttachments = MAX_ATTACHMENTS;
   protected readonly otherType = OTHER_TYPE;
   protected readonly megabytes = megabytes;
-  protected readonly shownDate = shownDate;
-  protected readonly openPicker = openPicker;
   /** The applicant's fields of step 1, in their order, with each one's label and error line. */
   protected readonly applicantFields: { member: ApplicantField; label: string; error: string; maxLength?: number }[] = [
     { member: 'name', label: 'BIRTH.FULLNAME', error: 'BIRTH.ENTERFULLNAME', maxLength: 50 },
@@ -258,18 +257,8 @@ export class BirthServiceDetailsPage {
     return (rows ?? []).filter((row) => this.label(row.labelEn, row.labelAr) !== '' && !!row.value);
   }
 
-  protected typeMobile(event: Event): void {
-    const input = event.target as HTMLInputElement;
-    input.value = toAsciiDigits(input.value);
-    if (this.data) this.data.prefillMobileNo = input.value;
-  }
-
-  protected typeEmail(event: Event): void {
-    this.formObject.emailID = (event.target as HTMLInputElement).value;
-  }
-
-  protected typeAddress(field: AddressField, event: Event): void {
-    this.address[field] = (event.target as HTMLInputElement).value;
+  protected addressText(field: AddressField): string {
+    return String(this.address[field] ?? '');
   }
 
   protected chooseLetter(value: unknown): void {
@@ -390,11 +379,9 @@ export class BirthServiceDetailsPage {
   }
 
   /** The typed fields of step 1; the gender and the date have choices of their own. */
-  protected typeApplicant(field: ApplicantField, event: Event): void {
+  protected typeApplicant(field: ApplicantField, text: string): void {
     if (field === 'gender' || field === 'dateOfBirth') return;
-    const input = event.target as HTMLInputElement;
-    if (field === 'mobileNumber') input.value = toAsciiDigits(input.value);
-    this.noBnfObject[field] = input.value;
+    this.noBnfObject[field] = text;
   }
 
   protected chooseGender(value: unknown): void {
@@ -405,12 +392,6 @@ export class BirthServiceDetailsPage {
   protected pickDateOfBirth(event: Event): void {
     const value = (event.target as HTMLInputElement).value;
     this.noBnfObject.dateOfBirth = value && value <= this.today ? value : undefined;
-  }
-
-  protected typeParent(field: ParentField, event: Event): void {
-    const input = event.target as HTMLInputElement;
-    if (field === 'fatherUin' || field === 'motherUin') input.value = toAsciiDigits(input.value);
-    this.noBnfObject[field] = input.value;
   }
 
   protected chooseParent(field: ParentChoice, value: unknown): void {
@@ -456,8 +437,7 @@ export class BirthServiceDetailsPage {
     }));
   }
 
-  protected typeFileName(event: Event): void {
-    const filename = (event.target as HTMLInputElement).value;
+  protected typeFileName(filename: string): void {
     this.uploadAttachmentRequest.update((request) => ({ ...request, filename }));
   }
 

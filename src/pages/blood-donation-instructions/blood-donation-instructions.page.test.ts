@@ -5,7 +5,7 @@ import { provideIonic } from '../../ui/ionic';
 import { NavigationService } from '../../ui/navigation.service';
 import { BLOOD_DONATION_INSTRUCTIONS } from '../../providers/blood-donation-records';
 import { CONTENT_PATH } from '../../contract/endpoints';
-import { OutsideLinks } from '../../providers/outside-links';
+import { OutsideLinks } from '../../platform/outside-links/outside-links';
 import { RequestFailure } from '../../providers/request-failure';
 import { useLanguage } from '../../testing/language';
 import { platformFakes } from '../../testing/platform-fakes';

@@ -12,7 +12,7 @@ import { BLOOD_DONATION_INSTRUCTIONS } from '../../providers/blood-donation-reco
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { ContentCache, ContentDocument } from '../../providers/content-cache';
 import { LanguageService } from '../../providers/language';
-import { OutsideLinks } from '../../providers/outside-links';
+import { OutsideLinks } from '../../platform/outside-links/outside-links';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
 import { defineCustomElement as defineIonCardHeader } from '@ionic/core/components/ion-card-header.js';

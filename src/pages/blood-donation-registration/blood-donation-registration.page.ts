@@ -5,10 +5,10 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { createOutline } from 'ionicons/icons';
 import { NavigationService, injectScreenParams } from '../../ui/navigation.service';
+import { FormField } from '../../components/form-field/form-field';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { SelectedPersonBar } from '../../components/selected-person-bar/selected-person-bar';
 import { StepMarks } from '../../components/step-marks/step-marks';
-import { toAsciiDigits } from '../../directives/digits/digits.directive';
 import { FindByPipe } from '../../pipes/find-by/find-by.pipe';
 import { BackendCall, UserAction } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
@@ -74,7 +74,7 @@ function eligibilityDate(value: unknown): string {
  */
 @Component({
   selector: 'page-blood-donation-registration',
-  imports: [FindByPipe, NgTemplateOutlet, ScreenHeader, SelectedPersonBar, StepMarks, TranslatePipe],
+  imports: [FindByPipe, FormField, NgTemplateOutlet, ScreenHeader, SelectedPersonBar, StepMarks, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './blood-donation-registration.page.html',
   styleUrl: './blood-donation-registration.page.scss',
@@ -153,16 +153,6 @@ export class BloodDonationRegistrationPage {
 
   protected update(changes: Partial<DonorContactForm>): void {
     this.formObject.update((form) => ({ ...form, ...changes }));
-  }
-
-  protected typeMobile(event: Event): void {
-    const input = event.target as HTMLInputElement;
-    input.value = toAsciiDigits(input.value);
-    this.update({ mobileNumber: input.value });
-  }
-
-  protected typeEmail(event: Event): void {
-    this.update({ emailID: (event.target as HTMLInputElement).value });
   }
 
   protected chooseBloodType(value: unknown): void {

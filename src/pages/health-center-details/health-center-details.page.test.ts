@@ -5,7 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideIonic } from '../../ui/ionic';
 import { NavigationService, SCREEN_PARAMS } from '../../ui/navigation.service';
 import { SHARE_SHEET } from '../../platform/share/share';
-import { OutsideLinks } from '../../providers/outside-links';
+import { OutsideLinks } from '../../platform/outside-links/outside-links';
 import { PushService } from '../../providers/push';
 import { FakeShareSheet } from '../../testing/in-app-browser-fake';
 import { platformFakes } from '../../testing/platform-fakes';

@@ -8,7 +8,7 @@ import { HealthCenterRecord } from '../../directories/directory-records';
 import { DirectoryRowActions } from '../../directories/row-actions';
 import { RemoveSpacesPipe } from '../../pipes/removespaces/removespaces.pipe';
 import { LanguageService } from '../../providers/language';
-import { OutsideLinks } from '../../providers/outside-links';
+import { OutsideLinks } from '../../platform/outside-links/outside-links';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';

@@ -4,7 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { Events } from '../../platform/events/events';
 import { ConfigurationService } from '../../providers/configuration';
 import { LoginState } from '../../providers/login-state';
-import { OutsideLinks } from '../../providers/outside-links';
+import { OutsideLinks } from '../../platform/outside-links/outside-links';
 import { MivraProfile, PersonStore, UserProfile } from '../../providers/person-store';
 import { RequestFailure } from '../../providers/request-failure';
 import { UsersProvider } from '../../providers/users-provider';

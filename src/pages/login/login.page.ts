@@ -1,5 +1,6 @@
 import { Component, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { LoadingIndicator } from '../../ui/loading-indicator';
+import { FormField } from '../../components/form-field/form-field';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { injectScreenParams } from '../../ui/navigation.service';
@@ -8,10 +9,9 @@ import { Events } from '../../platform/events/events';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { ConfigurationService } from '../../providers/configuration';
 import { LoginState } from '../../providers/login-state';
-import { OutsideLinks } from '../../providers/outside-links';
+import { OutsideLinks } from '../../platform/outside-links/outside-links';
 import { MivraProfile, PersonStore, UserProfile, isMivraProfile } from '../../providers/person-store';
 import { OFFLINE, RequestFailure } from '../../providers/request-failure';
-import { toAsciiDigits } from '../../directives/digits/digits.directive';
 import { UsersProvider, personsToMigrate } from '../../providers/users-provider';
 import { LOGGED_IN_EVENT } from '../../contract/storage-keys';
 import { MIGRATE_SESSION_PATH, MIVRA_PROFILE_PATH } from '../../contract/endpoints';
@@ -48,7 +48,7 @@ export function grantFailure(error: unknown): {
 
 @Component({
   selector: 'page-login',
-  imports: [ScreenHeader, TranslatePipe],
+  imports: [FormField, ScreenHeader, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
@@ -80,17 +80,6 @@ export class LoginPage {
 
   protected canLogin(): boolean {
     return this.personalNumber().length === 9 && this.password() !== '';
-  }
-
-  protected typePersonalNumber(event: Event): void {
-    const input = event.target as HTMLInputElement;
-    const value = toAsciiDigits(input.value);
-    input.value = value;
-    this.personalNumber.set(value);
-  }
-
-  protected typePassword(event: Event): void {
-    this.password.set((event.target as HTMLInputElement).value);
   }
 
   /** The form's submission: a second Enter or tap while one login runs sends nothing. */

@@ -6,7 +6,7 @@ import {
   InnerLinkClickDirective,
   externalLinkClicked,
 } from '../../directives/inner-link-click/inner-link-click.directive';
-import { OutsideLinks } from '../../providers/outside-links';
+import { OutsideLinks } from '../../platform/outside-links/outside-links';
 import { NotificationRecord, notificationDate } from '../notifications/notification-record';
 import { LanguageService } from '../../providers/language';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';

@@ -7,7 +7,7 @@ import { shareSocialOutline, star, starHalf, starOutline } from 'ionicons/icons'
 import { injectScreenParams } from '../../ui/navigation.service';
 import { SHARE_SHEET } from '../../platform/share/share';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
-import { OutsideLinks, schemeOf } from '../../providers/outside-links';
+import { OutsideLinks, schemeOf } from '../../platform/outside-links/outside-links';
 import {
   InnerLinkClickDirective,
   externalLinkClicked,

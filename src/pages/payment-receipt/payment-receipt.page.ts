@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { NavigationService, injectScreenParams } from '../../ui/navigation.service';
 import { FailureNotice } from '../../components/failure-notice/failure-notice';
+import { FormField } from '../../components/form-field/form-field';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { BackendCall, UserAction, keptInPlace } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
@@ -42,7 +43,7 @@ const SCREEN = 'PaymentReceiptPage';
 /** The receipt of one online payment, and for a payment made, its e-mail. */
 @Component({
   selector: 'page-payment-receipt',
-  imports: [ScreenHeader, TranslatePipe, FailureNotice],
+  imports: [FormField, ScreenHeader, TranslatePipe, FailureNotice],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './payment-receipt.page.html',
   styleUrl: './payment-receipt.page.scss',
@@ -118,10 +119,6 @@ export class PaymentReceiptPage implements OnInit {
     if ((await this.navigation.length()) > 1) await this.navigation.popToRoot();
     else await this.navigation.setRoot('HomePage', {}, { direction: 'back' });
   };
-
-  protected typeEmail(event: Event): void {
-    this.emailId.set((event.target as HTMLInputElement).value);
-  }
 
   send(): Promise<void> {
     return this.sending.run(() => this.sendEmail());

@@ -1,3 +1,4 @@
+import { FieldControl, FormField } from '../../components/form-field/form-field';
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, computed, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
@@ -93,6 +94,8 @@ const ADDRESS_FIELDS = {
 @Component({
   selector: 'page-tnvo-appointment',
   imports: [TranslatePipe,
+    FieldControl,
+    FormField,
     NgTemplateOutlet,
     ReactiveFormsModule,
     IonSelectValue,
@@ -139,7 +142,6 @@ export class TnvoAppointmentPage {
   protected readonly submission = new UserAction();
   protected readonly commentLimit = COMMENT_LIMIT;
   protected readonly addressFields = ADDRESS_FIELDS;
-  protected readonly addressErrors: FieldWithError[] = ['flat', 'building', 'road', 'block'];
 
   private readonly formValid = toSignal(this.form.statusChanges.pipe(map((status) => status === 'VALID')), {
     initialValue: this.form.valid,

@@ -5,7 +5,7 @@ import { VelkAppointmentRecord, VelkReply } from '../../providers/appointment-re
 import { CANCEL_LIST } from '../../providers/cancel-reasons';
 import { ConfigurationService } from '../../providers/configuration';
 import { VELK_APPOINTMENTS_PATH } from '../../contract/endpoints';
-import { OutsideLinks } from '../../providers/outside-links';
+import { OutsideLinks } from '../../platform/outside-links/outside-links';
 import { RequestFailure } from '../../providers/request-failure';
 import { appointmentDeviceFakes } from '../../testing/appointment-device-fakes';
 import { SALIM, personScreen } from '../../testing/person-screen';

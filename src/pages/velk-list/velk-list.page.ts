@@ -18,7 +18,7 @@ import { ConfigurationService } from '../../providers/configuration';
 import { LEFT_TO_RIGHT_MARK } from '../../providers/doctor-line';
 import { VELK_APPOINTMENTS_PATH } from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
-import { OutsideLinks } from '../../providers/outside-links';
+import { OutsideLinks } from '../../platform/outside-links/outside-links';
 import { PersonStore, UserProfile } from '../../providers/person-store';
 import { isRecord } from '../../providers/request-failure';
 import { formatShown } from '../../helpers/iso-date';

@@ -5,7 +5,7 @@ import ar from '../../assets/i18n/ar.json';
 import en from '../../assets/i18n/en.json';
 import { NavigationService, SCREEN_PARAMS } from '../../ui/navigation.service';
 import { AppVersionMetaData } from '../../providers/configuration';
-import { OutsideLinks } from '../../providers/outside-links';
+import { OutsideLinks } from '../../platform/outside-links/outside-links';
 import { useLanguage } from '../../testing/language';
 import { platformFakes } from '../../testing/platform-fakes';
 import { VersionControlPage } from './version-control.page';

@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService, injectScreenParams } from '../../ui/navigation.service';
 import { KEY_VALUE_STORE } from '../../platform/kv-store/kv-store';
 import { AppVersionMetaData } from '../../providers/configuration';
-import { OutsideLinks } from '../../providers/outside-links';
+import { OutsideLinks } from '../../platform/outside-links/outside-links';
 import { VERSION_MESSAGE_SKIP_KEY, VERSION_SKIP_KEY } from '../../contract/storage-keys';
 import { LanguageService } from '../../providers/language';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';

@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import type { AlertOptions } from '@ionic/core';
 
 /** The texts of the rating dialogue, already in the current language. */
 export interface AppRateTexts {
@@ -45,3 +46,8 @@ export interface AppRate {
 }
 
 export const APP_RATE = new InjectionToken<AppRate>('AppRate');
+
+/** The in-app alerts that the browser's prompt shows itself in; the shell gives Ionic's. */
+export abstract class RateAlerts {
+  abstract create(options: AlertOptions): Promise<{ present(): Promise<void> }>;
+}

@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '../../ui/ionic-overlays';
-import { OutsideLinks } from '../../providers/outside-links';
+import { OutsideLinks } from '../outside-links/outside-links';
 import { APP_RATE_COUNTER_KEY } from '../../contract/storage-keys';
 import { platformFakes } from '../../testing/platform-fakes';
-import { AppRatePreferences } from './app-rate';
+import { AppRatePreferences, RateAlerts as AlertController } from './app-rate';
 import { WebAppRate } from './web';
 
 interface ShownAlert {

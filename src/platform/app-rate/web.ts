@@ -1,11 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { App } from '@capacitor/app';
-import { AlertController } from '../../ui/ionic-overlays';
 import { APP_VERSION } from '../../contract/endpoints';
-import { OutsideLinks } from '../../providers/outside-links';
+import { OutsideLinks } from '../outside-links/outside-links';
 import { APP_RATE_COUNTER_KEY } from '../../contract/storage-keys';
 import { LOCAL_TEXTS } from '../local-texts/local-texts';
-import { AppRate, AppRatePreferences } from './app-rate';
+import { AppInfo } from '../app-info/app-info';
+import { AppRate, AppRatePreferences, RateAlerts } from './app-rate';
 
 /** The prompt's count of one version: uses since the last prompt, and whether the user has answered for good. */
 interface RateCounter {
@@ -26,7 +25,8 @@ const RATE_BUTTON = 3;
  */
 @Injectable()
 export class WebAppRate implements AppRate {
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(RateAlerts);
+  private readonly app = inject(AppInfo);
   private readonly local = inject(LOCAL_TEXTS);
   private readonly links = inject(OutsideLinks);
   private preferences: AppRatePreferences | null = null;
@@ -47,10 +47,7 @@ export class WebAppRate implements AppRate {
 
   /** The installed version on a phone; the browser build has none of its own. */
   protected appVersion(): Promise<string> {
-    return App.getInfo().then(
-      (info) => info.version,
-      () => APP_VERSION,
-    );
+    return this.app.version().catch(() => APP_VERSION);
   }
 
   private async show(preferences: AppRatePreferences, counter: RateCounter): Promise<void> {
