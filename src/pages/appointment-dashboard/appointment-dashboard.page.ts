@@ -3,8 +3,8 @@ import { Component, WritableSignal, computed, inject, signal, CUSTOM_ELEMENTS_SC
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../ui/navigation.service';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
-import { PersonPicker } from '../../components/selected-person-bar/person-picker';
-import { SelectedPersonBar } from '../../components/selected-person-bar/selected-person-bar';
+import { PersonPicker } from '../../persons/selected-person-bar/person-picker';
+import { SelectedPersonBar } from '../../persons/selected-person-bar/selected-person-bar';
 import { EqualHeightDirective } from '../../directives/equal-height/equal-height.directive';
 import {
   AppointmentRecord,
@@ -12,7 +12,7 @@ import {
   HealthCenterReply,
   TnvoReply,
   VelkReply,
-} from '../../providers/appointment-records';
+} from '../../appointments/appointment-records';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import {
   HEALTH_CENTER_APPOINTMENTS_PATH,
@@ -22,7 +22,7 @@ import {
 import { PersonStore, UserProfile } from '../../providers/person-store';
 import { BackendCall, BackendReply } from '../../providers/backend-call';
 import { LanguageService } from '../../providers/language';
-import { doctorLine } from '../../providers/doctor-line';
+import { doctorLine } from '../../appointments/doctor-line';
 import { CardView, cardParts } from './appointment-cards';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';

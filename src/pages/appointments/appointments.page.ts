@@ -4,25 +4,25 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addOutline, calendarOutline, timeOutline, timerOutline } from 'ionicons/icons';
 import { NavigationService, injectScreenParams } from '../../ui/navigation.service';
-import { AppointmentCard } from '../../components/appointment-card/appointment-card';
+import { AppointmentCard } from '../../appointments/appointment-card/appointment-card';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
-import { PersonPicker } from '../../components/selected-person-bar/person-picker';
-import { SelectedPersonBar } from '../../components/selected-person-bar/selected-person-bar';
+import { PersonPicker } from '../../persons/selected-person-bar/person-picker';
+import { SelectedPersonBar } from '../../persons/selected-person-bar/selected-person-bar';
 import { Slides } from '../../components/slides/slides';
 import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
-import { AppointmentCalendar } from '../../providers/appointment-calendar';
+import { AppointmentCalendar } from '../../appointments/appointment-calendar';
 import {
   AppointmentRecord,
   HealthCenterRecord,
   HealthCenterReply,
   PersonalDetails,
-} from '../../providers/appointment-records';
-import { AppointmentReminders } from '../../providers/appointment-reminders';
+} from '../../appointments/appointment-records';
+import { AppointmentReminders } from '../../appointments/appointment-reminders';
 import { BackendCall, UserAction } from '../../providers/backend-call';
-import { CancelReasons } from '../../providers/cancel-reasons';
+import { CancelReasons } from '../../appointments/cancel-reasons';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { LookupItem } from '../../providers/content-cache';
-import { LEFT_TO_RIGHT_MARK, doctorLine } from '../../providers/doctor-line';
+import { LEFT_TO_RIGHT_MARK, doctorLine } from '../../appointments/doctor-line';
 import { CANCEL_APPOINTMENT_PATH, HEALTH_CENTER_APPOINTMENTS_PATH } from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
 import { PersonStore, UserProfile } from '../../providers/person-store';

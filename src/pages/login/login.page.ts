@@ -12,7 +12,7 @@ import { LoginState } from '../../providers/login-state';
 import { OutsideLinks } from '../../platform/outside-links/outside-links';
 import { MivraProfile, PersonStore, UserProfile, isMivraProfile } from '../../providers/person-store';
 import { OFFLINE, RequestFailure } from '../../providers/request-failure';
-import { UsersProvider, personsToMigrate } from '../../providers/users-provider';
+import { UsersProvider, personsToMigrate } from '../../persons/users-provider';
 import { LOGGED_IN_EVENT } from '../../contract/storage-keys';
 import { MIGRATE_SESSION_PATH, MIVRA_PROFILE_PATH } from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';

@@ -2,8 +2,8 @@ import { Component, OnInit, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angu
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../ui/navigation.service';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
-import { PersonPicker } from '../../components/selected-person-bar/person-picker';
-import { SelectedPersonBar } from '../../components/selected-person-bar/selected-person-bar';
+import { PersonPicker } from '../../persons/selected-person-bar/person-picker';
+import { SelectedPersonBar } from '../../persons/selected-person-bar/selected-person-bar';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { PersonStore, UserProfile } from '../../providers/person-store';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';

@@ -1,13 +1,13 @@
 import { Component, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { RadiologyTable } from '../../components/radiology-table/radiology-table';
+import { RadiologyTable } from '../../appointments/radiology-table/radiology-table';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
-import { PersonPicker } from '../../components/selected-person-bar/person-picker';
-import { SelectedPersonBar } from '../../components/selected-person-bar/selected-person-bar';
+import { PersonPicker } from '../../persons/selected-person-bar/person-picker';
+import { SelectedPersonBar } from '../../persons/selected-person-bar/selected-person-bar';
 import { BackendCall } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { RADIOLOGY_DETAILS_PATH } from '../../contract/endpoints';
-import { RadiologyReply, isResultsReply } from '../../providers/medical-results';
+import { RadiologyReply, isResultsReply } from '../../appointments/medical-results';
 import { PersonStore, UserProfile } from '../../providers/person-store';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';

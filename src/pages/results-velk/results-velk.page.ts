@@ -4,8 +4,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
-import { PersonPicker } from '../../components/selected-person-bar/person-picker';
-import { SelectedPersonBar } from '../../components/selected-person-bar/selected-person-bar';
+import { PersonPicker } from '../../persons/selected-person-bar/person-picker';
+import { SelectedPersonBar } from '../../persons/selected-person-bar/selected-person-bar';
 import { BackendCall } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { VELK_MEDICAL_RESULTS_PATH } from '../../contract/endpoints';
@@ -15,7 +15,7 @@ import {
   VelkResultsReply,
   isResultsReply,
   velkResultLines,
-} from '../../providers/medical-results';
+} from '../../appointments/medical-results';
 import { PersonStore, UserProfile } from '../../providers/person-store';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';

@@ -2,10 +2,10 @@ import { DatePipe } from '@angular/common';
 import { Component, computed, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../ui/navigation.service';
-import { RadiologyTable } from '../../components/radiology-table/radiology-table';
+import { RadiologyTable } from '../../appointments/radiology-table/radiology-table';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
-import { PersonPicker } from '../../components/selected-person-bar/person-picker';
-import { SelectedPersonBar } from '../../components/selected-person-bar/selected-person-bar';
+import { PersonPicker } from '../../persons/selected-person-bar/person-picker';
+import { SelectedPersonBar } from '../../persons/selected-person-bar/selected-person-bar';
 import { BackendCall } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { BLOOD_AND_RADIOLOGY_PATH, VELK_MEDICAL_RESULTS_PATH } from '../../contract/endpoints';
@@ -16,7 +16,7 @@ import {
   VelkResultsReply,
   isResultsReply,
   velkResultLines,
-} from '../../providers/medical-results';
+} from '../../appointments/medical-results';
 import { PersonStore, UserProfile } from '../../providers/person-store';
 import { ErrorBody, RequestFailure } from '../../providers/request-failure';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
