@@ -7,7 +7,7 @@ import {
   TNVO_CANCEL_APPOINTMENT_PATH,
   TNVO_EDIT_MOBILE_PATH,
 } from '../../contract/endpoints';
-import { CancelReasons } from '../../providers/cancel-reasons';
+import { CancelReasons } from '../../appointments/cancel-reasons';
 import { appRateFake } from '../../testing/app-rate-fake';
 import { appointmentDeviceFakes } from '../../testing/appointment-device-fakes';
 import { screenTestBed } from '../../testing/screen-test-bed';

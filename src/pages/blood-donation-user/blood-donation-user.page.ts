@@ -20,7 +20,7 @@ import {
 } from '../../blood-donation/donor-lookup';
 import { PersonChooser } from '../../persons/person-chooser';
 import { PersonStore, UserProfile } from '../../providers/person-store';
-import { signInRules } from '../../persons/users-provider';
+import { signInRules } from '../../persons/sign-in-rules';
 import { isRecord } from '../../providers/request-failure';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';

@@ -9,7 +9,7 @@ import {
   SUBMIT_DONOR_REGISTRATION_PATH,
   UPDATE_DONOR_CONTACT_PATH,
 } from '../../contract/endpoints';
-import { CancelReasons } from '../../providers/cancel-reasons';
+import { CancelReasons } from '../../appointments/cancel-reasons';
 import { screenTestBed } from '../../testing/screen-test-bed';
 import { EMPTY_REPLIES, NOTHING_DONE, alertsFake, outcomeOf } from '../../testing/submission-replies';
 import { BloodDonationRegistrationPage } from '../blood-donation-registration/blood-donation-registration.page';
