@@ -94,5 +94,6 @@ export const SCREENS: readonly ScreenEntry[] = SCREEN_TABLE.map((entry) => {
       const screen = inHand.get(entry.name);
       return screen ? Promise.resolve(screen) : load();
     },
+    inHand: () => inHand.has(entry.name),
   };
 });

@@ -1,6 +1,9 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonic } from './ionic';
+import { DEVICE_INFO, PlatformName } from '../platform/device/device';
+import { NETWORK_INFO } from '../platform/network/network';
+import { FakeDeviceInfo, FakeNetworkInfo } from '../testing/platform-fakes';
 import { standInScreens } from '../testing/stand-in-screens';
 import { NavigationService, SCREEN_REGISTRY, screenForAddress } from './navigation.service';
 
@@ -105,6 +108,64 @@ describe('NavigationService on a real ion-nav', () => {
     expect(second).not.toBe(first);
     expect(await navigation.screen('AboutPage')).toBe(await navigation.screen('AboutPage'));
     expect(loads.get('AboutPage')).toBe(1);
+  });
+});
+
+describe('NavigationService offline', () => {
+  const network = new FakeNetworkInfo();
+  const device = new FakeDeviceInfo();
+
+  async function attached(): Promise<NavigationService> {
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonic({ animated: false }),
+        standIns,
+        { provide: NETWORK_INFO, useValue: network },
+        { provide: DEVICE_INFO, useValue: device },
+      ],
+    });
+    const fixture = TestBed.createComponent(Host);
+    fixture.detectChanges();
+    const element = fixture.nativeElement.querySelector('ion-nav') as HTMLIonNavElement;
+    await customElements.whenDefined('ion-nav');
+    await element.componentOnReady?.();
+    const navigation = TestBed.inject(NavigationService);
+    navigation.attach(element);
+    return navigation;
+  }
+
+  it.each<[string, PlatformName, boolean, boolean, number]>([
+    ['a browser tries no screen whose code it lacks', 'web', false, false, 0],
+    ['a browser opens a screen it has opened before', 'web', false, true, 1],
+    ['a browser opens a screen whose code came with the start', 'web', true, false, 1],
+    ['a phone loads the code it has on the device', 'android', false, false, 1],
+  ])('%s', async (_case, platform, inHand, openedBefore, loaded) => {
+    loads.clear();
+    device.name = platform;
+    network.type = 'wifi';
+    const navigation = await attached();
+    const reported = vi.fn();
+    navigation.onScreenLoadFailure(reported);
+    const entry = TestBed.inject(SCREEN_REGISTRY).find((candidate) => candidate.name === 'OurAppsPage') as { inHand?: () => boolean };
+    entry.inHand = () => inHand;
+    try {
+      await navigation.setRoot('HomePage');
+      if (openedBefore) {
+        await navigation.push('OurAppsPage');
+        await navigation.pop();
+      }
+      network.type = 'none';
+      await navigation.push('OurAppsPage');
+      expect(loads.get('OurAppsPage') ?? 0).toBe(loaded);
+      expect(reported).toHaveBeenCalledTimes(loaded ? 0 : 1);
+      expect(await navigation.stackNames()).toEqual(loaded ? ['HomePage', 'OurAppsPage'] : ['HomePage']);
+      // Back online, the screen the browser did not try opens.
+      network.type = 'wifi';
+      if (!loaded) await navigation.push('OurAppsPage');
+      expect(await navigation.stackNames()).toEqual(['HomePage', 'OurAppsPage']);
+    } finally {
+      delete entry.inHand;
+    }
   });
 });
 

@@ -2,6 +2,8 @@ import { EnvironmentInjector, Injectable, InjectionToken, Injector, Type, inject
 import { ModalController } from './ionic-overlays';
 import { ComponentViews } from './ionic-views';
 import type { FrameworkDelegate, NavOptions } from '@ionic/core';
+import { DEVICE_INFO } from '../platform/device/device';
+import { NETWORK_INFO } from '../platform/network/network';
 import { SCREEN_TABLE, ScreenName } from './screen-table';
 
 /** The parameter record a screen is opened with (`fromPage`, `userDetails`, `callback`, ...). */
@@ -24,6 +26,8 @@ export interface ScreenEntry {
   readonly segment: string;
   /** Loads the screen's code, one load at a time; called on the first opening only. */
   readonly load: () => Promise<Type<unknown>>;
+  /** True when the screen's code came with the start code, so that loading it fetches nothing. */
+  readonly inHand?: () => boolean;
 }
 
 /**
@@ -63,6 +67,8 @@ export class NavigationService {
   private readonly modals = inject(ModalController);
   private readonly views = inject(ComponentViews);
   private readonly environment = inject(EnvironmentInjector);
+  private readonly device = inject(DEVICE_INFO, { optional: true });
+  private readonly network = inject(NETWORK_INFO, { optional: true });
   private readonly byName = new Map<string, ScreenEntry>(
     inject(SCREEN_REGISTRY).map((entry) => [entry.name, entry]),
   );
@@ -218,7 +224,13 @@ export class NavigationService {
 
   /** The screen's code, or null after telling the user it could not be loaded. */
   private async loadForOpening(name: ScreenName): Promise<Type<unknown> | null> {
-    if (!this.byName.has(name)) throw new Error(`Unknown screen ${name}`);
+    const entry = this.byName.get(name);
+    if (!entry) throw new Error(`Unknown screen ${name}`);
+    if (this.codeOutOfReach(name, entry)) {
+      console.log(`The screen ${name} is not loaded while the browser is offline`);
+      this.reportLoadFailure();
+      return null;
+    }
     try {
       return await this.screen(name);
     } catch (failure) {
@@ -226,6 +238,17 @@ export class NavigationService {
       this.reportLoadFailure();
       return null;
     }
+  }
+
+  /**
+   * In a browser a screen's code comes over the network, and the browser keeps a module whose fetch
+   * failed for as long as the page lives: a load tried offline would fail every later opening too.
+   * Offline, a browser therefore tries no screen whose code it does not have. A phone has every
+   * screen's code on the device and loads it offline as well.
+   */
+  private codeOutOfReach(name: ScreenName, entry: ScreenEntry): boolean {
+    if (this.components.has(name) || entry.inHand?.()) return false;
+    return this.device?.platform() === 'web' && this.network?.connectionType() === 'none';
   }
 
   /** What shows one screen on the stack, in an injector that hands the screen its parameters. */
