@@ -45,7 +45,7 @@ describe('appointments hub', () => {
     await card('delivery').locator('.card-count').waitFor();
     await untilFilesLoaded(app.page);
     const before = (await app.requests()).length;
-    await app.context.setOffline(true);
+    await app.setOnline(false);
     await hub().locator('.back-arrow').click();
     await app.page.locator('page-home').waitFor();
     await openHubFromHome();
@@ -54,7 +54,7 @@ describe('appointments hub', () => {
     }
     assert.equal(await app.page.locator('ion-toast').count(), 0);
     assert.equal((await app.requests()).length, before);
-    await app.context.setOffline(false);
+    await app.setOnline(true);
     app.expectNoErrors([/net::ERR_INTERNET_DISCONNECTED/]);
   });
 

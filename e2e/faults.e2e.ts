@@ -78,14 +78,12 @@ describe('faults of the backends, as a user meets them', () => {
     await app.open();
     await app.page.locator('page-home').waitFor();
     await untilFilesLoaded(app.page);
-    await app.context.setOffline(true);
+    await app.setOnline(false);
     await openMenu(app.page);
     await app.page.locator('ion-menu ion-item[data-address="OurAppsPage"]').click();
     await app.page.locator('ion-toast').filter({ hasText: NO_INTERNET }).waitFor({ state: 'attached' });
     assert.equal(await app.page.locator('ion-nav > page-home').count(), 1);
-    await app.context.setOffline(false);
-    // The app asks the browser whether it is online as the tap comes: the browser must know by then.
-    await app.page.waitForFunction(() => navigator.onLine);
+    await app.setOnline(true);
     await openMenu(app.page);
     await app.page.locator('ion-menu ion-item[data-address="OurAppsPage"]').click();
     await app.page.locator('ion-nav > page-our-apps').waitFor();
@@ -96,11 +94,11 @@ describe('faults of the backends, as a user meets them', () => {
     await app.open('settings');
     await app.page.locator('page-settings ion-radio.language-ar').waitFor();
     await untilFilesLoaded(app.page);
-    await app.context.setOffline(true);
+    await app.setOnline(false);
     await app.page.locator('page-settings ion-radio.language-ar').click();
     await app.page.locator('page-settings ion-title', { hasText: 'الإعدادات' }).waitFor();
     assert.equal(await app.page.evaluate(() => document.documentElement.dir), 'rtl');
-    await app.context.setOffline(false);
+    await app.setOnline(true);
     app.expectNoErrors([...FAILED_LOADS, /ERR_INTERNET_DISCONNECTED/]);
   });
 

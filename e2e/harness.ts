@@ -50,6 +50,11 @@ export interface AppUnderTest {
   resetSimulator(): Promise<void>;
   /** Fails the test when the page reported an error the test did not expect. */
   expectNoErrors(allowed?: RegExp[]): void;
+  /**
+   * Takes the connection away or gives it back, and waits until the page knows: the app asks the
+   * browser as a tap comes, and the browser hears of the change a moment later.
+   */
+  setOnline(online: boolean): Promise<void>;
 }
 
 /**
@@ -129,6 +134,10 @@ export function useApp(): AppUnderTest {
     },
     async resetSimulator() {
       await fetch(`${origin}/__sim/reset`, { method: 'POST' });
+    },
+    async setOnline(online: boolean) {
+      await context.setOffline(!online);
+      await page.waitForFunction((expected) => navigator.onLine === expected, online);
     },
     expectNoErrors(allowed: RegExp[] = []) {
       const unexpected = errors.filter((error) => !allowed.some((pattern) => pattern.test(error)));

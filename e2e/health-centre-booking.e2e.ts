@@ -129,7 +129,7 @@ describe('health-centre booking, rescheduling and history', () => {
 
     await untilFilesLoaded(app.page);
     const before = (await app.requests()).length;
-    await app.context.setOffline(true);
+    await app.setOnline(false);
     await list().locator('.appointment-history').click();
     await history
       .locator('.history-error', { hasText: "You don't have an active internet connection" })
@@ -137,7 +137,7 @@ describe('health-centre booking, rescheduling and history', () => {
     assert.equal(await history.locator('.history-card').count(), 0);
     assert.equal(await app.page.locator('ion-toast').count(), 0);
     assert.equal((await app.requests()).length, before);
-    await app.context.setOffline(false);
+    await app.setOnline(true);
     app.expectNoErrors([/net::ERR_INTERNET_DISCONNECTED/]);
   });
 });

@@ -57,14 +57,14 @@ describe('the medicines directory', () => {
     await untilFilesLoaded(app.page);
     const before = (await app.requests()).length;
 
-    await app.context.setOffline(true);
+    await app.setOnline(false);
     await app.page.locator('page-home .tile[data-tile="DRUGLIST.TITLE"]').first().click();
     await app.page.locator('ion-toast').filter({ hasText: NO_INTERNET }).waitFor({ state: 'attached' });
     await app.page.locator('ion-loading').waitFor({ state: 'detached' });
     assert.equal(await app.page.locator('ion-toast').filter({ hasText: NO_INTERNET }).count(), 1);
     assert.equal(await rows().count(), 0);
     assert.equal((await app.requests()).length, before);
-    await app.context.setOffline(false);
+    await app.setOnline(true);
     app.expectNoErrors([/Failed to load resource/, /ERR_INTERNET_DISCONNECTED/]);
   });
 });

@@ -44,12 +44,12 @@ describe('the notifications', () => {
     await notifications.locator('.back-arrow').click();
     await app.page.locator('ion-nav > page-home').waitFor();
     await untilFilesLoaded(app.page);
-    await app.context.setOffline(true);
+    await app.setOnline(false);
     await app.page.locator('page-home .bell').click();
     await app.page.locator('ion-toast').filter({ hasText: "You don't have an active internet connection" }).waitFor({ state: 'attached' });
     await notifications.locator('.notification-row').nth(2).waitFor();
     assert.equal(await notifications.locator('.notification-empty').count(), 0);
-    await app.context.setOffline(false);
+    await app.setOnline(true);
     app.expectNoErrors([/Failed to load resource/]);
   });
 });

@@ -66,13 +66,13 @@ describe('the request layer', () => {
     await resume();
     await configurationLoad(app);
     await untilFilesLoaded(app.page);
-    await app.context.setOffline(true);
+    await app.setOnline(false);
     await app.resetSimulator();
     // The request layer sees no connection and refuses the load before anything is sent.
     const refused = untilLogged(app.page, 'isOnline none false');
     await resume();
     await refused;
-    await app.context.setOffline(false);
+    await app.setOnline(true);
     assert.deepEqual(await app.requests(), []);
     app.expectNoErrors();
   });
@@ -117,7 +117,7 @@ describe('the request layer', () => {
     await app.page.locator('page-login input[name="personalNumber"]').waitFor();
     await untilFilesLoaded(app.page);
     await app.resetSimulator();
-    await app.context.setOffline(true);
+    await app.setOnline(false);
     await app.page.locator('page-login input[name="personalNumber"]').fill('123456789');
     await app.page.locator('page-login input[name="password"]').fill('demo');
     await app.page.locator('page-login ion-button.login-button').click();
@@ -125,7 +125,7 @@ describe('the request layer', () => {
       .locator('ion-toast')
       .filter({ hasText: "You don't have an active internet connection" })
       .waitFor({ state: 'attached' });
-    await app.context.setOffline(false);
+    await app.setOnline(true);
     assert.deepEqual(await app.requests(), []);
     app.expectNoErrors();
   });
