@@ -1,3 +1,4 @@
+import { EmptyState } from '../../components/empty-state/empty-state';
 import {
   Component,
   OnDestroy,
@@ -50,7 +51,7 @@ const PAGE = 'Pharmacies & Shops';
 /** The published pharmacies, nearest first, searchable, 50 rows at a time. */
 @Component({
   selector: 'page-pharmacies',
-  imports: [
+  imports: [EmptyState, 
     TranslatePipe,
     ScreenHeader,
     DirectorySearchBar,
