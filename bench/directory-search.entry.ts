@@ -2,10 +2,10 @@
 // through the same list code the screens use. Angular's compiler comes first: the list code reaches
 // libraries that are compiled only partly, which outside the app's build need it at run time.
 import '@angular/compiler';
-import { DirectoryList } from '../src/directories/directory-list';
-import { orderDoctors } from '../src/directories/directory-order';
-import { ProfessionalRecord } from '../src/directories/directory-records';
-import { SEARCHED_FIELDS } from '../src/directories/directory-search';
+import { DirectoryList } from '../src/health-directories/directory-list';
+import { orderDoctors } from '../src/health-directories/directory-order';
+import { ProfessionalRecord } from '../src/health-directories/directory-records';
+import { SEARCHED_FIELDS } from '../src/health-directories/directory-search';
 import type { Clock } from '../src/platform/clock/clock';
 
 const FIRST = ['Ahmed', 'Fatma', 'Salim', 'Maryam', 'Yousuf', 'Noor', 'Khalid', 'Aisha', 'Omar', 'Layla'];

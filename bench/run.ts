@@ -9,11 +9,13 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance } from 'fastify';
-import { Browser, Page, chromium } from 'playwright-core';
+import { Browser, chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/harness';
 import { buildSimulator } from '../sim/server';
 import { prepareStart } from '../scripts/start-hints';
 import { SearchFigure, measureDirectorySearch } from './directory-search';
+import { HOSPITAL_BUDGETS_MS, HospitalFigure, measureHospitals } from './hospitals';
+import { waitForMarks } from './probe';
 
 const root = new URL('..', import.meta.url).pathname;
 const appDir = join(root, 'www');
@@ -113,27 +115,6 @@ const PROBE = `(({ homeTitle, pushTitle }) => {
   }, { capture: true });
 })`;
 
-/** The marks the page reports, by name, each waited for as it is needed. */
-function marksOf(page: Page): (mark: string) => Promise<number> {
-  const seen = new Map<string, number>();
-  const waiting = new Map<string, (at: number) => void>();
-  page.on('console', (message) => {
-    const [label, mark, at] = message.text().split(' ');
-    if (label !== 'bench-mark') return;
-    seen.set(mark, Number(at));
-    waiting.get(mark)?.(Number(at));
-  });
-  return (mark) =>
-    new Promise((resolve, reject) => {
-      if (seen.has(mark)) return resolve(seen.get(mark)!);
-      const timer = setTimeout(() => reject(new Error(`no "${mark}" within ${WAIT_MS} ms`)), WAIT_MS);
-      waiting.set(mark, (at) => {
-        clearTimeout(timer);
-        resolve(at);
-      });
-    });
-}
-
 /** One cold start in a fresh context and, when asked, one push from the settled home screen. */
 async function measure(browser: Browser, subject: Subject, withPush: boolean): Promise<void> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
@@ -143,7 +124,7 @@ async function measure(browser: Browser, subject: Subject, withPush: boolean): P
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
     const titles = { homeTitle: subject.homeTitle, pushTitle: subject.pushTitle };
     await page.addInitScript({ content: `${PROBE}(${JSON.stringify(titles)});` });
-    const waitForMark = marksOf(page);
+    const waitForMark = waitForMarks(page, WAIT_MS);
     await page.goto(subject.origin + '/');
     subject.cold.push(await waitForMark('home'));
     if (!withPush) return;
@@ -169,7 +150,9 @@ function initialBytes(dir: string): Bytes {
     if (files.has(file)) continue;
     files.add(file);
     const code = readFileSync(join(dir, file), 'utf8');
-    for (const [, imported] of code.matchAll(/\b(?:import|export)\s*(?:[\w$*{}\s,]*from\s*)?"\.\/([^"]+\.js)"/g)) {
+    for (const [, imported] of code.matchAll(
+      /\b(?:import|export)\s*(?:[\w$*{}\s,]*from\s*)?"\.\/([^"]+\.js)"/g,
+    )) {
       scripts.push(imported);
     }
   }
@@ -226,10 +209,15 @@ async function main(): Promise<void> {
   const [app, reference] = subjects;
   const bytes = { app: initialBytes(app.dir), reference: initialBytes(reference.dir) };
   for (const subject of subjects) await serve(subject);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
   const failures: string[] = [];
   const stopAt = Date.now() + DEADLINE_MS;
   let directorySearch: SearchFigure[] = [];
+  let hospitals: HospitalFigure[] = [];
   try {
     for (let run = 0; run < COLD_RUNS && Date.now() < stopAt; run++) {
       // Alternating who goes first keeps a warming machine from favouring either.
@@ -247,6 +235,11 @@ async function main(): Promise<void> {
       directorySearch = await measureDirectorySearch(browser, root, CPU_THROTTLE);
     } catch (error) {
       failures.push(`directory search: ${(error as Error).message.split('\n')[0]}`);
+    }
+    try {
+      hospitals = await measureHospitals(browser, app.origin, CPU_THROTTLE);
+    } catch (error) {
+      failures.push(`hospitals list: ${(error as Error).message.split('\n')[0]}`);
     }
   } finally {
     await browser.close();
@@ -275,6 +268,15 @@ async function main(): Promise<void> {
       gzipRatio: Number((bytes.app.gzip / bytes.reference.gzip).toFixed(2)),
     },
     directorySearchMs: { entries: 5000, budget: 16, searches: directorySearch },
+    hospitalsListMs: {
+      budgets: HOSPITAL_BUDGETS_MS,
+      sizes: hospitals.map(({ facilities, openMs, firstKeyMs, clearMs }) => ({
+        facilities,
+        open: { runs: openMs.map(round), median: round(median(openMs)) },
+        firstKey: { runs: firstKeyMs.map(round), median: round(median(firstKeyMs)) },
+        clear: { runs: clearMs.map(round), median: round(median(clearMs)) },
+      })),
+    },
     failures,
   };
   mkdirSync(join(root, '.bench'), { recursive: true });
@@ -291,10 +293,22 @@ async function main(): Promise<void> {
     console.log(`  reference  median ${data.reference.median}  runs ${data.reference.runs.join(' ')}`);
   }
   console.log('initial JavaScript and CSS');
-  console.log(`  app        ${kB(bytes.app.raw)} raw, ${kB(bytes.app.gzip)} gzip (${bytes.app.files.length} files)`);
-  console.log(`  reference  ${kB(bytes.reference.raw)} raw, ${kB(bytes.reference.gzip)} gzip (${bytes.reference.files.length} files)`);
+  console.log(
+    `  app        ${kB(bytes.app.raw)} raw, ${kB(bytes.app.gzip)} gzip (${bytes.app.files.length} files)`,
+  );
+  console.log(
+    `  reference  ${kB(bytes.reference.raw)} raw, ${kB(bytes.reference.gzip)} gzip (${bytes.reference.files.length} files)`,
+  );
   console.log('directory search over 5,000 entries: order, matcher, first page (ms, budget 16)');
   for (const search of directorySearch) console.log(`  ${search.label.padEnd(18)} median ${search.median}`);
+  console.log(
+    `hospitals list, from the tap / a keystroke to the frame that shows it (ms; budgets at 5,000: open ${HOSPITAL_BUDGETS_MS.open}, first keystroke ${HOSPITAL_BUDGETS_MS.firstKey}, clearing ${HOSPITAL_BUDGETS_MS.clear})`,
+  );
+  for (const size of result.hospitalsListMs.sizes) {
+    console.log(
+      `  ${String(size.facilities).padStart(5)} facilities  open ${size.open.median} (${size.open.runs.join(' ')})  first keystroke ${size.firstKey.median} (${size.firstKey.runs.join(' ')})  clearing ${size.clear.median} (${size.clear.runs.join(' ')})`,
+    );
+  }
   for (const failure of failures) console.log(`failed: ${failure}`);
   console.log('');
   console.log('ratios, app ÷ reference');

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readdirSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import { EAGER_COMPILE_MARK } from '../scripts/start-hints';
 import { SCREEN_TABLE as SCREENS } from '../src/ui/screen-table';
@@ -103,6 +104,28 @@ describe('start-up and deep links', () => {
       fetched.filter((file) => !named.has(file)),
       [],
     );
+  });
+
+  it('loads no native side in a browser, though the build has them', async () => {
+    // Names that only the native sides' plugins register.
+    const native = /[`'"](FirebaseMessaging|FirebaseAnalytics|CapacitorCalendar|SecureStorage|FileOpener|AppReview)[`'"]/;
+    const scripts = (names: string[]) => Promise.all(names.map(async (file) => (await fetch(`${app.origin}/${file}`)).text()));
+    const built = readdirSync(new URL('../www', import.meta.url)).filter((file) => file.endsWith('.js'));
+    assert.ok((await scripts(built)).some((code) => native.test(code)));
+    await app.open();
+    await app.page.locator('page-home ion-title').waitFor();
+    await app.page.evaluate(() => new Promise((done) => requestIdleCallback(done)));
+    const fetched = await app.page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname.slice(1))
+        .filter((file) => file.endsWith('.js')),
+    );
+    assert.deepEqual(
+      (await scripts(fetched)).flatMap((code, index) => (native.test(code) ? [fetched[index]] : [])),
+      [],
+    );
+    app.expectNoErrors();
   });
 
   it('answers 401 to a wrong Basic credential on both backends', async () => {

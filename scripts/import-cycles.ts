@@ -1,12 +1,14 @@
-// Lists every circle of static imports among the app's source files and exits 1 when there is one.
-// A lazy import() is left out on purpose: the screen registry loads every screen that way, and a
-// screen may import the navigation service that the registry is given to.
+// Lists every circle of imports among the app's source files, lazy import() included, and exits 1
+// when there is one. The screen registry's lazy imports are left out: it loads every screen, and a
+// screen may well import what the shell imports too.
 // Usage: tsx scripts/import-cycles.ts [folder ...]   (default: src)
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 
 const roots = process.argv.slice(2).length > 0 ? process.argv.slice(2) : ['src'];
+/** The files whose lazy imports do not count. */
+const LAZY_LOADERS = new Set([resolve('src/app/screens.ts')]);
 
 function sourceFiles(folder: string): string[] {
   return readdirSync(folder).flatMap((name) => {
@@ -16,15 +18,21 @@ function sourceFiles(folder: string): string[] {
   });
 }
 
-/** The module names a file imports or re-exports statically. */
-function staticImports(file: string): string[] {
+/** The module names a file imports or re-exports, and those it loads with import(). */
+function imports(file: string): string[] {
   const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, false);
   const names: string[] = [];
-  for (const statement of source.statements) {
-    if ((ts.isImportDeclaration(statement) || ts.isExportDeclaration(statement)) && statement.moduleSpecifier) {
-      if (ts.isStringLiteral(statement.moduleSpecifier)) names.push(statement.moduleSpecifier.text);
+  const lazyCounts = !LAZY_LOADERS.has(file);
+  const visit = (node: ts.Node): void => {
+    if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier) {
+      if (ts.isStringLiteral(node.moduleSpecifier)) names.push(node.moduleSpecifier.text);
+    } else if (lazyCounts && ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
+      const [name] = node.arguments;
+      if (name && ts.isStringLiteral(name)) names.push(name.text);
     }
-  }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
   return names;
 }
 
@@ -38,7 +46,7 @@ const files = roots.flatMap((root) => sourceFiles(resolve(root)));
 const edges = new Map<string, string[]>(
   files.map((file) => [
     file,
-    staticImports(file)
+    imports(file)
       .map((name) => resolveRelative(file, name))
       .filter((target): target is string => target !== undefined),
   ]),
@@ -84,5 +92,5 @@ for (const circle of circles) {
   console.log(`circle of ${circle.length} files:`);
   for (const file of circle.sort()) console.log(`  ${relative(process.cwd(), file)}`);
 }
-console.log(`${files.length} files, ${circles.length} circles of static imports`);
+console.log(`${files.length} files, ${circles.length} circles of imports`);
 process.exitCode = circles.length > 0 ? 1 : 0;

@@ -3,8 +3,8 @@ import { ApplicationConfig, Provider, provideBrowserGlobalErrorListeners } from 
 import { provideIonic } from '../ui/ionic';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-import { providePlatform } from '../platform/providers';
 import { tokenEndpointInterceptor } from '../providers/token-endpoint.interceptor';
+import { provideProfileRefresh } from '../providers/token-upkeep-loader';
 import { StartTableLoader, TABLE_PREFIX, TABLE_SUFFIX } from './start-table';
 import { SCREEN_REGISTRY } from '../ui/navigation.service';
 import { SCREENS } from './screens';
@@ -28,6 +28,7 @@ export function HttpLoaderFactory(): Provider[] {
   ];
 }
 
+/** Everything but the device capabilities, which `providePlatform` gives once their side is known. */
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
@@ -40,8 +41,8 @@ export const appConfig: ApplicationConfig = {
     }),
     provideHttpClient(withInterceptors([tokenEndpointInterceptor])),
     provideTranslateService({ loader: HttpLoaderFactory() }),
-    providePlatform(),
     { provide: SCREEN_REGISTRY, useValue: SCREENS },
     { provide: RateAlerts, useExisting: AlertController },
+    provideProfileRefresh(),
   ],
 };

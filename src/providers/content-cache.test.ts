@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { PlatformFakes, platformFakes } from '../testing/platform-fakes';
-import { CommonServicesProvider } from './common-services.provider';
-import { CONTENT_SERVICE_NAMES, ContentCache } from './content-cache';
+import { RequestCore } from './request-core';
+import { CONTENT_SERVICE_NAMES, ContentCache, documentSummary } from './content-cache';
 import { RequestFailure } from './request-failure';
 
 const settle = () => new Promise((done) => setTimeout(done, 0));
@@ -21,7 +21,7 @@ describe('ContentCache', () => {
     getWebService = vi.fn(async () => structuredClone(NEW));
     errorHandling = vi.fn();
     TestBed.configureTestingModule({
-      providers: [...platform.providers, { provide: CommonServicesProvider, useValue: { getWebService, errorHandling } }],
+      providers: [...platform.providers, { provide: RequestCore, useValue: { getWebService, errorHandling } }],
     });
     cache = TestBed.inject(ContentCache);
   });
@@ -37,7 +37,12 @@ describe('ContentCache', () => {
       ['a copy, no publishDateObj', OLD, undefined, false],
       ['a copy, no date for the name', OLD, { QVR_INFO: NEW.publishDate }, false],
       ['a copy, a null date for the name', OLD, { QVR_DRUG_LIST_JSON: null }, false],
-      ['a copy without a publishDate, a date for the name', { drugPriceList: [] }, { QVR_DRUG_LIST_JSON: 'x' }, true],
+      [
+        'a copy without a publishDate, a date for the name',
+        { drugPriceList: [] },
+        { QVR_DRUG_LIST_JSON: 'x' },
+        true,
+      ],
     ])('%s: fetches %s', async (_case, stored, dates, fetches) => {
       if (stored) fakes.store.values.set('QVR_DRUG_LIST_JSON', stored);
       if (dates) fakes.store.values.set('publishDateObj', dates);
@@ -70,7 +75,10 @@ describe('ContentCache', () => {
       if (stored) fakes.store.values.set('QVR_PROFESSIONAL_LIST_JSON', stored);
       const order: string[] = [];
       getWebService.mockImplementation(async () => (order.push('fetch'), {}));
-      const read = await cache.getContent('QVR_PROFESSIONAL_LIST_JSON', async () => void order.push('before'));
+      const read = await cache.getContent(
+        'QVR_PROFESSIONAL_LIST_JSON',
+        async () => void order.push('before'),
+      );
       await read.refresh;
       expect(order).toEqual(runs ? ['before', 'fetch'] : []);
     });
@@ -83,24 +91,30 @@ describe('ContentCache', () => {
     });
 
     it.each<[string, string, unknown]>([
-      ['an empty record (the request layer\'s null)', 'PROMOTION', {}],
+      ["an empty record (the request layer's null)", 'PROMOTION', {}],
       ['a list', 'QVR_APP_DETAILS', [{ aboutEn: 'x' }]],
       ['a catalogue whose list is not a list', 'ALL_APPS_DETAILS', { publishDate: 'd2', appStoreList: {} }],
       ['a catalogue listing a null', 'ALL_APPS_DETAILS', { publishDate: 'd2', appStoreList: [null] }],
     ])('keeps the stored copy when the reply is %s, and fails', async (_case, name, reply) => {
       fakes.store.values.set(name, OLD);
-      getWebService.mockImplementation(async (_path: string, _selector: string, accept: (reply: unknown) => boolean) => {
-        if (!accept(reply)) throw new RequestFailure(0);
-        return reply;
-      });
+      getWebService.mockImplementation(
+        async (_path: string, _selector: string, accept: (reply: unknown) => boolean) => {
+          if (!accept(reply)) throw new RequestFailure(0);
+          return reply;
+        },
+      );
       await expect(cache.fetchContentWebService(name)).rejects.toBeInstanceOf(RequestFailure);
       expect(fakes.store.values.get(name)).toEqual(OLD);
     });
 
     it('stores a fetched copy whose date still differs, so it is fetched again next time', async () => {
       fakes.store.values.set('publishDateObj', { QVR_DRUG_LIST_JSON: 'announced' });
-      await (await cache.getContent('QVR_DRUG_LIST_JSON')).refresh;
-      await (await cache.getContent('QVR_DRUG_LIST_JSON')).refresh;
+      await (
+        await cache.getContent('QVR_DRUG_LIST_JSON')
+      ).refresh;
+      await (
+        await cache.getContent('QVR_DRUG_LIST_JSON')
+      ).refresh;
       expect(getWebService).toHaveBeenCalledTimes(2);
       expect(fakes.store.values.get('QVR_DRUG_LIST_JSON')).toEqual(NEW);
     });
@@ -140,6 +154,24 @@ describe('ContentCache', () => {
       expect(errorHandling).not.toHaveBeenCalled();
       expect(CONTENT_SERVICE_NAMES.some((name) => fakes.store.values.has(name))).toBe(false);
     });
+    it('logs each stored document by its name, list sizes and publish date, never whole', async () => {
+      const big = {
+        publishDate: '2026-12-21',
+        healthcareFacilitiesList: Array.from({ length: 5000 }, (_, i) => ({ name: `Hospital ${i}` })),
+      };
+      getWebService.mockImplementation(async () => structuredClone(big));
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      cache.fetchContent();
+      await vi.waitFor(() =>
+        expect(log.mock.calls.filter(([, said]) => said === 'response:')).toHaveLength(14),
+      );
+      const lines = log.mock.calls.map((call) => call.map(String).join(' '));
+      expect(lines).toContain(
+        'QVR_HOSPITALS_LIST_JSON response: healthcareFacilitiesList: 5000 entries, published "2026-12-21"',
+      );
+      expect(lines.every((line) => !line.includes('Hospital 1'))).toBe(true);
+      log.mockRestore();
+    });
   });
 
   describe('fetchContentWebService', () => {
@@ -156,5 +188,15 @@ describe('ContentCache', () => {
       getWebService.mockRejectedValue(failure);
       await expect(cache.fetchContentWebService('ALL_APPS_DETAILS')).rejects.toBe(failure);
     });
+  });
+});
+
+describe('documentSummary', () => {
+  it.each([
+    [{ publishDate: 'd1', drugPriceList: [1, 2], note: 'x' }, 'drugPriceList: 2 entries, published "d1"'],
+    [{ publishDate: { date: 'd1' }, a: [], b: [1] }, 'a: 0 entries, b: 1 entries, published {"date":"d1"}'],
+    [{ text: 'about' }, 'no publish date'],
+  ])('%j reads %s', (document, summary) => {
+    expect(documentSummary(document)).toBe(summary);
   });
 });

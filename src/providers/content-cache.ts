@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { isEqual } from 'lodash-es';
 import { KEY_VALUE_STORE } from '../platform/kv-store/kv-store';
-import { CommonServicesProvider } from './common-services.provider';
+import { RequestCore } from './request-core';
 import { isFilledRecord, isListOfRecords } from './request-failure';
 import { PUBLISH_DATES_KEY } from '../contract/storage-keys';
 import { CONTENT_PATH } from '../contract/endpoints';
@@ -42,7 +42,6 @@ export interface LookupItem {
 /** {service name: publish date}, from the configuration's `contentPublishDates`. */
 export type PublishDates = Record<string, unknown>;
 
-
 /** What a document must hold beyond being a record with fields, for the screens that read it. */
 const DOCUMENT_TESTS: Partial<Record<string, (document: ContentDocument) => boolean>> = {
   ALL_APPS_DETAILS: (document) => isListOfRecords(document['appStoreList']),
@@ -52,7 +51,6 @@ const DOCUMENT_TESTS: Partial<Record<string, (document: ContentDocument) => bool
 export function isUsableDocument(serviceName: string, reply: unknown): reply is ContentDocument {
   return isFilledRecord(reply) && (DOCUMENT_TESTS[serviceName]?.(reply) ?? true);
 }
-
 
 /** What a screen gets when it reads a document. */
 export interface ContentRead<T extends ContentDocument> {
@@ -74,7 +72,7 @@ export interface ContentRead<T extends ContentDocument> {
 @Injectable({ providedIn: 'root' })
 export class ContentCache {
   private readonly store = inject(KEY_VALUE_STORE);
-  private readonly services = inject(CommonServicesProvider);
+  private readonly services = inject(RequestCore);
 
   /** Brings every document up to date in the background; failures stay silent. */
   fetchContent(): void {
@@ -116,7 +114,7 @@ export class ContentCache {
       );
     }
     const document = await refresh?.catch(() => undefined);
-    if (document) console.log(serviceName, 'response: ', document);
+    if (document) console.log(serviceName, 'response:', documentSummary(document));
   }
 
   /** Outdated only when the configuration names a date for it and that date differs. */
@@ -138,4 +136,19 @@ export class ContentCache {
     await this.store.set(serviceName, document);
     return document;
   }
+}
+
+/**
+ * What a log line says of a document: its lists' sizes and its publish date, never the document
+ * itself (a directory holds thousands of entries, and writing them out costs the page its time).
+ */
+export function documentSummary(document: ContentDocument): string {
+  const sizes = Object.entries(document)
+    .filter(([, value]) => Array.isArray(value))
+    .map(([member, value]) => `${member}: ${(value as unknown[]).length} entries`);
+  const published =
+    document.publishDate === undefined
+      ? 'no publish date'
+      : `published ${JSON.stringify(document.publishDate)}`;
+  return [...sizes, published].join(', ');
 }

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { FakeFileStore, fakeFiles } from '../testing/files-fake';
 import { PlatformFakes, platformFakes } from '../testing/platform-fakes';
-import { CommonServicesProvider } from './common-services.provider';
+import { Notices } from './notices';
 import { Documents } from './documents';
 
 // "%PDF-1.4\n" followed by enough bytes to span several 512-byte slices.
@@ -26,7 +26,7 @@ function setup(): Setup {
       ...fakes.providers,
       ...providers,
       provideTranslateService(),
-      { provide: CommonServicesProvider, useValue: { showToastMessage: async (text: string) => void toasts.push(text) } },
+      { provide: Notices, useValue: { showToastMessage: async (text: string) => void toasts.push(text) } },
     ],
   });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { DEVICE_INFO } from '../platform/device/device';
 import { FILE_STORE, FileDirectory } from '../platform/files/files';
-import { CommonServicesProvider } from './common-services.provider';
+import { Notices } from './notices';
 
 /** A document to save and open. */
 export interface DocumentFile {
@@ -32,7 +32,7 @@ export function isPlainFileName(name: string): boolean {
 export class Documents {
   private readonly files = inject(FILE_STORE);
   private readonly device = inject(DEVICE_INFO);
-  private readonly serviceProvider = inject(CommonServicesProvider);
+  private readonly serviceProvider = inject(Notices);
   private readonly translate = inject(TranslateService);
 
   /**

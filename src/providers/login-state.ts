@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { EnvironmentInjector, Injectable, Injector, createEnvironmentInjector, inject, signal } from '@angular/core';
+import { EnvironmentInjector, Injectable, InjectionToken, Injector, createEnvironmentInjector, inject, signal } from '@angular/core';
 import type { OAuthLogger, OAuthService, OAuthStorage } from 'angular-oauth2-oidc';
 import { environment } from '../environments/environment';
 import { NavigationService } from '../ui/navigation.service';
@@ -10,7 +10,6 @@ import { SECURE_STORE, SecureStore } from '../platform/secure-store/secure-store
 import { PersonStore } from './person-store';
 import { OFFLINE, RequestFailure } from './request-failure';
 import { LOGGED_OUT_EVENT } from '../contract/storage-keys';
-import type { TokenUpkeep } from './token-upkeep';
 import { loginUrl } from '../contract/endpoints';
 
 /**
@@ -74,6 +73,12 @@ export function requiresHttps(tokenEndpoint: string, page: string = location.hre
   const address = new URL(tokenEndpoint, page);
   return !(address.protocol === 'http:' && ['127.0.0.1', 'localhost', '[::1]'].includes(address.hostname));
 }
+
+/**
+ * Refreshes the profile of a held login in the background. Token upkeep does it, and token upkeep
+ * itself stands on the login state, so the app gives this from above (`provideProfileRefresh`).
+ */
+export const PROFILE_REFRESH = new InjectionToken<() => void>('ProfileRefresh');
 
 /**
  * Whether a Mivra login is held, and the logout that every path shares. The OAuth client's code
@@ -179,10 +184,7 @@ export class LoginState {
       return;
     }
     this.isLoggedIn.set(true);
-    void tokenUpkeep(this.injector).then(
-      (upkeep) => upkeep.getMivraProfile(),
-      () => console.log('The profile refresh did not load'),
-    );
+    this.injector.get(PROFILE_REFRESH)();
   }
 
   /** The menu's and the login check's logout: the common effect, then the home screen as the root. */
@@ -246,15 +248,6 @@ export class LoginState {
     });
     return oauth;
   }
-}
-
-/**
- * Token upkeep's code (with the list utilities it uses) loads with its first use, not with the
- * app: the first screen needs none of it.
- */
-export async function tokenUpkeep(injector: Injector): Promise<TokenUpkeep> {
-  const { TokenUpkeep } = await import('./token-upkeep');
-  return injector.get(TokenUpkeep);
 }
 
 function tokenFailure(error: unknown): RequestFailure {

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { platformFakes } from '../testing/platform-fakes';
-import { CommonServicesProvider } from './common-services.provider';
+import { FailureHandling } from './failure-handling';
+import { RequestCore } from './request-core';
 import { LoginState } from './login-state';
 import { MivraProfile, PersonStore, UserProfile } from './person-store';
 import { RequestFailure } from './request-failure';
@@ -42,7 +43,8 @@ describe('TokenUpkeep', () => {
             renewAccessToken: refreshToken,
           },
         },
-        { provide: CommonServicesProvider, useValue: { getWebService, errorHandling } },
+        { provide: RequestCore, useValue: { getWebService } },
+        { provide: FailureHandling, useValue: { errorHandling } },
         {
           provide: PersonStore,
           useValue: {

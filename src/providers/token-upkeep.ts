@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { isMatch } from 'lodash-es';
 import { Clock } from '../platform/clock/clock';
-import { CommonServicesProvider } from './common-services.provider';
+import { FailureHandling } from './failure-handling';
+import { RequestCore } from './request-core';
 import { LoginState } from './login-state';
 import { MivraProfile, PersonStore, UserProfile, isMivraProfile } from './person-store';
 import { MIVRA_PROFILE_PATH } from '../contract/endpoints';
@@ -31,7 +32,8 @@ export function repairedDefaultUser(stored: UserProfile | null, profile: MivraPr
 export class TokenUpkeep {
   private readonly login = inject(LoginState);
   private readonly persons = inject(PersonStore);
-  private readonly services = inject(CommonServicesProvider);
+  private readonly requests = inject(RequestCore);
+  private readonly failures = inject(FailureHandling);
   private readonly clock = inject(Clock);
 
   /**
@@ -59,11 +61,11 @@ export class TokenUpkeep {
     if (!this.login.hasAccessToken()) return;
     console.log(MIVRA_PROFILE_PATH);
     await this.checkAuthToken();
-    this.services
+    this.requests
       .getWebService<MivraProfile>(MIVRA_PROFILE_PATH, 'Mivra', isMivraProfile)
       .then(
         (profile) => this.storeProfile(profile),
-        (failure: unknown) => this.services.errorHandling(failure, true),
+        (failure: unknown) => this.failures.errorHandling(failure, true),
       )
       .catch((failure: unknown) => console.log(MIVRA_PROFILE_PATH, failureSummary(failure)));
   }

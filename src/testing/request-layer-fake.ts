@@ -1,5 +1,8 @@
 import { Provider } from '@angular/core';
 import { CommonServicesProvider } from '../providers/common-services.provider';
+import { FailureHandling } from '../providers/failure-handling';
+import { Notices } from '../providers/notices';
+import { RequestCore } from '../providers/request-core';
 import { BackendSelector } from '../contract/endpoints';
 import { ReplyTest, RequestFailure } from '../providers/request-failure';
 
@@ -57,9 +60,9 @@ export class FakeRequestLayer implements RequestLayer {
   notificationArrived = false;
   private readonly replies = new Map<string, FakeReply>();
 
-  /** The provider that puts this fake in the place of the request layer. */
+  /** The providers that put this fake in the place of the request layer and of the services it hands through to. */
   get provider(): Provider {
-    return { provide: CommonServicesProvider, useValue: this };
+    return [CommonServicesProvider, RequestCore, Notices, FailureHandling].map((provide) => ({ provide, useValue: this }));
   }
 
   /** Answers every later call of `path` (the whole path, query included). */

@@ -7,6 +7,7 @@ import { EMPTY, Observable, of } from 'rxjs';
 import { NavigationService } from '../ui/navigation.service';
 import { Events } from '../platform/events/events';
 import { tokenEndpointInterceptor } from '../providers/token-endpoint.interceptor';
+import { provideProfileRefresh } from '../providers/token-upkeep-loader';
 import { PlatformFakes, platformFakes } from './platform-fakes';
 
 /** Toasts and alerts as the user would read them, and the root screens that were set. */
@@ -30,6 +31,7 @@ export function setUpServices(translations: (key: string) => Observable<string> 
     providers: [
       provideHttpClient(withInterceptors([tokenEndpointInterceptor])),
       provideHttpClientTesting(),
+      provideProfileRefresh(),
       ...(fakes.providers as never[]),
       {
         provide: NavigationService,

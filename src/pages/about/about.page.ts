@@ -11,8 +11,8 @@ import {
 } from 'ionicons/icons';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { ConfigurationService } from '../../providers/configuration';
-import { BackendCall } from '../../providers/backend-call';
-import { ContentCache, ContentDocument } from '../../providers/content-cache';
+import { ContentDocument } from '../../providers/content-cache';
+import { injectContent } from '../../providers/content-read';
 import { OutsideLinks } from '../../platform/outside-links/outside-links';
 import {
   InnerLinkClickDirective,
@@ -50,9 +50,8 @@ const DOCUMENT_NAME = 'QVR_APP_DETAILS';
 export class AboutPage {
   private readonly language = inject(LanguageService);
   private readonly app = inject(AppInfo);
-  private readonly content = inject(ContentCache);
+  private readonly readContent = injectContent();
   private readonly configuration = inject(ConfigurationService);
-  private readonly backend = inject(BackendCall);
   private readonly outsideLinks = inject(OutsideLinks);
   protected readonly serviceProvider = inject(CommonServicesProvider);
 
@@ -89,14 +88,7 @@ export class AboutPage {
 
   /** The stored copy at once; a missing or outdated one is fetched behind a loading indicator. */
   async setAboutDetail(): Promise<void> {
-    const { stored, refresh } = await this.content.getContent<AppDetails>(DOCUMENT_NAME);
-    if (stored) this.aboutDetail.set(stored);
-    if (refresh) await this.getAboutDetail(refresh);
-  }
-
-  async getAboutDetail(refresh: Promise<AppDetails>): Promise<void> {
-    const reply = await this.backend.call(() => refresh, { checkToken: false });
-    if (reply.ok) this.aboutDetail.set(reply.value);
+    await this.readContent<AppDetails>(DOCUMENT_NAME, (document) => this.aboutDetail.set(document), { indicator: 'always' });
   }
 
   /** A link in the about text: never followed by the web view itself, only through the checked opener. */

@@ -1,4 +1,4 @@
-import { FirstLine } from '../../providers/doctor-line';
+import { FirstLine } from '../../appointments/doctor-line';
 
 /** The cards of the hub, in the order they stand in the grid. */
 export type CardName = 'health-centre' | 'university-hospital' | 'outpatient' | 'delivery';

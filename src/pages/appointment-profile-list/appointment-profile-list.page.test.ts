@@ -5,7 +5,7 @@ import { NavigationService, SCREEN_PARAMS } from '../../ui/navigation.service';
 import { LoginState } from '../../providers/login-state';
 import { MivraProfile, PersonStore, UserProfile } from '../../providers/person-store';
 import { RequestFailure } from '../../providers/request-failure';
-import { UsersProvider } from '../../providers/users-provider';
+import { UsersProvider } from '../../persons/users-provider';
 import { platformFakes } from '../../testing/platform-fakes';
 import { FakeRequestLayer, SentRequest } from '../../testing/request-layer-fake';
 import { firstLetter } from '../../pipes/firstletter/firstletter.pipe';

@@ -1,4 +1,4 @@
-import { AppointmentRecord } from '../../providers/appointment-records';
+import { AppointmentRecord } from '../../appointments/appointment-records';
 import { RESCHEDULE_APPOINTMENT_PATH, RESCHEDULE_TIME_PATH } from '../../contract/endpoints';
 import { RequestFailure } from '../../providers/request-failure';
 import { appointmentDeviceFakes } from '../../testing/appointment-device-fakes';

@@ -4,16 +4,16 @@ import { NavigationService, injectScreenParams } from '../../ui/navigation.servi
 import { appointmentStart, formatShown } from '../../helpers/iso-date';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { ChoiceSelect } from '../../components/choice-select/choice-select';
-import { SlotTiles } from '../../components/slot-tiles/slot-tiles';
-import { AppointmentCalendar } from '../../providers/appointment-calendar';
+import { SlotTiles } from '../../appointments/slot-tiles/slot-tiles';
+import { AppointmentCalendar } from '../../appointments/appointment-calendar';
 import {
   AppointmentRecord,
   AvailableDateRecord,
   PersonalDetails,
   TimeSlotRecord,
   timeAvailabilityOf,
-} from '../../providers/appointment-records';
-import { AppointmentReminders, BookingReply } from '../../providers/appointment-reminders';
+} from '../../appointments/appointment-records';
+import { AppointmentReminders, BookingReply } from '../../appointments/appointment-reminders';
 import { BackendCall, UserAction } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { RESCHEDULE_APPOINTMENT_PATH, RESCHEDULE_TIME_PATH } from '../../contract/endpoints';

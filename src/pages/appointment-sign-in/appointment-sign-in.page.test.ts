@@ -4,7 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { NavigationService, SCREEN_PARAMS } from '../../ui/navigation.service';
 import { LoginState } from '../../providers/login-state';
 import { MivraProfile, PersonStore, UserProfile } from '../../providers/person-store';
-import { UsersProvider } from '../../providers/users-provider';
+import { UsersProvider } from '../../persons/users-provider';
 import { platformFakes } from '../../testing/platform-fakes';
 import { FakeRequestLayer } from '../../testing/request-layer-fake';
 import { AppointmentSignInPage } from './appointment-sign-in.page';

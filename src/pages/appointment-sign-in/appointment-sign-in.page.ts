@@ -1,5 +1,5 @@
 import { Component, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
-import { EnteredFactor, SignInFactor, SignInFactors } from '../../components/sign-in-factors/sign-in-factors';
+import { EnteredFactor, SignInFactor, SignInFactors } from '../../persons/sign-in-factors/sign-in-factors';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavigationService, injectScreenParams } from '../../ui/navigation.service';
@@ -13,12 +13,8 @@ import {
   UserProfile,
   upsertByUin,
 } from '../../providers/person-store';
-import {
-  UsersProvider,
-  isDuplicateSignIn,
-  profileListsUin,
-  signInRules,
-} from '../../providers/users-provider';
+import { UsersProvider } from '../../persons/users-provider';
+import { isDuplicateSignIn, profileListsUin, signInRules } from '../../persons/sign-in-rules';
 import { SIGN_IN_PATH } from '../../contract/endpoints';
 import { toAsciiDigits } from '../../directives/digits/digits.directive';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';

@@ -4,8 +4,8 @@ import { ActionSheetController, LoadingController } from '../../ui/ionic-overlay
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideIonic } from '../../ui/ionic';
 import { NavigationService, SCREEN_PARAMS } from '../../ui/navigation.service';
-import { AppointmentRecord, HealthCenterRecord } from '../../providers/appointment-records';
-import { CANCEL_LIST } from '../../providers/cancel-reasons';
+import { AppointmentRecord, HealthCenterRecord } from '../../appointments/appointment-records';
+import { CANCEL_LIST } from '../../appointments/cancel-reasons';
 import { CANCEL_APPOINTMENT_PATH, HEALTH_CENTER_APPOINTMENTS_PATH } from '../../contract/endpoints';
 import { PersonStore, UserProfile } from '../../providers/person-store';
 import { PushService } from '../../providers/push';

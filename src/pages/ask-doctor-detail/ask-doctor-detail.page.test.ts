@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonic } from '../../ui/ionic';
-import { AskDoctorQuestion } from '../../providers/ask-doctor';
+import { AskDoctorQuestion } from '../../ask-doctor/ask-doctor';
 import { PushService } from '../../providers/push';
 import { screenTestBed } from '../../testing/screen-test-bed';
 import { AskDoctorDetailPage } from './ask-doctor-detail.page';

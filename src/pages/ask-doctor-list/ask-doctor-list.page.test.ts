@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Events } from '../../platform/events/events';
-import { AskDoctorQuestion } from '../../providers/ask-doctor';
+import { AskDoctorQuestion } from '../../ask-doctor/ask-doctor';
 import { RequestFailure } from '../../providers/request-failure';
 import { useLanguage } from '../../testing/language';
 import { screenTestBed } from '../../testing/screen-test-bed';

@@ -23,7 +23,7 @@ import {
   questionDate,
   questionDetailsPath,
   sortCategories,
-} from '../../providers/ask-doctor';
+} from '../../ask-doctor/ask-doctor';
 import { BackendCall } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { LookupItem } from '../../providers/content-cache';

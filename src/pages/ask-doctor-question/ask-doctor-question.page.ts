@@ -7,15 +7,16 @@ import {
   InnerLinkClickDirective,
   externalLinkClicked,
 } from '../../directives/inner-link-click/inner-link-click.directive';
-import { ASK_DOCTOR_PAGE } from '../../providers/ask-doctor';
+import { ASK_DOCTOR_PAGE } from '../../ask-doctor/ask-doctor';
 import { BackendCall, UserAction } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
-import { ContentCache, ContentDocument } from '../../providers/content-cache';
+import { ContentDocument } from '../../providers/content-cache';
+import { injectContent } from '../../providers/content-read';
 import { SUBMIT_QUESTION_PATH } from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
 import { OutsideLinks } from '../../platform/outside-links/outside-links';
 import { isRecord } from '../../providers/request-failure';
-import { ActionReply, UsersProvider } from '../../providers/users-provider';
+import { ActionReply, UsersProvider } from '../../persons/users-provider';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
@@ -65,7 +66,7 @@ export class AskDoctorQuestionPage {
   private readonly navigation = inject(NavigationService);
   private readonly backend = inject(BackendCall);
   private readonly serviceProvider = inject(CommonServicesProvider);
-  private readonly content = inject(ContentCache);
+  private readonly readContent = injectContent();
   private readonly users = inject(UsersProvider);
   private readonly outsideLinks = inject(OutsideLinks);
   private readonly language = inject(LanguageService);
@@ -97,11 +98,7 @@ export class AskDoctorQuestionPage {
   /** The terms as stored at once; a missing or outdated copy is fetched, with an indicator only when none is stored. */
   async ionViewWillEnter(): Promise<void> {
     this.showing = true;
-    const { stored, refresh } = await this.content.getContent<InfoDocument>('QVR_INFO');
-    if (stored) this.askADoctorTerms.set(stored);
-    if (!refresh) return;
-    const reply = await this.backend.call(() => refresh, { indicator: !stored, checkToken: false });
-    if (reply.ok) this.askADoctorTerms.set(reply.value);
+    await this.readContent<InfoDocument>('QVR_INFO', (document) => this.askADoctorTerms.set(document));
   }
 
   ionViewWillLeave(): void {

@@ -8,14 +8,14 @@ import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { Clock } from '../../platform/clock/clock';
 import { KEY_VALUE_STORE } from '../../platform/kv-store/kv-store';
 import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
-import { ASK_DOCTOR_PAGE, AskDoctorRegistration, isCountriesReply } from '../../providers/ask-doctor';
+import { ASK_DOCTOR_PAGE, AskDoctorRegistration, isCountriesReply } from '../../ask-doctor/ask-doctor';
 import { BackendCall, UserAction } from '../../providers/backend-call';
 import { isoDate } from '../../helpers/iso-date';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { LookupItem } from '../../providers/content-cache';
 import { ASK_DOCTOR_REGISTER_PATH, COUNTRIES_PATH } from '../../contract/endpoints';
 import { isRecord } from '../../providers/request-failure';
-import { ActionReply, UsersProvider } from '../../providers/users-provider';
+import { ActionReply, UsersProvider } from '../../persons/users-provider';
 import { LanguageService } from '../../providers/language';
 import { ASK_DOCTOR_USER_KEY, COUNTRIES_KEY, UDID_KEY } from '../../contract/storage-keys';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
@@ -26,7 +26,7 @@ import { defineCustomElement as defineIonList } from '@ionic/core/components/ion
 import { defineCustomElement as defineIonNote } from '@ionic/core/components/ion-note.js';
 import { defineCustomElement as defineIonRadio } from '@ionic/core/components/ion-radio.js';
 import { defineCustomElement as defineIonRadioGroup } from '@ionic/core/components/ion-radio-group.js';
-import { defineCustomElement as defineIonSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as defineIonSelect } from '../../ui/select-popover/ion-select.js';
 import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { defineElements } from '../../ui/ionic';
 

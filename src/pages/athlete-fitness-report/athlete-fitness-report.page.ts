@@ -5,11 +5,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { documentTextOutline } from 'ionicons/icons';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
-import { SelectedPersonBar } from '../../components/selected-person-bar/selected-person-bar';
+import { SelectedPersonBar } from '../../persons/selected-person-bar/selected-person-bar';
 import { Clock } from '../../platform/clock/clock';
 import { BackendCall } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
-import { ContentCache, ContentDocument } from '../../providers/content-cache';
+import { ContentDocument } from '../../providers/content-cache';
+import { injectContent } from '../../providers/content-read';
 import { Documents } from '../../providers/documents';
 import { ATHLETE_FITNESS_REPORT_PATH } from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
@@ -18,7 +19,7 @@ import {
   FitnessReply,
   fitnessFileName,
   isResultsReply,
-} from '../../providers/medical-results';
+} from '../../appointments/medical-results';
 import { PersonStore, UserProfile } from '../../providers/person-store';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
@@ -48,7 +49,7 @@ interface InfoDocument extends ContentDocument {
 export class AthleteFitnessReportPage {
   private readonly serviceProvider = inject(CommonServicesProvider);
   private readonly persons = inject(PersonStore);
-  private readonly content = inject(ContentCache);
+  private readonly readContent = injectContent();
   private readonly documents = inject(Documents);
   private readonly backend = inject(BackendCall);
   private readonly loadings = inject(LoadingController);
@@ -88,18 +89,7 @@ export class AthleteFitnessReportPage {
 
   /** Shows the stored "QVR_INFO" at once and refreshes it when it is missing or outdated. */
   async setAppLookUp(): Promise<void> {
-    const { stored, refresh } = await this.content.getContent<InfoDocument>('QVR_INFO');
-    if (stored) this.lookUp.set(stored);
-    if (refresh) await this.getAppLookUp(refresh);
-  }
-
-  /** Takes the fetched "QVR_INFO"; a failed fetch is only logged and the copy shown stays. */
-  async getAppLookUp(refresh: Promise<InfoDocument>): Promise<void> {
-    try {
-      this.lookUp.set(await refresh);
-    } catch (error) {
-      console.log('QVR_INFO could not be fetched', (error as { status?: unknown } | null)?.status);
-    }
+    await this.readContent<InfoDocument>('QVR_INFO', (document) => this.lookUp.set(document), { failures: 'quiet' });
   }
 
   async getAthleteFitnessReport(): Promise<void> {

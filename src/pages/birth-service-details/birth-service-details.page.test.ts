@@ -3,7 +3,7 @@ import { LoadingController } from '../../ui/ionic-overlays';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NavigationService, SCREEN_PARAMS } from '../../ui/navigation.service';
 import { IN_APP_BROWSER } from '../../platform/in-app-browser/in-app-browser';
-import { BirthCertificateLoginResponse, BirthRequestHandOver } from '../../providers/birth-certificate';
+import { BirthCertificateLoginResponse, BirthRequestHandOver } from '../../birth-certificate/birth-certificate';
 import { OutsideLinks } from '../../platform/outside-links/outside-links';
 import { PaymentBrowser, PaymentOrder } from '../../providers/payment-browser';
 import { RequestFailure } from '../../providers/request-failure';

@@ -26,7 +26,7 @@ import {
   keepLetters,
   letterFieldOf,
   letterValid,
-} from '../../providers/birth-certificate';
+} from '../../birth-certificate/birth-certificate';
 import {
   ApplicantField,
   ListedAttachment,
@@ -51,10 +51,11 @@ import {
   readDataUrl,
   submissionBody,
   withFactors,
-} from '../../providers/birth-no-record';
+} from '../../birth-certificate/birth-no-record';
 import { BackendCall, UserAction } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
-import { ContentCache, LookupItem } from '../../providers/content-cache';
+import { LookupItem } from '../../providers/content-cache';
+import { injectContent } from '../../providers/content-read';
 import {
   BIRTH_CONFIRM_PATH,
   BIRTH_INITIATE_PAYMENT_PATH,
@@ -80,7 +81,7 @@ import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-ic
 import { defineCustomElement as defineIonNote } from '@ionic/core/components/ion-note.js';
 import { defineCustomElement as defineIonRadio } from '@ionic/core/components/ion-radio.js';
 import { defineCustomElement as defineIonRadioGroup } from '@ionic/core/components/ion-radio-group.js';
-import { defineCustomElement as defineIonSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as defineIonSelect } from '../../ui/select-popover/ion-select.js';
 import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { defineElements } from '../../ui/ionic';
 
@@ -115,7 +116,7 @@ type ChoiceList = (typeof PARENT_CHOICES)[ParentChoice] | 'replacementAttachment
 })
 export class BirthServiceDetailsPage {
   private readonly serviceProvider = inject(CommonServicesProvider);
-  private readonly contentCache = inject(ContentCache);
+  private readonly readContent = injectContent();
   private readonly navigation = inject(NavigationService);
   private readonly backend = inject(BackendCall);
   private readonly language = inject(LanguageService);
@@ -220,14 +221,7 @@ export class BirthServiceDetailsPage {
    * quietly when the new one arrives.
    */
   async setBirthLookUp(): Promise<void> {
-    const { stored, refresh } = await this.contentCache.getContent<BirthLookups>(BIRTH_LOOKUPS);
-    if (stored) this.birthLookUp.set(stored);
-    if (refresh) await this.getBirthLookUp(refresh, stored === null);
-  }
-
-  private async getBirthLookUp(refresh: Promise<BirthLookups>, withIndicator: boolean): Promise<void> {
-    const fetched = await this.backend.call(() => refresh, { indicator: withIndicator, checkToken: false });
-    if (fetched.ok) this.birthLookUp.set(fetched.value);
+    await this.readContent<BirthLookups>(BIRTH_LOOKUPS, (document) => this.birthLookUp.set(document));
   }
 
   /** The header's back arrow: step 4 goes back to step 3, every other step leaves the screen. */

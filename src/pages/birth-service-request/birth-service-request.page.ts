@@ -6,11 +6,11 @@ import { NavigationService } from '../../ui/navigation.service';
 import {
   NewCertificateFields,
   NewCertificateForm,
-} from '../../components/new-certificate-fields/new-certificate-fields';
+} from '../../birth-certificate/new-certificate-fields/new-certificate-fields';
 import { HeaderStart, ScreenHeader } from '../../components/screen-header/screen-header';
-import { NewCertificateRequest } from '../../providers/birth-certificate';
+import { NewCertificateRequest } from '../../birth-certificate/birth-certificate';
 import { UserAction } from '../../providers/backend-call';
-import { BirthServices } from '../../providers/birth-services';
+import { BirthServices } from '../../birth-certificate/birth-services';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';

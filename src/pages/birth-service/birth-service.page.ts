@@ -4,13 +4,13 @@ import { NavigationService } from '../../ui/navigation.service';
 import {
   NewCertificateFields,
   NewCertificateForm,
-} from '../../components/new-certificate-fields/new-certificate-fields';
+} from '../../birth-certificate/new-certificate-fields/new-certificate-fields';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
-import { SelectedPersonBar } from '../../components/selected-person-bar/selected-person-bar';
+import { SelectedPersonBar } from '../../persons/selected-person-bar/selected-person-bar';
 import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
 import { UserAction } from '../../providers/backend-call';
-import { BirthRequestKind } from '../../providers/birth-certificate';
-import { BirthServices, segmentOnShowing } from '../../providers/birth-services';
+import { BirthRequestKind } from '../../birth-certificate/birth-certificate';
+import { BirthServices, segmentOnShowing } from '../../birth-certificate/birth-services';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { LoginState } from '../../providers/login-state';
 import { PersonStore, UserProfile } from '../../providers/person-store';

@@ -3,7 +3,7 @@ import { LoadingController } from '../../ui/ionic-overlays';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideIonic } from '../../ui/ionic';
 import { NavigationService } from '../../ui/navigation.service';
-import { BLOOD_DONATION_INSTRUCTIONS } from '../../providers/blood-donation-records';
+import { BLOOD_DONATION_INSTRUCTIONS } from '../../blood-donation/blood-donation-records';
 import { CONTENT_PATH } from '../../contract/endpoints';
 import { OutsideLinks } from '../../platform/outside-links/outside-links';
 import { RequestFailure } from '../../providers/request-failure';

@@ -6,10 +6,10 @@ import {
   InnerLinkClickDirective,
   externalLinkClicked,
 } from '../../directives/inner-link-click/inner-link-click.directive';
-import { BackendCall } from '../../providers/backend-call';
-import { BLOOD_DONATION_INSTRUCTIONS } from '../../providers/blood-donation-records';
+import { BLOOD_DONATION_INSTRUCTIONS } from '../../blood-donation/blood-donation-records';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
-import { ContentCache, ContentDocument } from '../../providers/content-cache';
+import { ContentDocument } from '../../providers/content-cache';
+import { injectContent } from '../../providers/content-read';
 import { LanguageService } from '../../providers/language';
 import { OutsideLinks } from '../../platform/outside-links/outside-links';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
@@ -50,8 +50,7 @@ export interface InstructionsDocument extends ContentDocument {
 })
 export class BloodDonationInstructionsPage {
   private readonly serviceProvider = inject(CommonServicesProvider);
-  private readonly contentCache = inject(ContentCache);
-  private readonly backend = inject(BackendCall);
+  private readonly readContent = injectContent();
   private readonly navigation = inject(NavigationService);
   private readonly language = inject(LanguageService);
   private readonly outsideLinks = inject(OutsideLinks);
@@ -72,15 +71,7 @@ export class BloodDonationInstructionsPage {
   }
 
   async setDonationLookUp(): Promise<void> {
-    const { stored, refresh } = await this.contentCache.getContent<InstructionsDocument>(BLOOD_DONATION_INSTRUCTIONS);
-    if (stored) this.donationLookup.set(stored);
-    if (refresh) await this.getDonationLookUp(refresh, !stored);
-  }
-
-  /** The indicator shows only while there is no copy to show; a failure keeps what shows. */
-  async getDonationLookUp(fetch: Promise<InstructionsDocument>, indicator: boolean): Promise<void> {
-    const reply = await this.backend.call(() => fetch, { indicator, checkToken: false });
-    if (reply.ok) this.donationLookup.set(reply.value);
+    await this.readContent<InstructionsDocument>(BLOOD_DONATION_INSTRUCTIONS, (document) => this.donationLookup.set(document));
   }
 
   externalLinkClicked(event: Event): void {

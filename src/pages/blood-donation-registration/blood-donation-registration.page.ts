@@ -7,13 +7,13 @@ import { createOutline } from 'ionicons/icons';
 import { NavigationService, injectScreenParams } from '../../ui/navigation.service';
 import { FormField } from '../../components/form-field/form-field';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
-import { SelectedPersonBar } from '../../components/selected-person-bar/selected-person-bar';
+import { SelectedPersonBar } from '../../persons/selected-person-bar/selected-person-bar';
 import { StepMarks } from '../../components/step-marks/step-marks';
 import { FindByPipe } from '../../pipes/find-by/find-by.pipe';
 import { BackendCall, UserAction } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
-import { ContentCache } from '../../providers/content-cache';
-import { DonorLookupResult, isDonorRefusal } from '../../providers/donor-lookup';
+import { injectContent } from '../../providers/content-read';
+import { DonorLookupResult, isDonorRefusal } from '../../blood-donation/donor-lookup';
 import {
   BLOOD_DONATION_LOOKUPS,
   DonorContactForm,
@@ -25,7 +25,7 @@ import {
   registrationStepValid,
   submissionBody,
   withThreeFactors,
-} from '../../providers/donor-registration';
+} from '../../blood-donation/donor-registration';
 import { SUBMIT_DONOR_REGISTRATION_PATH, UPDATE_DONOR_CONTACT_PATH } from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
 import { isRecord } from '../../providers/request-failure';
@@ -38,7 +38,7 @@ import { defineCustomElement as defineIonCardTitle } from '@ionic/core/component
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { defineCustomElement as defineIonNote } from '@ionic/core/components/ion-note.js';
-import { defineCustomElement as defineIonSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as defineIonSelect } from '../../ui/select-popover/ion-select.js';
 import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { defineElements } from '../../ui/ionic';
 
@@ -81,7 +81,7 @@ function eligibilityDate(value: unknown): string {
 })
 export class BloodDonationRegistrationPage {
   private readonly serviceProvider = inject(CommonServicesProvider);
-  private readonly contentCache = inject(ContentCache);
+  private readonly readContent = injectContent();
   private readonly backend = inject(BackendCall);
   private readonly navigation = inject(NavigationService);
   private readonly language = inject(LanguageService);
@@ -125,14 +125,7 @@ export class BloodDonationRegistrationPage {
    * quietly when the new one arrives. A blood group already chosen stays.
    */
   async setDonationLookUp(): Promise<void> {
-    const { stored, refresh } = await this.contentCache.getContent<DonorRegistrationLookups>(BLOOD_DONATION_LOOKUPS);
-    if (stored) this.donationLookup.set(stored);
-    if (refresh) await this.getDonationLookUp(refresh, stored === null);
-  }
-
-  private async getDonationLookUp(refresh: Promise<DonorRegistrationLookups>, withIndicator: boolean): Promise<void> {
-    const fetched = await this.backend.call(() => refresh, { indicator: withIndicator, checkToken: false });
-    if (fetched.ok) this.donationLookup.set(fetched.value);
+    await this.readContent<DonorRegistrationLookups>(BLOOD_DONATION_LOOKUPS, (document) => this.donationLookup.set(document));
   }
 
   /** The header's back arrow: the review goes back to step 1, everything else leaves the screen. */

@@ -6,9 +6,10 @@ import { NavigationService, injectScreenParams } from '../../ui/navigation.servi
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { StepMarks } from '../../components/step-marks/step-marks';
 import { BackendCall, UserAction } from '../../providers/backend-call';
-import { DonorRequestDetails } from '../../providers/blood-donation-records';
+import { DonorRequestDetails } from '../../blood-donation/blood-donation-records';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
-import { ContentCache, ContentDocument } from '../../providers/content-cache';
+import { ContentDocument } from '../../providers/content-cache';
+import { injectContent } from '../../providers/content-read';
 import {
   DonationLookups,
   DonationRequestForm,
@@ -25,12 +26,11 @@ import {
   recordAnswer,
   stepComplete,
   wizardButtons,
-} from '../../providers/donation-request';
-import { DonorLookupResult } from '../../providers/donor-lookup';
-import { BLOOD_DONATION_LOOKUPS, DonorSubmissionReply, withThreeFactors } from '../../providers/donor-registration';
+} from '../../blood-donation/donation-request';
+import { DonorLookupResult } from '../../blood-donation/donor-lookup';
+import { BLOOD_DONATION_LOOKUPS, DonorSubmissionReply, withThreeFactors } from '../../blood-donation/donor-registration';
 import { SUBMIT_BLOOD_DONATION_REQUEST_PATH } from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
-import { readQuietly } from '../../providers/quiet-content';
 import { isRecord } from '../../providers/request-failure';
 import { wizardActive } from '../../providers/wizard-steps';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
@@ -43,7 +43,7 @@ import { defineCustomElement as defineIonContent } from '@ionic/core/components/
 import { defineCustomElement as defineIonNote } from '@ionic/core/components/ion-note.js';
 import { defineCustomElement as defineIonRadio } from '@ionic/core/components/ion-radio.js';
 import { defineCustomElement as defineIonRadioGroup } from '@ionic/core/components/ion-radio-group.js';
-import { defineCustomElement as defineIonSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as defineIonSelect } from '../../ui/select-popover/ion-select.js';
 import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { defineElements } from '../../ui/ionic';
 
@@ -86,7 +86,7 @@ const NO_WIZARD: DonationWizard = { allowedDonationTypes: [], bloodBanks: [], qu
 })
 export class BloodDonationRequestBookPage {
   private readonly serviceProvider = inject(CommonServicesProvider);
-  private readonly contentCache = inject(ContentCache);
+  private readonly readContent = injectContent();
   private readonly backend = inject(BackendCall);
   private readonly navigation = inject(NavigationService);
   protected readonly language = inject(LanguageService);
@@ -149,19 +149,12 @@ export class BloodDonationRequestBookPage {
 
   /** The disclaimer of the last step; a failed fetch is only logged. */
   setAppLookUp(): Promise<void> {
-    return readQuietly<RequestTexts>(this.contentCache, 'QVR_INFO', (document) => this.lookUp.set(document));
+    return this.readContent<RequestTexts>('QVR_INFO', (document) => this.lookUp.set(document), { failures: 'quiet' });
   }
 
   /** The wizard from the stored lookups at once, and again from a fetched copy. */
   async setDonationLookUp(): Promise<void> {
-    const { stored, refresh } = await this.contentCache.getContent<DonationLookups>(BLOOD_DONATION_LOOKUPS);
-    if (stored) this.buildFrom(stored);
-    if (refresh) await this.getDonationLookUp(refresh, stored === null);
-  }
-
-  private async getDonationLookUp(refresh: Promise<DonationLookups>, withIndicator: boolean): Promise<void> {
-    const fetched = await this.backend.call(() => refresh, { indicator: withIndicator, checkToken: false });
-    if (fetched.ok) this.buildFrom(fetched.value);
+    await this.readContent<DonationLookups>(BLOOD_DONATION_LOOKUPS, (document) => this.buildFrom(document));
   }
 
   /** The chosen type and acknowledgement stay; the answers stay for the questions still asked. */

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideIonic } from '../../ui/ionic';
 import { SCREEN_PARAMS } from '../../ui/navigation.service';
-import { BloodDonationLookups, DonationHistoryEntry } from '../../providers/blood-donation-records';
+import { BloodDonationLookups, DonationHistoryEntry } from '../../blood-donation/blood-donation-records';
 import { useLanguage } from '../../testing/language';
 import { platformFakes } from '../../testing/platform-fakes';
 import { BloodDonationRequestHistoryPage } from './blood-donation-request-history.page';

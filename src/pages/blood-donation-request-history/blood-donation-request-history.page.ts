@@ -10,7 +10,7 @@ import {
   DonationHistoryEntry,
   bankFooter,
   byId,
-} from '../../providers/blood-donation-records';
+} from '../../blood-donation/blood-donation-records';
 import { LanguageService } from '../../providers/language';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineElements } from '../../ui/ionic';

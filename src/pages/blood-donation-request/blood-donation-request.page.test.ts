@@ -9,7 +9,7 @@ import {
   DonorRequestDetails,
   UpcomingDonation,
   cancellationBody,
-} from '../../providers/blood-donation-records';
+} from '../../blood-donation/blood-donation-records';
 import {
   CANCEL_BLOOD_DONATION_REQUEST_PATH,
   DONATION_HISTORY_PATH,

@@ -6,9 +6,9 @@ import { addOutline, timeOutline, trashOutline } from 'ionicons/icons';
 import { cloneDeep } from 'lodash-es';
 import { formatShown } from '../../helpers/iso-date';
 import { NavigationService, injectScreenParams } from '../../ui/navigation.service';
-import { QrCode } from '../../components/qr-code/qr-code';
+import { QrCode } from '../../blood-donation/qr-code/qr-code';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
-import { SelectedPersonBar } from '../../components/selected-person-bar/selected-person-bar';
+import { SelectedPersonBar } from '../../persons/selected-person-bar/selected-person-bar';
 import { Slides } from '../../components/slides/slides';
 import { ArabicTimeFormatPipe } from '../../pipes/arabic-time-format/arabic-time-format.pipe';
 import { BackendCall, UserAction } from '../../providers/backend-call';
@@ -21,11 +21,12 @@ import {
   byId,
   cancellationBody,
   withoutRequest,
-} from '../../providers/blood-donation-records';
-import { CancelReasons } from '../../providers/cancel-reasons';
+} from '../../blood-donation/blood-donation-records';
+import { CancelReasons } from '../../appointments/cancel-reasons';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
-import { ContentCache, ContentDocument, LookupItem } from '../../providers/content-cache';
-import { DonorLookupResult } from '../../providers/donor-lookup';
+import { ContentDocument, LookupItem } from '../../providers/content-cache';
+import { injectContent } from '../../providers/content-read';
+import { DonorLookupResult } from '../../blood-donation/donor-lookup';
 import {
   CANCEL_BLOOD_DONATION_REQUEST_PATH,
   DONATION_HISTORY_PATH,
@@ -75,7 +76,7 @@ function isRequestDetails(reply: unknown): reply is DonorRequestDetails {
 })
 export class BloodDonationRequestPage {
   private readonly serviceProvider = inject(CommonServicesProvider);
-  private readonly contentCache = inject(ContentCache);
+  private readonly readContent = injectContent();
   private readonly backend = inject(BackendCall);
   private readonly navigation = inject(NavigationService);
   private readonly language = inject(LanguageService);
@@ -133,30 +134,11 @@ export class BloodDonationRequestPage {
   }
 
   async setAppLookUp(): Promise<void> {
-    const { stored, refresh } = await this.contentCache.getContent<RequestTexts>('QVR_INFO');
-    if (stored) this.lookUp.set(stored);
-    if (refresh) await this.getAppLookUp(refresh);
-  }
-
-  /** The fetched texts replace the shown ones; a failure keeps them and is only logged. */
-  async getAppLookUp(fetch: Promise<RequestTexts>): Promise<void> {
-    try {
-      this.lookUp.set(await fetch);
-    } catch (error) {
-      console.log('QVR_INFO could not be fetched, status ' + String((error as { status?: unknown })?.status));
-    }
+    await this.readContent<RequestTexts>('QVR_INFO', (document) => this.lookUp.set(document), { failures: 'quiet' });
   }
 
   async setDonationLookUp(): Promise<void> {
-    const { stored, refresh } = await this.contentCache.getContent<BloodDonationLookups>(BLOOD_DONATION_LOOKUPS);
-    if (stored) this.showLookups(stored);
-    if (refresh) await this.getDonationLookUp(refresh, !stored);
-  }
-
-  /** The indicator shows only while there is no copy to show. */
-  async getDonationLookUp(fetch: Promise<BloodDonationLookups>, indicator: boolean): Promise<void> {
-    const reply = await this.backend.call(() => fetch, { indicator, checkToken: false });
-    if (reply.ok) this.showLookups(reply.value);
+    await this.readContent<BloodDonationLookups>(BLOOD_DONATION_LOOKUPS, (document) => this.showLookups(document));
   }
 
   navigateToUserListPage(): void {

@@ -3,8 +3,8 @@ import { AlertController } from '../../ui/ionic-overlays';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { cloneDeep } from 'lodash-es';
 import { NavigationService, injectScreenParams } from '../../ui/navigation.service';
-import { EnteredFactor, SignInFactors } from '../../components/sign-in-factors/sign-in-factors';
-import { PersonRow } from '../../components/person-row/person-row';
+import { EnteredFactor, SignInFactors } from '../../persons/sign-in-factors/sign-in-factors';
+import { PersonRow } from '../../persons/person-row/person-row';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { Clock } from '../../platform/clock/clock';
 import { BackendCall } from '../../providers/backend-call';
@@ -17,10 +17,10 @@ import {
   isDonorRefusal,
   lookupFailureAction,
   otherMembers,
-} from '../../providers/donor-lookup';
-import { PersonChooser } from '../../providers/person-chooser';
+} from '../../blood-donation/donor-lookup';
+import { PersonChooser } from '../../persons/person-chooser';
 import { PersonStore, UserProfile } from '../../providers/person-store';
-import { signInRules } from '../../providers/users-provider';
+import { signInRules } from '../../persons/sign-in-rules';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';

@@ -4,7 +4,8 @@ import { NavigationService } from '../../ui/navigation.service';
 import { ScreenName } from '../../ui/screen-table';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
-import { ContentCache, ContentDocument } from '../../providers/content-cache';
+import { ContentDocument } from '../../providers/content-cache';
+import { injectContent } from '../../providers/content-read';
 import { LanguageService } from '../../providers/language';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
@@ -27,7 +28,7 @@ interface ServiceTexts extends ContentDocument {
 })
 export class BloodDonationPage {
   private readonly serviceProvider = inject(CommonServicesProvider);
-  private readonly contentCache = inject(ContentCache);
+  private readonly readContent = injectContent();
   private readonly navigation = inject(NavigationService);
   private readonly language = inject(LanguageService);
 
@@ -44,18 +45,7 @@ export class BloodDonationPage {
 
   /** The stored description at once; a fresh one when none is stored or a newer one is announced. */
   async setAppLookUp(): Promise<void> {
-    const { stored, refresh } = await this.contentCache.getContent<ServiceTexts>('QVR_INFO');
-    if (stored) this.lookUp.set(stored);
-    if (refresh) await this.getAppLookUp(refresh);
-  }
-
-  /** Shows the fetched document; a failure keeps what shows and is only logged. */
-  async getAppLookUp(fetch: Promise<ServiceTexts>): Promise<void> {
-    try {
-      this.lookUp.set(await fetch);
-    } catch (error) {
-      console.log('QVR_INFO could not be fetched, status ' + String((error as { status?: unknown })?.status));
-    }
+    await this.readContent<ServiceTexts>('QVR_INFO', (document) => this.lookUp.set(document), { failures: 'quiet' });
   }
 
   protected navigateToPage(page: ScreenName, toPage: string): void {

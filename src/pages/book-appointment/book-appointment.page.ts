@@ -6,15 +6,15 @@ import { NavigationService, injectScreenParams } from '../../ui/navigation.servi
 import { formatShown } from '../../helpers/iso-date';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { ChoiceSelect } from '../../components/choice-select/choice-select';
-import { SlotTiles } from '../../components/slot-tiles/slot-tiles';
+import { SlotTiles } from '../../appointments/slot-tiles/slot-tiles';
 import {
   AvailableDateRecord,
   ContactDetails,
   PersonalDetails,
   TimeSlotRecord,
   timeAvailabilityOf,
-} from '../../providers/appointment-records';
-import { AppointmentReminders, BookingReply } from '../../providers/appointment-reminders';
+} from '../../appointments/appointment-records';
+import { AppointmentReminders, BookingReply } from '../../appointments/appointment-reminders';
 import { BackendCall, UserAction } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonic } from '../../ui/ionic';
 import { Clock } from '../../platform/clock/clock';
-import { TnvoAppointmentRecord } from '../../providers/appointment-records';
+import { TnvoAppointmentRecord } from '../../appointments/appointment-records';
 import { TNVO_ADD_COMMENT_PATH } from '../../contract/endpoints';
 import { RequestFailure } from '../../providers/request-failure';
 import { useLanguage } from '../../testing/language';

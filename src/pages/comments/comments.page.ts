@@ -16,7 +16,7 @@ import { NavigationService, injectScreenParams } from '../../ui/navigation.servi
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { RemoveEmojiDirective } from '../../directives/removeemoji/removeemoji.directive';
 import { Clock } from '../../platform/clock/clock';
-import { TnvoAppointmentRecord, TnvoCommentRecord } from '../../providers/appointment-records';
+import { TnvoAppointmentRecord, TnvoCommentRecord } from '../../appointments/appointment-records';
 import { BackendCall, UserAction } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { TNVO_ADD_COMMENT_PATH } from '../../contract/endpoints';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideIonic } from '../../ui/ionic';
 import { NavigationService, SCREEN_PARAMS } from '../../ui/navigation.service';
-import { ProfessionalRecord } from '../../directories/directory-records';
+import { ProfessionalRecord } from '../../health-directories/directory-records';
 import { platformFakes } from '../../testing/platform-fakes';
 import { FakeNavigation } from '../../testing/screen-test-bed';
 import { useLanguage } from '../../testing/language';

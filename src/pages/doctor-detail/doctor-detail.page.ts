@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { personOutline } from 'ionicons/icons';
 import { injectScreenParams } from '../../ui/navigation.service';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
-import { ProfessionalRecord } from '../../directories/directory-records';
+import { ProfessionalRecord } from '../../health-directories/directory-records';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { provideIonic } from '../../ui/ionic';
 import { NavigationService, SCREEN_PARAMS } from '../../ui/navigation.service';
-import { MedicineEntry } from '../../directories/directory-records';
+import { MedicineEntry } from '../../health-directories/directory-records';
 import { PushService } from '../../providers/push';
 import { platformFakes } from '../../testing/platform-fakes';
 import { FakeNavigation } from '../../testing/screen-test-bed';

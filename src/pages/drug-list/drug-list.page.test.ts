@@ -1,6 +1,6 @@
 import { CONTENT_PATH } from '../../contract/endpoints';
 import { RequestFailure } from '../../providers/request-failure';
-import { MedicineEntry } from '../../directories/directory-records';
+import { MedicineEntry } from '../../health-directories/directory-records';
 import { screenTestBed } from '../../testing/screen-test-bed';
 import { DrugListPage } from './drug-list.page';
 

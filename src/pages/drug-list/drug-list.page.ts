@@ -11,11 +11,11 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../ui/navigation.service';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
-import { InfiniteScrollEvent, injectDirectoryList } from '../../directories/directory-list';
-import { DirectoryLoader } from '../../directories/directory-loader';
-import { MedicineEntry } from '../../directories/directory-records';
-import { medicinesNamed } from '../../directories/directory-search';
-import { DirectorySearchBar } from '../../directories/directory-search-bar';
+import { InfiniteScrollEvent, injectDirectoryList } from '../../health-directories/directory-list';
+import { DirectoryLoader } from '../../health-directories/directory-loader';
+import { MedicineEntry } from '../../health-directories/directory-records';
+import { medicinesNamed } from '../../health-directories/directory-search';
+import { DirectorySearchBar } from '../../health-directories/directory-search-bar';
 import { avatarColour } from '../../helpers/avatar-colours';
 import { CONTENT_PATH } from '../../contract/endpoints';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideIonic } from '../../ui/ionic';
 import { NavigationService, SCREEN_PARAMS } from '../../ui/navigation.service';
-import { DoctorOption } from '../../directories/directory-records';
+import { DoctorOption } from '../../health-directories/directory-records';
 import { PushService } from '../../providers/push';
 import { platformFakes } from '../../testing/platform-fakes';
 import { FakeRequestLayer } from '../../testing/request-layer-fake';

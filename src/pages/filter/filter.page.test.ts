@@ -1,5 +1,5 @@
-import { DoctorOption, ProfessionalRecord } from '../../directories/directory-records';
-import { narrowDoctors, optionList } from '../../directories/doctor-filter';
+import { DoctorOption, ProfessionalRecord } from '../../health-directories/directory-records';
+import { narrowDoctors, optionList } from '../../health-directories/doctor-filter';
 import { screenTestBed } from '../../testing/screen-test-bed';
 import { FilterPage } from './filter.page';
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActionSheetController, LoadingController } from '../../ui/ionic-overlays';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../ui/navigation.service';
-import { FacilityRecord, HealthCenterRecord } from '../../directories/directory-records';
+import { FacilityRecord, HealthCenterRecord } from '../../health-directories/directory-records';
 import { GEOLOCATION } from '../../platform/geolocation/geolocation';
 import { NATIVE_MAPS } from '../../platform/map/map';
 import { SHARE_SHEET } from '../../platform/share/share';
@@ -159,6 +159,18 @@ describe('the hospitals and health centres screen', () => {
     if (segment === 'hospitals') setup.page.getHospitalItems(typed(text));
     else setup.page.getHealthCenterItems(typed(text));
     expect(segment === 'hospitals' ? setup.names() : setup.centreNames()).toEqual(found);
+  });
+
+  it('keeps the measured records through searches, their clearing and type changes', async () => {
+    const setup = await loaded();
+    const shown = setup.page.hospitalList();
+    setup.page.getHospitalItems(typed('near'));
+    setup.page.getHospitalItems(typed(''));
+    expect(setup.page.hospitalList()).toEqual(shown);
+    expect(setup.page.hospitalList().every((record, i) => record === shown[i])).toBe(true);
+    await setup.page.hospitalTypeChange('Clinics');
+    await setup.page.hospitalTypeChange('Hospitals');
+    expect(setup.page.hospitalList().every((record, i) => record === shown[i])).toBe(true);
   });
 
   it.each([['hospitals'], ['healthcenters']])(

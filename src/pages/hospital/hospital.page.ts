@@ -4,15 +4,17 @@ import { LoadingController } from '../../ui/ionic-overlays';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../ui/navigation.service';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
-import { DirectoryLoader } from '../../directories/directory-loader';
-import { RecordName, injectDirectoryMap } from '../../directories/directory-map';
-import { DirectoryMapArea, DirectoryMapButton } from '../../directories/directory-map-area';
-import { calculateDistance, distanceBadge, storePositionFix } from '../../directories/directory-order';
-import { FacilityRecord, HealthCenterRecord } from '../../directories/directory-records';
-import { SEARCHED_FIELDS, searchList } from '../../directories/directory-search';
-import { ALL_TYPES, hospitalTypes, recordsOfType } from '../../directories/hospital-types';
-import { FacilityRowLabel } from '../../directories/facility-row-label';
-import { DirectoryRowActions } from '../../directories/row-actions';
+import { DirectoryLoader } from '../../health-directories/directory-loader';
+import { RecordName, injectDirectoryMap } from '../../health-directories/directory-map';
+import { DirectoryMapArea, DirectoryMapButton } from '../../health-directories/directory-map-area';
+import { calculateDistance, distanceBadge, storePositionFix } from '../../health-directories/directory-order';
+import { FacilityRecord, HealthCenterRecord } from '../../health-directories/directory-records';
+import { SEARCHED_FIELDS, prepareSearch, searchList } from '../../health-directories/directory-search';
+import { ALL_TYPES, hospitalTypes, recordsOfType } from '../../health-directories/hospital-types';
+import { addressText } from '../../health-directories/address-line';
+import { rowKey } from '../../health-directories/row-keys';
+import { RowWindow, RowWindowHost } from '../../health-directories/row-window';
+import { DirectoryRowActions } from '../../health-directories/row-actions';
 import { avatarColour } from '../../helpers/avatar-colours';
 import { Clock } from '../../platform/clock/clock';
 import { GEOLOCATION } from '../../platform/geolocation/geolocation';
@@ -21,25 +23,21 @@ import { ContentDocument } from '../../providers/content-cache';
 import { CONTENT_PATH } from '../../contract/endpoints';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { LanguageService } from '../../providers/language';
-import { defineCustomElement as defineIonBadge } from '@ionic/core/components/ion-badge.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineIonSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { defineCustomElement as defineIonSegment } from '@ionic/core/components/ion-segment.js';
 import { defineCustomElement as defineIonSegmentButton } from '@ionic/core/components/ion-segment-button.js';
-import { defineCustomElement as defineIonSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as defineIonSelect } from '../../ui/select-alert/ion-select.js';
 import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { defineElements } from '../../ui/ionic';
 
 defineElements(
-  defineIonBadge,
   defineIonContent,
   defineIonItem,
   defineIonLabel,
-  defineIonList,
   defineIonSearchbar,
   defineIonSegment,
   defineIonSegmentButton,
@@ -61,7 +59,7 @@ type MappedFacility = FacilityRecord | HealthCenterRecord;
 /** The hospitals by type and the health centres, nearest first, on a list or a map. */
 @Component({
   selector: 'page-hospital',
-  imports: [EmptyState, TranslatePipe, ScreenHeader, FacilityRowLabel, DirectoryMapArea, DirectoryMapButton],
+  imports: [EmptyState, TranslatePipe, ScreenHeader, DirectoryMapArea, DirectoryMapButton, RowWindowHost],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './hospital.page.html',
   styleUrl: './hospital.page.scss',
@@ -104,6 +102,10 @@ export class HospitalPage implements OnInit, OnDestroy {
   protected readonly badge = distanceBadge;
   protected readonly colour = avatarColour;
   protected readonly allTypes = ALL_TYPES;
+  protected readonly key = rowKey;
+  protected readonly addressText = addressText;
+  protected readonly hospitalRows = new RowWindow(this.hospitalList, rowKey);
+  protected readonly healthCenterRows = new RowWindow(this.healthCenterList, rowKey);
 
   ngOnInit(): void {
     void this.getHospitalList();
@@ -137,6 +139,7 @@ export class HospitalPage implements OnInit, OnDestroy {
         this.hospitalObj = document;
         this.hospitalResultList.set(list);
         this.buildHospitalTypes();
+        prepareSearch(calculateDistance(list, this.local), SEARCHED_FIELDS.facilities, this.english());
       },
     });
   }
@@ -151,6 +154,7 @@ export class HospitalPage implements OnInit, OnDestroy {
         this.healthCenterObj = document;
         this.healthCenterResultList.set(list);
         this.healthCenterList.set(calculateDistance(list, this.local));
+        prepareSearch(this.healthCenterList(), SEARCHED_FIELDS.healthCenters, this.english());
       },
     });
   }
@@ -161,9 +165,17 @@ export class HospitalPage implements OnInit, OnDestroy {
     const { hospitalTypeList, hospitalType } = hospitalTypes(this.hospitalResultList(), english);
     this.hospitalTypeList.set(hospitalTypeList);
     this.hospitalType.set(hospitalType);
-    this.hospitalList.set(
-      calculateDistance(recordsOfType(this.hospitalResultList(), hospitalType, english), this.local),
-    );
+    this.hospitalList.set(this.hospitalsOfType());
+  }
+
+  /**
+   * The records of the chosen type, nearest first. Measuring the whole document and then taking
+   * the type gives the order that measuring the type alone would, and its distances are measured
+   * once for every rebuild at the same position.
+   */
+  private hospitalsOfType(): readonly FacilityRecord[] {
+    const measured = calculateDistance(this.hospitalResultList(), this.local);
+    return recordsOfType(measured, this.hospitalType(), this.english());
   }
 
   protected typeName(record: FacilityRecord): string {
@@ -188,8 +200,7 @@ export class HospitalPage implements OnInit, OnDestroy {
   }
 
   resetHospitalList(): void {
-    const ofType = recordsOfType(this.hospitalResultList(), this.hospitalType(), this.english());
-    this.hospitalList.set(calculateDistance(ofType, this.local));
+    this.hospitalList.set(this.hospitalsOfType());
   }
 
   getHospitalItems(event: Event): void {

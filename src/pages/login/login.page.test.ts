@@ -7,7 +7,7 @@ import { LoginState } from '../../providers/login-state';
 import { OutsideLinks } from '../../platform/outside-links/outside-links';
 import { MivraProfile, PersonStore, UserProfile } from '../../providers/person-store';
 import { RequestFailure } from '../../providers/request-failure';
-import { UsersProvider } from '../../providers/users-provider';
+import { UsersProvider } from '../../persons/users-provider';
 import { platformFakes } from '../../testing/platform-fakes';
 import { FakeRequestLayer } from '../../testing/request-layer-fake';
 import { LoginPage } from './login.page';

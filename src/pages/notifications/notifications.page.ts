@@ -10,7 +10,7 @@ import { isListOfRecords } from '../../providers/request-failure';
 import { LastNotifications, NotificationRecord, notificationAction, notificationDate } from './notification-record';
 import { NOTIFICATION_ARRIVED_KEY, NOTIFICATION_REGISTER_ID_KEY, PUSH_TOKEN_KEY, UDID_KEY } from '../../contract/storage-keys';
 import { NOTIFICATIONS_PATH } from '../../contract/endpoints';
-import { questionDetailsPath } from '../../providers/ask-doctor';
+import { questionDetailsPath } from '../../ask-doctor/ask-doctor';
 import { LanguageService } from '../../providers/language';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';

@@ -3,8 +3,7 @@ import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../ui/navigation.service';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
-import { BackendCall } from '../../providers/backend-call';
-import { ContentCache } from '../../providers/content-cache';
+import { injectContent } from '../../providers/content-read';
 import { AppStoreEntry, AppsDocument, sortApps } from './app-store-entry';
 import { LanguageService } from '../../providers/language';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
@@ -27,8 +26,7 @@ const DOCUMENT_NAME = 'ALL_APPS_DETAILS';
 })
 export class OurAppsPage {
   private readonly language = inject(LanguageService);
-  private readonly content = inject(ContentCache);
-  private readonly backend = inject(BackendCall);
+  private readonly readContent = injectContent();
   private readonly navigation = inject(NavigationService);
   private readonly serviceProvider = inject(CommonServicesProvider);
 
@@ -47,14 +45,7 @@ export class OurAppsPage {
 
   /** The stored copy at once; a missing or outdated one is fetched behind a loading indicator. */
   async setAppsList(): Promise<void> {
-    const { stored, refresh } = await this.content.getContent<AppsDocument>(DOCUMENT_NAME);
-    if (stored) this.show(stored);
-    if (refresh) await this.getAppsList(refresh);
-  }
-
-  async getAppsList(refresh: Promise<AppsDocument>): Promise<void> {
-    const reply = await this.backend.call(() => refresh, { checkToken: false });
-    if (reply.ok) this.show(reply.value);
+    await this.readContent<AppsDocument>(DOCUMENT_NAME, (document) => this.show(document), { indicator: 'always' });
   }
 
   goDetails(app: AppStoreEntry): Promise<void> {

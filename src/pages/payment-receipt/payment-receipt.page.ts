@@ -19,7 +19,7 @@ import {
   receiptMark,
   receiptPath,
   receiptRows,
-} from '../../providers/payment-receipt';
+} from '../../birth-certificate/payment-receipt';
 import { RatingPrompt } from '../../providers/rating-prompt';
 import { isRecord } from '../../providers/request-failure';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';

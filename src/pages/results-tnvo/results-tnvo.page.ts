@@ -1,19 +1,19 @@
 import { EmptyState } from '../../components/empty-state/empty-state';
 import { Component, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { RadiologyTable } from '../../components/radiology-table/radiology-table';
+import { RadiologyTable } from '../../appointments/radiology-table/radiology-table';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
-import { PersonPicker } from '../../components/selected-person-bar/person-picker';
-import { SelectedPersonBar } from '../../components/selected-person-bar/selected-person-bar';
+import { SelectedPersonBar } from '../../persons/selected-person-bar/selected-person-bar';
 import { BackendCall } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { RADIOLOGY_DETAILS_PATH } from '../../contract/endpoints';
-import { RadiologyReply, isResultsReply } from '../../providers/medical-results';
-import { PersonStore, UserProfile } from '../../providers/person-store';
+import { RadiologyReply, isResultsReply } from '../../appointments/medical-results';
+import { PersonStore } from '../../providers/person-store';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineElements } from '../../ui/ionic';
+import { injectSelectedPerson } from '../../persons/selected-person';
 
 defineElements(defineIonCard, defineIonCardContent, defineIonContent);
 
@@ -28,12 +28,12 @@ defineElements(defineIonCard, defineIonCardContent, defineIonContent);
 export class ResultsTnvoPage {
   private readonly serviceProvider = inject(CommonServicesProvider);
   private readonly persons = inject(PersonStore);
-  private readonly personPicker = inject(PersonPicker);
+  private readonly person = injectSelectedPerson(() => ({ screen: 'ResultsTnvoPage' }));
   private readonly backend = inject(BackendCall);
   private readonly translate = inject(TranslateService);
 
   readonly getBloodAndRadiologyUrl = RADIOLOGY_DETAILS_PATH;
-  readonly loginDetails = signal<UserProfile | null>(null);
+  readonly loginDetails = this.person.loginDetails;
   readonly isLogin = signal(false);
   /** The Mivra login has been looked for: until then neither the results nor the login prompt show. */
   protected readonly checked = signal(false);
@@ -42,7 +42,7 @@ export class ResultsTnvoPage {
   readonly tnvResultError = signal<string | null>(null);
 
   async ionViewWillEnter(): Promise<void> {
-    this.loginDetails.set(await this.persons.getDefaultUser());
+    await this.person.read();
     this.isLogin.set(await this.persons.hasMivraUserDetails());
     this.checked.set(true);
     if (this.isLogin()) await this.getBloodAndRadiologyRequest();
@@ -67,6 +67,6 @@ export class ResultsTnvoPage {
   }
 
   navigateToUserListPage(): void {
-    this.personPicker.open({ screen: 'ResultsTnvoPage' });
+    this.person.pick();
   }
 }

@@ -1,5 +1,5 @@
 import { VELK_MEDICAL_RESULTS_PATH } from '../../contract/endpoints';
-import { VelkResultRecord } from '../../providers/medical-results';
+import { VelkResultRecord } from '../../appointments/medical-results';
 import { OFFLINE, RequestFailure } from '../../providers/request-failure';
 import { SALIM, personScreen } from '../../testing/person-screen';
 import { ResultsVelkPage } from './results-velk.page';

@@ -3,7 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { injectScreenParams } from '../../ui/navigation.service';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { Slides } from '../../components/slides/slides';
-import { TnvoReply } from '../../providers/appointment-records';
+import { TnvoReply } from '../../appointments/appointment-records';
 import { LanguageService } from '../../providers/language';
 import { formatShown } from '../../helpers/iso-date';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';

@@ -2,8 +2,8 @@ import type { AlertOptions } from '@ionic/core';
 import { ActionSheetController, AlertController } from '../../ui/ionic-overlays';
 import { SCREEN_PARAMS } from '../../ui/navigation.service';
 import { Clock } from '../../platform/clock/clock';
-import { TnvoAppointmentRecord, TnvoReply } from '../../providers/appointment-records';
-import { CANCEL_LIST } from '../../providers/cancel-reasons';
+import { TnvoAppointmentRecord, TnvoReply } from '../../appointments/appointment-records';
+import { CANCEL_LIST } from '../../appointments/cancel-reasons';
 import {
   TNVO_APPOINTMENTS_PATH,
   TNVO_CANCEL_APPOINTMENT_PATH,

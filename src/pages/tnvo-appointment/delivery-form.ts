@@ -1,6 +1,6 @@
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { cloneDeep } from 'lodash-es';
-import { TnvoReply } from '../../providers/appointment-records';
+import { TnvoReply } from '../../appointments/appointment-records';
 import { LookupItem } from '../../providers/content-cache';
 import { UserProfile } from '../../providers/person-store';
 

@@ -1,5 +1,5 @@
 import { SCREEN_PARAMS } from '../../ui/navigation.service';
-import { TnvoReply } from '../../providers/appointment-records';
+import { TnvoReply } from '../../appointments/appointment-records';
 import { CONTENT_PATH, TNVO_DATE_AVAILABILITY_PATH, TNVO_NEW_APPOINTMENT_PATH, TNVO_TIME_AVAILABILITY_PATH } from '../../contract/endpoints';
 import { RequestFailure } from '../../providers/request-failure';
 import { appointmentDeviceFakes } from '../../testing/appointment-device-fakes';

@@ -8,23 +8,22 @@ import { cloneDeep } from 'lodash-es';
 import { map } from 'rxjs';
 import { NavigationService, injectScreenParams } from '../../ui/navigation.service';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
-import { PersonPicker } from '../../components/selected-person-bar/person-picker';
-import { SelectedPersonBar } from '../../components/selected-person-bar/selected-person-bar';
+import { SelectedPersonBar } from '../../persons/selected-person-bar/selected-person-bar';
 import { LimitToDirective } from '../../directives/limit-to/limit-to.directive';
 import { RemoveEmojiDirective } from '../../directives/removeemoji/removeemoji.directive';
 import { ReturnNumberDirective } from '../../directives/returnnumber/returnnumber.directive';
-import { TnvoReply } from '../../providers/appointment-records';
-import { AppointmentReminders, BookingReply } from '../../providers/appointment-reminders';
+import { TnvoReply } from '../../appointments/appointment-records';
+import { AppointmentReminders, BookingReply } from '../../appointments/appointment-reminders';
 import { BackendCall, UserAction } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
-import { ContentCache, ContentDocument, LookupItem } from '../../providers/content-cache';
+import { ContentDocument, LookupItem } from '../../providers/content-cache';
+import { injectContent } from '../../providers/content-read';
 import {
   TNVO_DATE_AVAILABILITY_PATH,
   TNVO_NEW_APPOINTMENT_PATH,
   TNVO_TIME_AVAILABILITY_PATH,
 } from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
-import { PersonStore, UserProfile } from '../../providers/person-store';
 import { isRecord } from '../../providers/request-failure';
 import {
   COMMENT_LIMIT,
@@ -41,10 +40,11 @@ import { defineCustomElement as defineIonContent } from '@ionic/core/components/
 import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineIonNote } from '@ionic/core/components/ion-note.js';
-import { defineCustomElement as defineIonSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as defineIonSelect } from '../../ui/select-popover/ion-select.js';
 import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { defineElements } from '../../ui/ionic';
 import { IonSelectValue } from '../../ui/ionic-forms';
+import { injectSelectedPerson } from '../../persons/selected-person';
 
 defineElements(
   defineIonBadge,
@@ -112,11 +112,10 @@ const ADDRESS_FIELDS = {
 export class TnvoAppointmentPage {
   private readonly navigation = inject(NavigationService);
   private readonly serviceProvider = inject(CommonServicesProvider);
-  private readonly persons = inject(PersonStore);
-  private readonly personPicker = inject(PersonPicker);
+  private readonly person = injectSelectedPerson(() => ({ screen: 'TnvoAppointmentPage', callback: this.callback }));
   private readonly language = inject(LanguageService);
   private readonly backend = inject(BackendCall);
-  private readonly content = inject(ContentCache);
+  private readonly readContent = injectContent();
   private readonly reminders = inject(AppointmentReminders);
   private readonly params = injectScreenParams<{ tnvoappointmentsreponse: TnvoReply }>();
 
@@ -131,7 +130,7 @@ export class TnvoAppointmentPage {
   readonly address: DeliveryAddress = cloneDeep(this.params.tnvoappointmentsreponse?.prefillAddress ?? {});
   readonly contactNumber: string = cloneDeep(this.params.tnvoappointmentsreponse?.prefillMobileNo ?? '');
 
-  readonly loginDetails = signal<UserProfile | null>(null);
+  readonly loginDetails = this.person.loginDetails;
   readonly appointmentLookup = signal<AppointmentLookups | null>(null);
   readonly dateAvailability = signal<DateAvailability>({});
   readonly availDate = signal<string | null>(null);
@@ -167,7 +166,7 @@ export class TnvoAppointmentPage {
   }
 
   navigateToUserListPage(): void {
-    this.personPicker.open({ screen: 'TnvoAppointmentPage', callback: this.callback });
+    this.person.pick();
   }
 
   async readPersonAndLookups(): Promise<void> {
@@ -176,11 +175,7 @@ export class TnvoAppointmentPage {
 
   /** The stored types at once; the indicator only while there are none to show. */
   async setAppLookUp(): Promise<void> {
-    const { stored, refresh } = await this.content.getContent<AppointmentLookups>(APPOINTMENT_LOOKUPS);
-    if (stored) this.appointmentLookup.set(stored);
-    if (!refresh) return;
-    const reply = await this.backend.call(() => refresh, { indicator: !stored, checkToken: false });
-    if (reply.ok) this.appointmentLookup.set(reply.value);
+    await this.readContent<AppointmentLookups>(APPOINTMENT_LOOKUPS, (document) => this.appointmentLookup.set(document));
   }
 
   async getAvailabilityDate(): Promise<void> {
@@ -235,7 +230,7 @@ export class TnvoAppointmentPage {
   }
 
   private async readPerson(): Promise<void> {
-    this.loginDetails.set(await this.persons.getDefaultUser());
+    await this.person.read();
   }
 
   private async send(): Promise<void> {

@@ -3,7 +3,7 @@ import { FormField } from '../../components/form-field/form-field';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService, injectScreenParams } from '../../ui/navigation.service';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
-import { ContactDetails, PersonalDetails } from '../../providers/appointment-records';
+import { ContactDetails, PersonalDetails } from '../../appointments/appointment-records';
 import { ValidationService } from '../../providers/validation';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';

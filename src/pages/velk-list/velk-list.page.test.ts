@@ -1,8 +1,8 @@
 import type { AlertOptions } from '@ionic/core';
 import { ActionSheetController, AlertController } from '../../ui/ionic-overlays';
 import { SCREEN_PARAMS } from '../../ui/navigation.service';
-import { VelkAppointmentRecord, VelkReply } from '../../providers/appointment-records';
-import { CANCEL_LIST } from '../../providers/cancel-reasons';
+import { VelkAppointmentRecord, VelkReply } from '../../appointments/appointment-records';
+import { CANCEL_LIST } from '../../appointments/cancel-reasons';
 import { ConfigurationService } from '../../providers/configuration';
 import { VELK_APPOINTMENTS_PATH } from '../../contract/endpoints';
 import { OutsideLinks } from '../../platform/outside-links/outside-links';

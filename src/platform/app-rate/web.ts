@@ -7,7 +7,7 @@ import { AppInfo } from '../app-info/app-info';
 import { AppRate, AppRatePreferences, RateAlerts } from './app-rate';
 
 /** The prompt's count of one version: uses since the last prompt, and whether the user has answered for good. */
-interface RateCounter {
+export interface RateCounter {
   uses: number;
   version: string;
   done: boolean;
@@ -50,13 +50,13 @@ export class WebAppRate implements AppRate {
     return this.app.version().catch(() => APP_VERSION);
   }
 
-  private async show(preferences: AppRatePreferences, counter: RateCounter): Promise<void> {
+  protected async show(preferences: AppRatePreferences, counter: RateCounter): Promise<void> {
     const texts = preferences.customLocale;
     const { callbacks } = preferences;
     const answer = (index: number, change: Partial<RateCounter>) => () => {
       this.save({ ...counter, ...change });
       callbacks.onButtonClicked?.(index);
-      if (index === RATE_BUTTON) void this.links.open(preferences.storeAppURL.android);
+      if (index === RATE_BUTTON) void this.openStore(preferences);
     };
     const alert = await this.alerts.create({
       header: texts.title,
@@ -70,6 +70,11 @@ export class WebAppRate implements AppRate {
     });
     await alert.present();
     callbacks.onRateDialogShow?.();
+  }
+
+  /** The store page of the app, where the user rates it. */
+  protected async openStore(preferences: AppRatePreferences): Promise<void> {
+    await this.links.open(preferences.storeAppURL.android);
   }
 
   private counter(version: string, preferences: AppRatePreferences): RateCounter {
@@ -95,7 +100,7 @@ export class WebAppRate implements AppRate {
     }
   }
 
-  private save(counter: RateCounter): void {
+  protected save(counter: RateCounter): void {
     this.local.set(APP_RATE_COUNTER_KEY, JSON.stringify(counter));
   }
 }

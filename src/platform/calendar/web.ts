@@ -4,7 +4,7 @@ import { CALENDAR_EVENTS_KEY } from '../../contract/storage-keys';
 import { CalendarEvent, CalendarOptions, DeviceCalendar } from './calendar';
 
 /** An event as the key-value store keeps it: the times in milliseconds. */
-interface StoredEvent {
+export interface StoredEvent {
   title: string;
   location: string;
   notes: string;
@@ -28,7 +28,7 @@ function toStored(event: CalendarEvent, options: CalendarOptions): StoredEvent {
   return { title, location, notes, start: event.startDate.getTime(), end: event.endDate.getTime(), options };
 }
 
-function fromStored(stored: StoredEvent): CalendarEvent {
+export function fromStored(stored: StoredEvent): CalendarEvent {
   const { title, location, notes } = stored;
   return { title, location, notes, startDate: new Date(stored.start), endDate: new Date(stored.end) };
 }

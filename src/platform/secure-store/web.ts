@@ -55,6 +55,11 @@ export class WebSecureStore implements SecureStore {
     return this.writes.then(() => undefined);
   }
 
+  /** Every secret held, as read at load and changed since. */
+  snapshot(): Map<string, string> {
+    return new Map(this.values);
+  }
+
   private async readAll(): Promise<void> {
     const stored = await this.db.entries();
     const legacy = stored.get(LEGACY_RECORD) as Record<string, string> | undefined;

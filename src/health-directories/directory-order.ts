@@ -1,0 +1,75 @@
+import { formatNumber } from '@angular/common';
+import { distanceKm, parseLocation } from '../helpers/distance';
+import { orderBy } from '../helpers/order-by';
+import type { GeolocationInfo } from '../platform/geolocation/geolocation';
+import { LocalTexts } from '../platform/local-texts/local-texts';
+import { Coordinate, ProfessionalRecord, hasCoordinate } from './directory-records';
+import { USER_LOCATION_KEY } from '../contract/storage-keys';
+import { copyWithKey } from './row-keys';
+
+interface Placed {
+  latitude?: Coordinate;
+  longitude?: Coordinate;
+  distance?: number;
+}
+
+interface Measured {
+  /** The stored location the distances were measured from. */
+  location: string;
+  list: readonly Placed[];
+}
+
+/** The last measured order of each list: a rebuild at the same position measures nothing again. */
+const measuredLists = new WeakMap<readonly object[], Measured>();
+
+/**
+ * The records with their distance from the stored user location, nearest first; records at equal
+ * distance keep the document's order and those without a distance go last. Without a stored
+ * location the document's order stands and no record gets a distance. The distances of a list are
+ * computed once per stored location: building it again (a type change, a search, a reload) at the
+ * same location gives the same records in the same order, and a record is copied only when its
+ * distance changes. Pass the document's own list, not a filtered copy, so that the rebuilds find it.
+ */
+export function calculateDistance<T extends Placed>(list: readonly T[], local: LocalTexts): readonly (T & Placed)[] {
+  const location = local.get(USER_LOCATION_KEY);
+  const from = parseLocation(location);
+  if (!location || !from) return list;
+  const known = measuredLists.get(list);
+  if (known?.location === location) return known.list as readonly T[];
+  const measured = list.map((record) => {
+    const distance = distanceKm(from, { latitude: record.latitude, longitude: record.longitude });
+    return record.distance === distance ? record : copyWithKey(record, { ...record, distance });
+  });
+  const ordered = orderBy(measured, 'distance');
+  measuredLists.set(list, { location, list: ordered });
+  return ordered;
+}
+
+/** "3.47 KM", "1,204.90 KM": Western digits in both languages; null when no badge shows. */
+export function distanceBadge(record: Placed, kmLabel: string): string | null {
+  const { distance } = record;
+  if (!hasCoordinate(record.latitude) && !hasCoordinate(record.longitude)) return null;
+  if (typeof distance !== 'number' || Number.isNaN(distance)) return null;
+  return formatNumber(distance, 'en-US', '1.2-2') + ' ' + kmLabel;
+}
+
+/**
+ * In English by name, by UTF-16 code units rather than a language's collation, stable, nameless
+ * records last; in Arabic the document's order.
+ */
+export function orderDoctors<T extends ProfessionalRecord>(list: readonly T[], english: boolean): T[] {
+  return english ? orderBy(list, 'name') : [...list];
+}
+
+/**
+ * One position fix stored as `userlocation`; a failed fix is only logged. It serves the distances
+ * and directions computed after it, never re-sorting a list already shown.
+ */
+export async function storePositionFix(geolocation: GeolocationInfo, local: LocalTexts): Promise<void> {
+  try {
+    const { latitude, longitude } = await geolocation.currentPosition();
+    local.set(USER_LOCATION_KEY, JSON.stringify({ latitude, longitude }));
+  } catch (error) {
+    console.log('Position fix failed: ' + ((error as Error)?.message ?? String(error)));
+  }
+}

@@ -1,0 +1,169 @@
+import { ARABIC_SPELLINGS, toReplace } from '../helpers/arabic-spellings';
+import { sourceRecord } from './row-keys';
+
+/** The fields a directory search looks in, per language; a point reaches into a member. */
+export interface SearchedFields {
+  english: readonly string[];
+  arabic: readonly string[];
+}
+
+/** The street, e-mail address and phone number are never searched. */
+export const SEARCHED_FIELDS = {
+  facilities: {
+    english: [
+      'name',
+      'address.building',
+      'address.road',
+      'address.flat',
+      'address.poBox',
+      'address.governorate',
+    ],
+    arabic: [
+      'nameAr',
+      'address.building',
+      'address.road',
+      'address.flat',
+      'address.poBox',
+      'address.governorateAr',
+    ],
+  },
+  healthCenters: { english: ['nameEn', 'addressEn'], arabic: ['nameAr', 'addressAr'] },
+  doctors: {
+    english: ['name', 'speciality', 'profession', 'type', 'primaryFacility'],
+    arabic: ['nameAr', 'specialityAr', 'professionAr', 'typeAr', 'primaryFacilityAr'],
+  },
+} as const satisfies Record<string, SearchedFields>;
+
+type FieldReader = (record: unknown) => unknown;
+
+function reader(path: string): FieldReader {
+  const steps = path.split('.');
+  if (steps.length === 1) return (record) => (record as Record<string, unknown> | null)?.[path];
+  return (record) => {
+    let value: unknown = record;
+    for (const step of steps) {
+      if (value === null || typeof value !== 'object') return undefined;
+      value = (value as Record<string, unknown>)[step];
+    }
+    return value;
+  };
+}
+
+/** Every spelling that `toReplace` turns into the same letter, as a class of a pattern. */
+const SPELLING_CLASSES = new Map<string, string>();
+for (const [variant, letter] of Object.entries(ARABIC_SPELLINGS)) {
+  SPELLING_CLASSES.set(letter, (SPELLING_CLASSES.get(letter) ?? letter) + variant);
+}
+
+/**
+ * A test of whether `toReplace(field)` contains `toReplace(text)`, without normalising every
+ * field: each letter of the text matches any of its spellings. Code units, no case folding.
+ */
+function arabicMatcher(text: string): (value: string) => boolean {
+  let source = '';
+  for (const letter of toReplace(text)) {
+    const spellings = SPELLING_CLASSES.get(letter);
+    source += spellings ? `[${spellings}]` : letter.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
+  }
+  const pattern = new RegExp(source);
+  return (value) => pattern.test(value);
+}
+
+function englishMatcher(text: string): (value: string) => boolean {
+  const wanted = text.toLowerCase();
+  return (value) => value.toLowerCase().includes(wanted);
+}
+
+/**
+ * The records in which the text occurs inside at least one searched field, in the list's order.
+ * English folds case on both sides; Arabic compares the normalised spellings without folding
+ * case, so Latin letters typed in Arabic must match in case. The text is used as typed.
+ */
+export function searchList<T>(
+  list: readonly T[],
+  text: string,
+  fields: SearchedFields,
+  english: boolean,
+): T[] {
+  const wanted = english ? text.toLowerCase() : toReplace(text);
+  if (wanted && !wanted.includes(FIELD_BREAK)) {
+    const haystack = haystacks(fields, english);
+    return list.filter((record) => haystack(record).includes(wanted));
+  }
+  const readers = (english ? fields.english : fields.arabic).map(reader);
+  const matches = english ? englishMatcher(text) : arabicMatcher(text);
+  return list.filter((record) =>
+    readers.some((read) => {
+      const value = shownText(read(record));
+      return value !== '' && matches(value);
+    }),
+  );
+}
+
+/** Records whose searched text is made per task while a list is prepared in the background. */
+const PREPARED_PER_TASK = 500;
+
+/**
+ * Makes the searched text of every record ahead of the first keystroke, a few hundred records a
+ * task, so that the first search over a long list costs no more than the next ones.
+ */
+export function prepareSearch(list: readonly unknown[], fields: SearchedFields, english: boolean): void {
+  const haystack = haystacks(fields, english);
+  const prepare = (from: number) => {
+    const to = Math.min(list.length, from + PREPARED_PER_TASK);
+    for (let position = from; position < to; position++) haystack(list[position]);
+    if (to < list.length) setTimeout(() => prepare(to));
+  };
+  setTimeout(() => prepare(0));
+}
+
+function shownText(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** Between two fields of a record's searched text: no text typed in a search bar holds it. */
+const FIELD_BREAK = '\u0000';
+
+type Haystacks = Map<boolean, WeakMap<object, string>>;
+const searchedTexts = new WeakMap<SearchedFields, Haystacks>();
+
+/**
+ * A record's searched fields as one text, lower-cased in English and normalised in Arabic, made
+ * once per record, field list and language: each keystroke then compares one text per record
+ * instead of folding every field again. Empty fields are left out, so that they never match.
+ */
+function haystacks(fields: SearchedFields, english: boolean): (record: unknown) => string {
+  let byLanguage = searchedTexts.get(fields);
+  if (!byLanguage) searchedTexts.set(fields, (byLanguage = new Map()));
+  let texts = byLanguage.get(english);
+  if (!texts) byLanguage.set(english, (texts = new WeakMap()));
+  const known = texts;
+  const readers = (english ? fields.english : fields.arabic).map(reader);
+  const fold = english ? (value: string) => value.toLowerCase() : toReplace;
+  const make = (record: unknown) =>
+    readers
+      .map((read) => shownText(read(record)))
+      .filter((value) => value !== '')
+      .map(fold)
+      .join(FIELD_BREAK);
+  return (record) => {
+    if (record === null || typeof record !== 'object') return make(record);
+    // The copies of a record measured from another position have the same searched fields.
+    const source = sourceRecord(record);
+    let text = known.get(source);
+    if (text === undefined) known.set(source, (text = make(record)));
+    return text;
+  };
+}
+
+/**
+ * The medicines whose name holds the text in any letter case. Only the name is searched, and the
+ * text is used as typed: a leading space finds only names with a space before those letters.
+ */
+export function medicinesNamed<T extends { medicineName?: unknown }>(list: readonly T[], text: string): T[] {
+  const wanted = text.toLowerCase();
+  return list.filter(({ medicineName }) => {
+    const name = typeof medicineName === 'string' || typeof medicineName === 'number' ? String(medicineName) : '';
+    return name !== '' && name.toLowerCase().includes(wanted);
+  });
+}
