@@ -25,7 +25,7 @@ import { LEFT_TO_RIGHT_MARK, doctorLine } from '../../appointments/doctor-line';
 import { CANCEL_APPOINTMENT_PATH, HEALTH_CENTER_APPOINTMENTS_PATH } from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
 import { UserProfile } from '../../providers/person-store';
-import { isListOfRecords, isRecord } from '../../providers/request-failure';
+import { isListOfRecords, isMessageReply, isRecord } from '../../providers/request-failure';
 import { APPOINTMENT_PAGE_TYPE_KEY } from '../../contract/storage-keys';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
@@ -177,7 +177,7 @@ export class AppointmentsPage implements OnInit {
       healthHistoryCode: this.personalDetails()?.['healthHistoryCode'],
     };
     const reply = await this.backend.call(() =>
-      this.serviceProvider.postWebService<CancelReply>(this.cancelAppointmentUrl, body, 'qvr', isRecord),
+      this.serviceProvider.postWebService<CancelReply>(this.cancelAppointmentUrl, body, 'qvr', isMessageReply),
     );
     if (!reply.ok) return;
     await this.serviceProvider.showAlertMessage(this.language.pick(reply.value.messageEn, reply.value.messageAr) ?? '');

@@ -24,7 +24,7 @@ import {
 } from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
 import { UserProfile } from '../../providers/person-store';
-import { isRecord } from '../../providers/request-failure';
+import { isMessageReply, isRecord } from '../../providers/request-failure';
 import { formatShown } from '../../helpers/iso-date';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
@@ -148,7 +148,7 @@ export class TnvoAppointmentListPage {
       uin: appointment.uin,
     };
     const reply = await this.backend.call(() =>
-      this.serviceProvider.postWebService<ResultReply>(this.cancelAppointmentUrl, body, 'qvr', isRecord),
+      this.serviceProvider.postWebService<ResultReply>(this.cancelAppointmentUrl, body, 'qvr', isMessageReply),
     );
     if (!reply.ok) return;
     await this.serviceProvider.showAlertMessage(this.language.pick(reply.value.messageEn, reply.value.messageAr) ?? '');
@@ -202,7 +202,7 @@ export class TnvoAppointmentListPage {
     this.serviceProvider.gaTrackEvent('TNVO Appointment', 'Edit mobile number');
     const body = { mobileNumber, appointmentID: appointment.appointmentID, uin: appointment.uin };
     const reply = await this.backend.call(() =>
-      this.serviceProvider.postWebService<ResultReply>(this.editMobileUrl, body, 'qvr', isRecord),
+      this.serviceProvider.postWebService<ResultReply>(this.editMobileUrl, body, 'qvr', isMessageReply),
     );
     if (!reply.ok) return;
     // A refresh meanwhile may have brought other records: the one with the same id takes the number.

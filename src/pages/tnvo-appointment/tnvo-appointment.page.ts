@@ -24,7 +24,7 @@ import {
   TNVO_TIME_AVAILABILITY_PATH,
 } from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
-import { isRecord } from '../../providers/request-failure';
+import { isMessageReply, isRecord } from '../../providers/request-failure';
 import {
   COMMENT_LIMIT,
   DeliveryAddress,
@@ -240,7 +240,7 @@ export class TnvoAppointmentPage {
     if (!this.canSubmit() || !person || !slot) return;
     const body = deliveryRequestBody(this.form, this.address, person, slot);
     const reply = await this.backend.call(() =>
-      this.serviceProvider.postWebService<BookingReply>(this.newAppointmentUrl, body, 'qvr', isRecord),
+      this.serviceProvider.postWebService<BookingReply>(this.newAppointmentUrl, body, 'qvr', isMessageReply),
     );
     if (!reply.ok) return;
     this.submitted.set(false);
