@@ -69,8 +69,16 @@ interface Watched {
 }
 
 /** Arms the probe, taps, and gives the time from the tap to each watched element showing. */
-async function timedTap(page: Page, marks: (mark: string) => Promise<number>, tap: string, watched: Watched[]) {
-  await page.evaluate((list) => (window as unknown as { benchWatch(list: Watched[]): void }).benchWatch(list), watched);
+async function timedTap(
+  page: Page,
+  marks: (mark: string) => Promise<number>,
+  tap: string,
+  watched: Watched[],
+) {
+  await page.evaluate(
+    (list) => (window as unknown as { benchWatch(list: Watched[]): void }).benchWatch(list),
+    watched,
+  );
   await page.locator(tap).first().click({ timeout: WAIT_MS });
   const tapped = await marks(watched[0].mark + '-tap');
   const times: number[] = [];
@@ -104,7 +112,9 @@ const SCENARIOS: Scenario[] = [
       await login.locator('ion-button.login-button').click();
       await page.locator('page-home').waitFor({ timeout: WAIT_MS });
       await page.locator('page-home [data-tile="APPOINTMENTS.TITLE"]').click();
-      await page.locator('page-appointment-dashboard [data-card="health-centre"] .book-now').waitFor({ timeout: WAIT_MS });
+      await page
+        .locator('page-appointment-dashboard [data-card="health-centre"] .book-now')
+        .waitFor({ timeout: WAIT_MS });
     },
     tap: 'page-appointment-dashboard [data-card="health-centre"] .book-now',
     title: 'page-book-appointment ion-title',
@@ -142,7 +152,10 @@ const SCENARIOS: Scenario[] = [
 async function freshPage(browser: Browser, cpuThrottle: number) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
   await context.route(PROMOTION, (route) =>
-    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ publishDate: '2026-12-20 07:00:00' }) }),
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ publishDate: '2026-12-20 07:00:00' }),
+    }),
   );
   await context.addInitScript({ content: PROBE });
   const page = await context.newPage();
@@ -151,8 +164,17 @@ async function freshPage(browser: Browser, cpuThrottle: number) {
   return { context, page, marks: waitForMarks(page, WAIT_MS) };
 }
 
-export async function measureOpenings(browser: Browser, origin: string, cpuThrottle: number): Promise<OpeningFigure[]> {
-  const figures: OpeningFigure[] = SCENARIOS.map(({ screen }) => ({ screen, firstMs: [], secondMs: [], firstScriptBytes: [] }));
+export async function measureOpenings(
+  browser: Browser,
+  origin: string,
+  cpuThrottle: number,
+): Promise<OpeningFigure[]> {
+  const figures: OpeningFigure[] = SCENARIOS.map(({ screen }) => ({
+    screen,
+    firstMs: [],
+    secondMs: [],
+    firstScriptBytes: [],
+  }));
   for (let run = 0; run < RUNS; run++) {
     for (const [index, scenario] of SCENARIOS.entries()) {
       const { context, page, marks } = await freshPage(browser, cpuThrottle);
@@ -162,19 +184,30 @@ export async function measureOpenings(browser: Browser, origin: string, cpuThrot
         const scripts: Promise<number>[] = [];
         const fetched = (response: Response) => {
           if (response.request().resourceType() !== 'script') return;
-          scripts.push(response.body().then((body) => body.length, () => 0));
+          scripts.push(
+            response.body().then(
+              (body) => body.length,
+              () => 0,
+            ),
+          );
         };
         page.on('response', fetched);
-        const [first] = await timedTap(page, marks, scenario.tap, [{ selector: scenario.title, mark: `first${run}` }]);
+        const [first] = await timedTap(page, marks, scenario.tap, [
+          { selector: scenario.title, mark: `first${run}` },
+        ]);
         await settle(page);
         page.off('response', fetched);
         figures[index].firstMs.push(first);
-        figures[index].firstScriptBytes.push((await Promise.all(scripts)).reduce((sum, size) => sum + size, 0));
+        figures[index].firstScriptBytes.push(
+          (await Promise.all(scripts)).reduce((sum, size) => sum + size, 0),
+        );
         await page.locator(scenario.back).click({ timeout: WAIT_MS });
         await page.locator(scenario.title).waitFor({ state: 'detached', timeout: WAIT_MS });
         await settle(page);
         await scenario.fill?.(page);
-        const [second] = await timedTap(page, marks, scenario.tap, [{ selector: scenario.title, mark: `second${run}` }]);
+        const [second] = await timedTap(page, marks, scenario.tap, [
+          { selector: scenario.title, mark: `second${run}` },
+        ]);
         figures[index].secondMs.push(second);
       } finally {
         await context.close();
@@ -184,7 +217,11 @@ export async function measureOpenings(browser: Browser, origin: string, cpuThrot
   return figures;
 }
 
-export async function measureMedicinesHeader(browser: Browser, origin: string, cpuThrottle: number): Promise<HeaderFigure> {
+export async function measureMedicinesHeader(
+  browser: Browser,
+  origin: string,
+  cpuThrottle: number,
+): Promise<HeaderFigure> {
   const figure: HeaderFigure = { headerMs: [], rowsMs: [], framesBetween: [] };
   for (let run = 0; run < RUNS; run++) {
     const { context, page, marks } = await freshPage(browser, cpuThrottle);

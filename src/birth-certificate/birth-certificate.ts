@@ -3,7 +3,7 @@ import { hasValidCheckDigit } from '../helpers/check-digit';
 import { ContentDocument, LookupItem } from '../providers/content-cache';
 import { emailValid } from '../providers/email';
 import { PaymentOrder } from '../providers/payment-browser';
-import { isNineDigits } from '../persons/users-provider';
+import { isNineDigits } from '../persons/sign-in-rules';
 
 export const BIRTH_LOOKUPS = 'QVR_BIRTH_LOOKUPS_JSON';
 

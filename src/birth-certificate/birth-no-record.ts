@@ -3,7 +3,7 @@ import { hasValidCheckDigit } from '../helpers/check-digit';
 import { LookupItem } from '../providers/content-cache';
 import { emailValid } from '../providers/email';
 import { isRecord } from '../providers/request-failure';
-import { isNineDigits } from '../persons/users-provider';
+import { isNineDigits } from '../persons/sign-in-rules';
 
 /** A request for a birth certificate whose birth record the look-up did not find. */
 export interface NoRecordRequest {

@@ -1,5 +1,5 @@
 import { RECEIPT_PATH } from '../contract/endpoints';
-import { isRecord } from '../providers/request-failure';
+import { hasTextIn, isRecord } from '../providers/request-failure';
 
 /** The service a payment was for, as the receipt names it. */
 export interface ReceiptService {
@@ -23,6 +23,16 @@ export interface PaymentReceipt {
   paymentAmount?: unknown;
   serviceObject?: ReceiptService;
   [member: string]: unknown;
+}
+
+/** A receipt the screen can show: one that says how the payment went; an empty reply says nothing. */
+export function isReceipt(reply: unknown): reply is PaymentReceipt {
+  return hasTextIn(reply, 'statusColour', 'message');
+}
+
+/** An e-mail reply that says what became of the e-mail, in either language. */
+export function isReceiptEmailReply(reply: unknown): reply is ReceiptEmailReply {
+  return hasTextIn(reply, 'statusMessageEN', 'statusMessageAR');
 }
 
 /** The reply of the receipt e-mail: the common backend's result in both languages. */

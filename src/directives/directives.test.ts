@@ -92,8 +92,29 @@ describe('removeemoji', () => {
   });
 });
 
+@Component({
+  imports: [ReactiveFormsModule, LimitToDirective],
+  template: `<textarea id="comment" [formControl]="comment" limit-to="500"></textarea><span id="left">{{ left() }}</span>`,
+})
+class CountedHost {
+  readonly comment = new FormControl('');
+  readonly left = signal(500);
+
+  constructor() {
+    this.comment.valueChanges.subscribe((text) => this.left.set(500 - (text ?? '').length));
+  }
+}
+
 describe('limit-to', () => {
   let fixture: ComponentFixture<FormHost>;
+
+  it('a count that follows the field follows the cut text of a paste', async () => {
+    const counted = TestBed.createComponent(CountedHost);
+    await counted.whenStable();
+    const input = await typeInto(counted, 'comment', 'x'.repeat(600));
+    expect([input.value.length, counted.componentInstance.comment.value?.length]).toEqual([500, 500]);
+    expect(counted.nativeElement.querySelector('#left').textContent).toBe('0');
+  });
 
   beforeEach(async () => {
     fixture = TestBed.createComponent(FormHost);

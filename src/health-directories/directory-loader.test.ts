@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '../ui/ionic-overlays';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -31,14 +32,16 @@ function setUp(stored: ContentDocument | null, refresh?: () => Promise<ContentDo
       requests.provider,
     ],
   });
+  const failureText = signal<string | null>('an earlier failure');
   const load = (indicatorForStoredCopy = false) =>
     TestBed.inject(DirectoryLoader).load<{ name: string }>({
       serviceName: 'QVR_PHARMACY_LIST_JSON',
       member: 'healthcareFacilitiesList',
       build: (list) => void log.push('shows ' + list.map((record) => record.name).join()),
       indicatorForStoredCopy,
+      failure: failureText,
     });
-  return { log, load };
+  return { log, load, failureText };
 }
 
 describe('loading a directory list', () => {
@@ -78,6 +81,8 @@ describe('loading a directory list', () => {
     const context = setUp(stored, refresh);
     await context.load();
     expect(context.log).toEqual(log);
+    // Only a failure with nothing to show stays in place (the general error: the failure brings no text).
+    expect(context.failureText()).toBe(stored === null && log.includes('toast') ? 'COMMON.ERROR' : null);
   });
 
   it('can cover the preparation of a stored copy with the indicator', async () => {

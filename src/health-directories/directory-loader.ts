@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, WritableSignal } from '@angular/core';
 import { ContentDocument } from '../providers/content-cache';
 import { injectContent } from '../providers/content-read';
 import { afterNextFrame } from '../ui/ionic';
@@ -14,6 +14,8 @@ export interface DirectorySource<T> {
   beforeFetch?: () => Promise<unknown>;
   /** Covers the preparation of a stored copy with the indicator too (the long doctors' list). */
   indicatorForStoredCopy?: boolean;
+  /** Where the failure's text shows when there is no copy to show; null otherwise. */
+  failure?: WritableSignal<string | null>;
 }
 
 /** The list member of a directory document, or an empty list. */
@@ -23,9 +25,10 @@ export function listOf<T>(document: ContentDocument | null | undefined, member: 
 }
 
 /**
- * Loads a directory list once the screen has drawn its first frame: the stored copy at once, refetched in the background when the
- * configuration announces a newer one; without a copy, the fetch behind a loading indicator.
- * Failures go to the one failure toast; a stored list stays on screen.
+ * Loads a directory list once the screen has drawn its first frame: the stored copy at once,
+ * refetched in the background when the configuration announces a newer one; without a copy, the fetch behind a loading indicator.
+ * Failures go to the one failure toast; a stored list stays on screen, and without one the
+ * failure's text stays in the source's `failure`.
  */
 @Injectable({ providedIn: 'root' })
 export class DirectoryLoader {
@@ -41,6 +44,7 @@ export class DirectoryLoader {
       {
         beforeFetch: source.beforeFetch,
         indicatorForStoredCopy: source.indicatorForStoredCopy,
+        failure: source.failure,
       },
     );
   }

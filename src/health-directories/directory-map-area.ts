@@ -50,7 +50,7 @@ defineElements(defineIonFab, defineIonFabButton, defineIonIcon, defineIonSpinner
   `,
   template: `
     <div #region class="map-region" dir="ltr"></div>
-    @if (!map().mapReady()) {
+    @if (!map().mapReady() && !map().mapFailed()) {
       <div class="map-spinner"><ion-spinner /></div>
     }
   `,

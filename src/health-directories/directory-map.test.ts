@@ -98,6 +98,30 @@ describe('the map mode of a directory', () => {
     if (step === 'list') expect(map.clears).toBe(0);
   });
 
+  it.each([
+    ['whose code cannot be fetched', () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'))],
+    ['that never becomes ready', undefined],
+  ])('a map %s ends its spinner with the map error, and the list and a new opening stay', async (_case, creation) => {
+    const setup = setUp();
+    const create = setup.maps.create.bind(setup.maps);
+    if (creation) vi.spyOn(setup.maps, 'create').mockImplementationOnce(creation);
+    const { loading } = setup.open([]);
+    if (!creation) {
+      await vi.waitFor(() => expect(setup.maps.created).toHaveLength(1));
+      setup.maps.last.failReady();
+    }
+    await loading;
+    expect([setup.mode.mapFailed(), setup.mode.mapReady(), setup.toasts]).toEqual([true, false, ['Map failed']]);
+    setup.mode.showList();
+    expect(setup.mode.mapFailed()).toBe(false);
+    vi.spyOn(setup.maps, 'create').mockImplementation(create);
+    const again = setup.open([]);
+    await vi.waitFor(() => expect(setup.maps.created.length).toBeGreaterThan(creation ? 0 : 1));
+    setup.maps.last.becomeReady();
+    await again.loading;
+    expect([setup.mode.mapFailed(), setup.mode.mapReady()]).toEqual([false, true]);
+  });
+
   it('creates a fresh map at every opening', async () => {
     const { maps, mode, open } = setUp();
     await open([]).created;

@@ -87,6 +87,8 @@ function positionOf(record: MappedRecord): { lat: number; lng: number } | null {
 export class DirectoryMap<T extends MappedRecord> {
   readonly showMap = signal(false);
   readonly mapReady = signal(false);
+  /** The map of this opening could not be made or readied: its spinner ends, the toast has said so. */
+  readonly mapFailed = signal(false);
   /** The current map view, or null outside map mode. */
   map: MapView | null = null;
 
@@ -120,7 +122,18 @@ export class DirectoryMap<T extends MappedRecord> {
       camera: { target: { ...environment.mapCamera }, zoom: MAP_ZOOM },
     });
     this.creating = created;
-    const map = await created;
+    let map: MapView;
+    try {
+      map = await created;
+    } catch (error) {
+      // The map's code could not be fetched (offline before the first map), or the view not made.
+      console.log('The map could not be created: ' + String((error as Error)?.message ?? error));
+      if (this.creating === created) {
+        this.creating = null;
+        await this.failed();
+      }
+      return;
+    }
     if (this.creating !== created) {
       // Left map mode, or opened another map, while this one was being created.
       map.remove();
@@ -132,10 +145,7 @@ export class DirectoryMap<T extends MappedRecord> {
       await map.ready();
     } catch (error) {
       console.log('The map did not become ready: ' + String((error as Error)?.message ?? error));
-      if (this.map === map) {
-        const [text] = await this.texts(['COMMON.MAPERROR']);
-        await this.options.serviceProvider.showToastMessage(text);
-      }
+      if (this.map === map) await this.failed();
       return;
     }
     // A map removed before its ready event places nothing.
@@ -186,12 +196,19 @@ export class DirectoryMap<T extends MappedRecord> {
   /** Back to the list: the map view, ready or not, is removed and forgotten. */
   showList(): void {
     this.showMap.set(false);
+    this.mapFailed.set(false);
     this.creating = null;
     if (this.map) {
       this.mapReady.set(false);
       this.map.remove();
     }
     this.map = null;
+  }
+
+  private async failed(): Promise<void> {
+    this.mapFailed.set(true);
+    const [text] = await this.texts(['COMMON.MAPERROR']);
+    await this.options.serviceProvider.showToastMessage(text);
   }
 
   private async texts(keys: string[]): Promise<string[]> {

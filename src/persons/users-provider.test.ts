@@ -10,17 +10,8 @@ import { platformFakes } from '../testing/platform-fakes';
 import { CommonServicesProvider } from '../providers/common-services.provider';
 import { FullUserRecord, MivraProfile, PersonStore, UserProfile } from '../providers/person-store';
 import { RequestFailure } from '../providers/request-failure';
-import {
-  PUSH_MAX_ATTEMPTS,
-  PUSH_RETRY_MS,
-  UsersProvider,
-  endsTheJourney,
-  isDuplicateSignIn,
-  isNineDigits,
-  personsToMigrate,
-  profileListsUin,
-  signInRules,
-} from './users-provider';
+import { PUSH_MAX_ATTEMPTS, PUSH_RETRY_MS, UsersProvider, endsTheJourney } from './users-provider';
+import { isDuplicateSignIn, isNineDigits, personsToMigrate, profileListsUin, signInRules } from './sign-in-rules';
 import { toAsciiDigits } from '../directives/digits/digits.directive';
 import { hasValidCheckDigit } from '../helpers/check-digit';
 

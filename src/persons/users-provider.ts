@@ -1,124 +1,18 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { cloneDeep, isEqual } from 'lodash-es';
+import { cloneDeep } from 'lodash-es';
 import { NavigationService } from '../ui/navigation.service';
-import { SCREEN_TABLE, ScreenName } from '../ui/screen-table';
 import { Clock, TimerHandle } from '../platform/clock/clock';
 import { KEY_VALUE_STORE } from '../platform/kv-store/kv-store';
-import { hasValidCheckDigit } from '../helpers/check-digit';
 import { CommonServicesProvider } from '../providers/common-services.provider';
 import { LoginState } from '../providers/login-state';
-import { FullUserRecord, MivraProfile, PersonStore, SignInRequest, UserProfile } from '../providers/person-store';
+import { MivraProfile, PersonStore, SignInRequest, UserProfile } from '../providers/person-store';
 import { OFFLINE, RequestFailure } from '../providers/request-failure';
 import { NOTIFICATION_REGISTER_ID_KEY, PUSH_ENABLED_KEY, PUSH_TOKEN_KEY, UDID_KEY } from '../contract/storage-keys';
 import { SUBSCRIBE_PUSH_PATH, UNSUBSCRIBE_PUSH_PATH } from '../contract/endpoints';
 import { LanguageService } from '../providers/language';
-
-// ---------------------------------------------------------------------------------------------
-// Tests on persons and personal numbers
-// ---------------------------------------------------------------------------------------------
-
-/** Exactly nine ASCII digits: the shape of a personal number. */
-export function isNineDigits(text: string): boolean {
-  return /^[0-9]{9}$/.test(text);
-}
-
-/** The three-factor form's field tests. */
-export const signInRules = {
-  uin: (value: string) => isNineDigits(value) && hasValidCheckDigit(value),
-  blockNo: (value: string) => /^[0-9]{3,4}$/.test(value),
-  expiryDate: (value: string) => value !== '',
-};
-
-/**
- * A local person counts as added already only when `UserList` holds the personal number and
- * `UserListFull` holds it with the same block number and expiry date: a new ID card signs in again.
- */
-export function isDuplicateSignIn(
-  entered: Pick<SignInRequest, 'uin' | 'blockNo' | 'expiryDate'>,
-  userList: UserProfile[] | null,
-  userListFull: FullUserRecord[] | null,
-): boolean {
-  if (!userList || !userList.some((person) => person.uin === entered.uin)) return false;
-  return (userListFull ?? []).some(
-    (record) =>
-      record.uin === entered.uin && record.blockNo === entered.blockNo && record.expiryDate === entered.expiryDate,
-  );
-}
-
-/**
- * The local persons to move into a Mivra account: all but the logged-in user and those that equal a
- * saved member field for field (a member that also carries `isMivra` is not equal, so it moves).
- */
-export function personsToMigrate(localPersons: UserProfile[], profile: MivraProfile): UserProfile[] {
-  const ownUin = profile.loggedInUserProfile?.uin;
-  return localPersons
-    .filter((person) => person.uin !== ownUin)
-    .filter((person) => !(profile.savedProfiles ?? []).some((saved) => isEqual(saved, person)));
-}
-
-/** Whether the profile already lists this personal number: the user, a dependant or a member. */
-export function profileListsUin(profile: MivraProfile | null, uin: string): boolean {
-  if (!profile) return false;
-  return [...(profile.savedProfiles ?? []), profile.loggedInUserProfile].some((person) => person?.uin === uin);
-}
-
-// ---------------------------------------------------------------------------------------------
-// Where each screen returns to
-// ---------------------------------------------------------------------------------------------
-
-const SCREEN_NAMES = new Set<string>(SCREEN_TABLE.map((entry) => entry.name));
-
-function asScreen(name: string | undefined): ScreenName | undefined {
-  return name && SCREEN_NAMES.has(name) ? (name as ScreenName) : undefined;
-}
-
-export type LoginReturn =
-  | { kind: 'push'; screen: 'AppointmentDashboardPage' }
-  | { kind: 'root'; screen: 'AthleteFitnessReportPage' | 'HomePage' }
-  | { kind: 'pop' };
-
-/** Where the Mivra login goes once it has ended. */
-export function loginReturn(fromPage: string | undefined): LoginReturn {
-  switch (fromPage) {
-    case 'AppointmentsPage':
-    case 'AppointmentDashboardPage':
-      return { kind: 'push', screen: 'AppointmentDashboardPage' };
-    case 'AthleteFitnessReportPage':
-      return { kind: 'root', screen: 'AthleteFitnessReportPage' };
-    case 'BirthServiceReplacePage':
-    case 'BloodDonationUserPage':
-      return { kind: 'pop' };
-    default:
-      return { kind: 'root', screen: 'HomePage' };
-  }
-}
-
-export type SignInReturn = { kind: 'pop-with-toast' } | { kind: 'close-with-list' } | { kind: 'open'; screen: ScreenName };
-
-/** Where a local three-factor sign-in goes once the person is stored. */
-export function signInReturn(fromPage: string | undefined): SignInReturn {
-  switch (fromPage) {
-    case 'HomePage':
-    case 'BirthServiceReplacePage':
-    case 'BloodDonationUserPage':
-      return { kind: 'pop-with-toast' };
-    case 'TnvoAppointmentPage':
-      return { kind: 'close-with-list' };
-  }
-  const screen = asScreen(fromPage);
-  return screen ? { kind: 'open', screen } : { kind: 'pop-with-toast' };
-}
-
-export type PickerReturn = { kind: 'back-refresh' } | { kind: 'home' } | { kind: 'open'; screen: ScreenName };
-
-/** Where the person list goes after a choice. */
-export function pickerReturn(fromPage: string | undefined): PickerReturn {
-  if (fromPage === 'TnvoAppointmentPage') return { kind: 'back-refresh' };
-  if (fromPage === 'HomePage') return { kind: 'home' };
-  const screen = asScreen(fromPage);
-  return screen ? { kind: 'open', screen } : { kind: 'home' };
-}
+import { loginReturn, pickerReturn, signInReturn } from './return-routes';
+import { profileListsUin } from './sign-in-rules';
 
 // ---------------------------------------------------------------------------------------------
 // Person operations shared by the login, the sign-in and the person list

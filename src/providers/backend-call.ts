@@ -18,8 +18,18 @@ export interface BackendCallOptions {
   failureText?: WritableSignal<string | null>;
   /** The text in place when the failure brings none of its own. */
   failureKey?: string;
+  /** With `failureText`, the toast of `errorHandling` shows too (a read whose toast fades). */
+  toastToo?: boolean;
   /** Failures the screen answers itself (a refusal with a message of its own): not reported. */
   answersItself?: (error: unknown) => boolean;
+}
+
+/**
+ * For a read that leaves nothing else on screen when it fails: the toast, and the failure's text
+ * kept in `text` once the toast has gone (the general error when the failure brings none).
+ */
+export function keptInPlace(text: WritableSignal<string | null>): BackendCallOptions {
+  return { failureText: text, failureKey: 'COMMON.ERROR', toastToo: true };
 }
 
 /** A call's outcome: the reply, or the failure that has already been reported. */
@@ -52,7 +62,7 @@ export class BackendCall {
         const fallback = options.failureKey ?? 'COMMON.SERVICEERROR';
         failureText.set(inPlaceFailureText(error, fallback, (key) => this.translate.instant(key) as string));
       }
-      if (!failureText || hideError) await this.serviceProvider.errorHandling(error, hideError);
+      if (!failureText || hideError || options.toastToo) await this.serviceProvider.errorHandling(error, hideError);
       return { ok: false, error };
     }
   }

@@ -1,6 +1,6 @@
-import { inject } from '@angular/core';
+import { WritableSignal, inject } from '@angular/core';
 import { LoadingIndicator } from '../ui/loading-indicator';
-import { BackendCall } from './backend-call';
+import { BackendCall, keptInPlace } from './backend-call';
 import { ContentCache, ContentDocument } from './content-cache';
 
 export interface ContentReadOptions {
@@ -16,6 +16,11 @@ export interface ContentReadOptions {
   beforeFetch?: () => Promise<unknown>;
   /** Covers the showing of a stored copy with the indicator too (the long doctors' list). */
   indicatorForStoredCopy?: boolean;
+  /**
+   * For a reported read: where the failure's text stays, once its toast has gone, while there is
+   * no copy to show (the screen would be blank otherwise); null from each read on until then.
+   */
+  failure?: WritableSignal<string | null>;
 }
 
 /**
@@ -40,6 +45,7 @@ export function injectContent(): ContentReader {
   ): Promise<void> => {
     if (options.failures === 'quiet') return readQuietly(cache, serviceName, show);
     const { stored, refresh } = await cache.getContent<T>(serviceName, options.beforeFetch);
+    options.failure?.set(null);
     if (stored !== null && options.indicatorForStoredCopy) {
       const loading = await loadings.create();
       await loading.present();
@@ -51,7 +57,8 @@ export function injectContent(): ContentReader {
     if (!refresh) return;
     const indicator = options.indicator === 'always' || stored === null;
     // The content cache has started the fetch, after `beforeFetch`; only its outcome is left.
-    const reply = await backend.call(() => refresh, { indicator, checkToken: false });
+    const inPlace = stored === null && options.failure ? keptInPlace(options.failure) : {};
+    const reply = await backend.call(() => refresh, { indicator, checkToken: false, ...inPlace });
     if (reply.ok) show(reply.value);
   };
 }

@@ -46,6 +46,19 @@ export function isListOfRecords<T = Record<string, unknown>>(value: unknown): va
   return Array.isArray(value) && value.every(isRecord);
 }
 
+/** A record in which at least one of these fields is a text with something in it. */
+export function hasTextIn(value: unknown, ...fields: string[]): value is Record<string, unknown> {
+  return isRecord(value) && fields.some((field) => typeof value[field] === 'string' && value[field] !== '');
+}
+
+/**
+ * The reply of a request that does something and says so in its message, in one language or both.
+ * An empty reply tells nothing of what was done: it must not be announced as done.
+ */
+export function isMessageReply(value: unknown): value is { messageEn?: string; messageAr?: string; [field: string]: unknown } {
+  return hasTextIn(value, 'messageEn', 'messageAr');
+}
+
 /** A person as the ministry sends one: a record with a personal number. */
 export function isPersonRecord<T extends { uin: string } = { uin: string; [field: string]: unknown }>(
   value: unknown,

@@ -2,7 +2,10 @@ import { defineSelect } from './select-overlay';
 
 describe('defineSelect', () => {
   it('fetches an interface overlay once a select is first reached, and again only after a failure', async () => {
-    const fetch = vi.fn<() => Promise<void>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue();
+    const fetch = vi
+      .fn<() => Promise<void>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue();
     const failed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     defineSelect('test overlay', fetch);
     expect(customElements.get('ion-select')).toBeDefined();

@@ -142,6 +142,11 @@ export class ScreenHeader {
       };
       page.addEventListener('ionViewWillEnter', entering);
       destroyRef.onDestroy(() => page.removeEventListener('ionViewWillEnter', entering));
+      // Or after it has entered: a screen that replaced its caller is alone once those are removed.
+      const stack = page.parentElement;
+      if (stack?.localName !== 'ion-nav') return;
+      stack.addEventListener('ionNavDidChange', entering);
+      destroyRef.onDestroy(() => stack.removeEventListener('ionNavDidChange', entering));
     });
   }
 

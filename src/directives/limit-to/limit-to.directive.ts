@@ -27,7 +27,9 @@ export class LimitToDirective implements OnInit {
     const limit = this.limit();
     if (limit === undefined || typeof value !== 'string' || value === '' || value.length < limit) return;
     const cut = value.slice(0, limit);
-    if (cut !== value && this.field) rewriteField(this.field, cut, false);
+    // Announced, so that what follows the field (a count of the characters left) follows the cut
+    // text at once; the cut text is within the limit and is not cut again.
+    if (cut !== value && this.field) rewriteField(this.field, cut);
   }
 
   private limit(): number | undefined {

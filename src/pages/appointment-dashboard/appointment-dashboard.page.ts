@@ -3,7 +3,6 @@ import { Component, WritableSignal, computed, inject, signal, CUSTOM_ELEMENTS_SC
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../ui/navigation.service';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
-import { PersonPicker } from '../../persons/selected-person-bar/person-picker';
 import { SelectedPersonBar } from '../../persons/selected-person-bar/selected-person-bar';
 import { EqualHeightDirective } from '../../directives/equal-height/equal-height.directive';
 import {
@@ -19,7 +18,7 @@ import {
   TNVO_APPOINTMENTS_PATH,
   VELK_APPOINTMENTS_PATH,
 } from '../../contract/endpoints';
-import { PersonStore, UserProfile } from '../../providers/person-store';
+import { UserProfile } from '../../providers/person-store';
 import { BackendCall, BackendReply } from '../../providers/backend-call';
 import { LanguageService } from '../../providers/language';
 import { doctorLine } from '../../appointments/doctor-line';
@@ -28,6 +27,7 @@ import { defineCustomElement as defineIonButton } from '@ionic/core/components/i
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonSpinner } from '@ionic/core/components/ion-spinner.js';
 import { defineElements } from '../../ui/ionic';
+import { injectSelectedPerson } from '../../persons/selected-person';
 
 defineElements(defineIonButton, defineIonContent, defineIonSpinner);
 
@@ -42,8 +42,7 @@ defineElements(defineIonButton, defineIonContent, defineIonSpinner);
 export class AppointmentDashboardPage {
   private readonly navigation = inject(NavigationService);
   private readonly serviceProvider = inject(CommonServicesProvider);
-  private readonly persons = inject(PersonStore);
-  private readonly personPicker = inject(PersonPicker);
+  private readonly person = injectSelectedPerson(() => ({ screen: 'AppointmentDashboardPage' }), {} as Partial<UserProfile>);
   private readonly language = inject(LanguageService);
   private readonly backend = inject(BackendCall);
 
@@ -52,7 +51,7 @@ export class AppointmentDashboardPage {
   readonly velkAppointmentUrl = VELK_APPOINTMENTS_PATH;
 
   /** The stored person; an empty record until the first read, none when nobody is selected. */
-  readonly loginDetails = signal<Partial<UserProfile> | null>({});
+  readonly loginDetails = this.person.loginDetails;
   readonly healthCenterAppointmentsResponse = signal<HealthCenterRecord | undefined>(undefined);
   readonly healthCenterAppointmentDetail = signal<AppointmentRecord[] | undefined>([]);
   readonly tnvAppointmentDetailsList = signal<AppointmentRecord[] | undefined>([]);
@@ -128,8 +127,7 @@ export class AppointmentDashboardPage {
   });
 
   async ionViewWillEnter(): Promise<void> {
-    const person = await this.persons.getDefaultUser();
-    this.loginDetails.set(person);
+    const person = await this.person.read();
     this.healthCenterAppointmentsResponse.set(undefined);
     this.velkResponse.set(undefined);
     this.tnvoAppointmentsResponse.set(undefined);
@@ -150,7 +148,7 @@ export class AppointmentDashboardPage {
   }
 
   navigateToUserListPage(): void {
-    this.personPicker.open({ screen: 'AppointmentDashboardPage' });
+    this.person.pick();
   }
 
   async getHealthCenterAppointmentDetail(): Promise<void> {

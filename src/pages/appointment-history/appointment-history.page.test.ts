@@ -43,6 +43,12 @@ describe('AppointmentHistoryPage', () => {
     expect(page.errorObj()).toBeNull();
   });
 
+  it.each([null, {}, []])('a 200 %j, which carries neither list, is the unavailable card, without a toast', async (reply) => {
+    const { page, requests } = await open(1, reply);
+    expect([page.errorObj(), page.appointmentDetail()]).toEqual(['Unavailable', []]);
+    expect(requests.handled).toEqual([{ error: new RequestFailure(0), shown: false }]);
+  });
+
   it.each([
     ['offline', new RequestFailure(OFFLINE), 'No internet'],
     [

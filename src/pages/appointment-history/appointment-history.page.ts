@@ -22,6 +22,11 @@ interface HistoryReply {
   tnvAppointmentDetails?: AppointmentRecord[];
 }
 
+/** A history reply: a record that carries at least one of the two lists; an empty one tells nothing. */
+function isHistoryReply(reply: unknown): reply is HistoryReply {
+  return isRecord(reply) && (Array.isArray(reply['appointmentDetails']) || Array.isArray(reply['tnvAppointmentDetails']));
+}
+
 /** The past appointments of one list, by its type: 2 (or "2") the outpatient list, anything else the health centres. */
 export function historyOf(
   reply: HistoryReply,
@@ -67,7 +72,7 @@ export class AppointmentHistoryPage implements OnInit {
           this.getAppointmentUrl,
           this.params.userDetails ?? {},
           'qvr',
-          isRecord,
+          isHistoryReply,
         ),
       { hideError: true, failureText: this.errorObj },
     );

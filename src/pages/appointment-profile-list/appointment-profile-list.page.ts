@@ -23,13 +23,8 @@ import { CommonServicesProvider } from '../../providers/common-services.provider
 import { BackendCall, UserAction } from '../../providers/backend-call';
 import { LoginState } from '../../providers/login-state';
 import { MivraProfile, PersonStore, UserProfile } from '../../providers/person-store';
-import {
-  ActionReply,
-  UsersProvider,
-  endsTheJourney,
-  isNineDigits,
-  profileListsUin,
-} from '../../persons/users-provider';
+import { ActionReply, UsersProvider, endsTheJourney } from '../../persons/users-provider';
+import { isNineDigits, profileListsUin } from '../../persons/sign-in-rules';
 import { LOGGED_OUT_EVENT } from '../../contract/storage-keys';
 import { ADD_FAMILY_MEMBER_PATH, UNSUBSCRIBE_UIN_PATH } from '../../contract/endpoints';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';

@@ -18,7 +18,7 @@ import { BackendCall, UserAction } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { RESCHEDULE_APPOINTMENT_PATH, RESCHEDULE_TIME_PATH } from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
-import { isRecord } from '../../providers/request-failure';
+import { isMessageReply, isRecord } from '../../providers/request-failure';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
@@ -109,7 +109,7 @@ export class AppointmentReschedulePage implements OnInit {
       timeSlot: this.selectedTimeSlot(),
     };
     const reply = await this.backend.call(() =>
-      this.serviceProvider.postWebService<BookingReply>(RESCHEDULE_APPOINTMENT_PATH, body, 'qvr', isRecord),
+      this.serviceProvider.postWebService<BookingReply>(RESCHEDULE_APPOINTMENT_PATH, body, 'qvr', isMessageReply),
     );
     if (!reply.ok) return;
     this.updateLocalNotification(reply.value);

@@ -13,12 +13,8 @@ import {
   UserProfile,
   upsertByUin,
 } from '../../providers/person-store';
-import {
-  UsersProvider,
-  isDuplicateSignIn,
-  profileListsUin,
-  signInRules,
-} from '../../persons/users-provider';
+import { UsersProvider } from '../../persons/users-provider';
+import { isDuplicateSignIn, profileListsUin, signInRules } from '../../persons/sign-in-rules';
 import { SIGN_IN_PATH } from '../../contract/endpoints';
 import { toAsciiDigits } from '../../directives/digits/digits.directive';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';

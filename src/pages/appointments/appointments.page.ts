@@ -6,7 +6,6 @@ import { addOutline, calendarOutline, timeOutline, timerOutline } from 'ionicons
 import { NavigationService, injectScreenParams } from '../../ui/navigation.service';
 import { AppointmentCard } from '../../appointments/appointment-card/appointment-card';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
-import { PersonPicker } from '../../persons/selected-person-bar/person-picker';
 import { SelectedPersonBar } from '../../persons/selected-person-bar/selected-person-bar';
 import { Slides } from '../../components/slides/slides';
 import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
@@ -25,13 +24,14 @@ import { LookupItem } from '../../providers/content-cache';
 import { LEFT_TO_RIGHT_MARK, doctorLine } from '../../appointments/doctor-line';
 import { CANCEL_APPOINTMENT_PATH, HEALTH_CENTER_APPOINTMENTS_PATH } from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
-import { PersonStore, UserProfile } from '../../providers/person-store';
-import { isListOfRecords, isRecord } from '../../providers/request-failure';
+import { UserProfile } from '../../providers/person-store';
+import { isListOfRecords, isMessageReply, isRecord } from '../../providers/request-failure';
 import { APPOINTMENT_PAGE_TYPE_KEY } from '../../contract/storage-keys';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { defineElements } from '../../ui/ionic';
+import { injectSelectedPerson } from '../../persons/selected-person';
 
 defineElements(defineIonButton, defineIonContent, defineIonIcon);
 
@@ -73,8 +73,7 @@ function isListReply(reply: unknown): reply is HealthCenterReply {
 export class AppointmentsPage implements OnInit {
   private readonly navigation = inject(NavigationService);
   private readonly serviceProvider = inject(CommonServicesProvider);
-  private readonly persons = inject(PersonStore);
-  private readonly personPicker = inject(PersonPicker);
+  private readonly person = injectSelectedPerson(() => ({ screen: 'AppointmentsPage', appointmentPageType: this.listType() }));
   private readonly language = inject(LanguageService);
   private readonly backend = inject(BackendCall);
   private readonly local = inject(LOCAL_TEXTS);
@@ -86,7 +85,7 @@ export class AppointmentsPage implements OnInit {
   readonly getHealthCenterAppointmentUrl = HEALTH_CENTER_APPOINTMENTS_PATH;
   readonly cancelAppointmentUrl = CANCEL_APPOINTMENT_PATH;
 
-  readonly loginDetails = signal<UserProfile | null>(null);
+  readonly loginDetails = this.person.loginDetails;
   readonly appointmentType = signal<AppointmentListType | null>(this.params.type ?? null);
   /** The last known record: the hub's, then each successful reply's. */
   readonly viewAppointmentDetail = signal<HealthCenterRecord | undefined>(this.params.viewAppointmentDetail);
@@ -116,8 +115,7 @@ export class AppointmentsPage implements OnInit {
 
   async ionViewWillEnter(): Promise<void> {
     this.rememberType();
-    const person = await this.persons.getDefaultUser();
-    this.loginDetails.set(person);
+    const person = await this.person.read();
     if (!person) return;
     const held = this.viewAppointmentDetail();
     if (held) this.showRecord(held);
@@ -125,7 +123,7 @@ export class AppointmentsPage implements OnInit {
   }
 
   navigateToUserListPage(): void {
-    this.personPicker.open({ screen: 'AppointmentsPage', appointmentPageType: this.listType() });
+    this.person.pick();
   }
 
   async getAppointmentDetail(person: UserProfile, indicator: boolean): Promise<void> {
@@ -179,7 +177,7 @@ export class AppointmentsPage implements OnInit {
       healthHistoryCode: this.personalDetails()?.['healthHistoryCode'],
     };
     const reply = await this.backend.call(() =>
-      this.serviceProvider.postWebService<CancelReply>(this.cancelAppointmentUrl, body, 'qvr', isRecord),
+      this.serviceProvider.postWebService<CancelReply>(this.cancelAppointmentUrl, body, 'qvr', isMessageReply),
     );
     if (!reply.ok) return;
     await this.serviceProvider.showAlertMessage(this.language.pick(reply.value.messageEn, reply.value.messageAr) ?? '');

@@ -15,7 +15,7 @@ import { injectContent } from '../../providers/content-read';
 import { SUBMIT_QUESTION_PATH } from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
 import { OutsideLinks } from '../../platform/outside-links/outside-links';
-import { isRecord } from '../../providers/request-failure';
+import { isMessageReply } from '../../providers/request-failure';
 import { ActionReply, UsersProvider } from '../../persons/users-provider';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
@@ -142,7 +142,7 @@ export class AskDoctorQuestionPage {
       ...(await this.users.deviceValues()),
     };
     const reply = await this.backend.call(() =>
-      this.serviceProvider.postWebService<ActionReply>(this.submitQuestionURL, body, 'qvr', isRecord),
+      this.serviceProvider.postWebService<ActionReply>(this.submitQuestionURL, body, 'qvr', isMessageReply),
     );
     if (!reply.ok) return;
     await this.serviceProvider.showToastMessage(this.users.message(reply.value));

@@ -14,7 +14,7 @@ import { isoDate } from '../../helpers/iso-date';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { LookupItem } from '../../providers/content-cache';
 import { ASK_DOCTOR_REGISTER_PATH, COUNTRIES_PATH } from '../../contract/endpoints';
-import { isRecord } from '../../providers/request-failure';
+import { isMessageReply } from '../../providers/request-failure';
 import { ActionReply, UsersProvider } from '../../persons/users-provider';
 import { LanguageService } from '../../providers/language';
 import { ASK_DOCTOR_USER_KEY, COUNTRIES_KEY, UDID_KEY } from '../../contract/storage-keys';
@@ -149,7 +149,7 @@ export class AskDoctorSignInPage implements OnInit {
       udid: await this.store.get<string>(UDID_KEY),
     };
     const reply = await this.backend.call(() =>
-      this.serviceProvider.postWebService<ActionReply>(this.signUpURL, registration, 'qvr', isRecord),
+      this.serviceProvider.postWebService<ActionReply>(this.signUpURL, registration, 'qvr', isMessageReply),
     );
     if (!reply.ok) return;
     await this.serviceProvider.showToastMessage(this.users.message(reply.value));

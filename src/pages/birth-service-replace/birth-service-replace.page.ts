@@ -12,7 +12,7 @@ import { BirthServices, ReplacementFactors } from '../../birth-certificate/birth
 import { LoginState } from '../../providers/login-state';
 import { PersonChooser } from '../../persons/person-chooser';
 import { UserProfile } from '../../providers/person-store';
-import { signInRules } from '../../persons/users-provider';
+import { signInRules } from '../../persons/sign-in-rules';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';

@@ -1,6 +1,7 @@
 import { Component, computed, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../ui/navigation.service';
+import { FailureNotice } from '../../components/failure-notice/failure-notice';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import {
   InnerLinkClickDirective,
@@ -43,7 +44,7 @@ export interface InstructionsDocument extends ContentDocument {
 /** The medical instructions for blood donors, in groups under their headings. */
 @Component({
   selector: 'page-blood-donation-instructions',
-  imports: [TranslatePipe, ScreenHeader, InnerLinkClickDirective],
+  imports: [TranslatePipe, ScreenHeader, InnerLinkClickDirective, FailureNotice],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './blood-donation-instructions.page.html',
   styleUrl: './blood-donation-instructions.page.scss',
@@ -56,6 +57,8 @@ export class BloodDonationInstructionsPage {
   private readonly outsideLinks = inject(OutsideLinks);
 
   readonly donationLookup = signal<InstructionsDocument | null>(null);
+  /** Why the instructions could not be read, while there is no copy to show. */
+  readonly failure = signal<string | null>(null);
   /** The groups to show; null while there is no list at all, which shows nothing. */
   protected readonly groups = computed(() => {
     const groups = this.donationLookup()?.instructionsTypes;
@@ -71,8 +74,14 @@ export class BloodDonationInstructionsPage {
   }
 
   async setDonationLookUp(): Promise<void> {
-    await this.readContent<InstructionsDocument>(BLOOD_DONATION_INSTRUCTIONS, (document) => this.donationLookup.set(document));
+    // With no copy to show, a failed fetch says so in place.
+    await this.readContent<InstructionsDocument>(BLOOD_DONATION_INSTRUCTIONS, (document) => this.donationLookup.set(document), {
+      failure: this.failure,
+    });
   }
+
+  /** Asks for the instructions again, from the failure's notice. */
+  protected readonly reload = () => this.setDonationLookUp();
 
   externalLinkClicked(event: Event): void {
     externalLinkClicked(event, this.outsideLinks);

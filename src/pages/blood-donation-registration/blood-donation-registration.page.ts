@@ -28,7 +28,7 @@ import {
 } from '../../blood-donation/donor-registration';
 import { SUBMIT_DONOR_REGISTRATION_PATH, UPDATE_DONOR_CONTACT_PATH } from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
-import { isRecord } from '../../providers/request-failure';
+import { isMessageReply, isRecord } from '../../providers/request-failure';
 import { wizardActive } from '../../providers/wizard-steps';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
@@ -182,7 +182,7 @@ export class BloodDonationRegistrationPage {
   async startRegistration(): Promise<void> {
     const body = submissionBody(this.formObject());
     const reply = await this.backend.call(
-      () => this.serviceProvider.postWebService<DonorSubmissionReply>(SUBMIT_DONOR_REGISTRATION_PATH, body, 'qvr'),
+      () => this.serviceProvider.postWebService<DonorSubmissionReply>(SUBMIT_DONOR_REGISTRATION_PATH, body, 'qvr', isMessageReply),
       { answersItself: isDonorRefusal },
     );
     if (reply.ok) {
@@ -228,7 +228,7 @@ export class BloodDonationRegistrationPage {
   async updateDonorContactDetails(): Promise<void> {
     const body = submissionBody(this.formObject());
     const reply = await this.backend.call(() =>
-      this.serviceProvider.postWebService<DonorSubmissionReply>(UPDATE_DONOR_CONTACT_PATH, body, 'qvr'),
+      this.serviceProvider.postWebService<DonorSubmissionReply>(UPDATE_DONOR_CONTACT_PATH, body, 'qvr', isMessageReply),
     );
     if (reply.ok) await this.showSuccess({ subHeader: this.resultText(reply.value) });
   }

@@ -31,7 +31,7 @@ import { DonorLookupResult } from '../../blood-donation/donor-lookup';
 import { BLOOD_DONATION_LOOKUPS, DonorSubmissionReply, withThreeFactors } from '../../blood-donation/donor-registration';
 import { SUBMIT_BLOOD_DONATION_REQUEST_PATH } from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
-import { isRecord } from '../../providers/request-failure';
+import { isMessageReply, isRecord } from '../../providers/request-failure';
 import { wizardActive } from '../../providers/wizard-steps';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
@@ -247,7 +247,7 @@ export class BloodDonationRequestBookPage {
     const body = cloneDeep(this.formObject());
     if (!this.disclaimer()) delete body.consent;
     const reply = await this.backend.call(() =>
-      this.serviceProvider.postWebService<DonorSubmissionReply>(SUBMIT_BLOOD_DONATION_REQUEST_PATH, body, 'qvr'),
+      this.serviceProvider.postWebService<DonorSubmissionReply>(SUBMIT_BLOOD_DONATION_REQUEST_PATH, body, 'qvr', isMessageReply),
     );
     if (!reply.ok) return;
     const alert = await this.alertCtrl.create({

@@ -33,7 +33,7 @@ import {
   DONOR_DETAILS_FOR_DONATION_REQUEST_PATH,
 } from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
-import { isListOfRecords, isRecord } from '../../providers/request-failure';
+import { isListOfRecords, isMessageReply, isRecord } from '../../providers/request-failure';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
@@ -50,6 +50,11 @@ interface RequestTexts extends ContentDocument {
 interface CancelReply {
   messageEn?: string;
   messageAr?: string;
+}
+
+/** A history reply: a record whose list of past donations is there, empty or not. */
+function isHistoryReply(reply: unknown): reply is Record<string, unknown> {
+  return isRecord(reply) && isListOfRecords(reply['donationDetailsHistory']);
 }
 
 /** How the wizard asks this screen to look the donor up again. */
@@ -194,7 +199,7 @@ export class BloodDonationRequestPage {
     this.serviceProvider.gaTrackEvent('BloodDonation Request', 'Cancel');
     const body = cancellationBody(this.originalRequest, reason, request);
     const reply = await this.backend.call(() =>
-      this.serviceProvider.postWebService<CancelReply>(CANCEL_BLOOD_DONATION_REQUEST_PATH, body, 'qvr', isRecord),
+      this.serviceProvider.postWebService<CancelReply>(CANCEL_BLOOD_DONATION_REQUEST_PATH, body, 'qvr', isMessageReply),
     );
     if (!reply.ok) return;
     await this.showCancelResult(this.language.pick(reply.value.messageEn, reply.value.messageAr) ?? '');
@@ -254,7 +259,7 @@ export class BloodDonationRequestPage {
           DONATION_HISTORY_PATH,
           cloneDeep(originalRequest),
           'qvr',
-          isRecord,
+          isHistoryReply,
         ),
       );
       if (!reply.ok) return;

@@ -20,7 +20,8 @@ import {
 } from '../../blood-donation/donor-lookup';
 import { PersonChooser } from '../../persons/person-chooser';
 import { PersonStore, UserProfile } from '../../providers/person-store';
-import { signInRules } from '../../persons/users-provider';
+import { signInRules } from '../../persons/sign-in-rules';
+import { isRecord } from '../../providers/request-failure';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
@@ -184,7 +185,7 @@ export class BloodDonationUserPage implements OnDestroy {
     const { path, nextScreen } = donorLookupFor(this.toPage);
     const selectedAccount = this.selectedAccount;
     const reply = await this.backend.call(
-      () => this.serviceProvider.postWebService(path, cloneDeep(body), 'qvr'),
+      () => this.serviceProvider.postWebService(path, cloneDeep(body), 'qvr', isRecord),
       { answersItself: isDonorRefusal },
     );
     if (!reply.ok) {

@@ -25,7 +25,7 @@ import {
 } from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
 import { RatingPrompt } from '../../providers/rating-prompt';
-import { isRecord } from '../../providers/request-failure';
+import { isMessageReply, isRecord } from '../../providers/request-failure';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
@@ -179,7 +179,7 @@ export class BookAppointmentPage implements OnInit {
       timeSlots: this.selectedTimeSlotItem(),
     };
     const reply = await this.backend.call(() =>
-      this.serviceProvider.postWebService<BookingReply>(this.bookNewAppointmentUrl, body, 'qvr', isRecord),
+      this.serviceProvider.postWebService<BookingReply>(this.bookNewAppointmentUrl, body, 'qvr', isMessageReply),
     );
     if (!reply.ok) return;
     this.reminders.addLocalNotification(reply.value);

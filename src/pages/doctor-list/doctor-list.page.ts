@@ -3,6 +3,7 @@ import {
   OnDestroy,
   OnInit,
   inject,
+  signal,
   viewChild,
   CUSTOM_ELEMENTS_SCHEMA,
   ElementRef,
@@ -11,6 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { shareSocialOutline } from 'ionicons/icons';
 import { NavigationService } from '../../ui/navigation.service';
+import { FailureNotice } from '../../components/failure-notice/failure-notice';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { FilterChoice, narrowDoctors } from '../../health-directories/doctor-filter';
 import { InfiniteScrollEvent, injectDirectoryList } from '../../health-directories/directory-list';
@@ -55,7 +57,7 @@ const NONE = 'N/A';
 /** The published health-care professionals, searchable, 50 rows at a time, shared row by row. */
 @Component({
   selector: 'page-doctor-list',
-  imports: [TranslatePipe, ScreenHeader, DirectorySearchBar],
+  imports: [TranslatePipe, ScreenHeader, DirectorySearchBar, FailureNotice],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './doctor-list.page.html',
   styleUrl: './doctor-list.page.scss',
@@ -72,6 +74,8 @@ export class DoctorListPage implements OnInit, OnDestroy {
   });
 
   readonly url = CONTENT_PATH + PROFESSIONAL_LIST;
+  /** Why the list could not be read, while there is none to show. */
+  readonly failure = signal<string | null>(null);
   protected readonly list = injectDirectoryList<ProfessionalRecord>(SEARCHED_FIELDS.doctors, this.content);
   readonly doctorsResultList = this.list.resultList;
   readonly searchTerm = this.list.searchTerm;
@@ -99,12 +103,16 @@ export class DoctorListPage implements OnInit, OnDestroy {
   }
 
   /** The stored list, or the fetch; a long list is prepared behind the indicator too. */
+  /** Asks for the list again, from the failure's notice. */
+  protected readonly reload = () => this.setDoctorList();
+
   setDoctorList(): Promise<void> {
     return this.loader.load<ProfessionalRecord>({
       serviceName: PROFESSIONAL_LIST,
       member: 'healthcareProfessionalList',
       beforeFetch: () => this.serviceProvider.checkAuthToken(),
       indicatorForStoredCopy: true,
+      failure: this.failure,
       build: (list) => this.list.build(orderDoctors(list, this.language.isEnglish())),
     });
   }

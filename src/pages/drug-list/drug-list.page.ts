@@ -3,12 +3,14 @@ import {
   OnDestroy,
   OnInit,
   inject,
+  signal,
   viewChild,
   CUSTOM_ELEMENTS_SCHEMA,
   ElementRef,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../ui/navigation.service';
+import { FailureNotice } from '../../components/failure-notice/failure-notice';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { InfiniteScrollEvent, injectDirectoryList } from '../../health-directories/directory-list';
 import { DirectoryLoader } from '../../health-directories/directory-loader';
@@ -46,7 +48,7 @@ function hasValue(value: unknown): boolean {
 /** The ministry's medicine price list in the document's order, searchable by name, 50 rows at a time. */
 @Component({
   selector: 'page-drug-list',
-  imports: [TranslatePipe, ScreenHeader, DirectorySearchBar],
+  imports: [TranslatePipe, ScreenHeader, DirectorySearchBar, FailureNotice],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './drug-list.page.html',
   styleUrl: './drug-list.page.scss',
@@ -59,6 +61,8 @@ export class DrugListPage implements OnInit, OnDestroy {
   });
 
   readonly url = CONTENT_PATH + DRUG_LIST;
+  /** Why the list could not be read, while there is none to show. */
+  readonly failure = signal<string | null>(null);
   protected readonly list = injectDirectoryList<MedicineEntry>(medicinesNamed, this.content);
   readonly drugResultList = this.list.resultList;
   readonly searchTerm = this.list.searchTerm;
@@ -81,10 +85,14 @@ export class DrugListPage implements OnInit, OnDestroy {
   }
 
   /** The stored list at once, refetched when a newer one is announced; without one, the fetch. */
+  /** Asks for the list again, from the failure's notice. */
+  protected readonly reload = () => this.getDrugListService();
+
   getDrugListService(): Promise<void> {
     return this.loader.load<MedicineEntry>({
       serviceName: DRUG_LIST,
       member: 'drugPriceList',
+      failure: this.failure,
       build: (list) => this.list.build(list),
     });
   }

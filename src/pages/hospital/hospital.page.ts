@@ -2,6 +2,7 @@ import { Component, OnDestroy, OnInit, inject, signal, CUSTOM_ELEMENTS_SCHEMA } 
 import { LoadingController } from '../../ui/ionic-overlays';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../ui/navigation.service';
+import { FailureNotice } from '../../components/failure-notice/failure-notice';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { DirectoryLoader } from '../../health-directories/directory-loader';
 import { RecordName, injectDirectoryMap } from '../../health-directories/directory-map';
@@ -58,7 +59,7 @@ type MappedFacility = FacilityRecord | HealthCenterRecord;
 /** The hospitals by type and the health centres, nearest first, on a list or a map. */
 @Component({
   selector: 'page-hospital',
-  imports: [TranslatePipe, ScreenHeader, DirectoryMapArea, DirectoryMapButton, RowWindowHost],
+  imports: [TranslatePipe, ScreenHeader, DirectoryMapArea, DirectoryMapButton, RowWindowHost, FailureNotice],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './hospital.page.html',
   styleUrl: './hospital.page.scss',
@@ -86,6 +87,8 @@ export class HospitalPage implements OnInit, OnDestroy {
   readonly healthCenterResultList = signal<readonly HealthCenterRecord[]>([]);
   readonly healthCenterList = signal<readonly HealthCenterRecord[]>([]);
   readonly healthCenterSearchValue = signal('');
+  /** Why the list could not be read, while there is none to show. */
+  readonly failure = signal<string | null>(null);
   /** The last documents shown. */
   hospitalObj: ContentDocument | null = null;
   healthCenterObj: ContentDocument | null = null;
@@ -127,6 +130,10 @@ export class HospitalPage implements OnInit, OnDestroy {
     if (segment === 'hospitals' || segment === 'healthcenters') this.healthFacilityType.set(segment);
   }
 
+  /** Asks for the shown segment's list again, from the failure's notice. */
+  protected readonly reload = () =>
+    this.healthFacilityType() === 'hospitals' ? this.getHospitalList() : this.gethealthCenterFacilities();
+
   /** Ends map mode; loads while the list is empty (again after a search emptied it). */
   async getHospitalList(): Promise<void> {
     this.mapMode.showList();
@@ -134,6 +141,7 @@ export class HospitalPage implements OnInit, OnDestroy {
     await this.loader.load<FacilityRecord>({
       serviceName: HOSPITAL_LIST,
       member: 'healthcareFacilitiesList',
+      failure: this.failure,
       build: (list, document) => {
         this.hospitalObj = document;
         this.hospitalResultList.set(list);
@@ -149,6 +157,7 @@ export class HospitalPage implements OnInit, OnDestroy {
     await this.loader.load<HealthCenterRecord>({
       serviceName: HEALTH_CENTER_LIST,
       member: 'healthCenterDetails',
+      failure: this.failure,
       build: (list, document) => {
         this.healthCenterObj = document;
         this.healthCenterResultList.set(list);

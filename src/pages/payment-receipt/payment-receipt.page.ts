@@ -3,9 +3,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { NavigationService, injectScreenParams } from '../../ui/navigation.service';
+import { FailureNotice } from '../../components/failure-notice/failure-notice';
 import { FormField } from '../../components/form-field/form-field';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
-import { BackendCall, UserAction } from '../../providers/backend-call';
+import { BackendCall, UserAction, keptInPlace } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { emailValid } from '../../providers/email';
 import { SEND_RECEIPT_EMAIL_PATH } from '../../contract/endpoints';
@@ -15,6 +16,8 @@ import {
   PaymentReceipt,
   ReceiptEmailReply,
   isPaid,
+  isReceipt,
+  isReceiptEmailReply,
   receiptEmailBody,
   receiptMark,
   receiptPath,
@@ -40,7 +43,7 @@ const SCREEN = 'PaymentReceiptPage';
 /** The receipt of one online payment, and for a payment made, its e-mail. */
 @Component({
   selector: 'page-payment-receipt',
-  imports: [FormField, ScreenHeader, TranslatePipe],
+  imports: [FormField, ScreenHeader, TranslatePipe, FailureNotice],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './payment-receipt.page.html',
   styleUrl: './payment-receipt.page.scss',
@@ -62,6 +65,8 @@ export class PaymentReceiptPage implements OnInit {
   /** Set by Send: from then on the field's error line follows its validity. */
   readonly submitted = signal(false);
   protected readonly sending = new UserAction();
+  /** Why the receipt could not be read, while none is shown; null otherwise. */
+  readonly failure = signal<string | null>(null);
 
   protected readonly mark = computed(() => {
     const receipt = this.receipt();
@@ -91,9 +96,11 @@ export class PaymentReceiptPage implements OnInit {
   async getReceipt(): Promise<void> {
     if (!this.item) return;
     const path = receiptPath(this.item.paymentId);
+    // The payment has been taken: with nothing to show, the failure stays in place with a retry.
+    const inPlace = this.receipt() === null ? keptInPlace(this.failure) : {};
     const reply = await this.backend.call(
-      () => this.serviceProvider.getWebService<PaymentReceipt>(path, '', isRecord),
-      { checkToken: false },
+      () => this.serviceProvider.getWebService<PaymentReceipt>(path, '', isReceipt),
+      { checkToken: false, ...inPlace },
     );
     if (!reply.ok) return;
     this.receipt.set(reply.value);
@@ -104,6 +111,8 @@ export class PaymentReceiptPage implements OnInit {
       this.serviceProvider.gaTrackEvent(`${SCREEN} Failed`, 'RED');
     }
   }
+
+  readonly retry = (): Promise<void> => this.getReceipt();
 
   /** Back to the first screen of the stack, past the wizard and the request screens. */
   readonly backArrow = async (): Promise<void> => {
@@ -121,7 +130,7 @@ export class PaymentReceiptPage implements OnInit {
     const body = receiptEmailBody(this.receipt(), this.emailId());
     this.serviceProvider.gaTrackEvent(SCREEN, 'Send Email');
     const reply = await this.backend.call(
-      () => this.serviceProvider.putWebService<ReceiptEmailReply>(SEND_RECEIPT_EMAIL_PATH, body, '', isRecord),
+      () => this.serviceProvider.putWebService<ReceiptEmailReply>(SEND_RECEIPT_EMAIL_PATH, body, '', isReceiptEmailReply),
       { checkToken: false },
     );
     if (!reply.ok) return;

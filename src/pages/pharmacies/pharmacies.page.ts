@@ -3,11 +3,13 @@ import {
   OnDestroy,
   OnInit,
   inject,
+  signal,
   viewChild,
   CUSTOM_ELEMENTS_SCHEMA,
   ElementRef,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { FailureNotice } from '../../components/failure-notice/failure-notice';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { InfiniteScrollEvent, injectDirectoryList } from '../../health-directories/directory-list';
 import { DirectorySearchBar } from '../../health-directories/directory-search-bar';
@@ -57,6 +59,7 @@ const PAGE = 'Pharmacies & Shops';
     FacilityRowLabel,
     DirectoryMapArea,
     DirectoryMapButton,
+    FailureNotice,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './pharmacies.page.html',
@@ -73,6 +76,8 @@ export class PharmaciesPage implements OnInit, OnDestroy {
   });
 
   readonly url = CONTENT_PATH + PHARMACY_LIST;
+  /** Why the list could not be read, while there is none to show. */
+  readonly failure = signal<string | null>(null);
   protected readonly list = injectDirectoryList<FacilityRecord>(SEARCHED_FIELDS.facilities, this.content);
   readonly pharmaciesResultList = this.list.resultList;
   readonly searchTerm = this.list.searchTerm;
@@ -109,10 +114,14 @@ export class PharmaciesPage implements OnInit, OnDestroy {
     this.mapMode.showList();
   }
 
+  /** Asks for the list again, from the failure's notice. */
+  protected readonly reload = () => this.getPharmacyList();
+
   getPharmacyList(): Promise<void> {
     return this.loader.load<FacilityRecord>({
       serviceName: PHARMACY_LIST,
       member: 'healthcareFacilitiesList',
+      failure: this.failure,
       build: (list, document) => {
         this.pharmaciesObj = document;
         this.list.build(calculateDistance(list, this.local));

@@ -2,13 +2,13 @@ import { Component, OnInit, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angu
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../ui/navigation.service';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
-import { PersonPicker } from '../../persons/selected-person-bar/person-picker';
 import { SelectedPersonBar } from '../../persons/selected-person-bar/selected-person-bar';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
-import { PersonStore, UserProfile } from '../../providers/person-store';
+import { PersonStore } from '../../providers/person-store';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineElements } from '../../ui/ionic';
+import { injectSelectedPerson } from '../../persons/selected-person';
 
 defineElements(defineIonButton, defineIonContent);
 
@@ -24,10 +24,10 @@ export class ResultsDashboardPage implements OnInit {
   private readonly navigation = inject(NavigationService);
   private readonly serviceProvider = inject(CommonServicesProvider);
   private readonly persons = inject(PersonStore);
-  private readonly personPicker = inject(PersonPicker);
+  private readonly person = injectSelectedPerson(() => ({ screen: 'ResultsDashboardPage' }));
   private readonly translate = inject(TranslateService);
 
-  readonly loginDetails = signal<UserProfile | null>(null);
+  readonly loginDetails = this.person.loginDetails;
   /** Goes by the stored Mivra profile, not by the access token; false until the first read. */
   readonly isLogin = signal(false);
   protected readonly toRoot = () => this.navigation.popToRoot();
@@ -37,12 +37,12 @@ export class ResultsDashboardPage implements OnInit {
   }
 
   async ionViewWillEnter(): Promise<void> {
-    this.loginDetails.set(await this.persons.getDefaultUser());
+    await this.person.read();
     this.isLogin.set(await this.persons.hasMivraUserDetails());
   }
 
   navigateToUserListPage(): void {
-    this.personPicker.open({ screen: 'ResultsDashboardPage' });
+    this.person.pick();
   }
 
   tnvResults(): void {

@@ -2,17 +2,17 @@ import { Component, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { RadiologyTable } from '../../appointments/radiology-table/radiology-table';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
-import { PersonPicker } from '../../persons/selected-person-bar/person-picker';
 import { SelectedPersonBar } from '../../persons/selected-person-bar/selected-person-bar';
 import { BackendCall } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { RADIOLOGY_DETAILS_PATH } from '../../contract/endpoints';
 import { RadiologyReply, isResultsReply } from '../../appointments/medical-results';
-import { PersonStore, UserProfile } from '../../providers/person-store';
+import { PersonStore } from '../../providers/person-store';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineElements } from '../../ui/ionic';
+import { injectSelectedPerson } from '../../persons/selected-person';
 
 defineElements(defineIonCard, defineIonCardContent, defineIonContent);
 
@@ -27,19 +27,19 @@ defineElements(defineIonCard, defineIonCardContent, defineIonContent);
 export class ResultsTnvoPage {
   private readonly serviceProvider = inject(CommonServicesProvider);
   private readonly persons = inject(PersonStore);
-  private readonly personPicker = inject(PersonPicker);
+  private readonly person = injectSelectedPerson(() => ({ screen: 'ResultsTnvoPage' }));
   private readonly backend = inject(BackendCall);
   private readonly translate = inject(TranslateService);
 
   readonly getBloodAndRadiologyUrl = RADIOLOGY_DETAILS_PATH;
-  readonly loginDetails = signal<UserProfile | null>(null);
+  readonly loginDetails = this.person.loginDetails;
   readonly isLogin = signal(false);
   readonly radiologyDetail = signal<RadiologyReply | undefined>(undefined);
   /** The text of the error card; null while no card shows. */
   readonly tnvResultError = signal<string | null>(null);
 
   async ionViewWillEnter(): Promise<void> {
-    this.loginDetails.set(await this.persons.getDefaultUser());
+    await this.person.read();
     this.isLogin.set(await this.persons.hasMivraUserDetails());
     if (this.isLogin()) await this.getBloodAndRadiologyRequest();
     else await this.serviceProvider.showToastMessage(this.translate.instant('LOGIN.LOGINMSG'));
@@ -63,6 +63,6 @@ export class ResultsTnvoPage {
   }
 
   navigateToUserListPage(): void {
-    this.personPicker.open({ screen: 'ResultsTnvoPage' });
+    this.person.pick();
   }
 }

@@ -4,7 +4,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
-import { PersonPicker } from '../../persons/selected-person-bar/person-picker';
 import { SelectedPersonBar } from '../../persons/selected-person-bar/selected-person-bar';
 import { BackendCall } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
@@ -16,12 +15,12 @@ import {
   isResultsReply,
   velkResultLines,
 } from '../../appointments/medical-results';
-import { PersonStore, UserProfile } from '../../providers/person-store';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { defineElements } from '../../ui/ionic';
+import { injectSelectedPerson } from '../../persons/selected-person';
 
 defineElements(defineIonCard, defineIonCardContent, defineIonContent, defineIonIcon);
 
@@ -35,12 +34,11 @@ defineElements(defineIonCard, defineIonCardContent, defineIonContent, defineIonI
 })
 export class ResultsVelkPage {
   private readonly serviceProvider = inject(CommonServicesProvider);
-  private readonly persons = inject(PersonStore);
-  private readonly personPicker = inject(PersonPicker);
+  private readonly person = injectSelectedPerson(() => ({ screen: 'ResultsVelkPage' }));
   private readonly backend = inject(BackendCall);
   protected readonly language = inject(LanguageService);
 
-  readonly loginDetails = signal<UserProfile | null>(null);
+  readonly loginDetails = this.person.loginDetails;
   readonly velkResultArray = signal<VelkResultsReply | undefined>(undefined);
   /** The text of the last failure's card; null after every success. */
   readonly velkResultError = signal<string | null>(null);
@@ -53,7 +51,7 @@ export class ResultsVelkPage {
   }
 
   async ionViewWillEnter(): Promise<void> {
-    this.loginDetails.set(await this.persons.getDefaultUser());
+    await this.person.read();
     await this.velkResult();
   }
 
@@ -83,6 +81,6 @@ export class ResultsVelkPage {
   }
 
   navigateToUserListPage(): void {
-    this.personPicker.open({ screen: 'ResultsVelkPage' });
+    this.person.pick();
   }
 }

@@ -4,7 +4,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../ui/navigation.service';
 import { RadiologyTable } from '../../appointments/radiology-table/radiology-table';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
-import { PersonPicker } from '../../persons/selected-person-bar/person-picker';
 import { SelectedPersonBar } from '../../persons/selected-person-bar/selected-person-bar';
 import { BackendCall } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
@@ -17,7 +16,7 @@ import {
   isResultsReply,
   velkResultLines,
 } from '../../appointments/medical-results';
-import { PersonStore, UserProfile } from '../../providers/person-store';
+import { PersonStore } from '../../providers/person-store';
 import { ErrorBody, RequestFailure } from '../../providers/request-failure';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
@@ -27,6 +26,7 @@ import { defineCustomElement as defineIonSegment } from '@ionic/core/components/
 import { defineCustomElement as defineIonSegmentButton } from '@ionic/core/components/ion-segment-button.js';
 import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { defineElements } from '../../ui/ionic';
+import { injectSelectedPerson } from '../../persons/selected-person';
 
 defineElements(
   defineIonCard,
@@ -66,11 +66,11 @@ export class ResultsPage {
   private readonly navigation = inject(NavigationService);
   private readonly serviceProvider = inject(CommonServicesProvider);
   private readonly persons = inject(PersonStore);
-  private readonly personPicker = inject(PersonPicker);
+  private readonly person = injectSelectedPerson(() => ({ screen: 'ResultsPage' }));
   private readonly backend = inject(BackendCall);
 
   readonly getBloodAndRadiologyUrl = BLOOD_AND_RADIOLOGY_PATH;
-  readonly userDetails = signal<UserProfile | null>(null);
+  readonly userDetails = this.person.loginDetails;
   readonly isLogin = signal(false);
   readonly resultType = signal<ResultType>('tnv');
   readonly radiologyDetail = signal<RadiologyReply | null | undefined>(undefined);
@@ -92,7 +92,7 @@ export class ResultsPage {
   protected readonly toRoot = () => this.navigation.popToRoot();
 
   async ionViewWillEnter(): Promise<void> {
-    this.userDetails.set(await this.persons.getDefaultUser());
+    await this.person.read();
     this.isLogin.set(await this.persons.hasMivraUserDetails());
     await this.getBloodAndRadiologyRequest();
   }
@@ -151,6 +151,6 @@ export class ResultsPage {
   }
 
   navigateToUserListPage(): void {
-    this.personPicker.open({ screen: 'ResultsPage' });
+    this.person.pick();
   }
 }

@@ -6,7 +6,6 @@ import { addOutline, calendarOutline, chatbubblesOutline, createOutline, timeOut
 import { NavigationService, injectScreenParams } from '../../ui/navigation.service';
 import { AppointmentCard } from '../../appointments/appointment-card/appointment-card';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
-import { PersonPicker } from '../../persons/selected-person-bar/person-picker';
 import { SelectedPersonBar } from '../../persons/selected-person-bar/selected-person-bar';
 import { Slides } from '../../components/slides/slides';
 import { arabicToEnglish } from '../../directives/digits/digits.directive';
@@ -24,13 +23,14 @@ import {
   TNVO_EDIT_MOBILE_PATH,
 } from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
-import { PersonStore, UserProfile } from '../../providers/person-store';
-import { isRecord } from '../../providers/request-failure';
+import { UserProfile } from '../../providers/person-store';
+import { isMessageReply, isRecord } from '../../providers/request-failure';
 import { formatShown } from '../../helpers/iso-date';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { defineElements } from '../../ui/ionic';
+import { injectSelectedPerson } from '../../persons/selected-person';
 
 defineElements(defineIonButton, defineIonContent, defineIonIcon);
 
@@ -64,8 +64,7 @@ function isTnvoReply(reply: unknown): reply is TnvoReply {
 export class TnvoAppointmentListPage {
   private readonly navigation = inject(NavigationService);
   private readonly serviceProvider = inject(CommonServicesProvider);
-  private readonly persons = inject(PersonStore);
-  private readonly personPicker = inject(PersonPicker);
+  private readonly person = injectSelectedPerson(() => ({ screen: 'TnvoAppointmentListPage' }));
   private readonly language = inject(LanguageService);
   private readonly translate = inject(TranslateService);
   private readonly backend = inject(BackendCall);
@@ -83,7 +82,7 @@ export class TnvoAppointmentListPage {
   readonly cancelAppointmentUrl = TNVO_CANCEL_APPOINTMENT_PATH;
   readonly editMobileUrl = TNVO_EDIT_MOBILE_PATH;
 
-  readonly loginDetails = signal<UserProfile | null>(null);
+  readonly loginDetails = this.person.loginDetails;
   /** The reply held: the hub's, then each successful refresh's; none after a cancellation. */
   readonly tnvoAppointmentsResponse = signal<TnvoReply | undefined>(this.params.tnvoappointmentsreponse);
   /** One cancellation or number change at a time, from the tap to the reply. */
@@ -98,14 +97,13 @@ export class TnvoAppointmentListPage {
   }
 
   async ionViewWillEnter(): Promise<void> {
-    const person = await this.persons.getDefaultUser();
-    this.loginDetails.set(person);
+    const person = await this.person.read();
     if (person) void this.tnvoAppointmentDetails(person);
     void this.reasons.getAppointCancelLookup();
   }
 
   navigateToUserListPage(): void {
-    this.personPicker.open({ screen: 'TnvoAppointmentListPage' });
+    this.person.pick();
   }
 
   /** The cards already shown stay while the refresh runs; the indicator shows only over nothing. */
@@ -150,7 +148,7 @@ export class TnvoAppointmentListPage {
       uin: appointment.uin,
     };
     const reply = await this.backend.call(() =>
-      this.serviceProvider.postWebService<ResultReply>(this.cancelAppointmentUrl, body, 'qvr', isRecord),
+      this.serviceProvider.postWebService<ResultReply>(this.cancelAppointmentUrl, body, 'qvr', isMessageReply),
     );
     if (!reply.ok) return;
     await this.serviceProvider.showAlertMessage(this.language.pick(reply.value.messageEn, reply.value.messageAr) ?? '');
@@ -204,7 +202,7 @@ export class TnvoAppointmentListPage {
     this.serviceProvider.gaTrackEvent('TNVO Appointment', 'Edit mobile number');
     const body = { mobileNumber, appointmentID: appointment.appointmentID, uin: appointment.uin };
     const reply = await this.backend.call(() =>
-      this.serviceProvider.postWebService<ResultReply>(this.editMobileUrl, body, 'qvr', isRecord),
+      this.serviceProvider.postWebService<ResultReply>(this.editMobileUrl, body, 'qvr', isMessageReply),
     );
     if (!reply.ok) return;
     // A refresh meanwhile may have brought other records: the one with the same id takes the number.

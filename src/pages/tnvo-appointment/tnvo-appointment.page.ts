@@ -8,7 +8,6 @@ import { cloneDeep } from 'lodash-es';
 import { map } from 'rxjs';
 import { NavigationService, injectScreenParams } from '../../ui/navigation.service';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
-import { PersonPicker } from '../../persons/selected-person-bar/person-picker';
 import { SelectedPersonBar } from '../../persons/selected-person-bar/selected-person-bar';
 import { LimitToDirective } from '../../directives/limit-to/limit-to.directive';
 import { RemoveEmojiDirective } from '../../directives/removeemoji/removeemoji.directive';
@@ -25,8 +24,7 @@ import {
   TNVO_TIME_AVAILABILITY_PATH,
 } from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
-import { PersonStore, UserProfile } from '../../providers/person-store';
-import { isRecord } from '../../providers/request-failure';
+import { isMessageReply, isRecord } from '../../providers/request-failure';
 import {
   COMMENT_LIMIT,
   DeliveryAddress,
@@ -46,6 +44,7 @@ import { defineCustomElement as defineIonSelect } from '../../ui/select-popover/
 import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { defineElements } from '../../ui/ionic';
 import { IonSelectValue } from '../../ui/ionic-forms';
+import { injectSelectedPerson } from '../../persons/selected-person';
 
 defineElements(
   defineIonBadge,
@@ -113,8 +112,7 @@ const ADDRESS_FIELDS = {
 export class TnvoAppointmentPage {
   private readonly navigation = inject(NavigationService);
   private readonly serviceProvider = inject(CommonServicesProvider);
-  private readonly persons = inject(PersonStore);
-  private readonly personPicker = inject(PersonPicker);
+  private readonly person = injectSelectedPerson(() => ({ screen: 'TnvoAppointmentPage', callback: this.callback }));
   private readonly language = inject(LanguageService);
   private readonly backend = inject(BackendCall);
   private readonly readContent = injectContent();
@@ -132,7 +130,7 @@ export class TnvoAppointmentPage {
   readonly address: DeliveryAddress = cloneDeep(this.params.tnvoappointmentsreponse?.prefillAddress ?? {});
   readonly contactNumber: string = cloneDeep(this.params.tnvoappointmentsreponse?.prefillMobileNo ?? '');
 
-  readonly loginDetails = signal<UserProfile | null>(null);
+  readonly loginDetails = this.person.loginDetails;
   readonly appointmentLookup = signal<AppointmentLookups | null>(null);
   readonly dateAvailability = signal<DateAvailability>({});
   readonly availDate = signal<string | null>(null);
@@ -168,7 +166,7 @@ export class TnvoAppointmentPage {
   }
 
   navigateToUserListPage(): void {
-    this.personPicker.open({ screen: 'TnvoAppointmentPage', callback: this.callback });
+    this.person.pick();
   }
 
   async readPersonAndLookups(): Promise<void> {
@@ -232,7 +230,7 @@ export class TnvoAppointmentPage {
   }
 
   private async readPerson(): Promise<void> {
-    this.loginDetails.set(await this.persons.getDefaultUser());
+    await this.person.read();
   }
 
   private async send(): Promise<void> {
@@ -242,7 +240,7 @@ export class TnvoAppointmentPage {
     if (!this.canSubmit() || !person || !slot) return;
     const body = deliveryRequestBody(this.form, this.address, person, slot);
     const reply = await this.backend.call(() =>
-      this.serviceProvider.postWebService<BookingReply>(this.newAppointmentUrl, body, 'qvr', isRecord),
+      this.serviceProvider.postWebService<BookingReply>(this.newAppointmentUrl, body, 'qvr', isMessageReply),
     );
     if (!reply.ok) return;
     this.submitted.set(false);

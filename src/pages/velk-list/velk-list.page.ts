@@ -6,7 +6,6 @@ import { calendarOutline, timerOutline } from 'ionicons/icons';
 import { injectScreenParams } from '../../ui/navigation.service';
 import { AppointmentCard } from '../../appointments/appointment-card/appointment-card';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
-import { PersonPicker } from '../../persons/selected-person-bar/person-picker';
 import { SelectedPersonBar } from '../../persons/selected-person-bar/selected-person-bar';
 import { Slides } from '../../components/slides/slides';
 import { AppointmentCalendar } from '../../appointments/appointment-calendar';
@@ -19,13 +18,14 @@ import { LEFT_TO_RIGHT_MARK } from '../../appointments/doctor-line';
 import { VELK_APPOINTMENTS_PATH } from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
 import { OutsideLinks } from '../../platform/outside-links/outside-links';
-import { PersonStore, UserProfile } from '../../providers/person-store';
+import { UserProfile } from '../../providers/person-store';
 import { isRecord } from '../../providers/request-failure';
 import { formatShown } from '../../helpers/iso-date';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { defineElements } from '../../ui/ionic';
+import { injectSelectedPerson } from '../../persons/selected-person';
 
 defineElements(defineIonButton, defineIonContent, defineIonIcon);
 
@@ -65,8 +65,7 @@ function isVelkReply(reply: unknown): reply is VelkReply {
 })
 export class VelkListPage {
   private readonly serviceProvider = inject(CommonServicesProvider);
-  private readonly persons = inject(PersonStore);
-  private readonly personPicker = inject(PersonPicker);
+  private readonly person = injectSelectedPerson(() => ({ screen: 'VelkListPage' }));
   private readonly language = inject(LanguageService);
   private readonly translate = inject(TranslateService);
   private readonly backend = inject(BackendCall);
@@ -82,7 +81,7 @@ export class VelkListPage {
 
   readonly velkAppointmentUrl = VELK_APPOINTMENTS_PATH;
 
-  readonly loginDetails = signal<UserProfile | null>(null);
+  readonly loginDetails = this.person.loginDetails;
   /** The hub's reply, then each successful reply of this screen's own call. */
   readonly velkResponse = signal<VelkReply | undefined>(this.params.velkResponse);
   protected readonly appointments = computed(() => this.velkResponse()?.upcomingAppointments ?? []);
@@ -92,15 +91,14 @@ export class VelkListPage {
   }
 
   async ionViewWillEnter(): Promise<void> {
-    const person = await this.persons.getDefaultUser();
-    this.loginDetails.set(person);
+    const person = await this.person.read();
     if (person) void this.VELKDetails(person);
     // Loaded as on the other lists, though cancelling here goes by telephone.
     void this.reasons.getAppointCancelLookup();
   }
 
   navigateToUserListPage(): void {
-    this.personPicker.open({ screen: 'VelkListPage' });
+    this.person.pick();
   }
 
   /** A held reply stays shown while it is refreshed unseen; without one the indicator shows. */

@@ -2,5 +2,7 @@
 import { defineSelect } from '../select-overlay';
 
 export function defineCustomElement(): void {
-  defineSelect('alert', async () => (await import('@ionic/core/components/ion-alert.js')).defineCustomElement());
+  defineSelect('alert', async () =>
+    (await import('@ionic/core/components/ion-alert.js')).defineCustomElement(),
+  );
 }
