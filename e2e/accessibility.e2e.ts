@@ -120,7 +120,13 @@ async function settled(page: Page, language: Language): Promise<void> {
     const moving = document
       .getAnimations()
       .some((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity);
-    return hydrated && !moving;
+    // Ionic hands a changed aria-label (a text translated after the first render) on to the inner
+    // button at its next render: axe reads the inner one.
+    const named = Array.from(document.querySelectorAll('[aria-label]')).every((host) => {
+      const inner = host.shadowRoot?.querySelector('.button-native');
+      return !inner || inner.getAttribute('aria-label') === host.getAttribute('aria-label');
+    });
+    return hydrated && !moving && named;
   });
 }
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { readStore, signInWithMivra, untilRequest, useApp, withoutPromotion } from './harness';
+import { openAppointmentsHub, readStore, untilRequest, useApp } from './harness';
 
 describe('health-centre and outpatient appointment lists', () => {
   const app = useApp();
@@ -8,14 +8,7 @@ describe('health-centre and outpatient appointment lists', () => {
   const list = () => app.page.locator('page-appointments');
   const card = (id: string) => list().locator(`.appointment-card[data-appointment="${id}"]`);
 
-  /** Signs in as the demo user, in the language given, with no promotion over the screens. */
-  async function signIn(lang: 'en' | 'ar' = 'en'): Promise<void> {
-    await app.context.addInitScript((language) => localStorage.setItem('lang', language), lang);
-    await withoutPromotion(app);
-    await signInWithMivra(app);
-    await app.page.locator('page-home [data-tile="APPOINTMENTS.TITLE"]').click();
-    await hub().locator('[data-card="health-centre"] .card-count').waitFor();
-  }
+  const signIn = (lang: 'en' | 'ar' = 'en') => openAppointmentsHub(app, { lang });
 
   it('adds an appointment to the calendar once, and says so when it is there already', async () => {
     await signIn();

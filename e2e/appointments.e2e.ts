@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { signInWithMivra, untilFilesLoaded, useApp } from './harness';
+import { openAppointmentsHub, untilFilesLoaded, useApp } from './harness';
 
 const HUB_CALLS = ['appointment/view/appointments', 'appointment/tnvo/appointments', 'velk/appointments'];
 
@@ -15,8 +15,7 @@ describe('appointments hub', () => {
   }
 
   it('shows the next appointment of each service with its count for the signed-in user', async () => {
-    await signInWithMivra(app);
-    await openHubFromHome();
+    await openAppointmentsHub(app);
     await hub().locator('.person-uin', { hasText: '123456789' }).waitFor();
     for (const [name, count] of [
       ['health-centre', '1/2'],
@@ -30,18 +29,19 @@ describe('appointments hub', () => {
     assert.equal(await card('health-centre').locator('.book-now').count(), 1);
     assert.equal(await card('outpatient').locator('.book-now').count(), 0);
 
+    // The hub sends the three at once: each exactly once, in whatever order they arrive.
     const calls = (await app.requests()).filter((call) => HUB_CALLS.includes(call.path));
+    const asSet = (rows: unknown[][]) => rows.map((row) => JSON.stringify(row)).sort();
     assert.deepEqual(
-      calls.map((call) => [call.method, call.path, call.body]),
-      HUB_CALLS.map((path) => ['POST', path, { uin: '123456789' }]),
+      asSet(calls.map((call) => [call.method, call.path, call.body])),
+      asSet(HUB_CALLS.map((path) => ['POST', path, { uin: '123456789' }])),
     );
     for (const call of calls) assert.match(String(call.headers['x-authorization']), /^Bearer \S+$/);
     app.expectNoErrors();
   });
 
   it('shows the internet-error text in every card offline and sends nothing', async () => {
-    await signInWithMivra(app);
-    await openHubFromHome();
+    await openAppointmentsHub(app);
     await card('delivery').locator('.card-count').waitFor();
     await untilFilesLoaded(app.page);
     const before = (await app.requests()).length;
@@ -59,8 +59,7 @@ describe('appointments hub', () => {
   });
 
   it('opens a fresh hub for a dependant chosen through the bar, whose back arrow leads home', async () => {
-    await signInWithMivra(app);
-    await openHubFromHome();
+    await openAppointmentsHub(app);
     await hub().locator('.person-bar').click();
     const picker = app.page.locator('page-appointment-profile-list');
     await picker.getByText('Layla Salim Al Harthy').click();

@@ -1,28 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
-import { seedStores, useApp } from './harness';
+import { choose, useApp, withoutPromotion } from './harness';
 
 describe('ask a doctor', () => {
   const app = useApp();
   const list = () => app.page.locator('page-ask-doctor-list');
 
   async function openFromHome(): Promise<void> {
+    await withoutPromotion(app);
     await app.open();
-    const tile = app.page.locator('page-home .tile', { hasText: 'Ask a Doctor' });
-    await tile.waitFor();
-    // The promotion counts as seen, so that its pop-up cannot cover the journey.
-    await seedStores(app.page, { store: { PROMOTIONID: 'PROMO-2026-017' } });
-    await tile.click();
+    await app.page.locator('page-home .tile', { hasText: 'Ask a Doctor' }).click();
     await list().locator('.category-row').first().waitFor();
-  }
-
-  async function choose(page: Page, select: string, option: string): Promise<void> {
-    // The select opens only once its component has loaded and the options have arrived.
-    await page.locator(`${select}.hydrated ion-select-option`, { hasText: option }).waitFor({ state: 'attached' });
-    await page.locator(select).click();
-    await page.locator('ion-popover ion-radio', { hasText: option }).click();
-    await page.locator('ion-popover').waitFor({ state: 'detached' });
   }
 
   it('searches a category, shows the results in language groups, and steps back to the categories and home', async () => {

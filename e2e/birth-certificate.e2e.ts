@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { SHORT_MOBILE_RECORD, chooseCopies, openRequestForm, submitRequest, withoutPromotion } from './birth-journey';
-import { useApp } from './harness';
+import { SHORT_MOBILE_RECORD, chooseCopies, openRequestForm, submitRequest } from './birth-journey';
+import { useApp, withoutPromotion } from './harness';
 
 describe('a new birth certificate', () => {
   const app = useApp();

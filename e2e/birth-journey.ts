@@ -1,20 +1,8 @@
 // Steps of the birth-certificate journeys that several browser tests share.
-import type { AppUnderTest } from './harness';
+import { type AppUnderTest, choose, withoutPromotion } from './harness';
 
 /** A found record whose prefilled mobile number has seven digits. */
 export const SHORT_MOBILE_RECORD = { uin: '240620119', bnfNumber: '7' };
-
-/** The promotion pop-up would cover the screens during a long journey. */
-export async function withoutPromotion(app: AppUnderTest): Promise<void> {
-  await app.fault({
-    backend: 'common',
-    method: 'GET',
-    path: 'getContentByServiceId/1.0?serviceName=PROMOTION',
-    status: 200,
-    body: {},
-    times: 10,
-  });
-}
 
 /** From the home tile to the new-certificate form. */
 export async function openRequestForm(app: AppUnderTest): Promise<void> {
@@ -46,7 +34,5 @@ export async function toConfirmation(app: AppUnderTest): Promise<void> {
 }
 
 export async function chooseCopies(app: AppUnderTest, copies: string): Promise<void> {
-  await app.page.locator('page-birth-service-details .copies-choice').click();
-  await app.page.locator('ion-popover ion-radio', { hasText: copies }).click();
-  await app.page.locator('ion-popover').waitFor({ state: 'detached' });
+  await choose(app.page, 'page-birth-service-details .copies-choice', copies);
 }

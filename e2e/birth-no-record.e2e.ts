@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { openRequestForm, submitRequest } from './birth-journey';
-import { useApp } from './harness';
+import { choose as chooseIn, useApp } from './harness';
 
 /** The look-up that finds no birth record. */
 const NO_RECORD = { uin: '240908074', bnfNumber: '20240908003' };
@@ -10,11 +10,7 @@ describe('a birth certificate without a birth record', () => {
   const app = useApp();
   const wizard = () => app.page.locator('page-birth-service-details');
 
-  async function choose(selector: string, entry: string) {
-    await wizard().locator(selector).click();
-    await app.page.locator('ion-popover ion-radio', { hasText: entry }).click();
-    await app.page.locator('ion-popover').waitFor({ state: 'detached' });
-  }
+  const choose = (selector: string, entry: string) => chooseIn(app.page, wizard().locator(selector), entry);
 
   /** A real picture, made larger after its end so that its size shows in the list. */
   async function picture(): Promise<Buffer> {

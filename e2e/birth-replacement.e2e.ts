@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { withoutPromotion } from './birth-journey';
-import { nextYear, useApp } from './harness';
+import { nextYear, useApp, withoutPromotion } from './harness';
 
 const REPLACEMENT = 'birthCertificate/replacement';
 

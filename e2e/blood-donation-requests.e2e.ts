@@ -5,7 +5,8 @@ import {
   CANCEL_BLOOD_DONATION_REQUEST_PATH as CANCELLATION,
   DONOR_DETAILS_FOR_DONATION_REQUEST_PATH as REQUEST_LOOKUP,
 } from '../src/contract/endpoints';
-import { signInWithMivra, useApp, withoutPromotion } from './harness';
+import type { RecordedCall } from '../sim/state';
+import { signInWithMivra, untilRequests, useApp, withoutPromotion } from './harness';
 
 /** From the home screen to the requests screen of the logged-in donor. */
 async function openRequests(page: Page, texts = { tile: 'Blood Donation Services', request: 'Request for Blood Donation' }) {
@@ -45,11 +46,11 @@ describe('blood donation: the upcoming requests, the history and the instruction
     await requests.locator('.request-card[data-request="2612041"]').waitFor({ state: 'detached' });
     await requests.locator('.request-card[data-request="BD-2612-0187"]').waitFor();
     // The card goes first; the list is then read again.
-    const lookUps = () => app.requests().then((calls) => calls.filter((call) => call.path === REQUEST_LOOKUP).length);
-    for (const end = Date.now() + 10_000; (await lookUps()) < 2 && Date.now() < end; ) {
-      await new Promise((done) => setTimeout(done, 100));
-    }
-    const calls = (await app.requests()).filter((call) => call.path === CANCELLATION || call.path === REQUEST_LOOKUP);
+    const ofRequests = (calls: RecordedCall[]) =>
+      calls.filter((call) => call.path === CANCELLATION || call.path === REQUEST_LOOKUP);
+    const calls = ofRequests(
+      await untilRequests(app, (all) => all.filter((call) => call.path === REQUEST_LOOKUP).length >= 2, 'the second look-up'),
+    );
     assert.deepEqual(
       calls.map((call) => [call.path, call.body]),
       [

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DONOR_DETAILS_FOR_REGISTRATION_PATH as REGISTRATION_LOOKUP } from '../src/contract/endpoints';
 import { signInWithMivra, useApp, withoutPromotion } from './harness';
@@ -19,6 +19,8 @@ async function logInWithMivra(page: Page): Promise<void> {
 
 describe('blood donation: the dashboard and the choice of the donor', () => {
   const app = useApp();
+  // The promotion pops up a few seconds after each start; on a loaded machine that is mid-journey.
+  beforeEach(() => withoutPromotion(app));
 
   const lookups = async () =>
     (await app.requests()).filter((call) => call.path === REGISTRATION_LOOKUP).map((call) => call.body);
@@ -65,7 +67,6 @@ describe('blood donation: the dashboard and the choice of the donor', () => {
   });
 
   it('identifies another member by the stored factors, and asks for them again when the bank wants them', async () => {
-    await withoutPromotion(app);
     await app.open();
     const page = app.page;
     await page.locator('page-home .tile', { hasText: 'Blood Donation Services' }).click();

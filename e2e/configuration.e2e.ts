@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import { fixture } from '../sim/context';
 import type { Locator } from 'playwright-core';
 import type { RecordedCall } from '../sim/state';
-import { untilLogged, useApp } from './harness';
+import { untilLogged, untilRequests, useApp } from './harness';
 
 interface Configuration {
   configlist: { paramName: string; paramValue: string }[];
@@ -31,16 +31,6 @@ const contentName = (call: RecordedCall) => new URLSearchParams(call.path.split(
 
 describe('remote configuration and the version screen', () => {
   const app = useApp();
-
-  /** The calls recorded once `enough` holds for them; fails when it does not come true in time. */
-  async function callsOnce(enough: (calls: RecordedCall[]) => boolean): Promise<RecordedCall[]> {
-    for (let waited = 0; ; waited += 100) {
-      const calls = await app.requests();
-      if (enough(calls)) return calls;
-      if (waited > 15_000) throw new Error(`The expected calls did not come: ${calls.map((call) => call.path).join(', ')}`);
-      await new Promise((done) => setTimeout(done, 100));
-    }
-  }
 
   /** Every content document compared with its publish date: `changed` of them found changed. */
   const contentCompared = (changed: number) =>
@@ -115,8 +105,14 @@ describe('remote configuration and the version screen', () => {
     compared = contentCompared(1);
     await app.open();
     await compared;
-    const third = await callsOnce((calls) => contentCalls(calls).length > 0);
+    const third = await untilRequests(app, (calls) => contentCalls(calls).length > 0, 'a content request', 15_000);
     assert.deepEqual(contentCalls(third).map(contentName), ['QVR_DRUG_LIST_JSON']);
+    app.expectNoErrors();
+  });
+
+  it('opened at its address without a configuration record, the version screen leads home', async () => {
+    await app.open('version-control');
+    await app.page.locator('ion-nav > page-home').waitFor();
     app.expectNoErrors();
   });
 });

@@ -1,7 +1,7 @@
 // What the directory journeys share: a phone at a known position with nothing let out of the
 // machine, and the way to a directory from the home screen.
 import { readBuildSettings } from '../settings';
-import { type AppUnderTest, withoutPromotion } from './harness';
+import { type AppUnderTest, until, withoutPromotion } from './harness';
 
 const settings = readBuildSettings();
 
@@ -72,11 +72,7 @@ export async function openDirectoryFromHome(
         };
       });
     }, document);
-  const end = Date.now() + 20_000;
-  while (!(await stored())) {
-    if (Date.now() > end) throw new Error(`start-up did not store ${document} and the position`);
-    await new Promise((done) => setTimeout(done, 100));
-  }
+  await until(stored, `start-up storing ${document} and the position`, 20_000);
   await app.page.evaluate(() => ((window as unknown as { indicators: number }).indicators = 0));
   await app.page.locator(`page-home .tile[data-tile="${tile}"]`).first().click();
 }

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { Fault } from '../sim/state';
-import { openMenu, readStore, untilFilesLoaded, useApp } from './harness';
+import { openMenu, readStore, until, untilFilesLoaded, untilRequest, useApp, withoutPromotion } from './harness';
 
 const GENERAL_ERROR = 'We apologize for any inconvenience caused';
 const NO_INTERNET = "You don't have an active internet connection";
@@ -20,15 +20,6 @@ const BAD_REPLIES: { name: string; status: number; body?: unknown }[] = [
 // Chromium reports every failed load on the console; the failures are the journey itself.
 const FAILED_LOADS = [/Failed to load resource/];
 
-/** Waits until the condition holds, checking it again after each short pause. */
-async function until(condition: () => Promise<boolean>, timeoutMs = 10000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await condition())) {
-    if (Date.now() > deadline) throw new Error('The awaited condition never held');
-    await new Promise((done) => setTimeout(done, 100));
-  }
-}
-
 async function noIndicatorLeft(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
 }
@@ -41,11 +32,14 @@ async function logIn(page: Page): Promise<void> {
 
 describe('faults of the backends, as a user meets them', () => {
   const app = useApp();
+  // The promotion pops up a few seconds after each start; on a loaded machine that is mid-journey.
+  beforeEach(() => withoutPromotion(app));
 
   for (const path of ['authToken/1.0', 'getMivraProfile'] as const) {
     it(`a login whose ${path} answers badly says so, ends its indicator and keeps the user logged out`, async () => {
       for (const reply of BAD_REPLIES) {
         await app.resetSimulator();
+        await withoutPromotion(app);
         const backend: Fault['backend'] = path === 'getMivraProfile' ? 'ministry' : 'common';
         await app.fault({ backend, path, status: reply.status, body: reply.body });
         await app.open('login');
@@ -63,14 +57,14 @@ describe('faults of the backends, as a user meets them', () => {
   it('a configuration that answers badly leaves the stored one as it was', async () => {
     await app.open();
     await app.page.locator('page-home').waitFor();
-    await until(async () => (await readStore(app.page, '__orvesadb', 'configListObj')) !== null);
-    const stored = await readStore(app.page, '__orvesadb', 'configListObj');
+    const stored = await until(() => readStore(app.page, '__orvesadb', 'configListObj'), 'the stored configuration');
     for (const reply of BAD_REPLIES) {
       await app.resetSimulator();
+      await withoutPromotion(app);
       await app.fault({ backend: 'common', path: 'configuration/1.0', status: reply.status, body: reply.body });
       await app.open();
       await app.page.locator('page-home').waitFor();
-      await until(async () => (await app.requests()).some((call) => call.path.startsWith('configuration/1.0')));
+      await untilRequest(app, (call) => call.path.startsWith('configuration/1.0'));
       await untilFilesLoaded(app.page);
       assert.deepEqual(await readStore(app.page, '__orvesadb', 'configListObj'), stored, reply.name);
       await openMenu(app.page);
@@ -90,6 +84,8 @@ describe('faults of the backends, as a user meets them', () => {
     await app.page.locator('ion-toast').filter({ hasText: NO_INTERNET }).waitFor({ state: 'attached' });
     assert.equal(await app.page.locator('ion-nav > page-home').count(), 1);
     await app.context.setOffline(false);
+    // The app asks the browser whether it is online as the tap comes: the browser must know by then.
+    await app.page.waitForFunction(() => navigator.onLine);
     await openMenu(app.page);
     await app.page.locator('ion-menu ion-item[data-address="OurAppsPage"]').click();
     await app.page.locator('ion-nav > page-our-apps').waitFor();

@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { after, before, beforeEach } from 'node:test';
-import { Browser, BrowserContext, ConsoleMessage, Page, chromium } from 'playwright-core';
+import { Browser, BrowserContext, ConsoleMessage, Locator, Page, chromium } from 'playwright-core';
 import type { FastifyInstance } from 'fastify';
 import { buildSimulator } from '../sim/server';
 import type { Fault, RecordedCall } from '../sim/state';
@@ -63,6 +63,8 @@ export function useApp(): AppUnderTest {
   let page: Page;
   let origin = '';
   const errors: string[] = [];
+  // Chromium's console names the status of a failed load, not its address: these name both.
+  const failedResponses: string[] = [];
 
   before(async () => {
     if (!existsSync(`${appDir}/index.html`)) throw new Error('No build in www/: run `npm run build` first');
@@ -79,12 +81,16 @@ export function useApp(): AppUnderTest {
   beforeEach(async () => {
     await context?.close();
     errors.length = 0;
+    failedResponses.length = 0;
     await fetch(`${origin}/__sim/reset`, { method: 'POST' });
     context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
     page = await context.newPage();
     page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
     page.on('console', (message) => {
       if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+    });
+    page.on('response', (response) => {
+      if (response.status() >= 400) failedResponses.push(`${response.status()} ${response.request().method()} ${response.url()}`);
     });
   });
 
@@ -126,7 +132,11 @@ export function useApp(): AppUnderTest {
     },
     expectNoErrors(allowed: RegExp[] = []) {
       const unexpected = errors.filter((error) => !allowed.some((pattern) => pattern.test(error)));
-      if (unexpected.length) throw new Error(`The page reported errors:\n${unexpected.join('\n')}`);
+      if (unexpected.length)
+        throw new Error(
+          `The page reported errors:\n${unexpected.join('\n')}` +
+            (failedResponses.length ? `\nFailed responses:\n${failedResponses.join('\n')}` : ''),
+        );
     },
   };
 }
@@ -208,9 +218,12 @@ export async function signInWithMivra(app: AppUnderTest, uin = '123456789', pass
 /**
  * Ionic fetches the last of its own code when the browser first idles after start-up. Offline in
  * a browser takes the app's files away as well, which never happens on a phone, so those files
- * have to be in before the connection goes.
+ * have to be in before the connection goes: a module whose fetch failed stays failed for the page,
+ * and so does every screen that imports it. The notice overlays are the last of them to be defined;
+ * whatever else is still on its way shows as new resource entries.
  */
 export async function untilFilesLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(() => ['ion-toast', 'ion-alert', 'ion-loading'].every((name) => customElements.get(name)));
   await page.evaluate(async () => {
     await new Promise<void>((done) => requestIdleCallback(() => done()));
     let before = -1;
@@ -221,19 +234,45 @@ export async function untilFilesLoaded(page: Page): Promise<void> {
   });
 }
 
+/**
+ * What `probe` gives once it gives something (anything but false, null or undefined), asked again
+ * after each short pause: for facts the page cannot wait for itself, such as what the simulator
+ * received or what a store holds. Fails after the timeout, naming what never came.
+ */
+export async function until<T>(
+  probe: () => Promise<T | false | null | undefined>,
+  what: string,
+  timeoutMs = 10_000,
+): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const found = await probe();
+    if (found !== false && found !== null && found !== undefined) return found;
+    if (Date.now() > end) throw new Error(`${what}: not so after ${timeoutMs / 1000} s`);
+    await new Promise((done) => setTimeout(done, 100));
+  }
+}
+
 /** The first backend call the simulator recorded that matches, once it has come; fails after the timeout. */
-export async function untilRequest(
+export function untilRequest(
   app: AppUnderTest,
   matches: (call: RecordedCall) => boolean,
   timeoutMs = 10_000,
 ): Promise<RecordedCall> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const call = (await app.requests()).find(matches);
-    if (call) return call;
-    if (Date.now() > end) throw new Error('the expected request did not come');
-    await new Promise((done) => setTimeout(done, 100));
-  }
+  return until(async () => (await app.requests()).find(matches), 'the expected request', timeoutMs);
+}
+
+/** The calls recorded once `enough` holds for them, all of them, in the order they came. */
+export function untilRequests(
+  app: AppUnderTest,
+  enough: (calls: RecordedCall[]) => boolean,
+  what: string,
+  timeoutMs = 10_000,
+): Promise<RecordedCall[]> {
+  return until(async () => {
+    const calls = await app.requests();
+    return enough(calls) && calls;
+  }, what, timeoutMs);
 }
 
 /**
@@ -259,7 +298,10 @@ export function untilLogged(page: Page, line: string | RegExp, times = 1, timeou
   });
 }
 
-/** No promotion pop-up over the screens: the simulator's next answers carry one without dates, which never shows. */
+/**
+ * No promotion pop-up over the screens: the simulator's next answers carry one without dates, which
+ * never shows. Ask before the app opens; a promotion seeded as seen after the start could come too late.
+ */
 export async function withoutPromotion(app: AppUnderTest): Promise<void> {
   await app.fault({
     backend: 'common',
@@ -269,6 +311,38 @@ export async function withoutPromotion(app: AppUnderTest): Promise<void> {
     body: { publishDate: '2026-12-20 07:00:00' },
     times: 10,
   });
+}
+
+/**
+ * Signs in as the demo user (or `uin`), in the language given and with no promotion over the
+ * screens, opens the appointments hub from the home tile and waits until every card has its answer.
+ */
+export async function openAppointmentsHub(
+  app: AppUnderTest,
+  options: { lang?: 'en' | 'ar'; uin?: string } = {},
+): Promise<Locator> {
+  await app.context.addInitScript((language) => localStorage.setItem('lang', language), options.lang ?? 'en');
+  await withoutPromotion(app);
+  await signInWithMivra(app, options.uin);
+  await app.page.locator('page-home [data-tile="APPOINTMENTS.TITLE"]').click();
+  await app.page.waitForFunction(() => {
+    const cards = Array.from(document.querySelectorAll('page-appointment-dashboard .hub-card'));
+    return cards.length > 0 && cards.every((card) => card.querySelector('.card-count, .no-appointment, .card-error'));
+  });
+  return app.page.locator('page-appointment-dashboard');
+}
+
+/**
+ * Picks an option of a select that opens as a pop-over. The select opens only once its component
+ * has loaded and the option has arrived; the pop-over has gone when this returns.
+ */
+export async function choose(page: Page, select: string | Locator, option: string): Promise<void> {
+  const control = typeof select === 'string' ? page.locator(select) : select;
+  await control.and(page.locator('.hydrated')).locator('ion-select-option', { hasText: option }).waitFor({ state: 'attached' });
+  await control.click();
+  const popover = page.locator('ion-popover');
+  await popover.locator('ion-radio', { hasText: option }).click();
+  await popover.waitFor({ state: 'detached' });
 }
 
 /**

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { signInWithMivra, untilFilesLoaded, untilRequest, useApp, withoutPromotion } from './harness';
+import { choose, openAppointmentsHub, untilFilesLoaded, untilRequest, useApp } from './harness';
 
 const BOOKING_CALLS = [
   'appointment/book/getSpecialites',
@@ -16,22 +16,7 @@ describe('health-centre booking, rescheduling and history', () => {
   const booking = () => app.page.locator('page-book-appointment');
   const list = () => app.page.locator('page-appointments');
 
-  /** Signs in as the demo user, with no promotion over the screens, and opens the hub. */
-  async function openHub(lang: 'en' | 'ar' = 'en'): Promise<void> {
-    await app.context.addInitScript((language) => localStorage.setItem('lang', language), lang);
-    await withoutPromotion(app);
-    await signInWithMivra(app);
-    await app.page.locator('page-home [data-tile="APPOINTMENTS.TITLE"]').click();
-    await healthCentreCard().locator('.card-count').waitFor();
-  }
-
-  /** Opens a pop-over selector and taps the option with this text. */
-  async function choose(screen: ReturnType<typeof booking>, select: string, option: string): Promise<void> {
-    await screen.locator(select).click();
-    const popover = app.page.locator('ion-popover');
-    await popover.locator('ion-radio', { hasText: option }).click();
-    await popover.waitFor({ state: 'detached' });
-  }
+  const openHub = (lang: 'en' | 'ar' = 'en') => openAppointmentsHub(app, { lang });
 
   it('books from the hub after the prefilled contact is confirmed, then asks for a rating', async () => {
     await openHub();
@@ -39,8 +24,8 @@ describe('health-centre booking, rescheduling and history', () => {
     await healthCentreCard().locator('.book-now').click();
     await booking().getByText('Al Khuwair Health Centre').waitFor();
 
-    await choose(booking(), '.speciality-choice', 'Paediatrics');
-    await choose(booking(), '.doctor-choice', 'Dr. Mona Al Habsi');
+    await choose(app.page, booking().locator('.speciality-choice'), 'Paediatrics');
+    await choose(app.page, booking().locator('.doctor-choice'), 'Dr. Mona Al Habsi');
     const dates =
       (await untilRequest(app, (call) => call.path === 'appointment/book/timeAvaliblity')) && true;
     assert.ok(dates);

@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
-import { untilLogged, useApp } from './harness';
+import { beforeEach, describe, it } from 'node:test';
+import { untilLogged, useApp, withoutPromotion } from './harness';
 
 type Box = { x: number; width: number };
 
 describe('the home dashboard', () => {
   const app = useApp();
+  // The promotion pops up a few seconds after each start; on a loaded machine that is mid-journey.
+  beforeEach(() => withoutPromotion(app));
 
   async function slideBoxes(): Promise<Box[]> {
     return app.page.locator('page-home .slide').evaluateAll((slides) =>
@@ -103,7 +105,7 @@ describe('the home dashboard', () => {
     await app.page.evaluate(() =>
       window.dispatchEvent(new CustomEvent('orvesa:push', { detail: { kind: 'foreground', message: {} } })),
     );
-    await home.locator('ion-icon.bell-star[name="star"]').waitFor({ timeout: 5000 });
+    await home.locator('ion-icon.bell-star[name="star"]').waitFor();
     assert.equal(await app.page.evaluate(() => localStorage.getItem('isNotificationArrived')), 'true');
     assert.equal(await app.page.locator('ion-toast').count(), 0);
     app.expectNoErrors();

@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
-import { useApp } from './harness';
+import { beforeEach, describe, it } from 'node:test';
+import { untilFilesLoaded, useApp, withoutPromotion } from './harness';
 
 describe('the notifications', () => {
   const app = useApp();
+  // The promotion pops up a few seconds after each start; on a loaded machine that is mid-journey.
+  beforeEach(() => withoutPromotion(app));
 
   it('opens the answer of a question notification, with its replies', async () => {
     await app.open('notifications');
@@ -32,5 +34,22 @@ describe('the notifications', () => {
     await details.waitFor({ state: 'detached' });
     assert.equal(await page.locator('.notification-row').count(), 3);
     app.expectNoErrors();
+  });
+
+  it('offline, the notifications seen before stay, with the message that there is no connection', async () => {
+    await app.open();
+    await app.page.locator('page-home .bell').click();
+    const notifications = app.page.locator('ion-nav > page-notifications');
+    await notifications.locator('.notification-row').first().waitFor();
+    await notifications.locator('.back-arrow').click();
+    await app.page.locator('ion-nav > page-home').waitFor();
+    await untilFilesLoaded(app.page);
+    await app.context.setOffline(true);
+    await app.page.locator('page-home .bell').click();
+    await app.page.locator('ion-toast').filter({ hasText: "You don't have an active internet connection" }).waitFor({ state: 'attached' });
+    await notifications.locator('.notification-row').nth(2).waitFor();
+    assert.equal(await notifications.locator('.notification-empty').count(), 0);
+    await app.context.setOffline(false);
+    app.expectNoErrors([/Failed to load resource/]);
   });
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { signInWithMivra, untilRequest, useApp, withoutPromotion } from './harness';
+import { choose, openAppointmentsHub, untilRequest, untilRequests, useApp } from './harness';
 
 describe('prescription delivery and the university-hospital list', () => {
   const app = useApp();
@@ -9,14 +9,7 @@ describe('prescription delivery and the university-hospital list', () => {
   const list = () => app.page.locator('page-tnvo-appointment-list');
   const card = (id: string) => list().locator(`.appointment-card[data-appointment="${id}"]`);
 
-  /** Signs in as the demo user, in the language given, and opens the appointments hub. */
-  async function signIn(lang: 'en' | 'ar' = 'en'): Promise<void> {
-    await app.context.addInitScript((language) => localStorage.setItem('lang', language), lang);
-    await withoutPromotion(app);
-    await signInWithMivra(app);
-    await app.page.locator('page-home [data-tile="APPOINTMENTS.TITLE"]').click();
-    await hub().locator('[data-card="delivery"] .card-count').waitFor();
-  }
+  const signIn = (lang: 'en' | 'ar' = 'en') => openAppointmentsHub(app, { lang });
 
   async function openList(): Promise<void> {
     await hub().locator('[data-card="delivery"] .first-appointment').click();
@@ -32,9 +25,7 @@ describe('prescription delivery and the university-hospital list', () => {
     const submit = booking().locator('ion-button.submit-button');
     assert.equal(await submit.getAttribute('aria-disabled'), 'true');
 
-    await booking().locator('ion-select.request-type').click();
-    await app.page.locator('ion-popover ion-radio', { hasText: 'Repeat prescription' }).click();
-    await app.page.locator('ion-popover').waitFor({ state: 'detached' });
+    await choose(app.page, booking().locator('ion-select.request-type'), 'Repeat prescription');
     await booking().locator('ion-select.delivery-date').click();
     await app.page.locator('ion-popover ion-radio').nth(1).click();
     const slots = await untilRequest(app, (call) => call.path.startsWith('appointment/tnvo/timeAvailability/'));
@@ -102,10 +93,15 @@ describe('prescription delivery and the university-hospital list', () => {
       .click();
     await card('RX-5521').waitFor({ state: 'detached' });
     await list().locator('ion-button.new-appointment').waitFor();
-    const calls = await app.requests();
-    const cancel = calls.findIndex((call) => call.path === 'appointment/tnvo/cancelAppointment');
-    assert.ok(cancel >= 0);
-    assert.ok(calls.slice(cancel + 1).some((call) => call.path === 'appointment/tnvo/appointments'));
+    // The card goes as the cancellation is answered; the list is read again after it.
+    await untilRequests(
+      app,
+      (calls) => {
+        const cancel = calls.findIndex((call) => call.path === 'appointment/tnvo/cancelAppointment');
+        return cancel >= 0 && calls.slice(cancel + 1).some((call) => call.path === 'appointment/tnvo/appointments');
+      },
+      'the list read again after the cancellation',
+    );
     assert.equal(await list().locator('.appointment-card').count(), 0);
     app.expectNoErrors();
   });

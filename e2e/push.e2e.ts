@@ -1,25 +1,17 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import { readBuildSettings } from '../settings';
-import { readStore, untilLogged, useApp } from './harness';
+import { readStore, until, untilLogged, useApp, withoutPromotion } from './harness';
 
 const REGISTRATION = 'regAndUpdateForNotifi/1.0';
 
 describe('push registration and messages', () => {
   const app = useApp();
+  // The promotion pops up a few seconds after each start; on a loaded machine that is mid-journey.
+  beforeEach(() => withoutPromotion(app));
 
   async function registrations() {
     return (await app.requests()).filter((call) => call.backend === 'common' && call.path === REGISTRATION);
-  }
-
-  async function waitFor<T>(probe: () => Promise<T | undefined>, timeoutMs = 10000): Promise<T | undefined> {
-    const end = Date.now() + timeoutMs;
-    while (Date.now() < end) {
-      const found = await probe();
-      if (found) return found;
-      await new Promise((done) => setTimeout(done, 200));
-    }
-    return undefined;
   }
 
   it('answers a registration with an appRegisterID that stays the same for the device', async () => {
@@ -38,8 +30,10 @@ describe('push registration and messages', () => {
 
   it('registers the device with its four fields at the first start, and not again at the second', async () => {
     await app.open();
-    const [first] = (await waitFor(async () => ((await registrations()).length ? registrations() : undefined))) ?? [];
-    assert.ok(first, 'a registration left the device');
+    const [first] = await until(async () => {
+      const sent = await registrations();
+      return sent.length > 0 && sent;
+    }, 'a registration leaving the device');
     const body = first.body as Record<string, string>;
     assert.deepEqual(Object.keys(body), ['udid', 'notificationProvider', 'registrationId', 'isActiveForPushNotification']);
     assert.ok(body['udid'], 'the device identifier is sent');
@@ -48,7 +42,7 @@ describe('push registration and messages', () => {
     assert.equal(body['isActiveForPushNotification'], '0');
     assert.equal(first.headers['x-authorization'], undefined);
     // The registration's answer is stored last; a reload before that would register again.
-    assert.ok(await waitFor(() => readStore(app.page, '__orvesadb', 'notificationRegisterID')), 'the registration is stored');
+    await until(() => readStore(app.page, '__orvesadb', 'notificationRegisterID'), 'the stored registration');
 
     const configurationLoads = async () =>
       (await app.requests()).filter((call) => call.path.startsWith('configuration/1.0')).length;
@@ -57,7 +51,7 @@ describe('push registration and messages', () => {
     const compared = untilLogged(app.page, 'The push registration is current');
     await app.page.reload();
     await app.page.locator('page-home').waitFor();
-    await waitFor(async () => ((await configurationLoads()) > loadsBefore ? true : undefined));
+    await until(async () => (await configurationLoads()) > loadsBefore, 'the configuration loaded again');
     await compared;
     assert.equal((await registrations()).length, 1);
     app.expectNoErrors();
@@ -96,7 +90,7 @@ describe('push registration and messages', () => {
     await app.page.evaluate(() =>
       window.dispatchEvent(new CustomEvent('orvesa:push', { detail: { kind: 'background', message: { text: 'x' } } })),
     );
-    await app.page.locator('ion-nav > page-notifications').waitFor({ timeout: 5000 });
+    await app.page.locator('ion-nav > page-notifications').waitFor();
     assert.equal(await app.page.locator('ion-nav > .ion-page').count(), 2);
     app.expectNoErrors();
   });

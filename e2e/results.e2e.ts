@@ -1,17 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { nextYear, seedStores, signInWithMivra, useApp } from './harness';
+import { nextYear, signInWithMivra, useApp, withoutPromotion } from './harness';
 
 describe('medical results and the fitness certificate', () => {
   const app = useApp();
   const tile = (title: string) => app.page.locator(`page-home [data-tile="${title}"]`);
   const dashboard = () => app.page.locator('page-results-dashboard');
-  // The promotion counts as seen, so that its pop-up cannot cover the journey.
-  const skipPromotion = () => seedStores(app.page, { store: { PROMOTIONID: 'PROMO-2026-017' } });
 
   it('shows the university results as an accordion for the demo user', async () => {
+    await withoutPromotion(app);
     await signInWithMivra(app);
-    await skipPromotion();
     await tile('RESULTS.TITLE').click();
     await dashboard().locator('.person-uin', { hasText: '123456789' }).waitFor();
     await dashboard().getByText('Velkor University Hospital', { exact: true }).click();
@@ -32,9 +30,8 @@ describe('medical results and the fitness certificate', () => {
   });
 
   it('asks a person added by three factors to log in with Mivra, and sends nothing for the main complex', async () => {
+    await withoutPromotion(app);
     await app.open();
-    await tile('RESULTS.TITLE').waitFor();
-    await skipPromotion();
     await tile('RESULTS.TITLE').click();
     await app.page.getByText('Add Account').click();
     const signIn = app.page.locator('page-appointment-sign-in');
@@ -56,8 +53,8 @@ describe('medical results and the fitness certificate', () => {
   });
 
   it('shows the demo user’s fitness certificate and opens it as a PDF in a new tab', async () => {
+    await withoutPromotion(app);
     await signInWithMivra(app);
-    await skipPromotion();
     await tile('AFR.TITLE').click();
     const screen = app.page.locator('page-athlete-fitness-report');
     await screen.locator('.fitness-status', { hasText: 'Fit' }).waitFor();
@@ -70,8 +67,8 @@ describe('medical results and the fitness certificate', () => {
   });
 
   it('opens the combined results by its address with the blood record', async () => {
+    await withoutPromotion(app);
     await signInWithMivra(app);
-    await skipPromotion();
     await app.open('results');
     const screen = app.page.locator('page-results');
     await screen.locator('.blood-record').getByText('O+').waitFor();

@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
-import { untilRequest, useApp } from './harness';
+import { beforeEach, describe, it } from 'node:test';
+import { untilRequest, useApp, withoutPromotion } from './harness';
 
 describe('the settings screen', () => {
   const app = useApp();
+  // The promotion pops up a few seconds after each start; on a loaded machine that is mid-journey.
+  beforeEach(() => withoutPromotion(app));
 
   it('switching to Arabic turns the whole app right to left, and the next request says "Arabic"', async () => {
     await app.open('settings');

@@ -5,13 +5,13 @@ import { Clock } from '../platform/clock/clock';
 import { DEVICE_INFO } from '../platform/device/device';
 import { Events } from '../platform/events/events';
 import { GEOLOCATION } from '../platform/geolocation/geolocation';
-import { KEY_VALUE_STORE } from '../platform/kv-store/kv-store';
 import { LOCAL_TEXTS } from '../platform/local-texts/local-texts';
 import { SPLASH_SCREEN } from '../platform/splash-screen/splash-screen';
 import { STATUS_BAR } from '../platform/status-bar/status-bar';
 import { TEXT_ZOOM } from '../platform/text-zoom/text-zoom';
 import { CommonServicesProvider } from '../providers/common-services.provider';
 import { ConfigurationService } from '../providers/configuration';
+import { DeviceIdentity } from '../providers/device-identity';
 import { LoginState } from '../providers/login-state';
 import { LanguageService } from '../providers/language';
 import { PersonStore } from '../providers/person-store';
@@ -24,7 +24,7 @@ import { MenuController } from '../ui/ionic-overlays';
 import { NavigationService, screenForAddress } from '../ui/navigation.service';
 import { ScreenName } from '../ui/screen-table';
 import { SideMenu } from './side-menu/side-menu';
-import { LOGGED_IN_EVENT, LOGGED_OUT_EVENT, UDID_KEY, USER_LOCATION_KEY } from '../contract/storage-keys';
+import { LOGGED_IN_EVENT, LOGGED_OUT_EVENT, USER_LOCATION_KEY } from '../contract/storage-keys';
 import { loginUrl } from '../contract/endpoints';
 import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineIonNav } from '@ionic/core/components/ion-nav.js';
@@ -48,7 +48,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
   private readonly navigation = inject(NavigationService);
   private readonly language = inject(LanguageService);
   private readonly local = inject(LOCAL_TEXTS);
-  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly identity = inject(DeviceIdentity);
   private readonly device = inject(DEVICE_INFO);
   private readonly lifecycle = inject(APP_LIFECYCLE);
   private readonly geolocation = inject(GEOLOCATION);
@@ -151,7 +151,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
     void this.loginState.configureOAuth().then(() => this.loginState.checkLoginUserDetails());
     void this.splash.hide();
     this.serviceProvider.gaTrackPage('App Launch');
-    void this.device.identifier().then((udid) => this.store.set(UDID_KEY, udid));
+    this.identity.write();
     void this.push.requestPermission().then(
       (granted) => {
         if (granted) this.push.installMessageHandlers();

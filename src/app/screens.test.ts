@@ -4,6 +4,16 @@ import { SCREENS, screenInHand, shared } from './screens';
 const kebab = (name: string) => name.slice(0, -'Page'.length).replace(/(?<!^)([A-Z])/g, '-$1').toLowerCase();
 
 describe('screen registry', () => {
+  // First in its group: it loads the code of every screen, and the runner gives the first test of a
+  // group the time that takes.
+  it('loads each screen as the class of its name', async () => {
+    for (const screen of SCREENS) {
+      const component = await screen.load();
+      // The test build prefixes class names with an underscore.
+      expect(component.name.replace(/^_/, '')).toBe(screen.name);
+    }
+  });
+
   it('has 54 screens with unique names and segments', () => {
     expect(SCREENS).toHaveLength(54);
     expect(new Set(SCREENS.map((screen) => screen.name)).size).toBe(54);
@@ -23,14 +33,6 @@ describe('screen registry', () => {
   it('derives every segment but the question details from the name', () => {
     const exceptions = SCREENS.filter((screen) => screen.segment !== kebab(screen.name));
     expect(exceptions.map((screen) => screen.name)).toEqual(['AskDoctorDetailPage']);
-  });
-
-  it('loads each screen as the class of its name', async () => {
-    for (const screen of SCREENS) {
-      const component = await screen.load();
-      // The test build prefixes class names with an underscore.
-      expect(component.name.replace(/^_/, '')).toBe(screen.name);
-    }
   });
 
   it('loads a screen handed over as the class handed over', async () => {

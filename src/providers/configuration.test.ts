@@ -11,6 +11,7 @@ import {
   buildConfigList,
   buildPublishDates,
 } from './configuration';
+import { DeviceIdentity } from './device-identity';
 import { PromotionService } from './promotion';
 import { PushService } from './push';
 import { RequestFailure } from './request-failure';
@@ -232,6 +233,25 @@ describe('ConfigurationService', () => {
       // Each load schedules its own topic check.
       expect(push.setTheTopic).toHaveBeenCalledTimes(2);
     });
+
+    it.each(['answered', 'failed'] as const)(
+      'handles a reply %s before the device identifier is stored only once it is, so the registration sends it',
+      async (outcome) => {
+        setUp();
+        fakes.store.values.set('configObj', configuration());
+        let identify: (udid: string) => void = () => undefined;
+        fakes.device.identifier = () => new Promise((done) => (identify = done));
+        TestBed.inject(DeviceIdentity).write();
+        answerConfiguration(outcome === 'answered' ? configuration() : new RequestFailure(500));
+        const loaded = service.getConfig();
+        await settle();
+        expect(push.getTheToken).not.toHaveBeenCalled();
+        identify('device-1');
+        await loaded;
+        expect(fakes.store.values.get('UDID')).toBe('device-1');
+        expect(push.getTheToken).toHaveBeenCalledTimes(1);
+      },
+    );
 
     it.each([
       ['refused', () => Promise.resolve(false)],

@@ -13,6 +13,7 @@ import { isFilledRecord, isListOfRecords, isRecord } from './request-failure';
 import { CATEGORY_AND_YEAR_KEY, CONFIG_KEY, CONFIG_LIST_KEY, PUBLISH_DATES_KEY, VERSION_MESSAGE_SKIP_KEY, VERSION_SKIP_KEY } from '../contract/storage-keys';
 import { CATEGORY_AND_YEAR_PATH, CONFIG_URL } from '../contract/endpoints';
 import { LanguageService } from './language';
+import { DeviceIdentity } from './device-identity';
 
 
 
@@ -102,6 +103,7 @@ export class ConfigurationService {
   private readonly network = inject(NETWORK_INFO);
   private readonly device = inject(DEVICE_INFO);
   private readonly clock = inject(Clock);
+  private readonly identity = inject(DeviceIdentity);
 
   private tokenRefreshHandlerInstalled = false;
   /** Ends the reconnect watch; set while one waits. */
@@ -116,6 +118,8 @@ export class ConfigurationService {
       // A background load shows no toast; a 401 or 403 still ends the login.
       await this.services.errorHandling(failure, true);
     }
+    // What follows registers the device, which sends the identifier that start-up stores.
+    await this.identity.whenWritten();
     if (reply) {
       await this.store.set(CONFIG_KEY, reply);
       await this.routeByVersion(reply.appVersionMetaData);
