@@ -1,3 +1,4 @@
+import { EmptyState } from '../../components/empty-state/empty-state';
 import {
   Component,
   OnDestroy,
@@ -47,7 +48,7 @@ const NONE = 'N/A';
 /** The published health-care professionals, searchable, 50 rows at a time, shared row by row. */
 @Component({
   selector: 'page-doctor-list',
-  imports: [TranslatePipe, ScreenHeader, DirectorySearchBar, FailureNotice],
+  imports: [EmptyState, TranslatePipe, ScreenHeader, DirectorySearchBar, FailureNotice],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './doctor-list.page.html',
   styleUrl: './doctor-list.page.scss',
