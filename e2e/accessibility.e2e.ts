@@ -13,7 +13,7 @@ import { SCREEN_TABLE } from '../src/ui/screen-table';
 import { CONFIG_URL } from '../src/contract/endpoints';
 import { buildSimulator } from '../sim/server';
 import type { Fault } from '../sim/state';
-import { CHROMIUM_ARGS, chromiumPath } from './harness';
+import { CHROMIUM_ARGS, chromiumPath, settled } from './harness';
 
 const appDir = process.env['APP_DIR'] ?? new URL('../www', import.meta.url).pathname;
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -97,37 +97,6 @@ async function opened(language: Language, address: string, origin = screensOrigi
   await phoneOpen.page.goto(`${origin}/#/${address}`);
   await settled(phoneOpen.page, language);
   return phoneOpen;
-}
-
-/**
- * The screen on top has rendered in its language: the translation table has arrived and been
- * applied (two frames on), its components have loaded, no loading indicator shows, and no overlay
- * is still fading in (a half-transparent toast reads as too little contrast).
- */
-async function settled(page: Page, language: Language): Promise<void> {
-  await page.waitForFunction(
-    (table) => performance.getEntriesByType('resource').some((entry) => entry.name.endsWith(table)),
-    `/i18n/${language}.json`,
-  );
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-  await page.waitForFunction(() => {
-    const screen = document.querySelector('ion-nav > .ion-page:not(.ion-page-hidden)');
-    if (!screen || document.querySelector('ion-loading')) return false;
-    const hydrated = Array.from(document.querySelectorAll('*')).every(
-      (element) => !element.localName.startsWith('ion-') || element.classList.contains('hydrated'),
-    );
-    // Spinners run for ever; only the animations that end are waited for.
-    const moving = document
-      .getAnimations()
-      .some((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity);
-    // Ionic hands a changed aria-label (a text translated after the first render) on to the inner
-    // button at its next render: axe reads the inner one.
-    const named = Array.from(document.querySelectorAll('[aria-label]')).every((host) => {
-      const inner = host.shadowRoot?.querySelector('.button-native');
-      return !inner || inner.getAttribute('aria-label') === host.getAttribute('aria-label');
-    });
-    return hydrated && !moving && named;
-  });
 }
 
 /** Serious and critical findings of axe-core over the whole document. */

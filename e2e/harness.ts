@@ -364,3 +364,34 @@ export function nextYear(): string {
   date.setFullYear(date.getFullYear() + 1);
   return date.toISOString().slice(0, 10);
 }
+
+/**
+ * The screen on top has rendered in its language: the translation table has arrived and been
+ * applied (two frames on), its components have loaded, no loading indicator shows, and no overlay
+ * is still fading in (a half-transparent toast reads as too little contrast).
+ */
+export async function settled(page: Page, language: 'en' | 'ar'): Promise<void> {
+  await page.waitForFunction(
+    (table) => performance.getEntriesByType('resource').some((entry) => entry.name.endsWith(table)),
+    `/i18n/${language}.json`,
+  );
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await page.waitForFunction(() => {
+    const screen = document.querySelector('ion-nav > .ion-page:not(.ion-page-hidden)');
+    if (!screen || document.querySelector('ion-loading')) return false;
+    const hydrated = Array.from(document.querySelectorAll('*')).every(
+      (element) => !element.localName.startsWith('ion-') || element.classList.contains('hydrated'),
+    );
+    // Spinners run for ever; only the animations that end are waited for.
+    const moving = document
+      .getAnimations()
+      .some((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity);
+    // Ionic hands a changed aria-label (a text translated after the first render) on to the inner
+    // button at its next render: axe reads the inner one.
+    const named = Array.from(document.querySelectorAll('[aria-label]')).every((host) => {
+      const inner = host.shadowRoot?.querySelector('.button-native');
+      return !inner || inner.getAttribute('aria-label') === host.getAttribute('aria-label');
+    });
+    return hydrated && !moving && named;
+  });
+}

@@ -71,8 +71,9 @@ export class DirectoryMapArea {
   imports: [TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { slot: 'fixed' },
-  // A band along the top edge of the content, in which the button floats at the end side.
-  styles: ':host { position: absolute; top: 0; left: 0; right: 0; z-index: 1001; }',
+  // A band along the top edge of the content, in which the button floats at the end side; what
+  // shares the band (the search bar, the first row) keeps the theme's --app-fab-room free for it.
+  styles: ':host { position: absolute; top: 0; left: 0; right: 0; z-index: 1001; } ion-fab { top: var(--app-space-xs); inset-inline-end: var(--app-space-s); }',
   template: `
     <ion-fab vertical="top" horizontal="end">
       <ion-fab-button

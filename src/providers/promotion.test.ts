@@ -83,6 +83,22 @@ describe('the promotion pop-up', () => {
     expect(shown.length).toBe(2);
   });
 
+  it('waits for the user to leave the field being typed in, also through a move to another field', async () => {
+    fakes.clock.time = Date.parse('2026-12-15T00:00:00Z');
+    const [search, other, button] = ['input', 'textarea', 'button'].map((name) => document.body.appendChild(document.createElement(name)));
+    search.focus();
+    const showing = service.showPromotion();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(shown).toEqual([]);
+    other.focus();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(shown).toEqual([]);
+    button.focus();
+    await showing;
+    expect(shown.length).toBe(1);
+    [search, other, button].forEach((element) => element.remove());
+  });
+
   it('an image that does not load shows nothing and records nothing', async () => {
     fakes.clock.time = Date.parse('2026-12-15T00:00:00Z');
     vi.mocked(service.convertToDataURLviaCanvas).mockRejectedValueOnce(new Error('no image'));

@@ -61,6 +61,8 @@ export class PromotionService {
         (english ? promotion.imageEn : promotion.imageAr) ?? '',
         'image/jpeg',
       );
+      // The pop-up takes the focus: it waits until the user has left the field they are typing in.
+      await untilNotTyping(document);
       const alert = await this.showAlert(promotion, image);
       shown = true;
       void alert.onDidDismiss().then(() => (this.busy = false));
@@ -183,4 +185,31 @@ export class PromotionService {
   private isEnglish(): boolean {
     return this.language.isEnglish();
   }
+}
+
+/** A field that takes typed text, where a pop-up taking the focus would swallow keystrokes. */
+function isTyping(element: Element | null): boolean {
+  if (!element) return false;
+  if (element instanceof HTMLTextAreaElement) return !element.readOnly;
+  if (element instanceof HTMLInputElement) {
+    const typed = !['button', 'checkbox', 'radio', 'range', 'submit', 'reset', 'file', 'color', 'date', 'image'].includes(element.type);
+    return typed && !element.readOnly;
+  }
+  return element instanceof HTMLElement && element.isContentEditable;
+}
+
+/** Resolves once the focus is not in a typed field: at once, or when the user leaves it. */
+export function untilNotTyping(page: Document): Promise<void> {
+  if (!isTyping(page.activeElement)) return Promise.resolve();
+  return new Promise((resolve) => {
+    const check = () => {
+      // The focus moves on only after the focusout: look once it has landed.
+      setTimeout(() => {
+        if (isTyping(page.activeElement)) return;
+        page.removeEventListener('focusout', check, true);
+        resolve();
+      });
+    };
+    page.addEventListener('focusout', check, true);
+  });
 }

@@ -8,7 +8,7 @@ import { RadiologyReportRecord } from '../medical-results';
   selector: 'app-radiology-table',
   imports: [TranslatePipe],
   template: `
-    <table class="radiology-table">
+    <table class="app-table radiology-table">
       <thead>
         <tr>
           <th scope="col" class="exam-column">{{ 'RESULTS.EXAM' | translate }}</th>
@@ -32,14 +32,6 @@ import { RadiologyReportRecord } from '../medical-results';
     .radiology-table {
       width: calc(100% - 32px);
       margin: 8px 16px 16px;
-      border-collapse: collapse;
-    }
-    th,
-    td {
-      border: 1px solid var(--ion-color-medium, #92949c);
-      padding: 6px 8px;
-      text-align: start;
-      vertical-align: top;
     }
     .exam-column {
       width: 75%;

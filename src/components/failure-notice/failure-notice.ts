@@ -8,15 +8,16 @@ defineElements(defineIonButton);
 
 /**
  * What a screen shows in place of what a failed read would have brought: the failure's text and a
- * button that asks again; further ways on (the way home) go between the tags, under it.
+ * button that asks again; further ways on (the way home) go between the tags, under it. It has the
+ * look of the empty-state block (the theme's `.empty-state`), of plain elements: offline, the
+ * components of a card may not have been fetched yet.
  */
 @Component({
   selector: 'app-failure-notice',
   imports: [TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  styleUrl: './failure-notice.scss',
   template: `
-    <div class="failure-notice" role="alert">
+    <div class="empty-state failure-notice" role="alert">
       <p class="failure-text">{{ text() }}</p>
       <ion-button class="retry-button" expand="block" [disabled]="asking.busy()" (click)="askAgain()">
         {{ 'COMMON.RETRY' | translate }}

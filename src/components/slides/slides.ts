@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, ElementRef, TemplateRef, computed, contentChild, inject, input, signal, viewChild } from '@angular/core';
+import { Component, DestroyRef, ElementRef, TemplateRef, afterRenderEffect, computed, contentChild, inject, input, signal, viewChild } from '@angular/core';
 import { LanguageService } from '../../providers/language';
 
 /** What a slide's template gets: the item, and its position from 0. */
@@ -10,7 +10,8 @@ export interface SlideContext<T> {
 
 /**
  * A row of slides that snap into place as the user swipes, with a pager below: a dot per slide,
- * or "n / N" for long rows. The row runs right to left in Arabic.
+ * or "n / N" for long rows. The row runs right to left in Arabic, and is as tall as the slide in
+ * view, so that the pager sits right under it however the slides' heights differ.
  */
 @Component({
   selector: 'app-slides',
@@ -70,6 +71,27 @@ export class Slides<T> {
   private readonly current = signal(0);
   /** The slide in view; a row that got shorter shows its last. */
   protected readonly shown = computed(() => Math.max(0, Math.min(this.current(), this.items().length - 1)));
+
+  constructor() {
+    const resizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.fitShown());
+    afterRenderEffect(() => {
+      this.items();
+      this.shown();
+      const track = this.track()?.nativeElement;
+      if (!track) return;
+      resizes?.disconnect();
+      for (const slide of Array.from(track.children)) resizes?.observe(slide);
+      this.fitShown();
+    });
+    inject(DestroyRef).onDestroy(() => resizes?.disconnect());
+  }
+
+  private fitShown(): void {
+    const track = this.track()?.nativeElement;
+    const slide = track?.children[this.shown()] as HTMLElement | undefined;
+    // A slide not laid out yet (a hidden screen) leaves the row to its content.
+    if (track) track.style.height = slide?.offsetHeight ? `${slide.offsetHeight}px` : '';
+  }
 
   protected showSlide(index: number): void {
     const track = this.track()?.nativeElement;

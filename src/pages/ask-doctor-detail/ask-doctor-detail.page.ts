@@ -1,3 +1,4 @@
+import { EmptyState } from '../../components/empty-state/empty-state';
 import { Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { injectScreenParams } from '../../ui/navigation.service';
@@ -21,7 +22,7 @@ defineElements(
 /** One question with the doctors' replies, as a modal; every text shows as plain text. */
 @Component({
   selector: 'page-ask-doctor-detail',
-  imports: [ScreenHeader, TranslatePipe],
+  imports: [EmptyState, ScreenHeader, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './ask-doctor-detail.page.html',
   styleUrl: './ask-doctor-detail.page.scss',

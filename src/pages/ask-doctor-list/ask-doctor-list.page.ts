@@ -1,3 +1,4 @@
+import { EmptyState } from '../../components/empty-state/empty-state';
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, computed, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -73,7 +74,7 @@ export type QuestionType = 'complete' | 'current';
  */
 @Component({
   selector: 'page-ask-doctor-list',
-  imports: [NgTemplateOutlet, ScreenHeader, TranslatePipe],
+  imports: [EmptyState, NgTemplateOutlet, ScreenHeader, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './ask-doctor-list.page.html',
   styleUrl: './ask-doctor-list.page.scss',

@@ -1,3 +1,4 @@
+import { EmptyState } from '../../components/empty-state/empty-state';
 import {
   Component,
   OnDestroy,
@@ -48,7 +49,7 @@ function hasValue(value: unknown): boolean {
 /** The ministry's medicine price list in the document's order, searchable by name, 50 rows at a time. */
 @Component({
   selector: 'page-drug-list',
-  imports: [TranslatePipe, ScreenHeader, DirectorySearchBar, FailureNotice],
+  imports: [EmptyState, TranslatePipe, ScreenHeader, DirectorySearchBar, FailureNotice],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './drug-list.page.html',
   styleUrl: './drug-list.page.scss',

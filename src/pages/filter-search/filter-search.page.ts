@@ -1,4 +1,5 @@
-import { Component, OnDestroy, OnInit, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { EmptyState } from '../../components/empty-state/empty-state';
+import { Component, computed, OnDestroy, OnInit, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
@@ -43,7 +44,7 @@ export const BATCH_DELAY_MS = 250;
  */
 @Component({
   selector: 'page-filter-search',
-  imports: [TranslatePipe, SearchlistPipe],
+  imports: [EmptyState, TranslatePipe, SearchlistPipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './filter-search.page.html',
   styleUrl: './filter-search.page.scss',
@@ -65,6 +66,11 @@ export class FilterSearchPage implements OnInit, OnDestroy {
 
   protected readonly member = memberOf(this.type);
   protected readonly rendered = this.type === 'hosp' ? this.resultHospList : this.resultSpeList;
+  private readonly hidden = new SearchlistPipe();
+  /** A search text that hides every line drawn. */
+  protected readonly nothingMatches = computed(
+    () => this.searchTerm() !== '' && this.rendered().every((option) => this.hidden.transform(this.label(option), this.searchTerm())),
+  );
   private timer: TimerHandle | null = null;
 
   constructor() {

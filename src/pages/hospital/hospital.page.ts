@@ -1,3 +1,4 @@
+import { EmptyState } from '../../components/empty-state/empty-state';
 import { Component, OnDestroy, OnInit, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { LoadingController } from '../../ui/ionic-overlays';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -59,7 +60,7 @@ type MappedFacility = FacilityRecord | HealthCenterRecord;
 /** The hospitals by type and the health centres, nearest first, on a list or a map. */
 @Component({
   selector: 'page-hospital',
-  imports: [TranslatePipe, ScreenHeader, DirectoryMapArea, DirectoryMapButton, RowWindowHost, FailureNotice],
+  imports: [EmptyState, TranslatePipe, ScreenHeader, DirectoryMapArea, DirectoryMapButton, RowWindowHost, FailureNotice],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './hospital.page.html',
   styleUrl: './hospital.page.scss',

@@ -1,3 +1,4 @@
+import { EmptyState } from '../../components/empty-state/empty-state';
 import {
   Component,
   OnDestroy,
@@ -52,7 +53,7 @@ const PAGE = 'Pharmacies & Shops';
 /** The published pharmacies, nearest first, searchable, 50 rows at a time. */
 @Component({
   selector: 'page-pharmacies',
-  imports: [
+  imports: [EmptyState, 
     TranslatePipe,
     ScreenHeader,
     DirectorySearchBar,

@@ -1,3 +1,4 @@
+import { EmptyState } from '../../components/empty-state/empty-state';
 import { Component, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { RadiologyTable } from '../../appointments/radiology-table/radiology-table';
@@ -19,7 +20,7 @@ defineElements(defineIonCard, defineIonCardContent, defineIonContent);
 /** The readiness of the selected person's radiology reports at the main hospital complex. */
 @Component({
   selector: 'page-results-tnvo',
-  imports: [TranslatePipe, ScreenHeader, SelectedPersonBar, RadiologyTable],
+  imports: [EmptyState, TranslatePipe, ScreenHeader, SelectedPersonBar, RadiologyTable],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './results-tnvo.page.html',
   styleUrl: './results-tnvo.page.scss',
@@ -34,6 +35,8 @@ export class ResultsTnvoPage {
   readonly getBloodAndRadiologyUrl = RADIOLOGY_DETAILS_PATH;
   readonly loginDetails = this.person.loginDetails;
   readonly isLogin = signal(false);
+  /** The Mivra login has been looked for: until then neither the results nor the login prompt show. */
+  protected readonly checked = signal(false);
   readonly radiologyDetail = signal<RadiologyReply | undefined>(undefined);
   /** The text of the error card; null while no card shows. */
   readonly tnvResultError = signal<string | null>(null);
@@ -41,6 +44,7 @@ export class ResultsTnvoPage {
   async ionViewWillEnter(): Promise<void> {
     await this.person.read();
     this.isLogin.set(await this.persons.hasMivraUserDetails());
+    this.checked.set(true);
     if (this.isLogin()) await this.getBloodAndRadiologyRequest();
     else await this.serviceProvider.showToastMessage(this.translate.instant('LOGIN.LOGINMSG'));
   }

@@ -33,10 +33,12 @@ defineElements(
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './settings.page.html',
   // A native switch: Ionic's toggle would add its weight to the app's start, where this screen loads.
+  // The box is a whole finger's height; the track and the knob are drawn inside it.
   styles: [
-    '.switch{appearance:none;width:44px;height:24px;border-radius:12px;background:#999;position:relative;margin:0}',
-    '.switch::after{content:"";position:absolute;top:2px;inset-inline-start:2px;width:20px;height:20px;border-radius:50%;background:#fff}',
-    '.switch:checked{background:var(--ion-color-primary)}.switch:checked::after{inset-inline-start:22px}',
+    '.switch{appearance:none;width:48px;height:44px;position:relative;margin:0;background:none}',
+    '.switch::before{content:"";position:absolute;top:10px;inset-inline:2px;height:24px;border-radius:12px;background:#999}',
+    '.switch::after{content:"";position:absolute;top:12px;inset-inline-start:4px;width:20px;height:20px;border-radius:50%;background:#fff}',
+    '.switch:checked::before{background:var(--ion-color-primary)}.switch:checked::after{inset-inline-start:24px}',
   ],
 })
 export class SettingsPage {

@@ -24,6 +24,8 @@ const MAP_STYLES = `
 @keyframes map-marker-bounce { from { transform: translateY(0); } to { transform: translateY(-10px); } }
 [dir='rtl'] .leaflet-top.leaflet-left { top: 56px; }
 @media (prefers-reduced-motion: reduce) { .map-marker-bounce img { animation: none; } }
+.leaflet-container a.leaflet-popup-close-button { width: 44px; height: 44px; font: 28px/44px sans-serif; }
+.leaflet-popup-content { margin-right: 44px; }
 `;
 
 function addStyles(): Promise<void> {
