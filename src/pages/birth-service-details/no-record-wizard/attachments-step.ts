@@ -5,15 +5,30 @@ import { attachOutline, closeCircle, documentOutline } from 'ionicons/icons';
 import { MAX_ATTACHMENTS, OTHER_TYPE, fileNameValid, megabytes } from '../../../birth-certificate/birth-no-record';
 import { FieldControl, FormField } from '../../../components/form-field/form-field';
 import { OrderbyPipe } from '../../../pipes/orderby/orderby.pipe';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineIonCardHeader } from '@ionic/core/components/ion-card-header.js';
+import { defineCustomElement as defineIonCardTitle } from '@ionic/core/components/ion-card-title.js';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { defineCustomElement as defineIonNote } from '@ionic/core/components/ion-note.js';
 import { defineCustomElement as defineIonSelect } from '../../../ui/select-popover/ion-select.js';
 import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
-import { defineStepElements } from '../step-elements';
+import { defineElements } from '../../../ui/ionic';
 import { injectLabel, injectShownMember } from '../wizard-context';
 import { NoRecordWizard } from './no-record-wizard';
 
-defineStepElements(defineIonIcon, defineIonNote, defineIonSelect, defineIonSelectOption);
+defineElements(
+  defineIonButton,
+  defineIonCard,
+  defineIonCardContent,
+  defineIonCardHeader,
+  defineIonCardTitle,
+  defineIonIcon,
+  defineIonNote,
+  defineIonSelect,
+  defineIonSelectOption,
+);
 
 /** Step 3 of the request without a record: the documents, each uploaded as it is picked, and Submit. */
 @Component({

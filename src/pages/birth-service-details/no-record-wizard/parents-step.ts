@@ -10,13 +10,26 @@ import {
 import { FieldControl, FormField } from '../../../components/form-field/form-field';
 import { OrderbyPipe } from '../../../pipes/orderby/orderby.pipe';
 import { LookupItem } from '../../../providers/content-cache';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineIonCardHeader } from '@ionic/core/components/ion-card-header.js';
+import { defineCustomElement as defineIonCardTitle } from '@ionic/core/components/ion-card-title.js';
 import { defineCustomElement as defineIonSelect } from '../../../ui/select-popover/ion-select.js';
 import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
-import { defineStepElements } from '../step-elements';
+import { defineElements } from '../../../ui/ionic';
 import { injectLabel, injectShownMember } from '../wizard-context';
 import { NoRecordWizard } from './no-record-wizard';
 
-defineStepElements(defineIonSelect, defineIonSelectOption);
+defineElements(
+  defineIonButton,
+  defineIonCard,
+  defineIonCardContent,
+  defineIonCardHeader,
+  defineIonCardTitle,
+  defineIonSelect,
+  defineIonSelectOption,
+);
 
 /** Step 2 of the request without a record: the father and the mother. */
 @Component({

@@ -1,10 +1,13 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { defineStepElements } from '../step-elements';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineElements } from '../../../ui/ionic';
 import { injectLabel } from '../wizard-context';
 import { RecordWizard } from './record-wizard';
 
-defineStepElements();
+defineElements(defineIonButton, defineIonCard, defineIonCardContent);
 
 /** Step 4 of the wizard with a record: the confirmed request with its fees, and Pay. */
 @Component({

@@ -4,13 +4,26 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { DeliveryAddress, addressRules, contactRules, letterValid } from '../../../birth-certificate/birth-certificate';
 import { FieldControl, FormField } from '../../../components/form-field/form-field';
 import { OrderbyPipe } from '../../../pipes/orderby/orderby.pipe';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineIonCardHeader } from '@ionic/core/components/ion-card-header.js';
+import { defineCustomElement as defineIonCardTitle } from '@ionic/core/components/ion-card-title.js';
 import { defineCustomElement as defineIonSelect } from '../../../ui/select-popover/ion-select.js';
 import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
-import { defineStepElements } from '../step-elements';
+import { defineElements } from '../../../ui/ionic';
 import { injectLabel, injectShownMember } from '../wizard-context';
 import { RecordWizard } from './record-wizard';
 
-defineStepElements(defineIonSelect, defineIonSelectOption);
+defineElements(
+  defineIonButton,
+  defineIonCard,
+  defineIonCardContent,
+  defineIonCardHeader,
+  defineIonCardTitle,
+  defineIonSelect,
+  defineIonSelectOption,
+);
 
 type AddressField = 'flat' | 'building' | 'road' | 'block';
 

@@ -1,11 +1,16 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DetailsRow } from '../../../birth-certificate/birth-certificate';
-import { defineStepElements } from '../step-elements';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineIonCardHeader } from '@ionic/core/components/ion-card-header.js';
+import { defineCustomElement as defineIonCardTitle } from '@ionic/core/components/ion-card-title.js';
+import { defineElements } from '../../../ui/ionic';
 import { injectLabel } from '../wizard-context';
 import { RecordWizard } from './record-wizard';
 
-defineStepElements();
+defineElements(defineIonButton, defineIonCard, defineIonCardContent, defineIonCardHeader, defineIonCardTitle);
 
 /** Step 1 of the wizard with a record: the record's sections as the backend sent them. */
 @Component({
