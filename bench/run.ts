@@ -14,12 +14,15 @@ import { CHROMIUM_ARGS, chromiumPath } from '../e2e/harness';
 import { buildSimulator } from '../sim/server';
 import { prepareStart } from '../scripts/start-hints';
 import { SearchFigure, measureDirectorySearch } from './directory-search';
+import { DOCTORS, ListFigure, measureDirectoryList } from './directory-list';
 import { HOSPITAL_BUDGETS_MS, HospitalFigure, measureHospitals } from './hospitals';
+import { HeaderFigure, OpeningFigure, measureMedicinesHeader, measureOpenings } from './openings';
 import { waitForMarks } from './probe';
 
 const root = new URL('..', import.meta.url).pathname;
 const appDir = join(root, 'www');
 const referenceDir = join(root, '.bench/reference');
+const referenceListDir = join(root, '.bench/reference-list');
 const resultFile = join(root, '.bench/result.json');
 
 const COLD_RUNS = Number(process.env['BENCH_RUNS'] ?? 15);
@@ -202,6 +205,36 @@ function build(): void {
   // stack, like the app's, fetches Ionic's swipe-back gesture with `import()` as it loads (its
   // build names modules from its own folder, two below the packages').
   prepareStart(referenceDir, [], ['../../node_modules/@ionic/core/components/ion-nav.js']);
+  console.log('Building the reference list app …');
+  execFileSync(npx, ['ng', 'build', '--stats-json'], {
+    cwd: join(root, 'bench/reference-list'),
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  prepareStart(referenceListDir, [], ['../../node_modules/@ionic/core/components/ion-nav.js']);
+}
+
+/** The reference list app, served as the reference is. */
+async function serveStatic(dir: string): Promise<{ server: FastifyInstance; origin: string }> {
+  const server = Fastify();
+  await server.register(fastifyStatic, { root: dir, index: 'index.html', cacheControl: false });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  return { server, origin: `http://127.0.0.1:${(server.server.address() as AddressInfo).port}` };
+}
+
+/** Runs one group of figures; a failure is noted and the others still run. */
+async function attempt<T>(
+  label: string,
+  failures: string[],
+  fallback: T,
+  work: () => Promise<T>,
+): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    failures.push(`${label}: ${(error as Error).message.split('\n')[0]}`);
+    return fallback;
+  }
 }
 
 async function main(): Promise<void> {
@@ -209,6 +242,7 @@ async function main(): Promise<void> {
   const [app, reference] = subjects;
   const bytes = { app: initialBytes(app.dir), reference: initialBytes(reference.dir) };
   for (const subject of subjects) await serve(subject);
+  const referenceList = await serveStatic(referenceListDir);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -218,6 +252,9 @@ async function main(): Promise<void> {
   const stopAt = Date.now() + DEADLINE_MS;
   let directorySearch: SearchFigure[] = [];
   let hospitals: HospitalFigure[] = [];
+  let lists: ListFigure[] = [];
+  let openings: OpeningFigure[] = [];
+  let medicines: HeaderFigure = { headerMs: [], rowsMs: [], framesBetween: [] };
   try {
     for (let run = 0; run < COLD_RUNS && Date.now() < stopAt; run++) {
       // Alternating who goes first keeps a warming machine from favouring either.
@@ -236,14 +273,41 @@ async function main(): Promise<void> {
     } catch (error) {
       failures.push(`directory search: ${(error as Error).message.split('\n')[0]}`);
     }
-    try {
-      hospitals = await measureHospitals(browser, app.origin, CPU_THROTTLE);
-    } catch (error) {
-      failures.push(`hospitals list: ${(error as Error).message.split('\n')[0]}`);
-    }
+    lists = await attempt('directory list', failures, lists, () =>
+      measureDirectoryList(
+        browser,
+        [
+          {
+            name: 'app',
+            origin: app.origin,
+            open: 'page-home .tile[data-tile="DOCTORSLIST.TITLE"]',
+            screen: 'page-doctor-list',
+            back: 'page-doctor-list .back-arrow',
+          },
+          {
+            name: 'reference',
+            origin: referenceList.origin,
+            open: '#list',
+            screen: 'app-list',
+            back: 'app-list ion-back-button',
+          },
+        ],
+        CPU_THROTTLE,
+      ),
+    );
+    hospitals = await attempt('hospitals list', failures, hospitals, () =>
+      measureHospitals(browser, app.origin, CPU_THROTTLE),
+    );
+    openings = await attempt('first openings', failures, openings, () =>
+      measureOpenings(browser, app.origin, CPU_THROTTLE),
+    );
+    medicines = await attempt('medicines header', failures, medicines, () =>
+      measureMedicinesHeader(browser, app.origin, CPU_THROTTLE),
+    );
   } finally {
     await browser.close();
     for (const subject of subjects) await subject.server?.close();
+    await referenceList.server.close();
   }
 
   const round = (value: number) => Math.round(value);
@@ -277,6 +341,27 @@ async function main(): Promise<void> {
         clear: { runs: clearMs.map(round), median: round(median(clearMs)) },
       })),
     },
+    directoryListMs: {
+      doctors: DOCTORS,
+      ...Object.fromEntries(
+        (['coldPushMs', 'warmPushMs', 'appendMs', 'keyMs'] as const).map((name) => [
+          name,
+          lists.length === 2 ? figure(lists[0][name], lists[1][name]) : null,
+        ]),
+      ),
+    },
+    firstOpenings: openings.map(({ screen, firstMs, secondMs, firstScriptBytes }) => ({
+      screen,
+      first: { runs: firstMs.map(round), median: round(median(firstMs)) },
+      second: { runs: secondMs.map(round), median: round(median(secondMs)) },
+      ratio: Number((median(firstMs) / median(secondMs)).toFixed(2)),
+      scriptBytes: { runs: firstScriptBytes, median: median(firstScriptBytes) },
+    })),
+    medicinesMs: {
+      header: { runs: medicines.headerMs.map(round), median: round(median(medicines.headerMs)) },
+      rows: { runs: medicines.rowsMs.map(round), median: round(median(medicines.rowsMs)) },
+      framesBetween: medicines.framesBetween,
+    },
     failures,
   };
   mkdirSync(join(root, '.bench'), { recursive: true });
@@ -309,6 +394,28 @@ async function main(): Promise<void> {
       `  ${String(size.facilities).padStart(5)} facilities  open ${size.open.median} (${size.open.runs.join(' ')})  first keystroke ${size.firstKey.median} (${size.firstKey.runs.join(' ')})  clearing ${size.clear.median} (${size.clear.runs.join(' ')})`,
     );
   }
+  console.log(`doctors directory over ${DOCTORS} doctors beside the reference list (ms)`);
+  for (const [label, name] of [
+    ['push until 50 rows show, code not loaded', 'coldPushMs'],
+    ['push until 50 rows show, code loaded', 'warmPushMs'],
+    ['page append, timer to the frame that shows it', 'appendMs'],
+    ['keystroke to the end of the next frame', 'keyMs'],
+  ] as const) {
+    const data = (result.directoryListMs as unknown as Record<string, ReturnType<typeof figure> | null>)[name];
+    if (!data) continue;
+    console.log(
+      `  ${label.padEnd(46)} app ${data.app.median} (${data.app.runs.join(' ')})  reference ${data.reference.median} (${data.reference.runs.join(' ')})  ratio ${data.ratio}`,
+    );
+  }
+  console.log('first and second opening, from the tap to the title (ms), and the scripts the first fetched');
+  for (const opening of result.firstOpenings) {
+    console.log(
+      `  ${opening.screen.padEnd(13)} first ${opening.first.median} (${opening.first.runs.join(' ')})  second ${opening.second.median} (${opening.second.runs.join(' ')})  ratio ${opening.ratio}  ${kB(opening.scriptBytes.median)}`,
+    );
+  }
+  console.log(
+    `medicines from the tap: header ${result.medicinesMs.header.median} ms (${result.medicinesMs.header.runs.join(' ')}), first row ${result.medicinesMs.rows.median} ms (${result.medicinesMs.rows.runs.join(' ')}), frames between ${result.medicinesMs.framesBetween.join(' ')}`,
+  );
   for (const failure of failures) console.log(`failed: ${failure}`);
   console.log('');
   console.log('ratios, app ÷ reference');

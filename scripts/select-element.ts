@@ -15,19 +15,26 @@ function fail(what: string): never {
   throw new Error(`@ionic/core/components/ion-select.js no longer reads as expected: ${what}`);
 }
 
-const exported = /export\s*\{\s*(\w+) as IonSelect,\s*(\w+) as defineCustomElement\s*\}\s*;?\s*$/.exec(source);
+const exported = /export\s*\{\s*(\w+) as IonSelect,\s*(\w+) as defineCustomElement\s*\}\s*;?\s*$/.exec(
+  source,
+);
 if (!exported) fail('no export of IonSelect and defineCustomElement at its end');
 const [, element, definer] = exported;
 const definerStart = source.indexOf(`,${definer}=function(){`);
 if (definerStart < 0) fail(`no definer ${definer}`);
 // The definer runs to the end of the declaration list, just before the export.
 const body = source.slice(0, definerStart) + ';' + `export{${element} as IonSelect};`;
-if (!source.slice(definerStart, exported.index).includes('customElements.define')) fail('a definer that defines nothing');
+if (!source.slice(definerStart, exported.index).includes('customElements.define'))
+  fail('a definer that defines nothing');
 
 // The imports that only the definer used go with it: marked free of side effects, an import whose
 // bindings nothing uses any more is left out, with the element module it would have brought.
 const trimmed = await build({
-  stdin: { contents: body, resolveDir: dirname(require.resolve('@ionic/core/components/ion-select.js')), loader: 'js' },
+  stdin: {
+    contents: body,
+    resolveDir: dirname(require.resolve('@ionic/core/components/ion-select.js')),
+    loader: 'js',
+  },
   bundle: true,
   format: 'esm',
   write: false,

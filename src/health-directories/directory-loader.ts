@@ -1,6 +1,7 @@
 import { Injectable, WritableSignal } from '@angular/core';
 import { ContentDocument } from '../providers/content-cache';
 import { injectContent } from '../providers/content-read';
+import { afterNextFrame } from '../ui/ionic';
 
 export interface DirectorySource<T> {
   /** The content document's service name. */
@@ -24,8 +25,8 @@ export function listOf<T>(document: ContentDocument | null | undefined, member: 
 }
 
 /**
- * Loads a directory list: the stored copy at once, refetched in the background when the
- * configuration announces a newer one; without a copy, the fetch behind a loading indicator.
+ * Loads a directory list once the screen has drawn its first frame: the stored copy at once,
+ * refetched in the background when the configuration announces a newer one; without a copy, the fetch behind a loading indicator.
  * Failures go to the one failure toast; a stored list stays on screen, and without one the
  * failure's text stays in the source's `failure`.
  */
@@ -33,11 +34,18 @@ export function listOf<T>(document: ContentDocument | null | undefined, member: 
 export class DirectoryLoader {
   private readonly read = injectContent();
 
-  load<T>(source: DirectorySource<T>): Promise<void> {
-    return this.read(source.serviceName, (document) => source.build(listOf<T>(document, source.member), document), {
-      beforeFetch: source.beforeFetch,
-      indicatorForStoredCopy: source.indicatorForStoredCopy,
-      failure: source.failure,
-    });
+  async load<T>(source: DirectorySource<T>): Promise<void> {
+    // The screen's header and the frame of its content are drawn first: a stored list of hundreds
+    // of rows, read and laid out before that frame, would hold the whole screen back until then.
+    await new Promise<void>((drawn) => afterNextFrame(drawn));
+    return this.read(
+      source.serviceName,
+      (document) => source.build(listOf<T>(document, source.member), document),
+      {
+        beforeFetch: source.beforeFetch,
+        indicatorForStoredCopy: source.indicatorForStoredCopy,
+        failure: source.failure,
+      },
+    );
   }
 }

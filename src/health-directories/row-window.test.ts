@@ -15,10 +15,19 @@ describe('RowWindow', () => {
       start: Math.floor((100_000 - OVERSCAN_PX) / ROW),
       end: Math.floor((100_000 - OVERSCAN_PX) / ROW) + MIN_WINDOW_ROWS,
     },
-    { case: 'past the end, the last rows', count: 5000, top: 10_000_000, start: 5000 - MIN_WINDOW_ROWS, end: 5000 },
+    {
+      case: 'past the end, the last rows',
+      count: 5000,
+      top: 10_000_000,
+      start: 5000 - MIN_WINDOW_ROWS,
+      end: 5000,
+    },
   ])('$case', ({ count, top, start, end }) => {
     const list = rows(count);
-    const window = new RowWindow(() => list, (row) => row);
+    const window = new RowWindow(
+      () => list,
+      (row) => row,
+    );
     window.settle(list);
     window.scrollTo(top, 844);
     expect(window.range()).toEqual({ start, end, before: start * ROW, after: (count - end) * ROW });
@@ -31,7 +40,12 @@ describe('RowWindow', () => {
     window.settle(list());
     window.measure(rows(MIN_WINDOW_ROWS).map((row) => [row, 120] as [number, number]));
     // Unmeasured rows count at the measured average.
-    expect(window.range()).toEqual({ start: 0, end: MIN_WINDOW_ROWS, before: 0, after: (5000 - MIN_WINDOW_ROWS) * 120 });
+    expect(window.range()).toEqual({
+      start: 0,
+      end: MIN_WINDOW_ROWS,
+      before: 0,
+      after: (5000 - MIN_WINDOW_ROWS) * 120,
+    });
     window.scrollTo(50_000, 844);
     const { start } = window.range();
     expect(start).toBeGreaterThan(0);

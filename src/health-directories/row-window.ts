@@ -184,7 +184,8 @@ export class RowWindowHost implements OnDestroy {
     this.frame = 0;
     const scroller = this.scroller;
     if (!scroller) return;
-    const listTop = this.host.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    const listTop =
+      this.host.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     this.appRowWindow().scrollTo(Math.max(0, scroller.scrollTop - listTop), scroller.clientHeight);
   }
 }

@@ -10,7 +10,6 @@ import {
   ElementRef,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { shareSocialOutline } from 'ionicons/icons';
 import { NavigationService } from '../../ui/navigation.service';
 import { FailureNotice } from '../../components/failure-notice/failure-notice';
@@ -24,31 +23,22 @@ import { DoctorOption, ProfessionalRecord } from '../../health-directories/direc
 import { SEARCHED_FIELDS } from '../../health-directories/directory-search';
 import { DirectoryRowActions } from '../../health-directories/row-actions';
 import { avatarColour } from '../../helpers/avatar-colours';
+import { rowKey } from '../../health-directories/row-keys';
 import { firstLetter } from '../../pipes/firstletter/firstletter.pipe';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { CONTENT_PATH } from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
 import { LoadingIndicator } from '../../ui/loading-indicator';
-import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { defineCustomElement as defineIonInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
 import { defineCustomElement as defineIonInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
-import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineIonSpinner } from '@ionic/core/components/ion-spinner.js';
 import { defineElements } from '../../ui/ionic';
 
 defineElements(
-  defineIonButton,
   defineIonContent,
-  defineIonIcon,
   defineIonInfiniteScroll,
   defineIonInfiniteScrollContent,
-  defineIonItem,
-  defineIonLabel,
-  defineIonList,
   defineIonSpinner,
 );
 
@@ -90,10 +80,15 @@ export class DoctorListPage implements OnInit, OnDestroy {
   prevSearchSpeciality: DoctorOption[] = [];
 
   protected readonly english = this.language.isEnglish;
-
-  constructor() {
-    addIcons({ shareSocialOutline });
-  }
+  protected readonly key = rowKey;
+  /**
+   * The share buttons' icon, a mask in the button's colour; its outline gets the stroke that
+   * Ionic's icon styles would give it, which an image outside the icon element does not have.
+   */
+  protected readonly shareIcon = `url("${shareSocialOutline.replaceAll(
+    "class='ionicon-fill-none ionicon-stroke-width'",
+    "fill='none' stroke='black' stroke-width='32'",
+  )}")`;
 
   ngOnInit(): void {
     void this.setDoctorList();
