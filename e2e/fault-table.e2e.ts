@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { toConfirmation } from './birth-journey';
-import { type AppUnderTest, seedStores, signInWithMivra, untilRequest, useApp, withoutPromotion } from './harness';
+import {
+  type AppUnderTest,
+  choose as chooseIn,
+  openAppointmentsHub,
+  seedStores,
+  signInWithMivra,
+  untilRequest,
+  useApp,
+  withoutPromotion,
+} from './harness';
 
 /**
  * The service screens' calls, each given the replies a backend was seen to give that are not what
@@ -116,6 +125,26 @@ const CALLS: Call[] = [
       await failureToast(app.page).catch(() => undefined);
       if ((await app.page.locator('ion-alert').count()) || !(await booking(app.page).count())) return 'success shown';
       return (await booking(app.page).locator('.submit-booking').count()) ? 'sound' : 'blank';
+    },
+  },
+  {
+    path: 'appointment/tnvo/newAppointment',
+    backend: 'ministry',
+    async prepare(app) {
+      const hub = await openAppointmentsHub(app);
+      await hub.locator('[data-card="delivery"] .book-now').click();
+      const delivery = app.page.locator('page-tnvo-appointment');
+      await chooseIn(app.page, delivery.locator('ion-select.request-type'), 'Repeat prescription');
+      await delivery.locator('ion-select.delivery-date').click();
+      await app.page.locator('ion-popover ion-radio').nth(1).click();
+      await delivery.locator('ion-button.submit-button:not([aria-disabled="true"])').waitFor();
+    },
+    async attempt(app) {
+      const delivery = app.page.locator('page-tnvo-appointment');
+      await delivery.locator('ion-button.submit-button:not([aria-disabled="true"])').click();
+      await failureToast(app.page).catch(() => undefined);
+      if ((await app.page.locator('ion-alert').count()) || !(await delivery.count())) return 'success shown';
+      return (await delivery.locator('ion-button.submit-button').count()) ? 'sound' : 'blank';
     },
   },
   {
