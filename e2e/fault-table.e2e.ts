@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { toConfirmation } from './birth-journey';
-import { type AppUnderTest, seedStores, signInWithMivra, untilRequest, useApp, withoutPromotion } from './harness';
+import {
+  type AppUnderTest,
+  choose as chooseIn,
+  openAppointmentsHub,
+  seedStores,
+  signInWithMivra,
+  untilRequest,
+  useApp,
+  withoutPromotion,
+} from './harness';
 
 /**
  * The service screens' calls, each given the replies a backend was seen to give that are not what
@@ -116,6 +125,51 @@ const CALLS: Call[] = [
       await failureToast(app.page).catch(() => undefined);
       if ((await app.page.locator('ion-alert').count()) || !(await booking(app.page).count())) return 'success shown';
       return (await booking(app.page).locator('.submit-booking').count()) ? 'sound' : 'blank';
+    },
+  },
+  {
+    path: 'appointment/tnvo/newAppointment',
+    backend: 'ministry',
+    async prepare(app) {
+      const hub = await openAppointmentsHub(app);
+      await hub.locator('[data-card="delivery"] .book-now').click();
+      const delivery = app.page.locator('page-tnvo-appointment');
+      await chooseIn(app.page, delivery.locator('ion-select.request-type'), 'Repeat prescription');
+      await delivery.locator('ion-select.delivery-date').click();
+      await app.page.locator('ion-popover ion-radio').nth(1).click();
+      await delivery.locator('ion-button.submit-button:not([aria-disabled="true"])').waitFor();
+    },
+    async attempt(app) {
+      const delivery = app.page.locator('page-tnvo-appointment');
+      await delivery.locator('ion-button.submit-button:not([aria-disabled="true"])').click();
+      await failureToast(app.page).catch(() => undefined);
+      if ((await app.page.locator('ion-alert').count()) || !(await delivery.count())) return 'success shown';
+      return (await delivery.locator('ion-button.submit-button').count()) ? 'sound' : 'blank';
+    },
+  },
+  {
+    path: 'bloodDonation/submitDonorRegistration',
+    backend: 'ministry',
+    async prepare(app) {
+      await withoutPromotion(app);
+      await signInWithMivra(app, '910507228');
+      await app.page.locator('page-home .tile', { hasText: 'Blood Donation Services' }).click();
+      await app.page.locator('page-blood-donation ion-button', { hasText: 'Registration in the Blood Donation Bank' }).click();
+      await app.page.locator('page-blood-donation-user .person-row', { hasText: 'Ahmed Said Al Mamari' }).click();
+      const screen = app.page.locator('page-blood-donation-registration');
+      await screen.locator('ion-select.blood-type-choice').click();
+      await app.page.getByRole('radio', { name: 'B+', exact: true }).click();
+      await app.page.locator('ion-popover').waitFor({ state: 'detached' });
+      await screen.locator('input[name="mobileNumber"]').fill('91234567');
+      await screen.locator('ion-button.next').click();
+      await screen.locator('.step-2 ion-button.submit').waitFor();
+    },
+    async attempt(app) {
+      const screen = app.page.locator('page-blood-donation-registration');
+      await screen.locator('.step-2 ion-button.submit').click();
+      await failureToast(app.page).catch(() => undefined);
+      if ((await app.page.locator('ion-alert').count()) || !(await screen.count())) return 'success shown';
+      return (await screen.locator('.step-2 ion-button.submit').count()) ? 'sound' : 'blank';
     },
   },
   {

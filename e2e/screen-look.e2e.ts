@@ -183,19 +183,23 @@ async function searchWithoutMatch(page: Page, language: Language, segment: strin
   if (!(await field.count()) || !(await field.isVisible())) return null;
   // The records a search runs over have arrived.
   await page.waitForLoadState('networkidle');
-  await field.fill(NO_MATCH);
-  await field.press('Enter');
-  try {
-    await page
-      .locator('ion-nav > .ion-page:not(.ion-page-hidden) .empty-state')
-      .filter({ hasText: /\S/ })
-      .first()
-      .waitFor({ timeout: 10_000 });
-    await settled(page, language);
-    return null;
-  } catch {
-    return `a search for "${NO_MATCH}" shows no message`;
+  const message = page.locator('ion-nav > .ion-page:not(.ion-page-hidden) .empty-state').filter({ hasText: /\S/ }).first();
+  // A list rebuilt from a refreshed copy starts unfiltered, as every rebuild does: a person who
+  // sees the whole list again types once more.
+  for (let attempt = 1; attempt <= 2 && (await field.isVisible()); attempt++) {
+    // Typed afresh: the same text filled again would send no input.
+    await field.fill('');
+    await field.fill(NO_MATCH);
+    await field.press('Enter');
+    try {
+      await message.waitFor({ timeout: 8_000 });
+      await settled(page, language);
+      return null;
+    } catch {
+      // typed once more, or reported below
+    }
   }
+  return `a search for "${NO_MATCH}" shows no message`;
 }
 
 async function lookAt(language: Language, segment: string, where: string, storageState?: StorageState): Promise<void> {

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { MenuController } from '../../ui/ionic-overlays';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideIonic } from '../../ui/ionic';
-import { NavigationService } from '../../ui/navigation.service';
+import { NavigationService, SCREEN_PUSHED } from '../../ui/navigation.service';
 import { ScreenName } from '../../ui/screen-table';
 import { PushService } from '../../providers/push';
 import { FakeRequestLayer } from '../../testing/request-layer-fake';
@@ -141,4 +141,35 @@ describe('the screen header', () => {
       expect(header.element.querySelector('ion-header > ion-toolbar + .search-bar')).toBeTruthy();
     },
   );
+
+  it('a pushed screen with the menu shows the menu once the screens beneath it have been taken away', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonic({ animated: false }),
+        provideTranslateService(),
+        new FakeRequestLayer().provider,
+        { provide: PushService, useValue: { notificationArrivals: signal(0) } },
+        { provide: NavigationService, useValue: {} },
+        { provide: MenuController, useValue: {} },
+        { provide: SCREEN_PUSHED, useValue: true },
+      ],
+    });
+    // The stack as the person picker leaves it: this screen pushed over its caller, which then goes.
+    const stack = document.body.appendChild(document.createElement('ion-nav'));
+    const caller = stack.appendChild(document.createElement('div'));
+    caller.className = 'ion-page';
+    const fixture = TestBed.createComponent(Host);
+    const page = fixture.nativeElement as HTMLElement;
+    page.classList.add('ion-page');
+    stack.append(page);
+    fixture.componentInstance.start.set('menu');
+    await fixture.whenStable();
+    const shown = () => [...page.querySelectorAll(CONTROLS)].map((control) => control.className.split(' ')[0]);
+    expect(shown()).toEqual(['back-arrow']);
+    caller.remove();
+    stack.dispatchEvent(new CustomEvent('ionNavDidChange'));
+    await fixture.whenStable();
+    expect(shown()).toEqual(['menu-button']);
+    stack.remove();
+  });
 });

@@ -62,3 +62,27 @@ describe('a history card', () => {
     expect(await shown(entry(more), lookups, lang)).toEqual({ ...FULL, ...changes });
   });
 });
+
+describe('a history without donations', () => {
+  it.each([
+    ['an empty list', { donationDetailsHistory: [] }],
+    ['no list', {}],
+  ])('%s says there are no records, rather than a blank screen', async (_case, data) => {
+    TestBed.configureTestingModule({
+      providers: [
+        ...platformFakes().providers,
+        provideIonic({ animated: false }),
+        provideTranslateService(),
+        { provide: SCREEN_PARAMS, useValue: { data, appointmentLookUp: LOOKUPS } },
+      ],
+    });
+    const fixture = TestBed.createComponent(BloodDonationRequestHistoryPage);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const element = fixture.nativeElement as HTMLElement;
+    expect([element.querySelector('.history-empty')?.textContent?.trim(), element.querySelectorAll('.history-card').length]).toEqual([
+      'COMMON.NORECORD',
+      0,
+    ]);
+  });
+});

@@ -53,7 +53,8 @@ const PAGE = 'Pharmacies & Shops';
 /** The published pharmacies, nearest first, searchable, 50 rows at a time. */
 @Component({
   selector: 'page-pharmacies',
-  imports: [EmptyState, 
+  imports: [
+    EmptyState,
     TranslatePipe,
     ScreenHeader,
     DirectorySearchBar,

@@ -1,0 +1,81 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import {
+  PARENT_CHOICES,
+  ParentChoice,
+  ParentField,
+  choiceValid,
+  parentRules,
+} from '../../../birth-certificate/birth-no-record';
+import { FieldControl, FormField } from '../../../components/form-field/form-field';
+import { OrderbyPipe } from '../../../pipes/orderby/orderby.pipe';
+import { LookupItem } from '../../../providers/content-cache';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineIonCardHeader } from '@ionic/core/components/ion-card-header.js';
+import { defineCustomElement as defineIonCardTitle } from '@ionic/core/components/ion-card-title.js';
+import { defineCustomElement as defineIonSelect } from '../../../ui/select-popover/ion-select.js';
+import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
+import { defineElements } from '../../../ui/ionic';
+import { injectLabel, injectShownMember } from '../wizard-context';
+import { NoRecordWizard } from './no-record-wizard';
+
+defineElements(
+  defineIonButton,
+  defineIonCard,
+  defineIonCardContent,
+  defineIonCardHeader,
+  defineIonCardTitle,
+  defineIonSelect,
+  defineIonSelectOption,
+);
+
+/** Step 2 of the request without a record: the father and the mother. */
+@Component({
+  selector: 'app-parents-step',
+  imports: [FieldControl, FormField, OrderbyPipe, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './parents-step.html',
+  styleUrl: '../step.scss',
+})
+export class ParentsStep {
+  readonly wizard = input.required<NoRecordWizard>();
+  protected readonly label = injectLabel();
+  protected readonly shownMember = injectShownMember();
+
+  /** The parents' cards: the fields of each, and the choices its lookups offer. */
+  protected readonly parents = [
+    {
+      title: 'BIRTH.FATHERDETAILS',
+      uin: 'fatherUin',
+      name: 'fatherFullName',
+      choices: [
+        { member: 'fatherNationalityId', list: PARENT_CHOICES.fatherNationalityId, label: 'ASKADOCTOR.NATIONALITY', error: 'ASKADOCTOR.SELECTNATIONALITY' },
+      ],
+    },
+    {
+      title: 'BIRTH.MOTHERDETAILS',
+      uin: 'motherUin',
+      name: 'motherFullName',
+      choices: [
+        { member: 'motherNationalityId', list: PARENT_CHOICES.motherNationalityId, label: 'ASKADOCTOR.NATIONALITY', error: 'ASKADOCTOR.SELECTNATIONALITY' },
+        { member: 'motherAreaId', list: PARENT_CHOICES.motherAreaId, label: 'BIRTH.RESIDENTAREA', error: 'BIRTH.SELECTRESIDENTAREA' },
+      ],
+    },
+  ] as const;
+
+  protected chooseParent(field: ParentChoice, value: unknown): void {
+    this.wizard().noBnfObject[field] = value as LookupItem['id'];
+  }
+
+  protected parentInvalid(field: ParentField | ParentChoice): boolean {
+    const wizard = this.wizard();
+    if (!wizard.submittedNoBnf1()) return false;
+    if (field in PARENT_CHOICES) {
+      const choice = field as ParentChoice;
+      return !choiceValid(wizard.noBnfObject[choice], wizard.choices(PARENT_CHOICES[choice]));
+    }
+    return !parentRules[field as ParentField](wizard.noBnfObject[field as ParentField]);
+  }
+}

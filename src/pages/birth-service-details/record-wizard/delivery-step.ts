@@ -1,0 +1,68 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DeliveryAddress, addressRules, contactRules, letterValid } from '../../../birth-certificate/birth-certificate';
+import { FieldControl, FormField } from '../../../components/form-field/form-field';
+import { OrderbyPipe } from '../../../pipes/orderby/orderby.pipe';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineIonCardHeader } from '@ionic/core/components/ion-card-header.js';
+import { defineCustomElement as defineIonCardTitle } from '@ionic/core/components/ion-card-title.js';
+import { defineCustomElement as defineIonSelect } from '../../../ui/select-popover/ion-select.js';
+import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
+import { defineElements } from '../../../ui/ionic';
+import { injectLabel, injectShownMember } from '../wizard-context';
+import { RecordWizard } from './record-wizard';
+
+defineElements(
+  defineIonButton,
+  defineIonCard,
+  defineIonCardContent,
+  defineIonCardHeader,
+  defineIonCardTitle,
+  defineIonSelect,
+  defineIonSelectOption,
+);
+
+type AddressField = 'flat' | 'building' | 'road' | 'block';
+
+/** Step 2 of the wizard with a record: the contact details and the delivery address. */
+@Component({
+  selector: 'app-delivery-step',
+  imports: [FieldControl, FormField, NgTemplateOutlet, OrderbyPipe, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './delivery-step.html',
+  styleUrls: ['../step.scss', './delivery-step.scss'],
+})
+export class DeliveryStep {
+  readonly wizard = input.required<RecordWizard>();
+  protected readonly label = injectLabel();
+  protected readonly shownMember = injectShownMember();
+
+  protected addressText(field: AddressField): string {
+    return String(this.wizard().address[field] ?? '');
+  }
+
+  protected chooseLetter(value: unknown): void {
+    this.wizard().address.buildingAlpha = value as DeliveryAddress['buildingAlpha'];
+  }
+
+  protected invalid(field: 'prefillMobileNo' | 'emailID' | AddressField | 'buildingAlpha'): boolean {
+    const wizard = this.wizard();
+    if (!wizard.submittedAddress()) return false;
+    const address = wizard.address;
+    switch (field) {
+      case 'prefillMobileNo':
+        return !contactRules.prefillMobileNo(wizard.data?.prefillMobileNo);
+      case 'emailID':
+        return !contactRules.emailID(wizard.formObject.emailID);
+      case 'buildingAlpha':
+        return !letterValid(address.buildingAlpha, wizard.letterField());
+      case 'flat':
+        return !addressRules.flat(address.flat ?? '');
+      default:
+        return !addressRules[field](address[field]);
+    }
+  }
+}

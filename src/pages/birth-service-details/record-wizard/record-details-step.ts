@@ -1,0 +1,31 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DetailsRow } from '../../../birth-certificate/birth-certificate';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineIonCardHeader } from '@ionic/core/components/ion-card-header.js';
+import { defineCustomElement as defineIonCardTitle } from '@ionic/core/components/ion-card-title.js';
+import { defineElements } from '../../../ui/ionic';
+import { injectLabel } from '../wizard-context';
+import { RecordWizard } from './record-wizard';
+
+defineElements(defineIonButton, defineIonCard, defineIonCardContent, defineIonCardHeader, defineIonCardTitle);
+
+/** Step 1 of the wizard with a record: the record's sections as the backend sent them. */
+@Component({
+  selector: 'app-record-details-step',
+  imports: [TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './record-details-step.html',
+  styleUrl: '../step.scss',
+})
+export class RecordDetailsStep {
+  readonly wizard = input.required<RecordWizard>();
+  protected readonly label = injectLabel();
+
+  /** The rows with a label in the language on show and a value. */
+  protected shownRows(rows: DetailsRow[] | undefined): DetailsRow[] {
+    return (rows ?? []).filter((row) => this.label(row.labelEn, row.labelAr) !== '' && !!row.value);
+  }
+}
