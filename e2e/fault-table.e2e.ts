@@ -148,6 +148,31 @@ const CALLS: Call[] = [
     },
   },
   {
+    path: 'bloodDonation/submitDonorRegistration',
+    backend: 'ministry',
+    async prepare(app) {
+      await withoutPromotion(app);
+      await signInWithMivra(app, '910507228');
+      await app.page.locator('page-home .tile', { hasText: 'Blood Donation Services' }).click();
+      await app.page.locator('page-blood-donation ion-button', { hasText: 'Registration in the Blood Donation Bank' }).click();
+      await app.page.locator('page-blood-donation-user .person-row', { hasText: 'Ahmed Said Al Mamari' }).click();
+      const screen = app.page.locator('page-blood-donation-registration');
+      await screen.locator('ion-select.blood-type-choice').click();
+      await app.page.getByRole('radio', { name: 'B+', exact: true }).click();
+      await app.page.locator('ion-popover').waitFor({ state: 'detached' });
+      await screen.locator('input[name="mobileNumber"]').fill('91234567');
+      await screen.locator('ion-button.next').click();
+      await screen.locator('.step-2 ion-button.submit').waitFor();
+    },
+    async attempt(app) {
+      const screen = app.page.locator('page-blood-donation-registration');
+      await screen.locator('.step-2 ion-button.submit').click();
+      await failureToast(app.page).catch(() => undefined);
+      if ((await app.page.locator('ion-alert').count()) || !(await screen.count())) return 'success shown';
+      return (await screen.locator('.step-2 ion-button.submit').count()) ? 'sound' : 'blank';
+    },
+  },
+  {
     path: 'askDoctor/register',
     backend: 'ministry',
     async prepare(app) {

@@ -61,9 +61,14 @@ export type LookupFailureAction =
   /** Anything else goes to the shared error handling. */
   | { kind: 'error' };
 
-/** The donor bank refuses a look-up with 202 and a message of its own. */
+/**
+ * The donor bank refuses a look-up with 202 and a message of its own (or its call for the three
+ * factors). A 202 that says neither is no refusal of the bank's: it fails like any other reply.
+ */
 export function isDonorRefusal(error: unknown): error is RequestFailure {
-  return error instanceof RequestFailure && error.status === 202;
+  if (!(error instanceof RequestFailure) || error.status !== 202) return false;
+  const reply = error.json();
+  return reply?.needThreeFactor === true || (typeof reply?.faultMsg === 'string' && reply.faultMsg !== '');
 }
 
 /** How the donor screen answers a failed look-up of this body. */

@@ -10,6 +10,7 @@ import {
   UPDATE_DONOR_CONTACT_PATH,
 } from '../../contract/endpoints';
 import { CancelReasons } from '../../appointments/cancel-reasons';
+import { RequestFailure } from '../../providers/request-failure';
 import { screenTestBed } from '../../testing/screen-test-bed';
 import { EMPTY_REPLIES, NOTHING_DONE, alertsFake, outcomeOf } from '../../testing/submission-replies';
 import { BloodDonationRegistrationPage } from '../blood-donation-registration/blood-donation-registration.page';
@@ -105,9 +106,19 @@ describe('what a blood-donation submission takes for done', () => {
     expect(await submitted(submission, submission.reply)).toEqual({ failure: null, said: submission.said, moves: submission.moves });
   });
 
+  // The bank refuses with 202 and its message, read in an alert; a 202 that says nothing is a failure.
+  it.each([
+    ['without a body', new RequestFailure(202, ''), { failure: 202, said: [], moves: [] }],
+    ['with an empty message', new RequestFailure(202, JSON.stringify({ faultMsg: '' })), { failure: 202, said: [], moves: [] }],
+    ['with its message', new RequestFailure(202, JSON.stringify({ faultMsg: 'Already registered' })), { failure: null, said: ['Already registered'], moves: [] }],
+  ])('the donor registration refused 202 %s', async (_case, refusal, expected) => {
+    expect(await submitted(SUBMISSIONS['the donor registration'], refusal)).toEqual(expected);
+  });
+
   // A donor the bank does not know yet comes back as an empty record: the registration form opens.
   it.each<[string, unknown, SubmissionOutcomeShape]>([
     ['[]', [], { failure: 0, moves: 0 }],
+    ['202 without a body', new RequestFailure(202, ''), { failure: 202, moves: 0 }],
     ['{}', {}, { failure: null, moves: 1 }],
     ['a donor', { isRegistered: true }, { failure: null, moves: 1 }],
   ])('the donor look-up answered %s', async (_shown, reply, expected) => {
