@@ -33,7 +33,9 @@ describe('start-up and deep links', () => {
       await app.page.waitForURL(new RegExp(`#/${screen.segment}$`));
       assert.equal(await app.page.locator('ion-nav > .ion-page').count(), 1, screen.name);
     }
-    app.expectNoErrors();
+    // A screen for the logged-in user, opened by its address with nobody logged in, asks its backend
+    // all the same and is refused; whether that comes before the next opening is a matter of speed.
+    app.expectNoErrors([/status of 401 \(Unauthorized\)/]);
   });
 
   it('draws the home screen in the stored language from its first frame, never its keys', async () => {
