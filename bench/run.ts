@@ -32,6 +32,13 @@ const CPU_THROTTLE = 4;
 const WAIT_MS = 30_000;
 /** The whole measuring stops here, builds excluded. */
 const DEADLINE_MS = 10 * 60_000;
+/** `--only=start,openings` measures those groups alone; the others are reported empty. */
+const ONLY = process.argv
+  .find((arg) => arg.startsWith('--only='))
+  ?.slice('--only='.length)
+  .split(',');
+const GROUPS = ['start', 'search', 'list', 'hospitals', 'openings', 'medicines'] as const;
+const wanted = (group: (typeof GROUPS)[number]) => !ONLY || ONLY.includes(group);
 
 interface Subject {
   readonly name: 'app' | 'reference';
@@ -255,8 +262,10 @@ async function main(): Promise<void> {
   let lists: ListFigure[] = [];
   let openings: OpeningFigure[] = [];
   let medicines: HeaderFigure = { headerMs: [], rowsMs: [], framesBetween: [] };
+  const unknown = ONLY?.filter((group) => !(GROUPS as readonly string[]).includes(group)) ?? [];
+  if (unknown.length) throw new Error(`--only takes ${GROUPS.join(', ')}; not ${unknown.join(', ')}`);
   try {
-    for (let run = 0; run < COLD_RUNS && Date.now() < stopAt; run++) {
+    for (let run = 0; wanted('start') && run < COLD_RUNS && Date.now() < stopAt; run++) {
       // Alternating who goes first keeps a warming machine from favouring either.
       const order = run % 2 ? [reference, app] : [app, reference];
       for (const subject of order) {
@@ -268,42 +277,46 @@ async function main(): Promise<void> {
       }
       process.stdout.write(`run ${run + 1}/${COLD_RUNS} done\r`);
     }
-    try {
-      directorySearch = await measureDirectorySearch(browser, root, CPU_THROTTLE);
-    } catch (error) {
-      failures.push(`directory search: ${(error as Error).message.split('\n')[0]}`);
+    if (wanted('search')) {
+      directorySearch = await attempt('directory search', failures, directorySearch, () =>
+        measureDirectorySearch(browser, root, CPU_THROTTLE),
+      );
     }
-    lists = await attempt('directory list', failures, lists, () =>
-      measureDirectoryList(
-        browser,
-        [
-          {
-            name: 'app',
-            origin: app.origin,
-            open: 'page-home .tile[data-tile="DOCTORSLIST.TITLE"]',
-            screen: 'page-doctor-list',
-            back: 'page-doctor-list .back-arrow',
-          },
-          {
-            name: 'reference',
-            origin: referenceList.origin,
-            open: '#list',
-            screen: 'app-list',
-            back: 'app-list ion-back-button',
-          },
-        ],
-        CPU_THROTTLE,
-      ),
-    );
-    hospitals = await attempt('hospitals list', failures, hospitals, () =>
-      measureHospitals(browser, app.origin, CPU_THROTTLE),
-    );
-    openings = await attempt('first openings', failures, openings, () =>
-      measureOpenings(browser, app.origin, CPU_THROTTLE),
-    );
-    medicines = await attempt('medicines header', failures, medicines, () =>
-      measureMedicinesHeader(browser, app.origin, CPU_THROTTLE),
-    );
+    if (wanted('list'))
+      lists = await attempt('directory list', failures, lists, () =>
+        measureDirectoryList(
+          browser,
+          [
+            {
+              name: 'app',
+              origin: app.origin,
+              open: 'page-home .tile[data-tile="DOCTORSLIST.TITLE"]',
+              screen: 'page-doctor-list',
+              back: 'page-doctor-list .back-arrow',
+            },
+            {
+              name: 'reference',
+              origin: referenceList.origin,
+              open: '#list',
+              screen: 'app-list',
+              back: 'app-list ion-back-button',
+            },
+          ],
+          CPU_THROTTLE,
+        ),
+      );
+    if (wanted('hospitals'))
+      hospitals = await attempt('hospitals list', failures, hospitals, () =>
+        measureHospitals(browser, app.origin, CPU_THROTTLE),
+      );
+    if (wanted('openings'))
+      openings = await attempt('first openings', failures, openings, () =>
+        measureOpenings(browser, app.origin, CPU_THROTTLE),
+      );
+    if (wanted('medicines'))
+      medicines = await attempt('medicines header', failures, medicines, () =>
+        measureMedicinesHeader(browser, app.origin, CPU_THROTTLE),
+      );
   } finally {
     await browser.close();
     for (const subject of subjects) await subject.server?.close();
