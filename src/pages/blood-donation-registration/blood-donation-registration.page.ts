@@ -8,6 +8,7 @@ import { FormField } from '../../components/form-field/form-field';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { SelectedPersonBar } from '../../persons/selected-person-bar/selected-person-bar';
 import { StepMarks } from '../../components/step-marks/step-marks';
+import { StepCard } from '../../components/wizard-step/step-card';
 import { FindByPipe } from '../../pipes/find-by/find-by.pipe';
 import { UserAction } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
@@ -71,7 +72,7 @@ function eligibilityDate(value: unknown): string {
  */
 @Component({
   selector: 'page-blood-donation-registration',
-  imports: [FindByPipe, FormField, NgTemplateOutlet, ScreenHeader, SelectedPersonBar, StepMarks, TranslatePipe],
+  imports: [FindByPipe, FormField, NgTemplateOutlet, ScreenHeader, SelectedPersonBar, StepCard, StepMarks, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './blood-donation-registration.page.html',
   styleUrl: './blood-donation-registration.page.scss',

@@ -4,6 +4,7 @@ import { cloneDeep } from 'lodash-es';
 import { NavigationService, injectScreenParams } from '../../ui/navigation.service';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { StepMarks } from '../../components/step-marks/step-marks';
+import { StepCard } from '../../components/wizard-step/step-card';
 import { UserAction } from '../../providers/backend-call';
 import { DonorRequestDetails } from '../../blood-donation/blood-donation-records';
 import { DonorBank } from '../../blood-donation/donor-bank';
@@ -33,10 +34,6 @@ import { LanguageService } from '../../providers/language';
 import { isRecord } from '../../providers/request-failure';
 import { wizardActive } from '../../providers/wizard-steps';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
-import { defineCustomElement as defineIonCardHeader } from '@ionic/core/components/ion-card-header.js';
-import { defineCustomElement as defineIonCardTitle } from '@ionic/core/components/ion-card-title.js';
 import { defineCustomElement as defineIonCheckbox } from '@ionic/core/components/ion-checkbox.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonNote } from '@ionic/core/components/ion-note.js';
@@ -48,10 +45,6 @@ import { defineElements } from '../../ui/ionic';
 
 defineElements(
   defineIonButton,
-  defineIonCard,
-  defineIonCardContent,
-  defineIonCardHeader,
-  defineIonCardTitle,
   defineIonCheckbox,
   defineIonContent,
   defineIonNote,
@@ -78,7 +71,7 @@ const NO_WIZARD: DonationWizard = { allowedDonationTypes: [], bloodBanks: [], qu
  */
 @Component({
   selector: 'page-blood-donation-request-book',
-  imports: [ScreenHeader, StepMarks, TranslatePipe],
+  imports: [ScreenHeader, StepCard, StepMarks, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './blood-donation-request-book.page.html',
   styleUrl: './blood-donation-request-book.page.scss',
