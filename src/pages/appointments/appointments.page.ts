@@ -1,13 +1,11 @@
-import { DatePipe } from '@angular/common';
 import { Component, OnInit, computed, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { addOutline, calendarOutline, timeOutline, timerOutline } from 'ionicons/icons';
 import { NavigationService, injectScreenParams } from '../../ui/navigation.service';
-import { AppointmentCard } from '../../appointments/appointment-card/appointment-card';
+import { AppointmentSlides } from '../../appointments/appointment-slides/appointment-slides';
+import { ListButtons } from '../../appointments/list-buttons/list-buttons';
+import { healthCentreCard } from '../../appointments/appointment-cards';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { SelectedPersonBar } from '../../persons/selected-person-bar/selected-person-bar';
-import { Slides } from '../../components/slides/slides';
 import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
 import { AppointmentCalendar } from '../../appointments/appointment-calendar';
 import {
@@ -21,19 +19,16 @@ import { BackendCall, UserAction } from '../../providers/backend-call';
 import { CancelReasons } from '../../appointments/cancel-reasons';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { LookupItem } from '../../providers/content-cache';
-import { LEFT_TO_RIGHT_MARK, doctorLine } from '../../appointments/doctor-line';
 import { CANCEL_APPOINTMENT_PATH, HEALTH_CENTER_APPOINTMENTS_PATH } from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
 import { UserProfile } from '../../providers/person-store';
 import { isListOfRecords, isMessageReply, isRecord } from '../../providers/request-failure';
 import { APPOINTMENT_PAGE_TYPE_KEY } from '../../contract/storage-keys';
-import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { defineElements } from '../../ui/ionic';
 import { injectSelectedPerson } from '../../persons/selected-person';
 
-defineElements(defineIonButton, defineIonContent, defineIonIcon);
+defineElements(defineIonContent);
 
 /** The list's kind: the number 2 or the text "2" is the main hospital complex, anything else the health centres. */
 export type AppointmentListType = number | string;
@@ -64,7 +59,7 @@ function isListReply(reply: unknown): reply is HealthCenterReply {
 /** The upcoming health-centre, or main-complex outpatient, appointments of the selected person. */
 @Component({
   selector: 'page-appointments',
-  imports: [TranslatePipe, DatePipe, ScreenHeader, SelectedPersonBar, Slides, AppointmentCard],
+  imports: [TranslatePipe, ScreenHeader, SelectedPersonBar, AppointmentSlides, ListButtons],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [CancelReasons],
   templateUrl: './appointments.page.html',
@@ -90,6 +85,9 @@ export class AppointmentsPage implements OnInit {
   /** The last known record: the hub's, then each successful reply's. */
   readonly viewAppointmentDetail = signal<HealthCenterRecord | undefined>(this.params.viewAppointmentDetail);
   readonly appointmentList = signal<AppointmentRecord[]>([]);
+  protected readonly cards = computed(() =>
+    this.appointmentList().map((appointment) => healthCentreCard(appointment, this.language.isEnglish())),
+  );
   /** Up while the record shown came from the hub or a successful call; down after a failed one. */
   readonly historyFlag = signal(false);
   /** One cancellation at a time, from the trash button to the closed alert. */
@@ -104,10 +102,6 @@ export class AppointmentsPage implements OnInit {
   protected readonly showNewAppointment = computed(
     () => this.viewAppointmentDetail()?.showAppointmentFlag === 'true' && !isOutpatient(this.appointmentType()),
   );
-
-  constructor() {
-    addIcons({ addOutline, calendarOutline, timeOutline, timerOutline });
-  }
 
   ngOnInit(): void {
     void this.reasons.getAppointCancelLookup();
@@ -197,15 +191,6 @@ export class AppointmentsPage implements OnInit {
     // The history's person picker replaces this screen too; the kind has to survive it.
     this.local.set(APPOINTMENT_PAGE_TYPE_KEY, String(this.listType()));
     this.serviceProvider.gaTrackEvent('Appointments', 'Appointments History');
-  }
-
-  protected doctorLine(appointment: AppointmentRecord) {
-    return doctorLine(appointment, this.language.isEnglish(), 'APPOINTMENTS.OUTPATEINTAPPOINTMENT');
-  }
-
-  protected centreName(appointment: AppointmentRecord): string {
-    const name = this.language.pick(appointment.healthCenterNameEn, appointment.healthCenterNameAr);
-    return name ? LEFT_TO_RIGHT_MARK + name + LEFT_TO_RIGHT_MARK : '';
   }
 
   /**

@@ -4,12 +4,9 @@ import { addIcons } from 'ionicons';
 import { attachOutline, closeCircle, documentOutline } from 'ionicons/icons';
 import { MAX_ATTACHMENTS, OTHER_TYPE, fileNameValid, megabytes } from '../../../birth-certificate/birth-no-record';
 import { FieldControl, FormField } from '../../../components/form-field/form-field';
+import { StepCard } from '../../../components/wizard-step/step-card';
 import { OrderbyPipe } from '../../../pipes/orderby/orderby.pipe';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
-import { defineCustomElement as defineIonCardHeader } from '@ionic/core/components/ion-card-header.js';
-import { defineCustomElement as defineIonCardTitle } from '@ionic/core/components/ion-card-title.js';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { defineCustomElement as defineIonNote } from '@ionic/core/components/ion-note.js';
 import { defineCustomElement as defineIonSelect } from '../../../ui/select-popover/ion-select.js';
@@ -20,10 +17,6 @@ import { NoRecordWizard } from './no-record-wizard';
 
 defineElements(
   defineIonButton,
-  defineIonCard,
-  defineIonCardContent,
-  defineIonCardHeader,
-  defineIonCardTitle,
   defineIonIcon,
   defineIonNote,
   defineIonSelect,
@@ -33,7 +26,7 @@ defineElements(
 /** Step 3 of the request without a record: the documents, each uploaded as it is picked, and Submit. */
 @Component({
   selector: 'app-attachments-step',
-  imports: [FieldControl, FormField, OrderbyPipe, TranslatePipe],
+  imports: [FieldControl, FormField, OrderbyPipe, StepCard, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './attachments-step.html',
   styleUrls: ['../step.scss', './attachments-step.scss'],

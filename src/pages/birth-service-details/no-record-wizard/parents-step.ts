@@ -8,13 +8,10 @@ import {
   parentRules,
 } from '../../../birth-certificate/birth-no-record';
 import { FieldControl, FormField } from '../../../components/form-field/form-field';
+import { StepCard } from '../../../components/wizard-step/step-card';
 import { OrderbyPipe } from '../../../pipes/orderby/orderby.pipe';
 import { LookupItem } from '../../../providers/content-cache';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
-import { defineCustomElement as defineIonCardHeader } from '@ionic/core/components/ion-card-header.js';
-import { defineCustomElement as defineIonCardTitle } from '@ionic/core/components/ion-card-title.js';
 import { defineCustomElement as defineIonSelect } from '../../../ui/select-popover/ion-select.js';
 import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { defineElements } from '../../../ui/ionic';
@@ -23,10 +20,6 @@ import { NoRecordWizard } from './no-record-wizard';
 
 defineElements(
   defineIonButton,
-  defineIonCard,
-  defineIonCardContent,
-  defineIonCardHeader,
-  defineIonCardTitle,
   defineIonSelect,
   defineIonSelectOption,
 );
@@ -34,7 +27,7 @@ defineElements(
 /** Step 2 of the request without a record: the father and the mother. */
 @Component({
   selector: 'app-parents-step',
-  imports: [FieldControl, FormField, OrderbyPipe, TranslatePipe],
+  imports: [FieldControl, FormField, OrderbyPipe, StepCard, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './parents-step.html',
   styleUrl: '../step.scss',
