@@ -2,6 +2,7 @@ import { Directive, ElementRef, inject, signal, viewChild } from '@angular/core'
 import { DirectoryList, DirectoryMatcher, InfiniteScrollEvent, injectDirectoryList } from './directory-list';
 import { DirectoryLoader, DirectorySource } from './directory-loader';
 import { SearchedFields } from './directory-search';
+import { injectEntered } from '../ui/ionic';
 
 /**
  * What the paged directory screens (pharmacies, doctors, medicines) have in common: their list,
@@ -13,6 +14,7 @@ import { SearchedFields } from './directory-search';
 @Directive()
 export abstract class PagedDirectoryScreen<T> {
   private readonly loader = inject(DirectoryLoader);
+  private readonly entered = injectEntered();
   private readonly content = viewChild<string, ElementRef<HTMLIonContentElement>>('content', {
     read: ElementRef,
   });
@@ -31,9 +33,12 @@ export abstract class PagedDirectoryScreen<T> {
    */
   protected abstract searchedIn(): SearchedFields | DirectoryMatcher<T>;
 
-  /** Reads the screen's document; a failure with no list to show stays in `failure`. */
-  protected loadList(source: Omit<DirectorySource<T>, 'failure'>): Promise<void> {
-    return this.loader.load<T>({ ...source, failure: this.failure });
+  /**
+   * Reads the screen's document once the screen has entered, so that its header shows before its
+   * rows; a failure with no list to show stays in `failure`.
+   */
+  protected loadList(source: Omit<DirectorySource<T>, 'failure' | 'entered'>): Promise<void> {
+    return this.loader.load<T>({ ...source, failure: this.failure, entered: this.entered });
   }
 
   filterItems(searchTerm: string, list: readonly T[]): T[] {
