@@ -29,7 +29,10 @@ function ownDirection(english: boolean, englishName: unknown, arabicName: unknow
 }
 
 /** A health-centre or outpatient appointment; one without a doctor is marked as outpatient. */
-export function healthCentreCard(record: AppointmentRecord, english: boolean): AppointmentCardView<AppointmentRecord> {
+export function healthCentreCard(
+  record: AppointmentRecord,
+  english: boolean,
+): AppointmentCardView<AppointmentRecord> {
   return {
     record,
     appointmentId: record.appointmentID,
@@ -39,7 +42,10 @@ export function healthCentreCard(record: AppointmentRecord, english: boolean): A
     time: formatShown(appointmentStart(record), 'h:mm a'),
     footer: { text: ownDirection(english, record.healthCenterNameEn, record.healthCenterNameAr) },
     cancellable: record.isEligibleToCancelAppointment === 'true',
-    actions: record.isEligibleToRescheduleAppointment === 'true' ? ['addToCalendar', 'reschedule'] : ['addToCalendar'],
+    actions:
+      record.isEligibleToRescheduleAppointment === 'true'
+        ? ['addToCalendar', 'reschedule']
+        : ['addToCalendar'],
   };
 }
 
@@ -59,7 +65,10 @@ export function deliveryCard(record: TnvoAppointmentRecord): AppointmentCardView
 }
 
 /** A university-hospital appointment: cancelled and moved by telephone, so both are always offered. */
-export function velkCard(record: VelkAppointmentRecord, english: boolean): AppointmentCardView<VelkAppointmentRecord> {
+export function velkCard(
+  record: VelkAppointmentRecord,
+  english: boolean,
+): AppointmentCardView<VelkAppointmentRecord> {
   return {
     record,
     appointmentId: record.appointmentID,

@@ -9,20 +9,20 @@ import { SelectedPersonBar } from '../../persons/selected-person-bar/selected-pe
 import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
 import { AppointmentCalendar } from '../../appointments/appointment-calendar';
 import {
+  AppointmentListType,
   AppointmentRecord,
   HealthCenterRecord,
-  HealthCenterReply,
   PersonalDetails,
+  isOutpatient,
 } from '../../appointments/appointment-records';
+import { HealthCentreAppointments } from '../../appointments/health-centre-appointments';
 import { AppointmentReminders } from '../../appointments/appointment-reminders';
-import { BackendCall, UserAction } from '../../providers/backend-call';
+import { UserAction } from '../../providers/backend-call';
 import { CancelReasons } from '../../appointments/cancel-reasons';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { LookupItem } from '../../providers/content-cache';
-import { CANCEL_APPOINTMENT_PATH, HEALTH_CENTER_APPOINTMENTS_PATH } from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
 import { UserProfile } from '../../providers/person-store';
-import { isListOfRecords, isMessageReply, isRecord } from '../../providers/request-failure';
 import { APPOINTMENT_PAGE_TYPE_KEY } from '../../contract/storage-keys';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineElements } from '../../ui/ionic';
@@ -30,30 +30,11 @@ import { injectSelectedPerson } from '../../persons/selected-person';
 
 defineElements(defineIonContent);
 
-/** The list's kind: the number 2 or the text "2" is the main hospital complex, anything else the health centres. */
-export type AppointmentListType = number | string;
-
-export function isOutpatient(type: AppointmentListType | null | undefined): boolean {
-  return type === 2 || type === '2';
-}
-
 interface AppointmentsParams {
   [name: string]: unknown;
   userDetails: PersonalDetails | UserProfile;
   viewAppointmentDetail: HealthCenterRecord;
   type: AppointmentListType;
-}
-
-interface CancelReply {
-  messageEn?: string;
-  messageAr?: string;
-}
-
-/** A list reply whose records can replace the one held: absent, or a list of records. */
-function isListReply(reply: unknown): reply is HealthCenterReply {
-  if (!isRecord(reply)) return false;
-  const records = reply['viewAppointmentAndPersonalDetails'];
-  return records === undefined || isListOfRecords(records);
 }
 
 /** The upcoming health-centre, or main-complex outpatient, appointments of the selected person. */
@@ -70,15 +51,12 @@ export class AppointmentsPage implements OnInit {
   private readonly serviceProvider = inject(CommonServicesProvider);
   private readonly person = injectSelectedPerson(() => ({ screen: 'AppointmentsPage', appointmentPageType: this.listType() }));
   private readonly language = inject(LanguageService);
-  private readonly backend = inject(BackendCall);
   private readonly local = inject(LOCAL_TEXTS);
+  private readonly appointments = inject(HealthCentreAppointments);
   private readonly calendar = inject(AppointmentCalendar);
   private readonly reminders = inject(AppointmentReminders);
   private readonly reasons = inject<CancelReasons<AppointmentRecord>>(CancelReasons);
   private readonly params = injectScreenParams<AppointmentsParams>();
-
-  readonly getHealthCenterAppointmentUrl = HEALTH_CENTER_APPOINTMENTS_PATH;
-  readonly cancelAppointmentUrl = CANCEL_APPOINTMENT_PATH;
 
   readonly loginDetails = this.person.loginDetails;
   readonly appointmentType = signal<AppointmentListType | null>(this.params.type ?? null);
@@ -121,16 +99,7 @@ export class AppointmentsPage implements OnInit {
   }
 
   async getAppointmentDetail(person: UserProfile, indicator: boolean): Promise<void> {
-    const reply = await this.backend.call(
-      () =>
-        this.serviceProvider.postWebService<HealthCenterReply>(
-          this.getHealthCenterAppointmentUrl,
-          { uin: person.uin },
-          'qvr',
-          isListReply,
-        ),
-      { indicator },
-    );
+    const reply = await this.appointments.upcoming(person.uin, indicator);
     if (!reply.ok) {
       this.historyFlag.set(false);
       return;
@@ -165,16 +134,13 @@ export class AppointmentsPage implements OnInit {
     const appointment = this.reasons.cancelAppointmentItem();
     if (!appointment) return;
     this.serviceProvider.gaTrackEvent('Appointment', 'Cancel');
-    const body = {
-      reasonforCancelation: this.language.pick(reason.descEn, reason.descAr),
-      appointmentID: appointment.appointmentID,
-      healthHistoryCode: this.personalDetails()?.['healthHistoryCode'],
-    };
-    const reply = await this.backend.call(() =>
-      this.serviceProvider.postWebService<CancelReply>(this.cancelAppointmentUrl, body, 'qvr', isMessageReply),
+    const reply = await this.appointments.cancel(
+      appointment,
+      this.language.pick(reason.descEn, reason.descAr),
+      this.personalDetails()?.['healthHistoryCode'],
     );
-    if (!reply.ok) return;
-    await this.serviceProvider.showAlertMessage(this.language.pick(reply.value.messageEn, reply.value.messageAr) ?? '');
+    if (!reply) return;
+    await this.serviceProvider.showAlertMessage(this.language.pick(reply.messageEn, reply.messageAr) ?? '');
     // However the alert was closed, the appointment is cancelled: its card, event and reminder go.
     this.removeFromList(appointment);
     this.calendar.deleteAppointmentFromCalendar({ kind: 'appointment', record: appointment });
