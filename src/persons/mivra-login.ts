@@ -56,6 +56,11 @@ export class MivraLogin {
   private readonly outsideLinks = inject(OutsideLinks);
   private readonly language = inject(LanguageService);
 
+  /** The persons added on this device without a login: a login moves them into the account. */
+  async localPersons(): Promise<UserProfile[]> {
+    return (await this.persons.getUserList()) ?? [];
+  }
+
   async logIn(request: LoginRequest): Promise<void> {
     this.serviceProvider.gaTrackEvent('LoginPage', 'Login');
     const loading = await this.loadingCtrl.create();

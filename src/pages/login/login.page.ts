@@ -3,7 +3,7 @@ import { FormField } from '../../components/form-field/form-field';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { injectScreenParams } from '../../ui/navigation.service';
-import { PersonStore, UserProfile } from '../../providers/person-store';
+import { UserProfile } from '../../providers/person-store';
 import { MivraLogin } from '../../persons/mivra-login';
 import { UserAction } from '../../providers/backend-call';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
@@ -28,7 +28,6 @@ defineElements(
 })
 export class LoginPage {
   private readonly mivraLogin = inject(MivraLogin);
-  private readonly persons = inject(PersonStore);
 
   protected readonly submission = new UserAction();
 
@@ -40,7 +39,7 @@ export class LoginPage {
   protected localPersons: UserProfile[] = [];
 
   async ionViewWillEnter(): Promise<void> {
-    this.localPersons = (await this.persons.getUserList()) ?? [];
+    this.localPersons = await this.mivraLogin.localPersons();
   }
 
   protected canLogin(): boolean {
