@@ -109,7 +109,7 @@ export function rendersAtOnce(): () => void {
 }
 
 /** Runs `work` once the browser is idle, or after a second at the latest. */
-function whenIdle(work: () => void): void {
+export function whenIdle(work: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 1000 });
   else setTimeout(work, 0);
 }
