@@ -52,6 +52,26 @@ export class FilterPage {
   readonly selectedPrimaryFacility = signal<DoctorOption[]>(this.params.prevSearchPrimaryFacility ?? []);
   readonly selectedSpeciality = signal<DoctorOption[]>(this.params.prevSearchSpeciality ?? []);
 
+  /** The two cards: a heading that opens the picker of its type, and the lines ticked in it. */
+  protected readonly cards = [
+    {
+      type: 'hosp',
+      look: 'hospitals-card',
+      heading: 'HEALTHCAREFACILITIES.HOSPITALS',
+      member: memberOf('hosp'),
+      lines: this.selectedPrimaryFacility,
+      remove: (position: number) => this.removeHospital(position),
+    },
+    {
+      type: 'spe',
+      look: 'specialities-card',
+      heading: 'APPOINTMENTS.SPECIALITY',
+      member: memberOf('spe'),
+      lines: this.selectedSpeciality,
+      remove: (position: number) => this.removeSpeciality(position),
+    },
+  ] as const;
+
   constructor() {
     addIcons({ add, checkmark, close });
   }
