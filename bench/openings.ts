@@ -99,7 +99,27 @@ interface Scenario {
   back: string;
 }
 
-const settle = (page: Page) => page.waitForLoadState('networkidle', { timeout: WAIT_MS });
+/**
+ * Runs in the page: resolves once the browser has been idle and then no resource has arrived for
+ * half a second (plain JavaScript, for the reason the probe is).
+ */
+const QUIET = `new Promise((done) => requestIdleCallback(() => {
+  let timer = setTimeout(done, 500);
+  new PerformanceObserver(() => {
+    clearTimeout(timer);
+    timer = setTimeout(done, 500);
+  }).observe({ type: 'resource' });
+}))`;
+
+/**
+ * Until the page has settled. Playwright's network idle is reached once per page load and not
+ * again, and at this throttle it can come while the start is still at work (its first task makes
+ * no request for longer than the idle period), so a tap after it alone could land in the start.
+ */
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle', { timeout: WAIT_MS });
+  await page.evaluate(QUIET);
+}
 
 const SCENARIOS: Scenario[] = [
   {

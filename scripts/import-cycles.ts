@@ -1,6 +1,8 @@
 // Lists every circle of imports among the app's source files, lazy import() included, and exits 1
 // when there is one. The screen registry's lazy imports are left out: it loads every screen, and a
-// screen may well import what the shell imports too.
+// screen may well import what the shell imports too. A type-only import leaves nothing at run time,
+// so it closes no circle: a contract may name its browser side as its token's default, while that
+// side implements the contract's types.
 // Usage: tsx scripts/import-cycles.ts [folder ...]   (default: src)
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -24,7 +26,9 @@ function imports(file: string): string[] {
   const names: string[] = [];
   const lazyCounts = !LAZY_LOADERS.has(file);
   const visit = (node: ts.Node): void => {
-    if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier) {
+    const typeOnly =
+      (ts.isImportDeclaration(node) && node.importClause?.isTypeOnly) || (ts.isExportDeclaration(node) && node.isTypeOnly);
+    if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier && !typeOnly) {
       if (ts.isStringLiteral(node.moduleSpecifier)) names.push(node.moduleSpecifier.text);
     } else if (lazyCounts && ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
       const [name] = node.arguments;

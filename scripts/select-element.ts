@@ -4,7 +4,7 @@
 // overlay its interface opens. Run before every build and test run, from Ionic's installed copy.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname } from 'node:path';
+import { dirname, join } from 'node:path';
 import { build } from 'esbuild';
 
 const require = createRequire(import.meta.url);
@@ -28,13 +28,15 @@ if (!source.slice(definerStart, exported.index).includes('customElements.define'
   fail('a definer that defines nothing');
 
 // The imports that only the definer used go with it: marked free of side effects, an import whose
-// bindings nothing uses any more is left out, with the element module it would have brought.
+// bindings nothing uses any more is left out, with the element module it would have brought. A
+// shared module that holds another element (the radio, with the option helpers the select uses) is
+// taken in, its element marked pure, so that only the helpers stay: the element's own code, some
+// 15 kB, comes with the overlay that shows it.
+const components = dirname(require.resolve('@ionic/core/components/ion-select.js'));
+const SHARED = /^\.\/p-[\w-]+\.js$/;
+const holdsElement = (file: string) => readFileSync(file, 'utf8').includes('customElements.define');
 const trimmed = await build({
-  stdin: {
-    contents: body,
-    resolveDir: dirname(require.resolve('@ionic/core/components/ion-select.js')),
-    loader: 'js',
-  },
+  stdin: { contents: body, resolveDir: components, loader: 'js' },
   bundle: true,
   format: 'esm',
   write: false,
@@ -43,10 +45,15 @@ const trimmed = await build({
     {
       name: 'ionic-chunks',
       setup(build) {
-        build.onResolve({ filter: /^\.\/p-[\w-]+\.js$/ }, ({ path }) => ({
-          path: '@ionic/core/components/' + path.slice(2),
-          external: true,
-          sideEffects: false,
+        build.onResolve({ filter: SHARED }, ({ path, importer }) => {
+          const file = join(components, path);
+          if (importer === '<stdin>' && holdsElement(file)) return { path: file, sideEffects: false };
+          return { path: '@ionic/core/components/' + path.slice(2), external: true, sideEffects: false };
+        });
+        // Stencil wraps each element's class in a call (`x=p(class extends H{…},[…])`).
+        build.onLoad({ filter: /[\\/]p-[\w-]+\.js$/ }, ({ path }) => ({
+          contents: readFileSync(path, 'utf8').replace(/=(\w+)\(class extends /g, '=/* @__PURE__ */ $1(class extends '),
+          loader: 'js',
         }));
       },
     },

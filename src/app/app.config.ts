@@ -9,7 +9,7 @@ import { StartTableLoader, TABLE_PREFIX, TABLE_SUFFIX } from './start-table';
 import { SCREEN_REGISTRY } from '../ui/navigation.service';
 import { SCREENS } from './screens';
 import { AlertController } from '../ui/ionic-overlays';
-import { RateAlerts } from '../platform/app-rate/app-rate';
+import { RateAlerts } from '../platform/app-rate/rate-alerts';
 
 /** "ios" for Apple devices (the iOS look), "md" (the Material look) for every other. */
 export function determineMode(userAgent: string = navigator.userAgent): 'ios' | 'md' {

@@ -76,6 +76,17 @@ export function shared(load: () => Promise<Type<unknown>>): () => Promise<Type<u
     }));
 }
 
+/**
+ * The heavier screens, by the screen that opens them: their code, some 80 to 170 kB with the
+ * elements it brings, is fetched once that screen has entered and the app is idle, so that their
+ * first opening takes about as long as any later one.
+ */
+const LEADS_TO: Partial<Record<ScreenName, readonly ScreenName[]>> = {
+  HomePage: ['HospitalPage'],
+  AppointmentDashboardPage: ['BookAppointmentPage'],
+  BirthServiceRequestPage: ['BirthServiceDetailsPage'],
+};
+
 const inHand = new Map<ScreenName, Type<unknown>>();
 
 /**
@@ -95,5 +106,6 @@ export const SCREENS: readonly ScreenEntry[] = SCREEN_TABLE.map((entry) => {
       return screen ? Promise.resolve(screen) : load();
     },
     inHand: () => inHand.has(entry.name),
+    leadsTo: LEADS_TO[entry.name],
   };
 });

@@ -11,6 +11,26 @@ export interface PersonalDetails {
   [field: string]: unknown;
 }
 
+/** A health-centre list's kind: the number 2 or the text "2" is the main hospital complex's outpatient list, anything else the health centres. */
+export type AppointmentListType = number | string;
+
+export function isOutpatient(type: AppointmentListType | null | undefined): boolean {
+  return type === 2 || type === '2';
+}
+
+/** A speciality of the person's health centre; every field but the names is the backend's own. */
+export interface SpecialityRecord {
+  specialityNameEn?: string;
+  specialityNameAr?: string;
+  [field: string]: unknown;
+}
+
+export interface DoctorRecord {
+  doctorNameEn?: string;
+  doctorNameAr?: string;
+  [field: string]: unknown;
+}
+
 /** One health-centre or outpatient appointment. */
 export interface AppointmentRecord {
   appointmentID?: string;

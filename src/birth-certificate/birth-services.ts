@@ -12,7 +12,8 @@ import {
 import { CommonServicesProvider } from '../providers/common-services.provider';
 import { ContentCache } from '../providers/content-cache';
 import { BIRTH_ISSUE_PATH, BIRTH_REPLACEMENT_NO_LOGIN_PATH, BIRTH_REPLACEMENT_PATH } from '../contract/endpoints';
-import { UserProfile } from '../providers/person-store';
+import { LoginState } from '../providers/login-state';
+import { PersonStore, UserProfile } from '../providers/person-store';
 import { isFilledRecord } from '../providers/request-failure';
 import { BIRTH_SEGMENT_KEY } from '../contract/storage-keys';
 
@@ -37,6 +38,39 @@ export function segmentOnShowing(stored: string | null, person: UserProfile | nu
   if (stored !== 'replace') return { certType: 'new', sendReplacement: false, removeSegment: false };
   if (person?.uin) return { certType: 'replace', sendReplacement: true, removeSegment: false };
   return { certType: 'new', sendReplacement: false, removeSegment: true };
+}
+
+/**
+ * The segment of the older combined screen, kept as `birthSegment` across a trip through the
+ * person picker, which opens a fresh screen with the chosen person stored as `defaultUser`.
+ */
+@Injectable({ providedIn: 'root' })
+export class BirthSegment {
+  private readonly local = inject(LOCAL_TEXTS);
+  private readonly loginState = inject(LoginState);
+  private readonly persons = inject(PersonStore);
+  private readonly navigation = inject(NavigationService);
+
+  /** What the screen shows as it shows, with the selected person; the stored segment goes where it must. */
+  async onShowing(): Promise<SegmentOnShowing & { person: UserProfile | null }> {
+    const stored = this.local.get(BIRTH_SEGMENT_KEY);
+    // Opened by its address, the screen may show before the tokens that the request carries are read.
+    await this.loginState.whenLoaded();
+    const person = await this.persons.getDefaultUser();
+    const showing = segmentOnShowing(stored, person);
+    if (showing.removeSegment) this.forget();
+    return { ...showing, person };
+  }
+
+  forget(): void {
+    this.local.remove(BIRTH_SEGMENT_KEY);
+  }
+
+  /** The picker, which brings the screen back on the replacement. */
+  openPicker(): Promise<void> {
+    this.local.set(BIRTH_SEGMENT_KEY, 'replace');
+    return this.navigation.push('AppointmentProfileListPage', { fromPage: 'BirthServicePage' });
+  }
 }
 
 /**

@@ -1,4 +1,10 @@
-import { RECEIPT_PATH } from '../contract/endpoints';
+import { Injectable, WritableSignal, inject } from '@angular/core';
+import { RECEIPT_PATH, SEND_RECEIPT_EMAIL_PATH } from '../contract/endpoints';
+import { BackendCall, keptInPlace } from '../providers/backend-call';
+import { CommonServicesProvider } from '../providers/common-services.provider';
+import { LanguageService } from '../providers/language';
+import { PaymentOrder } from '../providers/payment-browser';
+import { RatingPrompt } from '../providers/rating-prompt';
 import { hasTextIn, isRecord } from '../providers/request-failure';
 
 /** The service a payment was for, as the receipt names it. */
@@ -101,4 +107,48 @@ export function receiptPath(paymentId: unknown): string {
 /** The body of the receipt e-mail; the member names are the common backend's own. */
 export function receiptEmailBody(receipt: PaymentReceipt | null, address: string): { refernceId: unknown; emailID: string } {
   return { refernceId: receipt?.transactionId, emailID: address };
+}
+
+const SCREEN = 'PaymentReceiptPage';
+
+/** The receipt of an online payment from the common backend, and its e-mail. */
+@Injectable({ providedIn: 'root' })
+export class PaymentReceipts {
+  private readonly serviceProvider = inject(CommonServicesProvider);
+  private readonly backend = inject(BackendCall);
+  private readonly language = inject(LanguageService);
+  private readonly rating = inject(RatingPrompt);
+
+  /**
+   * The receipt of an order, or null when it could not be read (already reported; with
+   * `failure`, its text stays there too). A payment made asks for a rating of the app.
+   */
+  async fetch(order: PaymentOrder, failure: WritableSignal<string | null> | null): Promise<PaymentReceipt | null> {
+    const path = receiptPath(order.paymentId);
+    const reply = await this.backend.call(
+      () => this.serviceProvider.getWebService<PaymentReceipt>(path, '', isReceipt),
+      { checkToken: false, ...(failure ? keptInPlace(failure) : {}) },
+    );
+    if (!reply.ok) return null;
+    if (isPaid(reply.value)) {
+      this.serviceProvider.gaTrackEvent(`${SCREEN} Successful`, 'GREEN');
+      this.rating.inAppRate();
+    } else {
+      this.serviceProvider.gaTrackEvent(`${SCREEN} Failed`, 'RED');
+    }
+    return reply.value;
+  }
+
+  /** Sends the receipt to an address: the reply's message in the language on show, or null when it failed. */
+  async email(receipt: PaymentReceipt | null, address: string): Promise<string | null> {
+    const body = receiptEmailBody(receipt, address);
+    this.serviceProvider.gaTrackEvent(SCREEN, 'Send Email');
+    const reply = await this.backend.call(
+      () => this.serviceProvider.putWebService<ReceiptEmailReply>(SEND_RECEIPT_EMAIL_PATH, body, '', isReceiptEmailReply),
+      { checkToken: false },
+    );
+    if (!reply.ok) return null;
+    const said = this.language.pick(reply.value.statusMessageEN, reply.value.statusMessageAR);
+    return typeof said === 'string' ? said : '';
+  }
 }

@@ -1,4 +1,4 @@
-import { inject, signal, ElementRef } from '@angular/core';
+import { DestroyRef, inject, signal, ElementRef } from '@angular/core';
 import { LanguageService } from '../providers/language';
 import { Clock, TimerHandle } from '../platform/clock/clock';
 import { SearchedFields, prepareSearch, searchList } from './directory-search';
@@ -126,8 +126,8 @@ export class DirectoryList<T> {
 
 /**
  * A screen's list, searched in its fields in the app's current language (or by a matcher of the
- * screen's own), scrolled back to the top of the screen's content. Call it where `inject` works
- * (a field of the screen).
+ * screen's own), scrolled back to the top of the screen's content, its timer stopped when the
+ * screen goes. Call it where `inject` works (a field of the screen).
  */
 export function injectDirectoryList<T>(
   search: SearchedFields | DirectoryMatcher<T>,
@@ -136,9 +136,11 @@ export function injectDirectoryList<T>(
   const language = inject(LanguageService);
   const clock = inject(Clock);
   const scrollToTop = () => void content()?.nativeElement.scrollToTop();
-  return new DirectoryList<T>(
+  const list = new DirectoryList<T>(
     typeof search === 'function'
       ? { clock, scrollToTop, matcher: search }
       : { clock, scrollToTop, fields: search, english: () => language.isEnglish() },
   );
+  inject(DestroyRef).onDestroy(() => list.destroy());
+  return list;
 }

@@ -4,12 +4,8 @@ import { ANALYTICS_CLIENT } from './analytics/analytics';
 import { DebugLogAnalytics } from './analytics/web';
 import { APP_LIFECYCLE } from './app-lifecycle/app-lifecycle';
 import { CapacitorAppLifecycle } from './app-lifecycle/capacitor';
-import { APP_RATE } from './app-rate/app-rate';
-import { WebAppRate } from './app-rate/web';
 import { APP_BADGE } from './badge/badge';
 import { WebAppBadge } from './badge/web';
-import { DEVICE_CALENDAR } from './calendar/calendar';
-import { WebDeviceCalendar } from './calendar/web';
 import { DEVICE_INFO } from './device/device';
 import { CapacitorDeviceInfo } from './device/capacitor';
 import { FILE_STORE } from './files/files';
@@ -20,8 +16,6 @@ import { IN_APP_BROWSER } from './in-app-browser/in-app-browser';
 import { WebInAppBrowser } from './in-app-browser/web';
 import { KEY_VALUE_STORE } from './kv-store/kv-store';
 import { WebKeyValueStore } from './kv-store/web';
-import { LOCAL_NOTIFICATIONS } from './local-notifications/local-notifications';
-import { WebLocalNotifications } from './local-notifications/web';
 import { LOCAL_TEXTS } from './local-texts/local-texts';
 import { WebLocalTexts } from './local-texts/web';
 import { NATIVE_MAPS, NativeMaps } from './map/map';
@@ -31,8 +25,6 @@ import { PUSH_CLIENT } from './push/push';
 import { WebPushClient } from './push/web';
 import { SECURE_STORE } from './secure-store/secure-store';
 import { WebSecureStore } from './secure-store/web';
-import { SHARE_SHEET } from './share/share';
-import { CapacitorShareSheet } from './share/capacitor';
 import { SPLASH_SCREEN } from './splash-screen/splash-screen';
 import { CapacitorSplashScreen } from './splash-screen/capacitor';
 import { STATUS_BAR } from './status-bar/status-bar';
@@ -58,7 +50,10 @@ export function loadNativeSides(native: boolean = Capacitor.isNativePlatform()):
 /**
  * The device capabilities of the app, one instance each: the native side where `native` has one,
  * else the browser's. The key-value store, the local texts, the map and the Capacitor plugins that
- * serve both (device, network, location, share, lifecycle, splash screen) are the same on both.
+ * serve both (device, network, location, lifecycle, splash screen) are the same on both. A
+ * capability that nothing at start uses (the calendar, the reminders, the rating prompt, the share
+ * sheet) names its browser side as its token's default instead, so that its code comes with the
+ * screens that use it.
  */
 export function providePlatform(native: NativeSides | null = null): Provider[] {
   return [
@@ -69,7 +64,6 @@ export function providePlatform(native: NativeSides | null = null): Provider[] {
     { provide: APP_LIFECYCLE, useClass: CapacitorAppLifecycle },
     { provide: GEOLOCATION, useClass: CapacitorGeolocation },
     { provide: SPLASH_SCREEN, useClass: CapacitorSplashScreen },
-    { provide: SHARE_SHEET, useClass: CapacitorShareSheet },
     { provide: NATIVE_MAPS, useFactory: lazyMaps },
     ...(native ? native.nativeProviders() : webProviders()),
   ];
@@ -85,9 +79,6 @@ function webProviders(): Provider[] {
     { provide: PUSH_CLIENT, useClass: WebPushClient },
     { provide: FILE_STORE, useClass: CapacitorFileStore },
     { provide: IN_APP_BROWSER, useClass: WebInAppBrowser },
-    { provide: DEVICE_CALENDAR, useClass: WebDeviceCalendar },
-    { provide: LOCAL_NOTIFICATIONS, useClass: WebLocalNotifications },
-    { provide: APP_RATE, useClass: WebAppRate },
   ];
 }
 

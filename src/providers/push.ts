@@ -6,7 +6,9 @@ import { firstValueFrom } from 'rxjs';
 import { KEY_VALUE_STORE } from '../platform/kv-store/kv-store';
 import { LOCAL_TEXTS } from '../platform/local-texts/local-texts';
 import { PUSH_CLIENT, PushMessage } from '../platform/push/push';
+import { BackendCall } from './backend-call';
 import { CommonServicesProvider } from './common-services.provider';
+import { LanguageService } from './language';
 import { isRecord } from './request-failure';
 import { REGISTRATION_PATH } from '../contract/endpoints';
 import { CONFIG_LIST_KEY, NOTIFICATION_ARRIVED_KEY, NOTIFICATION_REGISTER_ID_KEY, PUSH_ENABLED_KEY, PUSH_TOKEN_KEY, TOPIC_KEY, UDID_KEY } from '../contract/storage-keys';
@@ -34,6 +36,8 @@ export class PushService {
   private readonly serviceProvider = inject(CommonServicesProvider);
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
+  private readonly backend = inject(BackendCall);
+  private readonly language = inject(LanguageService);
   private messageHandlersInstalled = false;
   private refreshHandlerInstalled = false;
 
@@ -110,6 +114,29 @@ export class PushService {
     if (token !== undefined) await this.store.set(PUSH_TOKEN_KEY, token);
     await this.store.set(NOTIFICATION_REGISTER_ID_KEY, reply?.appRegisterID);
     return reply;
+  }
+
+  /** Whether the user has notifications switched on; off until a state is stored. */
+  async isSwitchedOn(): Promise<boolean> {
+    return (await this.store.get<string>(PUSH_ENABLED_KEY)) === 'true';
+  }
+
+  /**
+   * The settings switch: the registration with the new state, whose failure is reported; after a
+   * success the state is stored, the reply's message shows and the ministry topic is joined or
+   * left. Resolves true on success.
+   */
+  async switchNotifications(enabled: boolean): Promise<boolean> {
+    // Stores `notificationRegisterID` on success.
+    const registered = await this.backend.call(() => this.sendRegistration(enabled), { checkToken: false });
+    if (!registered.ok) return false;
+    const reply = registered.value;
+    await this.store.set(PUSH_ENABLED_KEY, enabled ? 'true' : 'false');
+    const message = this.language.pick(reply?.statusMessageEN, reply?.statusMessageAR);
+    if (message) void this.serviceProvider.showToastMessage(message);
+    if (enabled) await this.subscribeToTopic();
+    else await this.unsubscribeFromTopic();
+    return true;
   }
 
   /**

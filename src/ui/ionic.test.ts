@@ -1,7 +1,9 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { defineCustomElement as defineIonBadge } from '@ionic/core/components/ion-badge.js';
-import { rendersAtOnce, whenReady } from './ionic';
+import { ElementRef, Injector, runInInjectionContext } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { injectEntered, rendersAtOnce, whenReady } from './ionic';
 
 /** The source files of the app's components, with the markup of their templates. */
 function components(dir = 'src'): { file: string; source: string; markup: string }[] {
@@ -93,5 +95,50 @@ describe('rendersAtOnce', () => {
     expect(atOnce).toBeGreaterThan(20);
     expect(atOnce).toBeLessThan(60);
     badge.remove();
+  });
+});
+
+describe('injectEntered', () => {
+  /** What a screen made on this element would wait for, and whether it has come. */
+  function screenOn(host: HTMLElement) {
+    const injector = Injector.create({
+      providers: [{ provide: ElementRef, useValue: new ElementRef(host) }],
+      parent: TestBed.inject(Injector),
+    });
+    const entered = runInInjectionContext(injector, () => injectEntered());
+    const watch = () => {
+      const state = { done: false };
+      void entered().then(() => (state.done = true));
+      return state;
+    };
+    return { watch };
+  }
+  const frames = async (count: number) => {
+    for (let frame = 0; frame < count; frame++) await new Promise((done) => requestAnimationFrame(done));
+    await new Promise((done) => setTimeout(done));
+  };
+
+  it('on the stack, waits for the entry, and goes on at once after it', async () => {
+    const nav = document.createElement('ion-nav');
+    const host = nav.appendChild(document.createElement('page-example'));
+    document.body.append(nav);
+    const screen = screenOn(host);
+    const first = screen.watch();
+    await frames(3);
+    expect(first.done).toBe(false);
+    host.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+    await Promise.resolve();
+    const later = screen.watch();
+    await Promise.resolve();
+    expect([first.done, later.done]).toEqual([true, true]);
+    nav.remove();
+  });
+
+  it('off the stack (a modal), goes on after the next frame', async () => {
+    const host = document.body.appendChild(document.createElement('page-example'));
+    const shown = screenOn(host).watch();
+    await frames(1);
+    expect(shown.done).toBe(true);
+    host.remove();
   });
 });

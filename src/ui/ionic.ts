@@ -1,4 +1,4 @@
-import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import { ElementRef, EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { componentOnReady, initialize, mdTransitionAnimation, setPlatformOptions } from '@ionic/core/components';
 import type { IonicConfig } from '@ionic/core';
@@ -64,6 +64,25 @@ export function afterNextFrame(work: () => void): void {
   setTimeout(run, 500);
 }
 
+/**
+ * For the screen being made (call it where `inject` works): resolves once the screen has entered
+ * the stack, its transition ended and its header drawn whole. Work that holds the main thread (the
+ * layout of a long list) waits for it, so that the transition's frames and the header in them come
+ * first. A screen outside the stack (a modal, a unit test), which hears no entry, goes on after its
+ * next frame; one that has entered goes on at once.
+ */
+export function injectEntered(): () => Promise<void> {
+  const host = inject(ElementRef, { optional: true })?.nativeElement as HTMLElement | undefined;
+  let entered = false;
+  // Ionic's lifecycle events go to the screen's own element and do not bubble.
+  host?.addEventListener('ionViewDidEnter', () => (entered = true), { once: true });
+  return () => {
+    if (entered) return Promise.resolve();
+    if (!host?.closest('ion-nav')) return new Promise((drawn) => afterNextFrame(drawn));
+    return new Promise((done) => host.addEventListener('ionViewDidEnter', () => done(), { once: true }));
+  };
+}
+
 /** Rounds of Ionic's render queue that may run at once before it waits for frames again. */
 const ROUNDS_AT_ONCE = 50;
 
@@ -90,7 +109,7 @@ export function rendersAtOnce(): () => void {
 }
 
 /** Runs `work` once the browser is idle, or after a second at the latest. */
-function whenIdle(work: () => void): void {
+export function whenIdle(work: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 1000 });
   else setTimeout(work, 0);
 }

@@ -167,6 +167,39 @@ describe('NavigationService offline', () => {
       delete entry.inHand;
     }
   });
+
+  it.each<[string, PlatformName, 'wifi' | 'none', number]>([
+    ['a browser fetches ahead the code of the screens a screen leads to', 'web', 'wifi', 1],
+    ['a browser offline fetches nothing ahead', 'web', 'none', 0],
+    ['a phone fetches ahead offline too', 'android', 'none', 1],
+  ])('%s', async (_case, platform, type, fetched) => {
+    loads.clear();
+    device.name = platform;
+    network.type = type;
+    const navigation = await attached();
+    const home = TestBed.inject(SCREEN_REGISTRY).find((candidate) => candidate.name === 'HomePage') as {
+      inHand?: () => boolean;
+      leadsTo?: string[];
+    };
+    // The home screen comes with the start, and opens offline too.
+    home.inHand = () => true;
+    home.leadsTo = ['OurAppsPage'];
+    try {
+      await navigation.setRoot('HomePage');
+      await vi.waitFor(() => expect(navigation.activeScreen()).toBe('HomePage'));
+      // The fetch waits for the browser to be idle: a timer in this test environment.
+      await new Promise((done) => setTimeout(done, 10));
+      expect(loads.get('OurAppsPage') ?? 0).toBe(fetched);
+      expect(loads.get('AboutPage') ?? 0).toBe(0);
+      network.type = 'wifi';
+      await navigation.push('OurAppsPage');
+      expect(await navigation.stackNames()).toEqual(['HomePage', 'OurAppsPage']);
+      expect(loads.get('OurAppsPage')).toBe(1);
+    } finally {
+      delete home.inHand;
+      delete home.leadsTo;
+    }
+  });
 });
 
 describe('NavigationService modals', () => {

@@ -1,6 +1,7 @@
 import { EnvironmentInjector, Injectable, InjectionToken, Injector, Type, inject, signal } from '@angular/core';
 import { ModalController } from './ionic-overlays';
 import { ComponentViews } from './ionic-views';
+import { whenIdle } from './ionic';
 import type { FrameworkDelegate, NavOptions } from '@ionic/core';
 import { DEVICE_INFO } from '../platform/device/device';
 import { NETWORK_INFO } from '../platform/network/network';
@@ -28,6 +29,8 @@ export interface ScreenEntry {
   readonly load: () => Promise<Type<unknown>>;
   /** True when the screen's code came with the start code, so that loading it fetches nothing. */
   readonly inHand?: () => boolean;
+  /** Heavier screens this one opens, whose code is fetched once it has entered (`fetchAhead`). */
+  readonly leadsTo?: readonly ScreenName[];
 }
 
 /**
@@ -281,5 +284,23 @@ export class NavigationService {
     if (segment && typeof history !== 'undefined') {
       history.replaceState(history.state, '', `#/${segment}`);
     }
+    if (name) this.fetchAhead(name);
+  }
+
+  /**
+   * Once a screen has entered and the browser has a moment to spare, the code of the heavier
+   * screens it leads to is fetched, so that their first opening waits for no download. Nothing is
+   * fetched that an opening could not fetch either (a browser offline); a failed fetch is left to
+   * the opening, which reports it.
+   */
+  private fetchAhead(name: ScreenName): void {
+    const ahead = (this.byName.get(name)?.leadsTo ?? []).filter((next) => !this.components.has(next));
+    if (!ahead.length) return;
+    whenIdle(() => {
+      for (const next of ahead) {
+        const entry = this.byName.get(next);
+        if (entry && !this.codeOutOfReach(next, entry)) void this.screen(next).catch(() => undefined);
+      }
+    });
   }
 }

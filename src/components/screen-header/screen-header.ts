@@ -29,6 +29,15 @@ defineElements(
  */
 export type HeaderStart = 'menu' | 'back' | 'close' | 'none';
 
+interface StartControl {
+  className: string;
+  /** The text key of its name. */
+  label: string;
+  icon: string;
+  flipRtl: boolean;
+  tap: () => unknown;
+}
+
 /** The bell with the star of an unread notification, the bell alone, or no bell. */
 export type HeaderBell = 'star' | 'plain' | 'none';
 
@@ -55,38 +64,15 @@ export type HeaderBell = 'star' | 'plain' | 'none';
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        @switch (shownStart()) {
-          @case ('menu') {
-            <ion-buttons slot="start">
-              <ion-button
-                class="menu-button"
-                (click)="openMenu()"
-                [attr.aria-label]="'COMMON.MENU' | translate"
-              >
-                <ion-icon aria-hidden="true" slot="icon-only"><app-inline-icon [icon]="icons.menu" /></ion-icon>
-              </ion-button>
-            </ion-buttons>
-          }
-          @case ('back') {
-            <ion-buttons slot="start">
-              <ion-button class="back-arrow" (click)="goBack()" [attr.aria-label]="'COMMON.BACK' | translate">
-                <ion-icon aria-hidden="true" slot="icon-only" [flipRtl]="true">
-                  <app-inline-icon [icon]="icons.back" />
-                </ion-icon>
-              </ion-button>
-            </ion-buttons>
-          }
-          @case ('close') {
-            <ion-buttons slot="start">
-              <ion-button
-                class="close-modal"
-                (click)="closeModal()"
-                [attr.aria-label]="'COMMON.CLOSE' | translate"
-              >
-                <ion-icon aria-hidden="true" slot="icon-only"><app-inline-icon [icon]="icons.close" /></ion-icon>
-              </ion-button>
-            </ion-buttons>
-          }
+        <!-- None or one; another kind of control is drawn afresh, not changed in place. -->
+        @for (control of startControl(); track control.className) {
+          <ion-buttons slot="start">
+            <ion-button [class]="control.className" (click)="control.tap()" [attr.aria-label]="control.label | translate">
+              <ion-icon aria-hidden="true" slot="icon-only" [flipRtl]="control.flipRtl">
+                <app-inline-icon [icon]="control.icon" />
+              </ion-icon>
+            </ion-button>
+          </ion-buttons>
         }
         <ion-title><span class="title-text">{{ title() }}</span></ion-title>
         <ion-buttons slot="end">
@@ -126,10 +112,20 @@ export class ScreenHeader {
   );
 
   /**
-   * Drawn inside the `ion-icon` (which keeps Ionic's sizing of an icon-only button) rather than
-   * loaded by it: so they show in the header's first frame.
+   * The start control of each kind: the class that journeys and the menu's focus return find it
+   * by, its name, its icon (drawn inside the `ion-icon`, which keeps Ionic's sizing of an
+   * icon-only button, rather than loaded by it, so that it shows in the header's first frame) and
+   * its tap. The back arrow points the other way in right-to-left.
    */
-  protected readonly icons = { menu: menuOutline, back: arrowBackSharp, close };
+  private readonly startControls: Record<Exclude<HeaderStart, 'none'>, StartControl> = {
+    menu: { className: 'menu-button', label: 'COMMON.MENU', icon: menuOutline, flipRtl: false, tap: () => this.openMenu() },
+    back: { className: 'back-arrow', label: 'COMMON.BACK', icon: arrowBackSharp, flipRtl: true, tap: () => this.goBack() },
+    close: { className: 'close-modal', label: 'COMMON.CLOSE', icon: close, flipRtl: false, tap: () => this.closeModal() },
+  };
+  protected readonly startControl = computed(() => {
+    const start = this.shownStart();
+    return start === 'none' ? [] : [this.startControls[start]];
+  });
 
   constructor() {
     const destroyRef = inject(DestroyRef);

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, DestroyRef, ElementRef, TemplateRef, afterRenderEffect, computed, contentChild, inject, input, signal, viewChild } from '@angular/core';
+import { Component, DestroyRef, ElementRef, Injector, TemplateRef, afterNextRender, computed, contentChild, effect, inject, input, signal, viewChild } from '@angular/core';
 import { LanguageService } from '../../providers/language';
 
 /** What a slide's template gets: the item, and its position from 0. */
@@ -73,15 +73,24 @@ export class Slides<T> {
   protected readonly shown = computed(() => Math.max(0, Math.min(this.current(), this.items().length - 1)));
 
   constructor() {
+    const injector = inject(Injector);
     const resizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.fitShown());
-    afterRenderEffect(() => {
+    // After the render that new slides or another slide in view bring, the row takes that slide's
+    // height and watches the slides' sizes.
+    effect(() => {
       this.items();
       this.shown();
-      const track = this.track()?.nativeElement;
-      if (!track) return;
-      resizes?.disconnect();
-      for (const slide of Array.from(track.children)) resizes?.observe(slide);
-      this.fitShown();
+      if (!this.track()) return;
+      afterNextRender(
+        () => {
+          const track = this.track()?.nativeElement;
+          if (!track) return;
+          resizes?.disconnect();
+          for (const slide of Array.from(track.children)) resizes?.observe(slide);
+          this.fitShown();
+        },
+        { injector },
+      );
     });
     inject(DestroyRef).onDestroy(() => resizes?.disconnect());
   }

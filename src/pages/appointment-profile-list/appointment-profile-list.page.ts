@@ -95,6 +95,28 @@ export class AppointmentProfileListPage implements OnInit, OnDestroy {
   protected readonly accounts = signal<UserProfile[]>([]);
   protected readonly defaultUser = signal<UserProfile | null>(null);
 
+  /** The profile's two lists of members under the logged-in user, each with its way to add one. */
+  protected readonly memberSections = [
+    {
+      dependants: true,
+      heading: 'dependants-heading',
+      title: 'LOGIN.DEPENDENTS',
+      add: 'add-dependant',
+      addLabel: 'LOGIN.ADDFAMILYMEMBER',
+      adding: () => this.addFamilyMember(),
+      row: 'dependant',
+    },
+    {
+      dependants: false,
+      heading: 'members-heading',
+      title: 'LOGIN.OTHERMEMBERS',
+      add: 'add-member',
+      addLabel: 'LOGIN.ADDACCOUNT',
+      adding: () => this.gotoAppointmentSignInPage(),
+      row: 'other-member',
+    },
+  ];
+
   private readonly onLoggedOut = () => {
     this.isLoggedIn.set(false);
     this.loggedInAccounts.set(null);

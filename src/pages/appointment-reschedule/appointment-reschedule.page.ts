@@ -5,20 +5,18 @@ import { appointmentStart, formatShown } from '../../helpers/iso-date';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { ChoiceSelect } from '../../components/choice-select/choice-select';
 import { SlotTiles } from '../../appointments/slot-tiles/slot-tiles';
-import { AppointmentCalendar } from '../../appointments/appointment-calendar';
 import {
   AppointmentRecord,
   AvailableDateRecord,
   PersonalDetails,
   TimeSlotRecord,
-  timeAvailabilityOf,
 } from '../../appointments/appointment-records';
+import { HealthCentreAppointments } from '../../appointments/health-centre-appointments';
+import { AppointmentCalendar } from '../../appointments/appointment-calendar';
 import { AppointmentReminders, BookingReply } from '../../appointments/appointment-reminders';
-import { BackendCall, UserAction } from '../../providers/backend-call';
+import { UserAction } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
-import { RESCHEDULE_APPOINTMENT_PATH, RESCHEDULE_TIME_PATH } from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
-import { isMessageReply, isRecord } from '../../providers/request-failure';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
@@ -43,7 +41,7 @@ export interface RescheduleRequest {
 export class AppointmentReschedulePage implements OnInit {
   private readonly navigation = inject(NavigationService);
   private readonly serviceProvider = inject(CommonServicesProvider);
-  private readonly backend = inject(BackendCall);
+  private readonly appointments = inject(HealthCentreAppointments);
   private readonly language = inject(LanguageService);
   private readonly reminders = inject(AppointmentReminders);
   private readonly calendar = inject(AppointmentCalendar);
@@ -74,15 +72,8 @@ export class AppointmentReschedulePage implements OnInit {
   }
 
   async getRescheduleAppointmentTime(): Promise<void> {
-    const reply = await this.backend.call(() =>
-      this.serviceProvider.postWebService<unknown>(
-        RESCHEDULE_TIME_PATH,
-        this.rescheduleRequest,
-        'qvr',
-        isRecord,
-      ),
-    );
-    if (reply.ok) this.timeAvailabilityDetails.set(timeAvailabilityOf(reply.value));
+    const dates = await this.appointments.rescheduleTimes(this.rescheduleRequest);
+    if (dates) this.timeAvailabilityDetails.set(dates);
   }
 
   onDateChange(chosen: AvailableDateRecord | undefined): void {
@@ -108,14 +99,12 @@ export class AppointmentReschedulePage implements OnInit {
       patientHealthHistoryCode: this.personalDetails.healthHistoryCode,
       timeSlot: this.selectedTimeSlot(),
     };
-    const reply = await this.backend.call(() =>
-      this.serviceProvider.postWebService<BookingReply>(RESCHEDULE_APPOINTMENT_PATH, body, 'qvr', isMessageReply),
-    );
-    if (!reply.ok) return;
-    this.updateLocalNotification(reply.value);
-    void this.updateCalenderAppointment(reply.value);
+    const reply = await this.appointments.reschedule(body);
+    if (!reply) return;
+    this.updateLocalNotification(reply);
+    void this.updateCalenderAppointment(reply);
     const closed = this.serviceProvider.showAlertMessage(
-      this.language.pick(reply.value.messageEn, reply.value.messageAr) ?? '',
+      this.language.pick(reply.messageEn, reply.messageAr) ?? '',
     );
     this.serviceProvider.gaTrackEvent('Reschedule Appointments', 'Submit');
     // The appointment has moved however the alert goes: the screen must not offer to move it again.

@@ -1,46 +1,34 @@
-import { DatePipe } from '@angular/common';
 import { Component, OnInit, computed, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { addOutline, calendarOutline, timeOutline, timerOutline } from 'ionicons/icons';
 import { NavigationService, injectScreenParams } from '../../ui/navigation.service';
-import { AppointmentCard } from '../../appointments/appointment-card/appointment-card';
+import { AppointmentSlides } from '../../appointments/appointment-slides/appointment-slides';
+import { ListButtons } from '../../appointments/list-buttons/list-buttons';
+import { healthCentreCard } from '../../appointments/appointment-cards';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { SelectedPersonBar } from '../../persons/selected-person-bar/selected-person-bar';
-import { Slides } from '../../components/slides/slides';
 import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
 import { AppointmentCalendar } from '../../appointments/appointment-calendar';
 import {
+  AppointmentListType,
   AppointmentRecord,
   HealthCenterRecord,
-  HealthCenterReply,
   PersonalDetails,
+  isOutpatient,
 } from '../../appointments/appointment-records';
+import { HealthCentreAppointments } from '../../appointments/health-centre-appointments';
 import { AppointmentReminders } from '../../appointments/appointment-reminders';
-import { BackendCall, UserAction } from '../../providers/backend-call';
+import { UserAction } from '../../providers/backend-call';
 import { CancelReasons } from '../../appointments/cancel-reasons';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { LookupItem } from '../../providers/content-cache';
-import { LEFT_TO_RIGHT_MARK, doctorLine } from '../../appointments/doctor-line';
-import { CANCEL_APPOINTMENT_PATH, HEALTH_CENTER_APPOINTMENTS_PATH } from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
 import { UserProfile } from '../../providers/person-store';
-import { isListOfRecords, isMessageReply, isRecord } from '../../providers/request-failure';
 import { APPOINTMENT_PAGE_TYPE_KEY } from '../../contract/storage-keys';
-import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { defineElements } from '../../ui/ionic';
 import { injectSelectedPerson } from '../../persons/selected-person';
 
-defineElements(defineIonButton, defineIonContent, defineIonIcon);
-
-/** The list's kind: the number 2 or the text "2" is the main hospital complex, anything else the health centres. */
-export type AppointmentListType = number | string;
-
-export function isOutpatient(type: AppointmentListType | null | undefined): boolean {
-  return type === 2 || type === '2';
-}
+defineElements(defineIonContent);
 
 interface AppointmentsParams {
   [name: string]: unknown;
@@ -49,22 +37,10 @@ interface AppointmentsParams {
   type: AppointmentListType;
 }
 
-interface CancelReply {
-  messageEn?: string;
-  messageAr?: string;
-}
-
-/** A list reply whose records can replace the one held: absent, or a list of records. */
-function isListReply(reply: unknown): reply is HealthCenterReply {
-  if (!isRecord(reply)) return false;
-  const records = reply['viewAppointmentAndPersonalDetails'];
-  return records === undefined || isListOfRecords(records);
-}
-
 /** The upcoming health-centre, or main-complex outpatient, appointments of the selected person. */
 @Component({
   selector: 'page-appointments',
-  imports: [TranslatePipe, DatePipe, ScreenHeader, SelectedPersonBar, Slides, AppointmentCard],
+  imports: [TranslatePipe, ScreenHeader, SelectedPersonBar, AppointmentSlides, ListButtons],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [CancelReasons],
   templateUrl: './appointments.page.html',
@@ -75,21 +51,21 @@ export class AppointmentsPage implements OnInit {
   private readonly serviceProvider = inject(CommonServicesProvider);
   private readonly person = injectSelectedPerson(() => ({ screen: 'AppointmentsPage', appointmentPageType: this.listType() }));
   private readonly language = inject(LanguageService);
-  private readonly backend = inject(BackendCall);
   private readonly local = inject(LOCAL_TEXTS);
+  private readonly appointments = inject(HealthCentreAppointments);
   private readonly calendar = inject(AppointmentCalendar);
   private readonly reminders = inject(AppointmentReminders);
   private readonly reasons = inject<CancelReasons<AppointmentRecord>>(CancelReasons);
   private readonly params = injectScreenParams<AppointmentsParams>();
-
-  readonly getHealthCenterAppointmentUrl = HEALTH_CENTER_APPOINTMENTS_PATH;
-  readonly cancelAppointmentUrl = CANCEL_APPOINTMENT_PATH;
 
   readonly loginDetails = this.person.loginDetails;
   readonly appointmentType = signal<AppointmentListType | null>(this.params.type ?? null);
   /** The last known record: the hub's, then each successful reply's. */
   readonly viewAppointmentDetail = signal<HealthCenterRecord | undefined>(this.params.viewAppointmentDetail);
   readonly appointmentList = signal<AppointmentRecord[]>([]);
+  protected readonly cards = computed(() =>
+    this.appointmentList().map((appointment) => healthCentreCard(appointment, this.language.isEnglish())),
+  );
   /** Up while the record shown came from the hub or a successful call; down after a failed one. */
   readonly historyFlag = signal(false);
   /** One cancellation at a time, from the trash button to the closed alert. */
@@ -104,10 +80,6 @@ export class AppointmentsPage implements OnInit {
   protected readonly showNewAppointment = computed(
     () => this.viewAppointmentDetail()?.showAppointmentFlag === 'true' && !isOutpatient(this.appointmentType()),
   );
-
-  constructor() {
-    addIcons({ addOutline, calendarOutline, timeOutline, timerOutline });
-  }
 
   ngOnInit(): void {
     void this.reasons.getAppointCancelLookup();
@@ -127,16 +99,7 @@ export class AppointmentsPage implements OnInit {
   }
 
   async getAppointmentDetail(person: UserProfile, indicator: boolean): Promise<void> {
-    const reply = await this.backend.call(
-      () =>
-        this.serviceProvider.postWebService<HealthCenterReply>(
-          this.getHealthCenterAppointmentUrl,
-          { uin: person.uin },
-          'qvr',
-          isListReply,
-        ),
-      { indicator },
-    );
+    const reply = await this.appointments.upcoming(person.uin, indicator);
     if (!reply.ok) {
       this.historyFlag.set(false);
       return;
@@ -171,16 +134,13 @@ export class AppointmentsPage implements OnInit {
     const appointment = this.reasons.cancelAppointmentItem();
     if (!appointment) return;
     this.serviceProvider.gaTrackEvent('Appointment', 'Cancel');
-    const body = {
-      reasonforCancelation: this.language.pick(reason.descEn, reason.descAr),
-      appointmentID: appointment.appointmentID,
-      healthHistoryCode: this.personalDetails()?.['healthHistoryCode'],
-    };
-    const reply = await this.backend.call(() =>
-      this.serviceProvider.postWebService<CancelReply>(this.cancelAppointmentUrl, body, 'qvr', isMessageReply),
+    const reply = await this.appointments.cancel(
+      appointment,
+      this.language.pick(reason.descEn, reason.descAr),
+      this.personalDetails()?.['healthHistoryCode'],
     );
-    if (!reply.ok) return;
-    await this.serviceProvider.showAlertMessage(this.language.pick(reply.value.messageEn, reply.value.messageAr) ?? '');
+    if (!reply) return;
+    await this.serviceProvider.showAlertMessage(this.language.pick(reply.messageEn, reply.messageAr) ?? '');
     // However the alert was closed, the appointment is cancelled: its card, event and reminder go.
     this.removeFromList(appointment);
     this.calendar.deleteAppointmentFromCalendar({ kind: 'appointment', record: appointment });
@@ -197,15 +157,6 @@ export class AppointmentsPage implements OnInit {
     // The history's person picker replaces this screen too; the kind has to survive it.
     this.local.set(APPOINTMENT_PAGE_TYPE_KEY, String(this.listType()));
     this.serviceProvider.gaTrackEvent('Appointments', 'Appointments History');
-  }
-
-  protected doctorLine(appointment: AppointmentRecord) {
-    return doctorLine(appointment, this.language.isEnglish(), 'APPOINTMENTS.OUTPATEINTAPPOINTMENT');
-  }
-
-  protected centreName(appointment: AppointmentRecord): string {
-    const name = this.language.pick(appointment.healthCenterNameEn, appointment.healthCenterNameAr);
-    return name ? LEFT_TO_RIGHT_MARK + name + LEFT_TO_RIGHT_MARK : '';
   }
 
   /**

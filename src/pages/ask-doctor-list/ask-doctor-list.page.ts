@@ -7,34 +7,20 @@ import { search } from 'ionicons/icons';
 import { NavigationService } from '../../ui/navigation.service';
 import { HeaderStart, ScreenHeader } from '../../components/screen-header/screen-header';
 import { Events } from '../../platform/events/events';
-import { KEY_VALUE_STORE } from '../../platform/kv-store/kv-store';
-import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
 import {
-  ASK_DOCTOR_PAGE,
   AskDoctorQuestion,
-  AskQuestionCategoryAndYear,
   QuestionSearchRequest,
   categorySearch,
   filterByTitle,
-  isCategoryAndYearReply,
-  isQuestionList,
-  isQuestionRecord,
   languageGroups,
   questionDate,
-  questionDetailsPath,
   sortCategories,
 } from '../../ask-doctor/ask-doctor';
-import { BackendCall } from '../../providers/backend-call';
-import { CommonServicesProvider } from '../../providers/common-services.provider';
+import { AskDoctorService } from '../../ask-doctor/ask-doctor-service';
+import { Notices } from '../../providers/notices';
 import { LookupItem } from '../../providers/content-cache';
-import {
-  CATEGORY_AND_YEAR_PATH,
-  GET_QUESTIONS_PATH,
-  QUESTION_DETAILS_PATH,
-  SEARCH_QUESTION_PATH,
-} from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
-import { ASK_DOCTOR_USER_KEY, CATEGORY_AND_YEAR_KEY, SEARCHED_EVENT, UDID_KEY } from '../../contract/storage-keys';
+import { SEARCHED_EVENT } from '../../contract/storage-keys';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonFab } from '@ionic/core/components/ion-fab.js';
@@ -80,18 +66,11 @@ export type QuestionType = 'complete' | 'current';
   styleUrl: './ask-doctor-list.page.scss',
 })
 export class AskDoctorListPage {
-  private readonly store = inject(KEY_VALUE_STORE);
-  private readonly local = inject(LOCAL_TEXTS);
+  private readonly askDoctor = inject(AskDoctorService);
   private readonly events = inject(Events);
   private readonly navigation = inject(NavigationService);
-  private readonly backend = inject(BackendCall);
-  private readonly serviceProvider = inject(CommonServicesProvider);
+  private readonly notices = inject(Notices);
   private readonly language = inject(LanguageService);
-
-  readonly getQuestionsUrl = GET_QUESTIONS_PATH;
-  readonly getQuestionsDetailUrl = QUESTION_DETAILS_PATH;
-  readonly searchQuestionUrl = SEARCH_QUESTION_PATH;
-  readonly questionCategoryUrl = CATEGORY_AND_YEAR_PATH;
 
   readonly questionType = signal<QuestionType>('complete');
   /** True while the All segment shows results in place of the categories. */
@@ -132,26 +111,15 @@ export class AskDoctorListPage {
     this.events.unsubscribe(SEARCHED_EVENT);
   }
 
-  /** The stored categories at once, then the fetched ones; an indicator only while none are stored. */
-  async getQuestionCategoryAndYear(): Promise<void> {
-    const stored = await this.store.get<AskQuestionCategoryAndYear>(CATEGORY_AND_YEAR_KEY);
-    if (stored) this.categoryList.set(stored.qCategoryLookup ?? []);
-    const reply = await this.backend.call(
-      () => this.serviceProvider.getWebService(this.questionCategoryUrl, 'qvr', isCategoryAndYearReply),
-      { indicator: !stored },
-    );
-    if (!reply.ok) return;
-    await this.store.set(CATEGORY_AND_YEAR_KEY, reply.value);
-    this.categoryList.set(reply.value.qCategoryLookup ?? []);
+  getQuestionCategoryAndYear(): Promise<void> {
+    return this.askDoctor.readCategories((categories) => this.categoryList.set(categories));
   }
 
   /** The All segment. Its list is loaded once and shows only as results. */
   async showAll(): Promise<void> {
     this.questionType.set('complete');
     if (this.askDoctorList().length > 0) return;
-    const reply = await this.backend.call(() =>
-      this.serviceProvider.postWebService(this.getQuestionsUrl, { udid: '' }, 'qvr', isQuestionList),
-    );
+    const reply = await this.askDoctor.allQuestions();
     if (!reply.ok) return;
     this.askDoctorResultList.set(reply.value);
     this.askDoctorList.set(reply.value);
@@ -164,23 +132,18 @@ export class AskDoctorListPage {
 
   /** The device's own questions; nothing to ask for before the device is registered. */
   async getCurrentUserQuestions(): Promise<void> {
-    if (this.local.get(ASK_DOCTOR_USER_KEY) === null) {
+    if (!this.askDoctor.isRegistered()) {
       this.showNoQuestionMessage.set(true);
       return;
     }
-    const indicator = this.currentUserResultList().length === 0;
-    const body = { udid: await this.store.get<string>(UDID_KEY), langauge: this.language.current() };
-    const reply = await this.backend.call(
-      () => this.serviceProvider.postWebService(this.getQuestionsUrl, body, 'qvr', isQuestionList),
-      { indicator },
-    );
+    const reply = await this.askDoctor.myQuestions({ indicator: this.currentUserResultList().length === 0 });
     if (!reply.ok) return;
     this.showNoQuestionMessage.set(reply.value.length === 0);
     this.currentUserResultList.set(reply.value);
   }
 
   async openSearch(): Promise<void> {
-    this.serviceProvider.gaTrackEvent(ASK_DOCTOR_PAGE, 'Search');
+    this.askDoctor.track('Search');
     const criteria = await this.navigation.openModal<QuestionSearchRequest>('AskDoctorSearchPage');
     if (criteria) await this.searchQuestions(criteria);
   }
@@ -190,9 +153,7 @@ export class AskDoctorListPage {
   }
 
   async searchQuestions(criteria: QuestionSearchRequest): Promise<void> {
-    const reply = await this.backend.call(() =>
-      this.serviceProvider.postWebService(this.searchQuestionUrl, criteria, 'qvr', isQuestionList),
-    );
+    const reply = await this.askDoctor.search(criteria);
     if (!reply.ok) return;
     this.isSearched.set(true);
     this.askDoctorList.set(reply.value);
@@ -208,9 +169,7 @@ export class AskDoctorListPage {
   }
 
   async openQuestion(question: AskDoctorQuestion): Promise<void> {
-    const reply = await this.backend.call(() =>
-      this.serviceProvider.getWebService(questionDetailsPath(question.id), 'qvr', isQuestionRecord),
-    );
+    const reply = await this.askDoctor.question(question.id);
     if (reply.ok && this.showing) {
       await this.navigation.openModal('AskDoctorDetailPage', { askDoctorDetailObj: reply.value });
     }
@@ -218,8 +177,7 @@ export class AskDoctorListPage {
 
   /** A registered device asks at once; any other registers first. */
   addQuestion(): Promise<void> {
-    const registered = this.local.get(ASK_DOCTOR_USER_KEY) !== null;
-    return this.navigation.push(registered ? 'AskDoctorQuestionPage' : 'AskDoctorSignInPage');
+    return this.navigation.push(this.askDoctor.isRegistered() ? 'AskDoctorQuestionPage' : 'AskDoctorSignInPage');
   }
 
   /** A filter of the loaded questions by title; no control offers it. */
@@ -228,7 +186,7 @@ export class AskDoctorListPage {
     if (!text) return;
     const found = filterByTitle(this.askDoctorResultList(), text);
     this.askDoctorList.set(found);
-    if (found.length === 0) void this.serviceProvider.showToastMessage('No matching record found');
+    if (found.length === 0) void this.notices.showToastMessage('No matching record found');
   }
 
   /** Back to the loaded questions and the categories; no control offers it. */

@@ -7,16 +7,12 @@ import {
   InnerLinkClickDirective,
   externalLinkClicked,
 } from '../../directives/inner-link-click/inner-link-click.directive';
-import { ASK_DOCTOR_PAGE } from '../../ask-doctor/ask-doctor';
-import { BackendCall, UserAction } from '../../providers/backend-call';
-import { CommonServicesProvider } from '../../providers/common-services.provider';
+import { AskDoctorService } from '../../ask-doctor/ask-doctor-service';
+import { UserAction } from '../../providers/backend-call';
 import { ContentDocument } from '../../providers/content-cache';
 import { injectContent } from '../../providers/content-read';
-import { SUBMIT_QUESTION_PATH } from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
 import { OutsideLinks } from '../../platform/outside-links/outside-links';
-import { isMessageReply } from '../../providers/request-failure';
-import { ActionReply, UsersProvider } from '../../persons/users-provider';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
@@ -63,15 +59,12 @@ export function validText(value: string, limit: number): boolean {
   styleUrl: './ask-doctor-question.page.scss',
 })
 export class AskDoctorQuestionPage {
+  private readonly askDoctor = inject(AskDoctorService);
   private readonly navigation = inject(NavigationService);
-  private readonly backend = inject(BackendCall);
-  private readonly serviceProvider = inject(CommonServicesProvider);
   private readonly readContent = injectContent();
-  private readonly users = inject(UsersProvider);
   private readonly outsideLinks = inject(OutsideLinks);
   private readonly language = inject(LanguageService);
 
-  readonly submitQuestionURL = SUBMIT_QUESTION_PATH;
   protected readonly limits: Record<TextField, number> = { questionTitle: TITLE_LIMIT, questionDescription: TEXT_LIMIT };
 
   readonly submitQuestionForm = {
@@ -135,18 +128,12 @@ export class AskDoctorQuestionPage {
     this.submitAttempt.set(true);
     const form = this.submitQuestionForm;
     if (!this.isValid('questionTitle') || !this.isValid('questionDescription') || form.termConfirm() !== true) return;
-    const body = {
+    const sent = await this.askDoctor.submitQuestion({
       questionTitle: form.questionTitle(),
       questionDescription: form.questionDescription(),
-      termConfirm: true,
-      ...(await this.users.deviceValues()),
-    };
-    const reply = await this.backend.call(() =>
-      this.serviceProvider.postWebService<ActionReply>(this.submitQuestionURL, body, 'qvr', isMessageReply),
-    );
-    if (!reply.ok) return;
-    await this.serviceProvider.showToastMessage(this.users.message(reply.value));
+    });
+    if (!sent) return;
     if (this.showing) await this.navigation.pop();
-    this.serviceProvider.gaTrackEvent(ASK_DOCTOR_PAGE, 'Submit');
+    this.askDoctor.track('Submit');
   }
 }

@@ -2,56 +2,44 @@ import { Component, OnInit, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angu
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../ui/navigation.service';
 import { FormField } from '../../components/form-field/form-field';
+import { LookupSelect } from '../../components/lookup-select/lookup-select';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
-import { KEY_VALUE_STORE } from '../../platform/kv-store/kv-store';
-import {
-  AskQuestionCategoryAndYear,
-  QuestionSearchRequest,
-  hasSearchCriteria,
-  sortCategories,
-} from '../../ask-doctor/ask-doctor';
-import { CommonServicesProvider } from '../../providers/common-services.provider';
+import { QuestionSearchRequest, hasSearchCriteria, sortCategories } from '../../ask-doctor/ask-doctor';
+import { AskDoctorService } from '../../ask-doctor/ask-doctor-service';
+import { Notices } from '../../providers/notices';
 import { LookupItem } from '../../providers/content-cache';
 import { LanguageService } from '../../providers/language';
-import { CATEGORY_AND_YEAR_KEY } from '../../contract/storage-keys';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
-import { defineCustomElement as defineIonSelect } from '../../ui/select-popover/ion-select.js';
-import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { defineElements } from '../../ui/ionic';
 
 defineElements(
   defineIonButton,
   defineIonContent,
-  defineIonItem,
   defineIonList,
-  defineIonSelect,
-  defineIonSelectOption,
 );
 
 /** The criteria of a question search, as a modal that hands them back. */
 @Component({
   selector: 'page-ask-doctor-search',
-  imports: [FormField, ScreenHeader, TranslatePipe],
+  imports: [FormField, LookupSelect, ScreenHeader, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './ask-doctor-search.page.html',
 })
 export class AskDoctorSearchPage implements OnInit {
-  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly askDoctor = inject(AskDoctorService);
   private readonly navigation = inject(NavigationService);
-  private readonly serviceProvider = inject(CommonServicesProvider);
+  private readonly notices = inject(Notices);
   private readonly translate = inject(TranslateService);
   private readonly language = inject(LanguageService);
 
   readonly form: QuestionSearchRequest = { keyword: '', year: '', categoryId: '' };
   readonly categoryList = signal<LookupItem[]>([]);
   readonly yearsList = signal<LookupItem[]>([]);
-  protected readonly english = this.language.isEnglish;
 
   async ngOnInit(): Promise<void> {
-    const stored = await this.store.get<AskQuestionCategoryAndYear>(CATEGORY_AND_YEAR_KEY);
+    const stored = await this.askDoctor.storedLookups();
     this.categoryList.set(sortCategories(stored?.qCategoryLookup, this.language.isEnglish()));
     this.yearsList.set(stored?.yearLookup ?? []);
   }
@@ -64,7 +52,7 @@ export class AskDoctorSearchPage implements OnInit {
   /** Hands the criteria back as they stand, unless none is given. */
   async searchQuestion(): Promise<void> {
     if (!hasSearchCriteria(this.form)) {
-      await this.serviceProvider.showToastMessage(this.translate.instant('ASKADOCTOR.SEARCHQUESTIONVALIDATON') as string);
+      await this.notices.showToastMessage(this.translate.instant('ASKADOCTOR.SEARCHQUESTIONVALIDATON') as string);
       return;
     }
     await this.navigation.closeModal(this.form);

@@ -4,20 +4,13 @@ import { addIcons } from 'ionicons';
 import { man, woman } from 'ionicons/icons';
 import { NavigationService } from '../../ui/navigation.service';
 import { DateField } from '../../components/date-field/date-field';
+import { LookupSelect } from '../../components/lookup-select/lookup-select';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { Clock } from '../../platform/clock/clock';
-import { KEY_VALUE_STORE } from '../../platform/kv-store/kv-store';
-import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
-import { ASK_DOCTOR_PAGE, AskDoctorRegistration, isCountriesReply } from '../../ask-doctor/ask-doctor';
-import { BackendCall, UserAction } from '../../providers/backend-call';
+import { AskDoctorService } from '../../ask-doctor/ask-doctor-service';
+import { UserAction } from '../../providers/backend-call';
 import { isoDate } from '../../helpers/iso-date';
-import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { LookupItem } from '../../providers/content-cache';
-import { ASK_DOCTOR_REGISTER_PATH, COUNTRIES_PATH } from '../../contract/endpoints';
-import { isMessageReply } from '../../providers/request-failure';
-import { ActionReply, UsersProvider } from '../../persons/users-provider';
-import { LanguageService } from '../../providers/language';
-import { ASK_DOCTOR_USER_KEY, COUNTRIES_KEY, UDID_KEY } from '../../contract/storage-keys';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
@@ -26,8 +19,6 @@ import { defineCustomElement as defineIonList } from '@ionic/core/components/ion
 import { defineCustomElement as defineIonNote } from '@ionic/core/components/ion-note.js';
 import { defineCustomElement as defineIonRadio } from '@ionic/core/components/ion-radio.js';
 import { defineCustomElement as defineIonRadioGroup } from '@ionic/core/components/ion-radio-group.js';
-import { defineCustomElement as defineIonSelect } from '../../ui/select-popover/ion-select.js';
-import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { defineElements } from '../../ui/ionic';
 
 defineElements(
@@ -39,8 +30,6 @@ defineElements(
   defineIonNote,
   defineIonRadio,
   defineIonRadioGroup,
-  defineIonSelect,
-  defineIonSelectOption,
 );
 
 type Field = 'dob' | 'gender' | 'nationalityId';
@@ -48,23 +37,15 @@ type Field = 'dob' | 'gender' | 'nationalityId';
 /** The device's one-time registration for asking questions: gender, birth date, nationality. */
 @Component({
   selector: 'page-ask-doctor-sign-in',
-  imports: [DateField, ScreenHeader, TranslatePipe],
+  imports: [DateField, LookupSelect, ScreenHeader, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './ask-doctor-sign-in.page.html',
   styleUrl: './ask-doctor-sign-in.page.scss',
 })
 export class AskDoctorSignInPage implements OnInit {
-  private readonly store = inject(KEY_VALUE_STORE);
-  private readonly local = inject(LOCAL_TEXTS);
+  private readonly askDoctor = inject(AskDoctorService);
   private readonly clock = inject(Clock);
   private readonly navigation = inject(NavigationService);
-  private readonly backend = inject(BackendCall);
-  private readonly serviceProvider = inject(CommonServicesProvider);
-  private readonly users = inject(UsersProvider);
-  private readonly language = inject(LanguageService);
-
-  readonly getCountriesURL = COUNTRIES_PATH;
-  readonly signUpURL = ASK_DOCTOR_REGISTER_PATH;
 
   readonly countryList = signal<LookupItem[]>([]);
   readonly signUpForm = {
@@ -79,7 +60,6 @@ export class AskDoctorSignInPage implements OnInit {
   /** The latest birth date that can be picked. */
   readonly today = isoDate(this.clock.now());
 
-  protected readonly english = this.language.isEnglish;
   /** False once the user has gone back: a registration answered later must not move the stack. */
   private showing = false;
 
@@ -87,20 +67,9 @@ export class AskDoctorSignInPage implements OnInit {
     addIcons({ man, woman });
   }
 
-  /** A stored list is offered as it is, for good; only a device without one asks for it. */
   async ngOnInit(): Promise<void> {
-    const stored = await this.store.get<LookupItem[]>(COUNTRIES_KEY);
-    if (stored) {
-      this.countryList.set(stored);
-      return;
-    }
-    const reply = await this.backend.call(() =>
-      this.serviceProvider.getWebService(this.getCountriesURL, 'qvr', isCountriesReply),
-    );
-    if (!reply.ok) return;
-    const countries = reply.value.lookup;
-    this.countryList.set(countries);
-    await this.store.set(COUNTRIES_KEY, countries);
+    const countries = await this.askDoctor.countries();
+    if (countries) this.countryList.set(countries);
   }
 
   ionViewWillEnter(): void {
@@ -142,21 +111,12 @@ export class AskDoctorSignInPage implements OnInit {
     this.submitAttempt.set(true);
     const { dob, gender, nationalityId } = this.signUpForm;
     if (dob() === '' || gender() === '' || nationalityId() === '') return;
-    const registration: AskDoctorRegistration = {
+    const registered = await this.askDoctor.register({
       dob: dob(),
       gender: gender() as 'm' | 'f',
       nationalityId: nationalityId(),
-      udid: await this.store.get<string>(UDID_KEY),
-    };
-    const reply = await this.backend.call(() =>
-      this.serviceProvider.postWebService<ActionReply>(this.signUpURL, registration, 'qvr', isMessageReply),
-    );
-    if (!reply.ok) return;
-    await this.serviceProvider.showToastMessage(this.users.message(reply.value));
-    this.local.set(ASK_DOCTOR_USER_KEY, JSON.stringify(registration));
-    await this.store.set(ASK_DOCTOR_USER_KEY, registration);
-    this.serviceProvider.gaTrackEvent(ASK_DOCTOR_PAGE, 'SignIn');
-    if (this.showing) await this.openQuestionForm();
+    });
+    if (registered && this.showing) await this.openQuestionForm();
   }
 
   /** The question form takes this screen's place, so that its back step leads to the list. */

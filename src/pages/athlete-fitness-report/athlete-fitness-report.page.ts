@@ -7,19 +7,13 @@ import { documentTextOutline } from 'ionicons/icons';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { SelectedPersonBar } from '../../persons/selected-person-bar/selected-person-bar';
 import { Clock } from '../../platform/clock/clock';
-import { BackendCall } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { ContentDocument } from '../../providers/content-cache';
 import { injectContent } from '../../providers/content-read';
 import { Documents } from '../../providers/documents';
-import { ATHLETE_FITNESS_REPORT_PATH } from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
-import {
-  BilingualText,
-  FitnessReply,
-  fitnessFileName,
-  isResultsReply,
-} from '../../appointments/medical-results';
+import { BilingualText, FitnessReply, fitnessFileName } from '../../appointments/medical-results';
+import { ResultsService } from '../../appointments/results-service';
 import { PersonStore, UserProfile } from '../../providers/person-store';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
@@ -51,7 +45,7 @@ export class AthleteFitnessReportPage {
   private readonly persons = inject(PersonStore);
   private readonly readContent = injectContent();
   private readonly documents = inject(Documents);
-  private readonly backend = inject(BackendCall);
+  private readonly results = inject(ResultsService);
   private readonly loadings = inject(LoadingController);
   private readonly clock = inject(Clock);
   private readonly language = inject(LanguageService);
@@ -94,18 +88,16 @@ export class AthleteFitnessReportPage {
 
   async getAthleteFitnessReport(): Promise<void> {
     this.isLoading.set(true);
-    const reply = await this.backend.call(() =>
-      this.serviceProvider.getWebService<FitnessReply>(ATHLETE_FITNESS_REPORT_PATH, 'qvr', isResultsReply),
-    );
+    const reply = await this.results.fitnessReport();
     this.isLoading.set(false);
-    if (!reply.ok) return;
-    const messages = reply.value.messages;
+    if (!reply) return;
+    const messages = reply.messages;
     if (Array.isArray(messages) && messages.length > 0) {
       this.messages.set(messages);
       this.fitnessData.set(null);
       this.serviceProvider.gaTrackEvent(SCREEN, 'Fitness Certificate Record Not Found');
     } else {
-      this.fitnessData.set(reply.value);
+      this.fitnessData.set(reply);
       this.messages.set([]);
       this.serviceProvider.gaTrackEvent(SCREEN, 'Fitness Certificate Record Found');
     }

@@ -1,20 +1,16 @@
 import { Component, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NavigationService } from '../../ui/navigation.service';
 import {
   NewCertificateFields,
   NewCertificateForm,
 } from '../../birth-certificate/new-certificate-fields/new-certificate-fields';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { SelectedPersonBar } from '../../persons/selected-person-bar/selected-person-bar';
-import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
 import { UserAction } from '../../providers/backend-call';
 import { BirthRequestKind } from '../../birth-certificate/birth-certificate';
-import { BirthServices, segmentOnShowing } from '../../birth-certificate/birth-services';
+import { BirthSegment, BirthServices } from '../../birth-certificate/birth-services';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
-import { LoginState } from '../../providers/login-state';
-import { PersonStore, UserProfile } from '../../providers/person-store';
-import { BIRTH_SEGMENT_KEY } from '../../contract/storage-keys';
+import { UserProfile } from '../../providers/person-store';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
@@ -48,10 +44,7 @@ defineElements(
 export class BirthServicePage {
   private readonly serviceProvider = inject(CommonServicesProvider);
   private readonly birthServices = inject(BirthServices);
-  private readonly persons = inject(PersonStore);
-  private readonly navigation = inject(NavigationService);
-  private readonly local = inject(LOCAL_TEXTS);
-  private readonly loginState = inject(LoginState);
+  private readonly segment = inject(BirthSegment);
 
   readonly certType = signal<BirthRequestKind>('new');
   readonly loginDetails = signal<UserProfile | null>(null);
@@ -61,19 +54,11 @@ export class BirthServicePage {
   /** One request at a time, whichever segment sends it. */
   protected readonly request = new UserAction();
 
-  /**
-   * `birthSegment` brings the screen back on the replacement after a trip through the picker,
-   * which opens a fresh screen with the chosen person stored as `defaultUser`.
-   */
+  /** Back from the picker, the screen shows the replacement for the person chosen there. */
   async ionViewWillEnter(): Promise<void> {
-    const stored = this.local.get(BIRTH_SEGMENT_KEY);
-    // Opened by its address, the screen may show before the tokens that the request carries are read.
-    await this.loginState.whenLoaded();
-    const person = await this.persons.getDefaultUser();
-    this.loginDetails.set(person);
-    const showing = segmentOnShowing(stored, person);
+    const showing = await this.segment.onShowing();
+    this.loginDetails.set(showing.person);
     this.certType.set(showing.certType);
-    if (showing.removeSegment) this.local.remove(BIRTH_SEGMENT_KEY);
     const replacement = showing.sendReplacement ? this.replacementCertificate() : Promise.resolve();
     await Promise.all([replacement, this.setBirthLookUp()]);
   }
@@ -86,15 +71,15 @@ export class BirthServicePage {
   segmentChanged(value: unknown): Promise<void> {
     if (value !== 'replace') {
       this.certType.set('new');
-      this.local.remove(BIRTH_SEGMENT_KEY);
+      this.segment.forget();
       return Promise.resolve();
     }
     this.certType.set('replace');
     if (this.loginDetails()?.uin) {
-      this.local.remove(BIRTH_SEGMENT_KEY);
+      this.segment.forget();
       return this.replacementCertificate();
     }
-    return this.openPicker();
+    return this.segment.openPicker();
   }
 
   // --- a newborn's certificate -----------------------------------------------------------------
@@ -116,11 +101,6 @@ export class BirthServicePage {
 
   navigateToUserListPage(): Promise<void> {
     this.serviceProvider.gaTrackPage('Profile');
-    return this.openPicker();
-  }
-
-  private openPicker(): Promise<void> {
-    this.local.set(BIRTH_SEGMENT_KEY, 'replace');
-    return this.navigation.push('AppointmentProfileListPage', { fromPage: 'BirthServicePage' });
+    return this.segment.openPicker();
   }
 }

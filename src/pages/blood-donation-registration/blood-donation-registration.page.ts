@@ -1,7 +1,6 @@
 import { Component, computed, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { NgTemplateOutlet, formatDate } from '@angular/common';
-import { AlertController } from '../../ui/ionic-overlays';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { createOutline } from 'ionicons/icons';
 import { NavigationService, injectScreenParams } from '../../ui/navigation.service';
@@ -9,17 +8,16 @@ import { FormField } from '../../components/form-field/form-field';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { SelectedPersonBar } from '../../persons/selected-person-bar/selected-person-bar';
 import { StepMarks } from '../../components/step-marks/step-marks';
+import { StepCard } from '../../components/wizard-step/step-card';
 import { FindByPipe } from '../../pipes/find-by/find-by.pipe';
-import { BackendCall, UserAction } from '../../providers/backend-call';
+import { UserAction } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
-import { injectContent } from '../../providers/content-read';
+import { DonorBank } from '../../blood-donation/donor-bank';
 import { DonorLookupResult, isDonorRefusal } from '../../blood-donation/donor-lookup';
 import {
-  BLOOD_DONATION_LOOKUPS,
   DonorContactForm,
   DonorRegistrationDetails,
   DonorRegistrationLookups,
-  DonorSubmissionReply,
   contactUpdateValid,
   donorFieldRules,
   registrationStepValid,
@@ -28,7 +26,7 @@ import {
 } from '../../blood-donation/donor-registration';
 import { SUBMIT_DONOR_REGISTRATION_PATH, UPDATE_DONOR_CONTACT_PATH } from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
-import { isMessageReply, isRecord } from '../../providers/request-failure';
+import { isRecord } from '../../providers/request-failure';
 import { wizardActive } from '../../providers/wizard-steps';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
@@ -74,19 +72,16 @@ function eligibilityDate(value: unknown): string {
  */
 @Component({
   selector: 'page-blood-donation-registration',
-  imports: [FindByPipe, FormField, NgTemplateOutlet, ScreenHeader, SelectedPersonBar, StepMarks, TranslatePipe],
+  imports: [FindByPipe, FormField, NgTemplateOutlet, ScreenHeader, SelectedPersonBar, StepCard, StepMarks, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './blood-donation-registration.page.html',
   styleUrl: './blood-donation-registration.page.scss',
 })
 export class BloodDonationRegistrationPage {
   private readonly serviceProvider = inject(CommonServicesProvider);
-  private readonly readContent = injectContent();
-  private readonly backend = inject(BackendCall);
+  private readonly bank = inject(DonorBank);
   private readonly navigation = inject(NavigationService);
   private readonly language = inject(LanguageService);
-  private readonly translate = inject(TranslateService);
-  private readonly alertCtrl = inject(AlertController);
   private readonly params = injectScreenParams<Partial<DonorLookupResult<DonorRegistrationDetails>>>();
 
   /** Opened by its address alone, the screen has no answer and shows its header only. */
@@ -125,7 +120,7 @@ export class BloodDonationRegistrationPage {
    * quietly when the new one arrives. A blood group already chosen stays.
    */
   async setDonationLookUp(): Promise<void> {
-    await this.readContent<DonorRegistrationLookups>(BLOOD_DONATION_LOOKUPS, (document) => this.donationLookup.set(document));
+    await this.bank.readLookups<DonorRegistrationLookups>((document) => this.donationLookup.set(document));
   }
 
   /** The header's back arrow: the review goes back to step 1, everything else leaves the screen. */
@@ -180,18 +175,10 @@ export class BloodDonationRegistrationPage {
   }
 
   async startRegistration(): Promise<void> {
-    const body = submissionBody(this.formObject());
-    const reply = await this.backend.call(
-      () => this.serviceProvider.postWebService<DonorSubmissionReply>(SUBMIT_DONOR_REGISTRATION_PATH, body, 'qvr', isMessageReply),
-      { answersItself: isDonorRefusal },
-    );
-    if (reply.ok) {
-      await this.showSuccess({ message: this.resultText(reply.value) });
-    } else if (isDonorRefusal(reply.error)) {
-      // The bank's own refusal (already registered, for one) is read in an alert; step 2 stays.
-      const fault = reply.error.json()?.faultMsg;
-      await this.serviceProvider.showAlertMessage(typeof fault === 'string' ? fault : '');
-    }
+    const reply = await this.bank.submit(SUBMIT_DONOR_REGISTRATION_PATH, submissionBody(this.formObject()), isDonorRefusal);
+    // The bank's own refusal (already registered, for one) is read in an alert; step 2 stays.
+    if (reply.ok) await this.showSuccess({ message: reply.message });
+    else await this.bank.showRefusal(reply.error);
   }
 
   // --- contact update ----------------------------------------------------------------------------
@@ -226,25 +213,12 @@ export class BloodDonationRegistrationPage {
 
   /** Every failure, the bank's 202 refusal included, shows as a toast; the form stays open. */
   async updateDonorContactDetails(): Promise<void> {
-    const body = submissionBody(this.formObject());
-    const reply = await this.backend.call(() =>
-      this.serviceProvider.postWebService<DonorSubmissionReply>(UPDATE_DONOR_CONTACT_PATH, body, 'qvr', isMessageReply),
-    );
-    if (reply.ok) await this.showSuccess({ subHeader: this.resultText(reply.value) });
-  }
-
-  private resultText(reply: DonorSubmissionReply | null): string {
-    return this.language.pick(reply?.messageEn, reply?.messageAr) ?? '';
+    const reply = await this.bank.submit(UPDATE_DONOR_CONTACT_PATH, submissionBody(this.formObject()));
+    if (reply.ok) await this.showSuccess({ subHeader: reply.message });
   }
 
   /** Only the alert's button leads on, to the dashboard at the root of the area. */
   private async showSuccess(text: { message?: string; subHeader?: string }): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: this.translate.instant('HOME.ORVESA'),
-      ...text,
-      backdropDismiss: false,
-      buttons: [{ text: this.translate.instant('COMMON.OK'), handler: () => void this.navigation.popToRoot() }],
-    });
-    await alert.present();
+    await this.bank.notice(text, [{ text: 'COMMON.OK', handler: () => void this.navigation.popToRoot() }]);
   }
 }

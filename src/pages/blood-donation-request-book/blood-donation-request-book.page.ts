@@ -1,15 +1,15 @@
 import { Component, computed, inject, signal, viewChild, CUSTOM_ELEMENTS_SCHEMA, ElementRef } from '@angular/core';
-import { AlertController } from '../../ui/ionic-overlays';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { cloneDeep } from 'lodash-es';
 import { NavigationService, injectScreenParams } from '../../ui/navigation.service';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { StepMarks } from '../../components/step-marks/step-marks';
-import { BackendCall, UserAction } from '../../providers/backend-call';
+import { StepCard } from '../../components/wizard-step/step-card';
+import { UserAction } from '../../providers/backend-call';
 import { DonorRequestDetails } from '../../blood-donation/blood-donation-records';
+import { DonorBank } from '../../blood-donation/donor-bank';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { ContentDocument } from '../../providers/content-cache';
-import { injectContent } from '../../providers/content-read';
 import {
   DonationLookups,
   DonationRequestForm,
@@ -28,16 +28,12 @@ import {
   wizardButtons,
 } from '../../blood-donation/donation-request';
 import { DonorLookupResult } from '../../blood-donation/donor-lookup';
-import { BLOOD_DONATION_LOOKUPS, DonorSubmissionReply, withThreeFactors } from '../../blood-donation/donor-registration';
+import { withThreeFactors } from '../../blood-donation/donor-registration';
 import { SUBMIT_BLOOD_DONATION_REQUEST_PATH } from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
-import { isMessageReply, isRecord } from '../../providers/request-failure';
+import { isRecord } from '../../providers/request-failure';
 import { wizardActive } from '../../providers/wizard-steps';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
-import { defineCustomElement as defineIonCardHeader } from '@ionic/core/components/ion-card-header.js';
-import { defineCustomElement as defineIonCardTitle } from '@ionic/core/components/ion-card-title.js';
 import { defineCustomElement as defineIonCheckbox } from '@ionic/core/components/ion-checkbox.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonNote } from '@ionic/core/components/ion-note.js';
@@ -49,10 +45,6 @@ import { defineElements } from '../../ui/ionic';
 
 defineElements(
   defineIonButton,
-  defineIonCard,
-  defineIonCardContent,
-  defineIonCardHeader,
-  defineIonCardTitle,
   defineIonCheckbox,
   defineIonContent,
   defineIonNote,
@@ -79,19 +71,16 @@ const NO_WIZARD: DonationWizard = { allowedDonationTypes: [], bloodBanks: [], qu
  */
 @Component({
   selector: 'page-blood-donation-request-book',
-  imports: [ScreenHeader, StepMarks, TranslatePipe],
+  imports: [ScreenHeader, StepCard, StepMarks, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './blood-donation-request-book.page.html',
   styleUrl: './blood-donation-request-book.page.scss',
 })
 export class BloodDonationRequestBookPage {
   private readonly serviceProvider = inject(CommonServicesProvider);
-  private readonly readContent = injectContent();
-  private readonly backend = inject(BackendCall);
+  private readonly bank = inject(DonorBank);
   private readonly navigation = inject(NavigationService);
   protected readonly language = inject(LanguageService);
-  private readonly translate = inject(TranslateService);
-  private readonly alertCtrl = inject(AlertController);
   private readonly params = injectScreenParams<Partial<RequestHandOver>>();
   private readonly content = viewChild<string, ElementRef<HTMLIonContentElement>>('content', { read: ElementRef });
 
@@ -149,12 +138,12 @@ export class BloodDonationRequestBookPage {
 
   /** The disclaimer of the last step; a failed fetch is only logged. */
   setAppLookUp(): Promise<void> {
-    return this.readContent<RequestTexts>('QVR_INFO', (document) => this.lookUp.set(document), { failures: 'quiet' });
+    return this.bank.readServiceTexts<RequestTexts>((document) => this.lookUp.set(document));
   }
 
   /** The wizard from the stored lookups at once, and again from a fetched copy. */
   async setDonationLookUp(): Promise<void> {
-    await this.readContent<DonationLookups>(BLOOD_DONATION_LOOKUPS, (document) => this.buildFrom(document));
+    await this.bank.readLookups<DonationLookups>((document) => this.buildFrom(document));
   }
 
   /** The chosen type and acknowledgement stay; the answers stay for the questions still asked. */
@@ -246,23 +235,12 @@ export class BloodDonationRequestBookPage {
   async submitBloodDonationRequest(): Promise<void> {
     const body = cloneDeep(this.formObject());
     if (!this.disclaimer()) delete body.consent;
-    const reply = await this.backend.call(() =>
-      this.serviceProvider.postWebService<DonorSubmissionReply>(SUBMIT_BLOOD_DONATION_REQUEST_PATH, body, 'qvr', isMessageReply),
-    );
+    const reply = await this.bank.submit(SUBMIT_BLOOD_DONATION_REQUEST_PATH, body);
     if (!reply.ok) return;
-    const alert = await this.alertCtrl.create({
-      header: this.translate.instant('HOME.ORVESA'),
-      message: this.language.pick(reply.value?.messageEn, reply.value?.messageAr) ?? '',
-      backdropDismiss: false,
-      buttons: [
-        {
-          text: this.translate.instant('BLOOD_DONATION.INSTRUCTIONS'),
-          handler: () => void this.navigation.push('BloodDonationInstructionsPage'),
-        },
-        { text: this.translate.instant('COMMON.OK'), handler: () => void this.backToRequests() },
-      ],
-    });
-    await alert.present();
+    await this.bank.notice({ message: reply.message }, [
+      { text: 'BLOOD_DONATION.INSTRUCTIONS', handler: () => void this.navigation.push('BloodDonationInstructionsPage') },
+      { text: 'COMMON.OK', handler: () => void this.backToRequests() },
+    ]);
   }
 
   /** Back on the requests screen, it looks the donor up again and shows the new request. */

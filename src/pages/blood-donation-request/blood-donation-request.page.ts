@@ -1,9 +1,7 @@
 import { Component, computed, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
-import { AlertController } from '../../ui/ionic-overlays';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addOutline, timeOutline, trashOutline } from 'ionicons/icons';
-import { cloneDeep } from 'lodash-es';
 import { formatShown } from '../../helpers/iso-date';
 import { NavigationService, injectScreenParams } from '../../ui/navigation.service';
 import { QrCode } from '../../blood-donation/qr-code/qr-code';
@@ -11,29 +9,21 @@ import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { SelectedPersonBar } from '../../persons/selected-person-bar/selected-person-bar';
 import { Slides } from '../../components/slides/slides';
 import { ArabicTimeFormatPipe } from '../../pipes/arabic-time-format/arabic-time-format.pipe';
-import { BackendCall, UserAction } from '../../providers/backend-call';
+import { UserAction } from '../../providers/backend-call';
 import {
-  BLOOD_DONATION_LOOKUPS,
   BloodDonationLookups,
   DonorRequestDetails,
   UpcomingDonation,
   bankFooter,
   byId,
-  cancellationBody,
   withoutRequest,
 } from '../../blood-donation/blood-donation-records';
+import { DonorBank } from '../../blood-donation/donor-bank';
 import { CancelReasons } from '../../appointments/cancel-reasons';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { ContentDocument, LookupItem } from '../../providers/content-cache';
-import { injectContent } from '../../providers/content-read';
 import { DonorLookupResult } from '../../blood-donation/donor-lookup';
-import {
-  CANCEL_BLOOD_DONATION_REQUEST_PATH,
-  DONATION_HISTORY_PATH,
-  DONOR_DETAILS_FOR_DONATION_REQUEST_PATH,
-} from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
-import { isListOfRecords, isMessageReply, isRecord } from '../../providers/request-failure';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
@@ -47,25 +37,8 @@ interface RequestTexts extends ContentDocument {
   bloodDonationRequestNote?: { en?: string; ar?: string };
 }
 
-interface CancelReply {
-  messageEn?: string;
-  messageAr?: string;
-}
-
-/** A history reply: a record whose list of past donations is there, empty or not. */
-function isHistoryReply(reply: unknown): reply is Record<string, unknown> {
-  return isRecord(reply) && isListOfRecords(reply['donationDetailsHistory']);
-}
-
 /** How the wizard asks this screen to look the donor up again. */
 export type RequestsCallback = (reason: string) => void;
-
-/** A look-up reply that can replace the one shown: a record whose upcoming requests, if any, are records. */
-function isRequestDetails(reply: unknown): reply is DonorRequestDetails {
-  if (!isRecord(reply)) return false;
-  const upcoming = reply['upcomingDonationDetails'];
-  return upcoming === undefined || isListOfRecords(upcoming);
-}
 
 /**
  * One donor's upcoming donation requests, each with the QR code shown at the blood bank, their
@@ -81,12 +54,9 @@ function isRequestDetails(reply: unknown): reply is DonorRequestDetails {
 })
 export class BloodDonationRequestPage {
   private readonly serviceProvider = inject(CommonServicesProvider);
-  private readonly readContent = injectContent();
-  private readonly backend = inject(BackendCall);
+  private readonly bank = inject(DonorBank);
   private readonly navigation = inject(NavigationService);
   private readonly language = inject(LanguageService);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly translate = inject(TranslateService);
   private readonly reasons = inject<CancelReasons<UpcomingDonation>>(CancelReasons);
   private readonly params = injectScreenParams<DonorLookupResult<DonorRequestDetails> & Record<string, unknown>>();
 
@@ -139,11 +109,11 @@ export class BloodDonationRequestPage {
   }
 
   async setAppLookUp(): Promise<void> {
-    await this.readContent<RequestTexts>('QVR_INFO', (document) => this.lookUp.set(document), { failures: 'quiet' });
+    await this.bank.readServiceTexts<RequestTexts>((document) => this.lookUp.set(document));
   }
 
   async setDonationLookUp(): Promise<void> {
-    await this.readContent<BloodDonationLookups>(BLOOD_DONATION_LOOKUPS, (document) => this.showLookups(document));
+    await this.bank.readLookups<BloodDonationLookups>((document) => this.showLookups(document));
   }
 
   navigateToUserListPage(): void {
@@ -196,13 +166,9 @@ export class BloodDonationRequestPage {
   async cancelAppointmentWebService(reason: LookupItem): Promise<void> {
     const request = this.reasons.cancelAppointmentItem();
     if (!request || !this.originalRequest) return;
-    this.serviceProvider.gaTrackEvent('BloodDonation Request', 'Cancel');
-    const body = cancellationBody(this.originalRequest, reason, request);
-    const reply = await this.backend.call(() =>
-      this.serviceProvider.postWebService<CancelReply>(CANCEL_BLOOD_DONATION_REQUEST_PATH, body, 'qvr', isMessageReply),
-    );
+    const reply = await this.bank.cancelRequest(this.originalRequest, reason, request);
     if (!reply.ok) return;
-    await this.showCancelResult(this.language.pick(reply.value.messageEn, reply.value.messageAr) ?? '');
+    await this.showCancelResult(reply.message);
     // The request is withdrawn however the alert was closed: its card goes and the list is read again.
     this.data.update((details) => (details ? withoutRequest(details, request.requestNumber) : details));
     await this.getDonorDetailsForDonationRequest();
@@ -210,17 +176,11 @@ export class BloodDonationRequestPage {
 
   /** The result alert; resolves once it has closed, by its button or otherwise. */
   private async showCancelResult(message: string): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: this.translate.instant('HOME.ORVESA') as string,
-      subHeader: message,
-      buttons: [
-        {
-          text: this.translate.instant('COMMON.OK') as string,
-          handler: () => this.serviceProvider.gaTrackEvent('Cancel BloodDonation Request', 'Canceled'),
-        },
-      ],
-    });
-    await alert.present();
+    const alert = await this.bank.notice(
+      { subHeader: message },
+      [{ text: 'COMMON.OK', handler: () => this.serviceProvider.gaTrackEvent('Cancel BloodDonation Request', 'Canceled') }],
+      { closable: true },
+    );
     await alert.onDidDismiss();
   }
 
@@ -229,15 +189,7 @@ export class BloodDonationRequestPage {
   async getDonorDetailsForDonationRequest(): Promise<void> {
     const originalRequest = this.originalRequest;
     if (!originalRequest) return;
-    // A 202 is a failure here too: its message shows as the toast, with no three-factor form.
-    const reply = await this.backend.call(() =>
-      this.serviceProvider.postWebService<DonorRequestDetails>(
-        DONOR_DETAILS_FOR_DONATION_REQUEST_PATH,
-        originalRequest,
-        'qvr',
-        isRequestDetails,
-      ),
-    );
+    const reply = await this.bank.requestDetails(originalRequest);
     if (reply.ok) this.data.set(reply.value);
   }
 
@@ -254,14 +206,7 @@ export class BloodDonationRequestPage {
     return this.history.run(async () => {
       const originalRequest = this.originalRequest;
       if (!originalRequest) return;
-      const reply = await this.backend.call(() =>
-        this.serviceProvider.postWebService<Record<string, unknown>>(
-          DONATION_HISTORY_PATH,
-          cloneDeep(originalRequest),
-          'qvr',
-          isHistoryReply,
-        ),
-      );
+      const reply = await this.bank.history(originalRequest);
       if (!reply.ok) return;
       await this.navigation.push('BloodDonationRequestHistoryPage', {
         data: reply.value,

@@ -1,27 +1,16 @@
 import { Component, OnDestroy, computed, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
-import { AlertController } from '../../ui/ionic-overlays';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { cloneDeep } from 'lodash-es';
+import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService, injectScreenParams } from '../../ui/navigation.service';
 import { EnteredFactor, SignInFactors } from '../../persons/sign-in-factors/sign-in-factors';
 import { PersonRow } from '../../persons/person-row/person-row';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { Clock } from '../../platform/clock/clock';
-import { BackendCall } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
-import {
-  DonorFactors,
-  DonorLookupRequest,
-  donorLookupFor,
-  donorScreenTitle,
-  isDonorRefusal,
-  lookupFailureAction,
-  otherMembers,
-} from '../../blood-donation/donor-lookup';
+import { DonorBank } from '../../blood-donation/donor-bank';
+import { DonorFactors, DonorLookupRequest, donorScreenTitle, otherMembers } from '../../blood-donation/donor-lookup';
 import { PersonChooser } from '../../persons/person-chooser';
-import { PersonStore, UserProfile } from '../../providers/person-store';
+import { UserProfile } from '../../providers/person-store';
 import { signInRules } from '../../persons/sign-in-rules';
-import { isRecord } from '../../providers/request-failure';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
@@ -57,11 +46,8 @@ type Field = keyof DonorFactors;
 })
 export class BloodDonationUserPage implements OnDestroy {
   private readonly serviceProvider = inject(CommonServicesProvider);
-  private readonly backend = inject(BackendCall);
-  private readonly persons = inject(PersonStore);
+  private readonly bank = inject(DonorBank);
   private readonly navigation = inject(NavigationService);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly translate = inject(TranslateService);
   private readonly clock = inject(Clock);
   private readonly params = injectScreenParams<{ toPage: string }>();
 
@@ -113,7 +99,7 @@ export class BloodDonationUserPage implements OnDestroy {
       await this.checkMethodCall({ uin: person.uin }, true);
       return;
     }
-    const stored = await this.persons.findUserListFull(person.uin);
+    const stored = await this.bank.storedFactors(person.uin);
     if (stored) {
       await this.checkMethodCall(stored, false);
       return;
@@ -182,41 +168,22 @@ export class BloodDonationUserPage implements OnDestroy {
   }
 
   private async lookUpDonor(body: DonorLookupRequest, isLoggedInUser: boolean): Promise<void> {
-    const { path, nextScreen } = donorLookupFor(this.toPage);
     const selectedAccount = this.selectedAccount;
-    const reply = await this.backend.call(
-      () => this.serviceProvider.postWebService(path, cloneDeep(body), 'qvr', isRecord),
-      { answersItself: isDonorRefusal },
-    );
-    if (!reply.ok) {
-      if (!this.left) await this.answerRefusal(reply.error, body);
-      return;
-    }
-    // The bank knows the logged-in user by the login; anybody else is identified again next time.
-    if (!isLoggedInUser) await this.persons.upsertUserListFull(body);
+    const { reply, nextScreen } = await this.bank.lookUpDonor(this.toPage, body, isLoggedInUser);
     if (this.left) return;
-    await this.navigation.push(nextScreen, { data: reply.value, originalRequest: body, selectedAccount });
+    if (reply.ok) await this.navigation.push(nextScreen, { data: reply.value, originalRequest: body, selectedAccount });
+    else await this.bank.answerRefusal(reply.error, body, (message, uin) => this.askFactors(message, uin));
   }
 
-  /** The bank's own refusals; every other failure has gone to the shared error handling. */
-  private async answerRefusal(error: unknown, body: DonorLookupRequest): Promise<void> {
-    const action = lookupFailureAction(error, body);
-    if (action.kind === 'alert') {
-      await this.serviceProvider.showAlertMessage(action.message);
-    } else if (action.kind === 'ask-factors') {
-      // The form opens for the number the bank refused, once its message has been read.
-      this.donationObj.uin.set(action.uin);
-      await this.showAlertMessage(action.message);
-    }
+  /** The form opens for the number the bank refused, once its message has been read. */
+  private askFactors(message: string, uin: string): Promise<void> {
+    this.donationObj.uin.set(uin);
+    return this.showAlertMessage(message);
   }
 
   /** The screen's own alert, whose one button opens the three-factor form. */
   async showAlertMessage(message: string, title?: string): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: title ?? this.translate.instant('HOME.ORVESA'),
-      message,
-      buttons: [{ text: this.translate.instant('COMMON.OK'), handler: () => this.isOtherUser.set(true) }],
-    });
-    await alert.present();
+    const header = title === undefined ? {} : { header: title };
+    await this.bank.notice({ message }, [{ text: 'COMMON.OK', handler: () => this.isOtherUser.set(true) }], { closable: true, ...header });
   }
 }

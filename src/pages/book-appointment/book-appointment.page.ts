@@ -10,22 +10,17 @@ import { SlotTiles } from '../../appointments/slot-tiles/slot-tiles';
 import {
   AvailableDateRecord,
   ContactDetails,
+  DoctorRecord,
   PersonalDetails,
+  SpecialityRecord,
   TimeSlotRecord,
-  timeAvailabilityOf,
 } from '../../appointments/appointment-records';
-import { AppointmentReminders, BookingReply } from '../../appointments/appointment-reminders';
-import { BackendCall, UserAction } from '../../providers/backend-call';
+import { HealthCentreAppointments } from '../../appointments/health-centre-appointments';
+import { AppointmentReminders } from '../../appointments/appointment-reminders';
+import { UserAction } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
-import {
-  BOOK_DOCTORS_PATH,
-  BOOK_NEW_APPOINTMENT_PATH,
-  BOOK_SPECIALITIES_PATH,
-  BOOK_TIME_AVAILABILITY_PATH,
-} from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
 import { RatingPrompt } from '../../providers/rating-prompt';
-import { isMessageReply, isRecord } from '../../providers/request-failure';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
@@ -34,24 +29,6 @@ import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-ic
 import { defineElements } from '../../ui/ionic';
 
 defineElements(defineIonButton, defineIonCard, defineIonCardContent, defineIonContent, defineIonIcon);
-
-/** A speciality of the person's health centre; every field but the names is the backend's own. */
-export interface SpecialityRecord {
-  specialityNameEn?: string;
-  specialityNameAr?: string;
-  [field: string]: unknown;
-}
-
-export interface DoctorRecord {
-  doctorNameEn?: string;
-  doctorNameAr?: string;
-  [field: string]: unknown;
-}
-
-const listOf = <T>(reply: unknown, member: string): T[] => {
-  const list = isRecord(reply) ? reply[member] : undefined;
-  return Array.isArray(list) ? (list as T[]) : [];
-};
 
 /**
  * A new appointment at the person's own health centre: speciality, doctor, free date and slot,
@@ -67,18 +44,13 @@ const listOf = <T>(reply: unknown, member: string): T[] => {
 export class BookAppointmentPage implements OnInit {
   private readonly navigation = inject(NavigationService);
   private readonly serviceProvider = inject(CommonServicesProvider);
-  private readonly backend = inject(BackendCall);
+  private readonly appointments = inject(HealthCentreAppointments);
   private readonly language = inject(LanguageService);
   private readonly reminders = inject(AppointmentReminders);
   private readonly ratingPrompt = inject(RatingPrompt);
   /** The person's record of the appointment backend, read once and sent whole. */
   readonly userDetails: PersonalDetails =
     injectScreenParams<{ userDetails?: PersonalDetails }>().userDetails ?? {};
-
-  readonly getSpecialityUrl = BOOK_SPECIALITIES_PATH;
-  readonly getDoctorsUrl = BOOK_DOCTORS_PATH;
-  readonly getTimeAvaliblityUrl = BOOK_TIME_AVAILABILITY_PATH;
-  readonly bookNewAppointmentUrl = BOOK_NEW_APPOINTMENT_PATH;
 
   readonly specialityDetail = signal<SpecialityRecord[]>([]);
   readonly speciality = signal<SpecialityRecord | undefined>(undefined);
@@ -110,11 +82,9 @@ export class BookAppointmentPage implements OnInit {
   }
 
   async getSpecialities(): Promise<void> {
-    const reply = await this.backend.call(() =>
-      this.serviceProvider.postWebService<unknown>(this.getSpecialityUrl, this.userDetails, 'qvr', isRecord),
-    );
-    if (!reply.ok) return;
-    this.specialityDetail.set(listOf<SpecialityRecord>(reply.value, 'specialityDetailsList'));
+    const specialities = await this.appointments.specialities(this.userDetails);
+    if (!specialities) return;
+    this.specialityDetail.set(specialities);
     this.clearFromDoctors();
   }
 
@@ -122,26 +92,20 @@ export class BookAppointmentPage implements OnInit {
     if (!chosen || chosen === this.speciality()) return;
     this.speciality.set(chosen);
     this.clearFromDoctors();
-    const body = { personalDetails: this.userDetails, specialityDetails: chosen };
-    const reply = await this.backend.call(() =>
-      this.serviceProvider.postWebService<unknown>(this.getDoctorsUrl, body, 'qvr', isRecord),
-    );
-    if (reply.ok) this.doctorDetail.set(listOf<DoctorRecord>(reply.value, 'doctorsList'));
+    const doctors = await this.appointments.doctors(this.userDetails, chosen);
+    if (doctors) this.doctorDetail.set(doctors);
   }
 
   async onDoctorChange(chosen: DoctorRecord | undefined): Promise<void> {
     if (!chosen || chosen === this.doctor()) return;
     this.doctor.set(chosen);
     this.clearFromDates();
-    const body = {
+    const dates = await this.appointments.freeDates({
       personalDetails: this.userDetails,
       specialityDetails: this.speciality(),
       doctorsDetails: chosen,
-    };
-    const reply = await this.backend.call(() =>
-      this.serviceProvider.postWebService<unknown>(this.getTimeAvaliblityUrl, body, 'qvr', isRecord),
-    );
-    if (reply.ok) this.timeAvailibiltyList.set(timeAvailabilityOf(reply.value));
+    });
+    if (dates) this.timeAvailibiltyList.set(dates);
   }
 
   onDateChange(chosen: AvailableDateRecord | undefined): void {
@@ -178,13 +142,11 @@ export class BookAppointmentPage implements OnInit {
       specialityDetails: this.speciality(),
       timeSlots: this.selectedTimeSlotItem(),
     };
-    const reply = await this.backend.call(() =>
-      this.serviceProvider.postWebService<BookingReply>(this.bookNewAppointmentUrl, body, 'qvr', isMessageReply),
-    );
-    if (!reply.ok) return;
-    this.reminders.addLocalNotification(reply.value);
+    const reply = await this.appointments.book(body);
+    if (!reply) return;
+    this.reminders.addLocalNotification(reply);
     const closed = this.serviceProvider.showAlertMessage(
-      this.language.pick(reply.value.messageEn, reply.value.messageAr) ?? '',
+      this.language.pick(reply.messageEn, reply.messageAr) ?? '',
     );
     this.serviceProvider.gaTrackEvent('New Appointments', 'Submit');
     // The appointment is booked however the alert goes: the screen must not offer to send it again.

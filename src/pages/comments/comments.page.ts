@@ -17,10 +17,8 @@ import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { RemoveEmojiDirective } from '../../directives/removeemoji/removeemoji.directive';
 import { Clock } from '../../platform/clock/clock';
 import { TnvoAppointmentRecord, TnvoCommentRecord } from '../../appointments/appointment-records';
-import { BackendCall, UserAction } from '../../providers/backend-call';
-import { CommonServicesProvider } from '../../providers/common-services.provider';
-import { TNVO_ADD_COMMENT_PATH } from '../../contract/endpoints';
-import { isRecord } from '../../providers/request-failure';
+import { DeliveryComments } from '../../appointments/delivery-comments';
+import { UserAction } from '../../providers/backend-call';
 import { formatShown } from '../../helpers/iso-date';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
@@ -41,15 +39,6 @@ export function commentRows(text: string): number {
   return text.split('\n').length + 1;
 }
 
-interface CommentReply {
-  comment: TnvoCommentRecord;
-}
-
-/** Only a reply that carries the stored comment may extend the thread. */
-function isCommentReply(reply: unknown): reply is CommentReply {
-  return isRecord(reply) && isRecord(reply['comment']);
-}
-
 /** The comment thread of one delivery request, shown as a modal over the delivery list. */
 @Component({
   selector: 'page-comments',
@@ -60,8 +49,7 @@ function isCommentReply(reply: unknown): reply is CommentReply {
 })
 export class CommentsPage implements OnInit {
   private readonly navigation = inject(NavigationService);
-  private readonly serviceProvider = inject(CommonServicesProvider);
-  private readonly backend = inject(BackendCall);
+  private readonly deliveryComments = inject(DeliveryComments);
   private readonly clock = inject(Clock);
   private readonly params = injectScreenParams<{ appointment: TnvoAppointmentRecord }>();
   private readonly content = viewChild<string, ElementRef<HTMLIonContentElement>>('content', {
@@ -71,7 +59,6 @@ export class CommentsPage implements OnInit {
   /** Backend dates in English in both languages; an unreadable one shows as nothing. */
   protected readonly shown = formatShown;
 
-  readonly addCommentUrl = TNVO_ADD_COMMENT_PATH;
   /** The delivery list's own record: comments added here stay in the list. */
   readonly appointment: TnvoAppointmentRecord = this.params.appointment ?? {};
   readonly commentField = new FormControl('', { nonNullable: true });
@@ -104,15 +91,12 @@ export class CommentsPage implements OnInit {
   private async send(): Promise<void> {
     const text = this.commentField.value;
     if (!text) return;
-    const body = { uin: this.appointment.uin, appointmentID: this.appointment.appointmentID, comment: text };
-    const reply = await this.backend.call(() =>
-      this.serviceProvider.postWebService<CommentReply>(this.addCommentUrl, body, 'qvr', isCommentReply),
-    );
-    if (!reply.ok) return;
+    const added = await this.deliveryComments.add(this.appointment, text);
+    if (!added) return;
     this.commentField.setValue('');
     this.resizeTextArea();
     const thread = (this.appointment.comments ??= []);
-    thread.push(reply.value.comment);
+    thread.push(added);
     this.comments.set([...thread]);
     this.scrollToNewest();
   }

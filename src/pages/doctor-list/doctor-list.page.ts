@@ -1,26 +1,15 @@
-import { EmptyState } from '../../components/empty-state/empty-state';
-import {
-  Component,
-  OnDestroy,
-  OnInit,
-  inject,
-  signal,
-  viewChild,
-  CUSTOM_ELEMENTS_SCHEMA,
-  ElementRef,
-} from '@angular/core';
+import { Component, OnInit, inject, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { shareSocialOutline } from 'ionicons/icons';
 import { NavigationService } from '../../ui/navigation.service';
-import { FailureNotice } from '../../components/failure-notice/failure-notice';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { FilterChoice, narrowDoctors } from '../../health-directories/doctor-filter';
-import { InfiniteScrollEvent, injectDirectoryList } from '../../health-directories/directory-list';
 import { DirectorySearchBar } from '../../health-directories/directory-search-bar';
-import { DirectoryLoader } from '../../health-directories/directory-loader';
 import { orderDoctors } from '../../health-directories/directory-order';
 import { DoctorOption, ProfessionalRecord } from '../../health-directories/directory-records';
 import { SEARCHED_FIELDS } from '../../health-directories/directory-search';
+import { PagedDirectoryScreen } from '../../health-directories/paged-directory-screen';
+import { PagedList } from '../../health-directories/paged-list';
 import { DirectoryRowActions } from '../../health-directories/row-actions';
 import { avatarColour } from '../../helpers/avatar-colours';
 import { rowKey } from '../../health-directories/row-keys';
@@ -30,17 +19,9 @@ import { CONTENT_PATH } from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
 import { LoadingIndicator } from '../../ui/loading-indicator';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineIonInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
-import { defineCustomElement as defineIonInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
-import { defineCustomElement as defineIonSpinner } from '@ionic/core/components/ion-spinner.js';
 import { defineElements } from '../../ui/ionic';
 
-defineElements(
-  defineIonContent,
-  defineIonInfiniteScroll,
-  defineIonInfiniteScrollContent,
-  defineIonSpinner,
-);
+defineElements(defineIonContent);
 
 const PROFESSIONAL_LIST = 'QVR_PROFESSIONAL_LIST_JSON';
 const NONE = 'N/A';
@@ -48,33 +29,22 @@ const NONE = 'N/A';
 /** The published health-care professionals, searchable, 50 rows at a time, shared row by row. */
 @Component({
   selector: 'page-doctor-list',
-  imports: [EmptyState, TranslatePipe, ScreenHeader, DirectorySearchBar, FailureNotice],
+  imports: [TranslatePipe, ScreenHeader, DirectorySearchBar, PagedList],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './doctor-list.page.html',
   styleUrl: './doctor-list.page.scss',
 })
-export class DoctorListPage implements OnInit, OnDestroy {
+export class DoctorListPage extends PagedDirectoryScreen<ProfessionalRecord> implements OnInit {
   private readonly serviceProvider = inject(CommonServicesProvider);
-  private readonly loader = inject(DirectoryLoader);
   private readonly rowActions = inject(DirectoryRowActions);
   private readonly language = inject(LanguageService);
   private readonly navigation = inject(NavigationService);
   private readonly loadings = inject(LoadingIndicator);
-  private readonly content = viewChild<string, ElementRef<HTMLIonContentElement>>('content', {
-    read: ElementRef,
-  });
 
   readonly url = CONTENT_PATH + PROFESSIONAL_LIST;
-  /** Why the list could not be read, while there is none to show. */
-  readonly failure = signal<string | null>(null);
-  protected readonly list = injectDirectoryList<ProfessionalRecord>(SEARCHED_FIELDS.doctors, this.content);
   readonly doctorsResultList = this.list.resultList;
-  readonly searchTerm = this.list.searchTerm;
   readonly tempDocList = this.list.searchResult;
   readonly doctorsList = this.list.shown;
-  readonly listItemCount = this.list.listItemCount;
-  readonly hasMoreData = this.list.hasMoreData;
-  readonly searching = this.list.searching;
   /** The option lists the filter handed back last, ticks included: it opens on them again. */
   prevSearchPrimaryFacility: DoctorOption[] = [];
   prevSearchSpeciality: DoctorOption[] = [];
@@ -90,33 +60,26 @@ export class DoctorListPage implements OnInit, OnDestroy {
     "fill='none' stroke='black' stroke-width='32'",
   )}")`;
 
+  protected searchedIn() {
+    return SEARCHED_FIELDS.doctors;
+  }
+
   ngOnInit(): void {
     void this.setDoctorList();
   }
 
-  ngOnDestroy(): void {
-    this.list.destroy();
-  }
-
-  /** The stored list, or the fetch; a long list is prepared behind the indicator too. */
   /** Asks for the list again, from the failure's notice. */
   protected readonly reload = () => this.setDoctorList();
 
+  /** The stored list, or the fetch; a long list is prepared behind the indicator too. */
   setDoctorList(): Promise<void> {
-    return this.loader.load<ProfessionalRecord>({
+    return this.loadList({
       serviceName: PROFESSIONAL_LIST,
       member: 'healthcareProfessionalList',
       beforeFetch: () => this.serviceProvider.checkAuthToken(),
       indicatorForStoredCopy: true,
-      failure: this.failure,
       build: (list) => this.list.build(orderDoctors(list, this.language.isEnglish())),
     });
-  }
-
-  // --- the search bar and the list ------------------------------------------------------------
-
-  doInfinite(event: InfiniteScrollEvent): void {
-    this.list.doInfinite(event);
   }
 
   // --- what a row shows -----------------------------------------------------------------------

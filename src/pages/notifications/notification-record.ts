@@ -1,19 +1,7 @@
-import { Injectable } from '@angular/core';
 import { customDate } from '../../pipes/customdate/customdate.pipe';
+import { NotificationRecord } from '../../providers/notification-inbox';
 
-/** One entry of the reply of "getNotifications/1.0"; other fields travel along untouched. */
-export interface NotificationRecord {
-  titleEN?: string;
-  titleAR?: string;
-  messageEN?: string;
-  messageAR?: string;
-  /** "dd-MM-yyyy HH:mm:ss": day, month, year, hours, minutes and seconds at fixed positions. */
-  createdDate?: string;
-  notificationType?: string;
-  referenceID?: string | number | null;
-  extraContent?: { description_en?: string; description_ar?: string } | null;
-  [field: string]: unknown;
-}
+export type { NotificationRecord };
 
 /** What a tap on the row does: open the ask-a-doctor answer, open the details, or nothing. */
 export function notificationAction(record: NotificationRecord): 'question' | 'details' | 'none' {
@@ -30,13 +18,4 @@ export function notificationAction(record: NotificationRecord): 'question' | 'de
 export function notificationDate(created: string | undefined): string {
   const text = customDate(created);
   return text ? `\u200e${text}\u200e` : '';
-}
-
-/**
- * The list the notifications screen last received in this run: a refresh that fails (offline)
- * shows it again, beside the failure's message, rather than an empty list.
- */
-@Injectable({ providedIn: 'root' })
-export class LastNotifications {
-  list: NotificationRecord[] | null = null;
 }

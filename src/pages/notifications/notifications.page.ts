@@ -2,15 +2,10 @@ import { Component, OnInit, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angu
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../ui/navigation.service';
-import { KEY_VALUE_STORE } from '../../platform/kv-store/kv-store';
-import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
-import { BackendCall } from '../../providers/backend-call';
+import { AskDoctorService } from '../../ask-doctor/ask-doctor-service';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
-import { isListOfRecords } from '../../providers/request-failure';
-import { LastNotifications, NotificationRecord, notificationAction, notificationDate } from './notification-record';
-import { NOTIFICATION_ARRIVED_KEY, NOTIFICATION_REGISTER_ID_KEY, PUSH_TOKEN_KEY, UDID_KEY } from '../../contract/storage-keys';
-import { NOTIFICATIONS_PATH } from '../../contract/endpoints';
-import { questionDetailsPath } from '../../ask-doctor/ask-doctor';
+import { NotificationInbox } from '../../providers/notification-inbox';
+import { NotificationRecord, notificationAction, notificationDate } from './notification-record';
 import { LanguageService } from '../../providers/language';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
@@ -39,10 +34,8 @@ defineElements(
 })
 export class NotificationsPage implements OnInit {
   private readonly language = inject(LanguageService);
-  private readonly store = inject(KEY_VALUE_STORE);
-  private readonly local = inject(LOCAL_TEXTS);
-  private readonly backend = inject(BackendCall);
-  private readonly lastNotifications = inject(LastNotifications);
+  private readonly inbox = inject(NotificationInbox);
+  private readonly askDoctor = inject(AskDoctorService);
   private readonly navigation = inject(NavigationService);
   private readonly serviceProvider = inject(CommonServicesProvider);
 
@@ -58,25 +51,12 @@ export class NotificationsPage implements OnInit {
 
   ionViewWillEnter(): void {
     this.english.set(this.language.isEnglish());
-    this.local.set(NOTIFICATION_ARRIVED_KEY, 'false');
+    this.inbox.markSeen();
     this.serviceProvider.gaTrackPage('Notifications');
   }
 
   async getNotificationResult(): Promise<void> {
-    const body = {
-      udid: await this.store.get<string>(UDID_KEY),
-      appRegistrationID: await this.store.get<string>(NOTIFICATION_REGISTER_ID_KEY),
-      registrationId: await this.store.get<string>(PUSH_TOKEN_KEY),
-    };
-    const reply = await this.backend.call(
-      () =>
-        this.serviceProvider.postWebService<NotificationRecord[]>(NOTIFICATIONS_PATH, body, '', (reply): reply is NotificationRecord[] =>
-          isListOfRecords(reply),
-        ),
-      { checkToken: false },
-    );
-    if (reply.ok) this.lastNotifications.list = reply.value;
-    const list = (reply.ok ? reply.value : this.lastNotifications.list) ?? [];
+    const list = await this.inbox.refresh();
     this.showNoNotificationMessage.set(list.length === 0);
     this.notificationList.set(list);
   }
@@ -93,9 +73,7 @@ export class NotificationsPage implements OnInit {
   }
 
   private async openQuestion(record: NotificationRecord): Promise<void> {
-    const question = await this.backend.call(() =>
-      this.serviceProvider.getWebService(questionDetailsPath(record.referenceID), 'qvr'),
-    );
+    const question = await this.askDoctor.question(record.referenceID);
     if (question.ok) await this.navigation.openModal('AskDoctorDetailPage', { askDoctorDetailObj: question.value });
   }
 }

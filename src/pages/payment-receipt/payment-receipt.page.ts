@@ -6,24 +6,12 @@ import { NavigationService, injectScreenParams } from '../../ui/navigation.servi
 import { FailureNotice } from '../../components/failure-notice/failure-notice';
 import { FormField } from '../../components/form-field/form-field';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
-import { BackendCall, UserAction, keptInPlace } from '../../providers/backend-call';
+import { UserAction } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { emailValid } from '../../providers/email';
-import { SEND_RECEIPT_EMAIL_PATH } from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
 import { PaymentOrder, PaymentOutcome } from '../../providers/payment-browser';
-import {
-  PaymentReceipt,
-  ReceiptEmailReply,
-  isPaid,
-  isReceipt,
-  isReceiptEmailReply,
-  receiptEmailBody,
-  receiptMark,
-  receiptPath,
-  receiptRows,
-} from '../../birth-certificate/payment-receipt';
-import { RatingPrompt } from '../../providers/rating-prompt';
+import { PaymentReceipt, PaymentReceipts, isPaid, receiptMark, receiptRows } from '../../birth-certificate/payment-receipt';
 import { isRecord } from '../../providers/request-failure';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
@@ -50,10 +38,9 @@ const SCREEN = 'PaymentReceiptPage';
 })
 export class PaymentReceiptPage implements OnInit {
   private readonly serviceProvider = inject(CommonServicesProvider);
-  private readonly backend = inject(BackendCall);
+  private readonly receipts = inject(PaymentReceipts);
   private readonly navigation = inject(NavigationService);
   private readonly language = inject(LanguageService);
-  private readonly rating = inject(RatingPrompt);
   private readonly params = injectScreenParams<{ item?: PaymentOrder; type?: PaymentOutcome }>();
 
   /** Opened by its address alone, the screen has no order and shows its header only. */
@@ -95,21 +82,9 @@ export class PaymentReceiptPage implements OnInit {
 
   async getReceipt(): Promise<void> {
     if (!this.item) return;
-    const path = receiptPath(this.item.paymentId);
     // The payment has been taken: with nothing to show, the failure stays in place with a retry.
-    const inPlace = this.receipt() === null ? keptInPlace(this.failure) : {};
-    const reply = await this.backend.call(
-      () => this.serviceProvider.getWebService<PaymentReceipt>(path, '', isReceipt),
-      { checkToken: false, ...inPlace },
-    );
-    if (!reply.ok) return;
-    this.receipt.set(reply.value);
-    if (isPaid(reply.value)) {
-      this.serviceProvider.gaTrackEvent(`${SCREEN} Successful`, 'GREEN');
-      this.rating.inAppRate();
-    } else {
-      this.serviceProvider.gaTrackEvent(`${SCREEN} Failed`, 'RED');
-    }
+    const receipt = await this.receipts.fetch(this.item, this.receipt() === null ? this.failure : null);
+    if (receipt) this.receipt.set(receipt);
   }
 
   readonly retry = (): Promise<void> => this.getReceipt();
@@ -127,15 +102,9 @@ export class PaymentReceiptPage implements OnInit {
   private async sendEmail(): Promise<void> {
     this.submitted.set(true);
     if (!emailValid(this.emailId())) return;
-    const body = receiptEmailBody(this.receipt(), this.emailId());
-    this.serviceProvider.gaTrackEvent(SCREEN, 'Send Email');
-    const reply = await this.backend.call(
-      () => this.serviceProvider.putWebService<ReceiptEmailReply>(SEND_RECEIPT_EMAIL_PATH, body, '', isReceiptEmailReply),
-      { checkToken: false },
-    );
-    if (!reply.ok) return;
-    const said = this.language.pick(reply.value.statusMessageEN, reply.value.statusMessageAR);
-    const toast = typeof said === 'string' && said !== '' ? this.serviceProvider.showToastMessage(said) : null;
+    const said = await this.receipts.email(this.receipt(), this.emailId());
+    if (said === null) return;
+    const toast = said !== '' ? this.serviceProvider.showToastMessage(said) : null;
     // A second e-mail needs the address typed again, without an error line meanwhile.
     this.emailId.set('');
     this.submitted.set(false);

@@ -1,26 +1,15 @@
-import { EmptyState } from '../../components/empty-state/empty-state';
-import {
-  Component,
-  OnDestroy,
-  OnInit,
-  inject,
-  signal,
-  viewChild,
-  CUSTOM_ELEMENTS_SCHEMA,
-  ElementRef,
-} from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { FailureNotice } from '../../components/failure-notice/failure-notice';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
-import { InfiniteScrollEvent, injectDirectoryList } from '../../health-directories/directory-list';
 import { DirectorySearchBar } from '../../health-directories/directory-search-bar';
 import { injectDirectoryMap } from '../../health-directories/directory-map';
 import { DirectoryMapArea, DirectoryMapButton } from '../../health-directories/directory-map-area';
-import { DirectoryLoader } from '../../health-directories/directory-loader';
 import { calculateDistance, distanceBadge, storePositionFix } from '../../health-directories/directory-order';
 import { FacilityRecord } from '../../health-directories/directory-records';
 import { SEARCHED_FIELDS } from '../../health-directories/directory-search';
 import { FacilityRowLabel } from '../../health-directories/facility-row-label';
+import { PagedDirectoryScreen } from '../../health-directories/paged-directory-screen';
+import { PagedList } from '../../health-directories/paged-list';
 import { DirectoryRowActions } from '../../health-directories/row-actions';
 import { avatarColour } from '../../helpers/avatar-colours';
 import { GEOLOCATION } from '../../platform/geolocation/geolocation';
@@ -30,22 +19,11 @@ import { CONTENT_PATH } from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
 import { defineCustomElement as defineIonBadge } from '@ionic/core/components/ion-badge.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineIonInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
-import { defineCustomElement as defineIonInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
 import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
-import { defineCustomElement as defineIonSpinner } from '@ionic/core/components/ion-spinner.js';
 import { defineElements } from '../../ui/ionic';
 
-defineElements(
-  defineIonBadge,
-  defineIonContent,
-  defineIonInfiniteScroll,
-  defineIonInfiniteScrollContent,
-  defineIonItem,
-  defineIonList,
-  defineIonSpinner,
-);
+defineElements(defineIonBadge, defineIonContent, defineIonItem, defineIonList);
 
 const PHARMACY_LIST = 'QVR_PHARMACY_LIST_JSON';
 const PAGE = 'Pharmacies & Shops';
@@ -54,40 +32,28 @@ const PAGE = 'Pharmacies & Shops';
 @Component({
   selector: 'page-pharmacies',
   imports: [
-    EmptyState,
     TranslatePipe,
     ScreenHeader,
     DirectorySearchBar,
     FacilityRowLabel,
     DirectoryMapArea,
     DirectoryMapButton,
-    FailureNotice,
+    PagedList,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './pharmacies.page.html',
   styleUrl: './pharmacies.page.scss',
 })
-export class PharmaciesPage implements OnInit, OnDestroy {
-  private readonly loader = inject(DirectoryLoader);
+export class PharmaciesPage extends PagedDirectoryScreen<FacilityRecord> implements OnInit, OnDestroy {
   private readonly rowActions = inject(DirectoryRowActions);
   private readonly geolocation = inject(GEOLOCATION);
   private readonly local = inject(LOCAL_TEXTS);
   private readonly language = inject(LanguageService);
-  private readonly content = viewChild<string, ElementRef<HTMLIonContentElement>>('content', {
-    read: ElementRef,
-  });
 
   readonly url = CONTENT_PATH + PHARMACY_LIST;
-  /** Why the list could not be read, while there is none to show. */
-  readonly failure = signal<string | null>(null);
-  protected readonly list = injectDirectoryList<FacilityRecord>(SEARCHED_FIELDS.facilities, this.content);
   readonly pharmaciesResultList = this.list.resultList;
-  readonly searchTerm = this.list.searchTerm;
   readonly tempPharmaciesList = this.list.searchResult;
   readonly pharmaciesList = this.list.shown;
-  readonly listItemCount = this.list.listItemCount;
-  readonly hasMoreData = this.list.hasMoreData;
-  readonly searching = this.list.searching;
   /** The last document shown. */
   pharmaciesObj: ContentDocument | null = null;
 
@@ -100,6 +66,12 @@ export class PharmaciesPage implements OnInit, OnDestroy {
 
   protected readonly english = this.language.isEnglish;
   protected readonly badge = distanceBadge;
+  /** The row's colour follows its position through the palette of the person list. */
+  protected readonly colour = avatarColour;
+
+  protected searchedIn() {
+    return SEARCHED_FIELDS.facilities;
+  }
 
   ngOnInit(): void {
     void this.getPharmacyList();
@@ -107,7 +79,6 @@ export class PharmaciesPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.list.destroy();
     this.mapMode.showList();
   }
 
@@ -120,10 +91,9 @@ export class PharmaciesPage implements OnInit, OnDestroy {
   protected readonly reload = () => this.getPharmacyList();
 
   getPharmacyList(): Promise<void> {
-    return this.loader.load<FacilityRecord>({
+    return this.loadList({
       serviceName: PHARMACY_LIST,
       member: 'healthcareFacilitiesList',
-      failure: this.failure,
       build: (list, document) => {
         this.pharmaciesObj = document;
         this.list.build(calculateDistance(list, this.local));
@@ -135,15 +105,6 @@ export class PharmaciesPage implements OnInit, OnDestroy {
   private takePositionFix(): void {
     void storePositionFix(this.geolocation, this.local);
   }
-
-  // --- the search bar and the list ------------------------------------------------------------
-
-  doInfinite(event: InfiniteScrollEvent): void {
-    this.list.doInfinite(event);
-  }
-
-  /** The row's colour follows its position through the palette of the person list. */
-  protected readonly colour = avatarColour;
 
   // --- list and map -------------------------------------------------------------------------
 

@@ -4,10 +4,9 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { RadiologyTable } from '../../appointments/radiology-table/radiology-table';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { SelectedPersonBar } from '../../persons/selected-person-bar/selected-person-bar';
-import { BackendCall } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
-import { RADIOLOGY_DETAILS_PATH } from '../../contract/endpoints';
-import { RadiologyReply, isResultsReply } from '../../appointments/medical-results';
+import { RadiologyReply } from '../../appointments/medical-results';
+import { ResultsService } from '../../appointments/results-service';
 import { PersonStore } from '../../providers/person-store';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
@@ -29,10 +28,9 @@ export class ResultsTnvoPage {
   private readonly serviceProvider = inject(CommonServicesProvider);
   private readonly persons = inject(PersonStore);
   private readonly person = injectSelectedPerson(() => ({ screen: 'ResultsTnvoPage' }));
-  private readonly backend = inject(BackendCall);
+  private readonly results = inject(ResultsService);
   private readonly translate = inject(TranslateService);
 
-  readonly getBloodAndRadiologyUrl = RADIOLOGY_DETAILS_PATH;
   readonly loginDetails = this.person.loginDetails;
   readonly isLogin = signal(false);
   /** The Mivra login has been looked for: until then neither the results nor the login prompt show. */
@@ -52,18 +50,8 @@ export class ResultsTnvoPage {
   async getBloodAndRadiologyRequest(): Promise<void> {
     const person = this.loginDetails();
     if (!person) return;
-    const body = { uin: person.uin };
-    const reply = await this.backend.call(
-      () =>
-        this.serviceProvider.postWebService<RadiologyReply>(
-          this.getBloodAndRadiologyUrl,
-          body,
-          'qvr',
-          isResultsReply,
-        ),
-      { hideError: true, failureText: this.tnvResultError, failureKey: 'COMMON.NORECORD' },
-    );
-    if (reply.ok) this.radiologyDetail.set(reply.value);
+    const reply = await this.results.radiology(person.uin, this.tnvResultError);
+    if (reply) this.radiologyDetail.set(reply);
   }
 
   navigateToUserListPage(): void {

@@ -5,16 +5,9 @@ import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { SelectedPersonBar } from '../../persons/selected-person-bar/selected-person-bar';
-import { BackendCall } from '../../providers/backend-call';
-import { CommonServicesProvider } from '../../providers/common-services.provider';
-import { VELK_MEDICAL_RESULTS_PATH } from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
-import {
-  VelkResultRecord,
-  VelkResultsReply,
-  isResultsReply,
-  velkResultLines,
-} from '../../appointments/medical-results';
+import { VelkResultRecord, VelkResultsReply, velkResultLines } from '../../appointments/medical-results';
+import { ResultsService } from '../../appointments/results-service';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
@@ -33,9 +26,8 @@ defineElements(defineIonCard, defineIonCardContent, defineIonContent, defineIonI
   styleUrl: './results-velk.page.scss',
 })
 export class ResultsVelkPage {
-  private readonly serviceProvider = inject(CommonServicesProvider);
   private readonly person = injectSelectedPerson(() => ({ screen: 'ResultsVelkPage' }));
-  private readonly backend = inject(BackendCall);
+  private readonly results = inject(ResultsService);
   protected readonly language = inject(LanguageService);
 
   readonly loginDetails = this.person.loginDetails;
@@ -58,17 +50,11 @@ export class ResultsVelkPage {
   async velkResult(): Promise<void> {
     const person = this.loginDetails();
     if (!person) return;
-    const body = { uin: person.uin };
-    const reply = await this.backend.call(
-      () =>
-        this.serviceProvider.postWebService<VelkResultsReply>(
-          VELK_MEDICAL_RESULTS_PATH,
-          body,
-          'qvr',
-          isResultsReply,
-        ),
-      { hideError: true, failureText: this.velkResultError, failureKey: 'COMMON.NORECORD' },
-    );
+    const reply = await this.results.velkResults(person.uin, {
+      hideError: true,
+      failureText: this.velkResultError,
+      failureKey: 'COMMON.NORECORD',
+    });
     if (reply.ok) this.velkResultArray.set(reply.value);
   }
 

@@ -5,15 +5,11 @@ import { NavigationService } from '../../ui/navigation.service';
 import { RadiologyTable } from '../../appointments/radiology-table/radiology-table';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { SelectedPersonBar } from '../../persons/selected-person-bar/selected-person-bar';
-import { BackendCall } from '../../providers/backend-call';
-import { CommonServicesProvider } from '../../providers/common-services.provider';
-import { BLOOD_AND_RADIOLOGY_PATH, VELK_MEDICAL_RESULTS_PATH } from '../../contract/endpoints';
+import { ResultsService } from '../../appointments/results-service';
 import {
-  BloodAndRadiologyReply,
   BloodBankRecord,
   RadiologyReply,
   VelkResultsReply,
-  isResultsReply,
   velkResultLines,
 } from '../../appointments/medical-results';
 import { PersonStore } from '../../providers/person-store';
@@ -64,12 +60,10 @@ export function bloodRows(record: BloodBankRecord): { label: string; value: unkn
 })
 export class ResultsPage {
   private readonly navigation = inject(NavigationService);
-  private readonly serviceProvider = inject(CommonServicesProvider);
   private readonly persons = inject(PersonStore);
   private readonly person = injectSelectedPerson(() => ({ screen: 'ResultsPage' }));
-  private readonly backend = inject(BackendCall);
+  private readonly results = inject(ResultsService);
 
-  readonly getBloodAndRadiologyUrl = BLOOD_AND_RADIOLOGY_PATH;
   readonly userDetails = this.person.loginDetails;
   readonly isLogin = signal(false);
   readonly resultType = signal<ResultType>('tnv');
@@ -100,20 +94,12 @@ export class ResultsPage {
   async getBloodAndRadiologyRequest(): Promise<void> {
     const person = this.userDetails();
     if (!person) return;
-    const body = { uin: person.uin };
-    const reply = await this.backend.call(() =>
-      this.serviceProvider.postWebService<BloodAndRadiologyReply>(
-        this.getBloodAndRadiologyUrl,
-        body,
-        'qvr',
-        isResultsReply,
-      ),
-    );
-    if (reply.ok) {
-      this.radiologyDetail.set(reply.value.radiologyDetails);
-      this.bloodDetail.set(reply.value.bloodDetails);
-      this.showRadiologydetailError.set(!reply.value.radiologyDetails);
-      this.showBloodDetailError.set(!reply.value.bloodDetails);
+    const reply = await this.results.bloodAndRadiology(person.uin);
+    if (reply) {
+      this.radiologyDetail.set(reply.radiologyDetails);
+      this.bloodDetail.set(reply.bloodDetails);
+      this.showRadiologydetailError.set(!reply.radiologyDetails);
+      this.showBloodDetailError.set(!reply.bloodDetails);
     } else {
       this.showRadiologydetailError.set(true);
       this.showBloodDetailError.set(true);
@@ -123,10 +109,7 @@ export class ResultsPage {
   async velkResult(): Promise<void> {
     const person = this.userDetails();
     if (!person) return;
-    const body = { uin: person.uin };
-    const reply = await this.backend.call(() =>
-      this.serviceProvider.postWebService<VelkResultsReply>(VELK_MEDICAL_RESULTS_PATH, body, 'qvr', isResultsReply),
-    );
+    const reply = await this.results.velkResults(person.uin);
     if (reply.ok) {
       this.velkResultArray.set(reply.value);
       this.velkResultError.set(undefined);

@@ -1,11 +1,8 @@
 import { Component, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { TranslatePipe } from '@ngx-translate/core';
-import { KEY_VALUE_STORE } from '../../platform/kv-store/kv-store';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
-import { BackendCall } from '../../providers/backend-call';
 import { PushService } from '../../providers/push';
-import { PUSH_ENABLED_KEY } from '../../contract/storage-keys';
 import { LanguageService } from '../../providers/language';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
@@ -43,8 +40,6 @@ defineElements(
 })
 export class SettingsPage {
   private readonly languages = inject(LanguageService);
-  private readonly store = inject(KEY_VALUE_STORE);
-  private readonly backend = inject(BackendCall);
   private readonly push = inject(PushService);
   protected readonly serviceProvider = inject(CommonServicesProvider);
 
@@ -57,7 +52,7 @@ export class SettingsPage {
 
   async enter(): Promise<void> {
     this.setDefaultLanguage();
-    this.isEnabled.set((await this.store.get<string>(PUSH_ENABLED_KEY)) === 'true');
+    this.isEnabled.set(await this.push.isSwitchedOn());
     this.serviceProvider.gaTrackPage('SettingsPage');
   }
 
@@ -86,7 +81,7 @@ export class SettingsPage {
   }
 
   async notifcationChanged(): Promise<void> {
-    const stored = (await this.store.get<string>(PUSH_ENABLED_KEY)) === 'true';
+    const stored = await this.push.isSwitchedOn();
     if (this.isEnabled() === stored) return;
     void this.registerNotificationService();
     this.serviceProvider.gaTrackEvent('SettingsPage', 'Notification Changed');
@@ -99,26 +94,6 @@ export class SettingsPage {
 
   async registerNotificationService(): Promise<void> {
     const enabled = this.isEnabled();
-    // Stores `notificationRegisterID` on success.
-    const registered = await this.backend.call(() => this.push.sendRegistration(enabled), { checkToken: false });
-    if (!registered.ok) {
-      this.isEnabled.set(!enabled);
-      return;
-    }
-    const reply = registered.value;
-    await this.store.set(PUSH_ENABLED_KEY, enabled ? 'true' : 'false');
-    const message =
-      this.languages.pick(reply?.statusMessageEN, reply?.statusMessageAR);
-    if (message) void this.serviceProvider.showToastMessage(message);
-    if (enabled) await this.setTheTopic();
-    else await this.unsubscribeFromTopic();
-  }
-
-  async setTheTopic(): Promise<void> {
-    await this.push.subscribeToTopic();
-  }
-
-  async unsubscribeFromTopic(): Promise<void> {
-    await this.push.unsubscribeFromTopic();
+    if (!(await this.push.switchNotifications(enabled))) this.isEnabled.set(!enabled);
   }
 }

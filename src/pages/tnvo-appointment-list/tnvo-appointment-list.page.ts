@@ -1,13 +1,12 @@
 import { Component, computed, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { AlertController } from '../../ui/ionic-overlays';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { addOutline, calendarOutline, chatbubblesOutline, createOutline, timeOutline } from 'ionicons/icons';
 import { NavigationService, injectScreenParams } from '../../ui/navigation.service';
-import { AppointmentCard } from '../../appointments/appointment-card/appointment-card';
+import { AppointmentSlides } from '../../appointments/appointment-slides/appointment-slides';
+import { ListButtons } from '../../appointments/list-buttons/list-buttons';
+import { deliveryCard } from '../../appointments/appointment-cards';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { SelectedPersonBar } from '../../persons/selected-person-bar/selected-person-bar';
-import { Slides } from '../../components/slides/slides';
 import { arabicToEnglish } from '../../directives/digits/digits.directive';
 import { Clock } from '../../platform/clock/clock';
 import { AppointmentCalendar } from '../../appointments/appointment-calendar';
@@ -25,14 +24,11 @@ import {
 import { LanguageService } from '../../providers/language';
 import { UserProfile } from '../../providers/person-store';
 import { isMessageReply, isRecord } from '../../providers/request-failure';
-import { formatShown } from '../../helpers/iso-date';
-import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { defineElements } from '../../ui/ionic';
 import { injectSelectedPerson } from '../../persons/selected-person';
 
-defineElements(defineIonButton, defineIonContent, defineIonIcon);
+defineElements(defineIonContent);
 
 /** The wait before an edited number is converted and sent, so that the alert has gone first. */
 export const MOBILE_EDIT_DELAY_MS = 100;
@@ -55,11 +51,10 @@ function isTnvoReply(reply: unknown): reply is TnvoReply {
 /** The selected person's prescription-delivery requests, with what can be done to each. */
 @Component({
   selector: 'page-tnvo-appointment-list',
-  imports: [TranslatePipe, ScreenHeader, SelectedPersonBar, Slides, AppointmentCard],
+  imports: [TranslatePipe, ScreenHeader, SelectedPersonBar, AppointmentSlides, ListButtons],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [CancelReasons],
   templateUrl: './tnvo-appointment-list.page.html',
-  styleUrl: './tnvo-appointment-list.page.scss',
 })
 export class TnvoAppointmentListPage {
   private readonly navigation = inject(NavigationService);
@@ -75,9 +70,6 @@ export class TnvoAppointmentListPage {
   private readonly reasons = inject<CancelReasons<TnvoAppointmentRecord>>(CancelReasons);
   private readonly params = injectScreenParams<{ tnvoappointmentsreponse: TnvoReply }>();
 
-  /** Backend dates in English in both languages; an unreadable one shows as nothing. */
-  protected readonly shown = formatShown;
-
   readonly getTNVOAppointmentUrl = TNVO_APPOINTMENTS_PATH;
   readonly cancelAppointmentUrl = TNVO_CANCEL_APPOINTMENT_PATH;
   readonly editMobileUrl = TNVO_EDIT_MOBILE_PATH;
@@ -89,12 +81,9 @@ export class TnvoAppointmentListPage {
   protected readonly action = new UserAction();
 
   protected readonly appointments = computed(() => this.tnvoAppointmentsResponse()?.appointments ?? []);
+  protected readonly cards = computed(() => this.appointments().map(deliveryCard));
   protected readonly showNewAppointment = computed(() => this.tnvoAppointmentsResponse()?.showAppointmentFlag === true);
   protected readonly showHistory = computed(() => (this.tnvoAppointmentsResponse()?.appointmentsHistory ?? []).length > 0);
-
-  constructor() {
-    addIcons({ addOutline, calendarOutline, chatbubblesOutline, createOutline, timeOutline });
-  }
 
   async ionViewWillEnter(): Promise<void> {
     const person = await this.person.read();

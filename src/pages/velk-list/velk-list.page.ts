@@ -1,33 +1,27 @@
 import { Component, computed, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { AlertController } from '../../ui/ionic-overlays';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { calendarOutline, timerOutline } from 'ionicons/icons';
 import { injectScreenParams } from '../../ui/navigation.service';
-import { AppointmentCard } from '../../appointments/appointment-card/appointment-card';
+import { AppointmentSlides } from '../../appointments/appointment-slides/appointment-slides';
+import { velkCard } from '../../appointments/appointment-cards';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { SelectedPersonBar } from '../../persons/selected-person-bar/selected-person-bar';
-import { Slides } from '../../components/slides/slides';
 import { AppointmentCalendar } from '../../appointments/appointment-calendar';
 import { VelkAppointmentRecord, VelkReply } from '../../appointments/appointment-records';
 import { BackendCall } from '../../providers/backend-call';
 import { CancelReasons } from '../../appointments/cancel-reasons';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { ConfigurationService } from '../../providers/configuration';
-import { LEFT_TO_RIGHT_MARK } from '../../appointments/doctor-line';
 import { VELK_APPOINTMENTS_PATH } from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
 import { OutsideLinks } from '../../platform/outside-links/outside-links';
 import { UserProfile } from '../../providers/person-store';
 import { isRecord } from '../../providers/request-failure';
-import { formatShown } from '../../helpers/iso-date';
-import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { defineElements } from '../../ui/ionic';
 import { injectSelectedPerson } from '../../persons/selected-person';
 
-defineElements(defineIonButton, defineIonContent, defineIonIcon);
+defineElements(defineIonContent);
 
 /** The configured texts and number of one telephone alert. */
 interface PhoneAlert {
@@ -58,7 +52,7 @@ function isVelkReply(reply: unknown): reply is VelkReply {
 /** The selected person's appointments at the university hospital, cancelled or moved by telephone. */
 @Component({
   selector: 'page-velk-list',
-  imports: [TranslatePipe, ScreenHeader, SelectedPersonBar, Slides, AppointmentCard],
+  imports: [TranslatePipe, ScreenHeader, SelectedPersonBar, AppointmentSlides],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [CancelReasons],
   templateUrl: './velk-list.page.html',
@@ -76,19 +70,14 @@ export class VelkListPage {
   private readonly reasons = inject(CancelReasons);
   private readonly params = injectScreenParams<{ velkResponse: VelkReply }>();
 
-  /** Backend dates in English in both languages; an unreadable one shows as nothing. */
-  protected readonly shown = formatShown;
-
   readonly velkAppointmentUrl = VELK_APPOINTMENTS_PATH;
 
   readonly loginDetails = this.person.loginDetails;
   /** The hub's reply, then each successful reply of this screen's own call. */
   readonly velkResponse = signal<VelkReply | undefined>(this.params.velkResponse);
-  protected readonly appointments = computed(() => this.velkResponse()?.upcomingAppointments ?? []);
-
-  constructor() {
-    addIcons({ calendarOutline, timerOutline });
-  }
+  protected readonly cards = computed(() =>
+    (this.velkResponse()?.upcomingAppointments ?? []).map((appointment) => velkCard(appointment, this.language.isEnglish())),
+  );
 
   async ionViewWillEnter(): Promise<void> {
     const person = await this.person.read();
@@ -124,12 +113,6 @@ export class VelkListPage {
 
   protected addToCalenderAppointment(appointment: VelkAppointmentRecord): void {
     void this.calendar.addToCalenderAppointment({ kind: 'velk', record: appointment });
-  }
-
-  /** The name or service in the current language, kept in its own direction; empty shows nothing. */
-  protected line(english: unknown, arabic: unknown): string {
-    const text = this.language.pick(english, arabic);
-    return typeof text === 'string' && text ? LEFT_TO_RIGHT_MARK + text + LEFT_TO_RIGHT_MARK : '';
   }
 
   /** The configuration is read at the tap, so that one loaded meanwhile counts at once. */

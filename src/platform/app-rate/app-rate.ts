@@ -1,5 +1,7 @@
 import { InjectionToken } from '@angular/core';
-import type { AlertOptions } from '@ionic/core';
+import { WebAppRate } from './web';
+
+export { RateAlerts } from './rate-alerts';
 
 /** The texts of the rating dialogue, already in the current language. */
 export interface AppRateTexts {
@@ -45,9 +47,8 @@ export interface AppRate {
   promptForRating(immediately: boolean): Promise<void>;
 }
 
-export const APP_RATE = new InjectionToken<AppRate>('AppRate');
-
-/** The in-app alerts that the browser's prompt shows itself in; the shell gives Ionic's. */
-export abstract class RateAlerts {
-  abstract create(options: AlertOptions): Promise<{ present(): Promise<void> }>;
-}
+/** The browser's prompt unless the phone's is provided: it comes with the screens that ask for a rating. */
+export const APP_RATE = new InjectionToken<AppRate>('AppRate', {
+  providedIn: 'root',
+  factory: () => new WebAppRate(),
+});

@@ -4,7 +4,8 @@ import { OutsideLinks } from '../outside-links/outside-links';
 import { APP_RATE_COUNTER_KEY } from '../../contract/storage-keys';
 import { LOCAL_TEXTS } from '../local-texts/local-texts';
 import { AppInfo } from '../app-info/app-info';
-import { AppRate, AppRatePreferences, RateAlerts } from './app-rate';
+import type { AppRate, AppRatePreferences } from './app-rate';
+import { RateAlerts } from './rate-alerts';
 
 /** The prompt's count of one version: uses since the last prompt, and whether the user has answered for good. */
 export interface RateCounter {

@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { WebDeviceCalendar } from './web';
 
 /** An event of the device calendar, as the app finds it again: by all five values. */
 export interface CalendarEvent {
@@ -33,4 +34,8 @@ export interface DeviceCalendar {
   deleteEvent(event: CalendarEvent): Promise<void>;
 }
 
-export const DEVICE_CALENDAR = new InjectionToken<DeviceCalendar>('DeviceCalendar');
+/** The browser's calendar unless the phone's is provided: it comes with the screens that use it. */
+export const DEVICE_CALENDAR = new InjectionToken<DeviceCalendar>('DeviceCalendar', {
+  providedIn: 'root',
+  factory: () => new WebDeviceCalendar(),
+});

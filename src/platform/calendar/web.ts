@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { KEY_VALUE_STORE } from '../kv-store/kv-store';
 import { CALENDAR_EVENTS_KEY } from '../../contract/storage-keys';
-import { CalendarEvent, CalendarOptions, DeviceCalendar } from './calendar';
+import type { CalendarEvent, CalendarOptions, DeviceCalendar } from './calendar';
 
 /** An event as the key-value store keeps it: the times in milliseconds. */
 export interface StoredEvent {

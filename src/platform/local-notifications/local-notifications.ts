@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { WebLocalNotifications } from './web';
 
 /** One local notification: nothing but an id, a text and a time. */
 export interface LocalNotification {
@@ -18,4 +19,8 @@ export interface LocalNotifications {
   cancel(id: number): Promise<void>;
 }
 
-export const LOCAL_NOTIFICATIONS = new InjectionToken<LocalNotifications>('LocalNotifications');
+/** The browser's notifications unless the phone's are provided: they come with the screens that use them. */
+export const LOCAL_NOTIFICATIONS = new InjectionToken<LocalNotifications>('LocalNotifications', {
+  providedIn: 'root',
+  factory: () => new WebLocalNotifications(),
+});

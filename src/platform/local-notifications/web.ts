@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Clock } from '../clock/clock';
 import { KEY_VALUE_STORE } from '../kv-store/kv-store';
 import { LOCAL_NOTIFICATIONS_KEY } from '../../contract/storage-keys';
-import { LocalNotification, LocalNotifications } from './local-notifications';
+import type { LocalNotification, LocalNotifications } from './local-notifications';
 
 interface StoredNotification {
   id: number;

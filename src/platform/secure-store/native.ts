@@ -1,5 +1,5 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { SecureStore } from './secure-store';
+import { HeldSecrets } from './held-secrets';
 import { WebSecureStore } from './web';
 
 /** The part of the plugin the store uses. */
@@ -14,49 +14,23 @@ export type WebViewSecrets = Pick<WebSecureStore, 'load' | 'snapshot' | 'remove'
  * view only once the system store has taken it, so a refused write keeps the old copy for the
  * next start.
  */
-export class KeychainSecureStore implements SecureStore {
-  private readonly values = new Map<string, string>();
-  /** Keys written or removed since the store was made: newer than what the load reads. */
-  private readonly touched = new Set<string>();
-  private loaded: Promise<void> | null = null;
-  private writes: Promise<unknown> = Promise.resolve();
-
+export class KeychainSecureStore extends HeldSecrets {
   constructor(
     private readonly plugin: KeychainPlugin = SecureStorage,
     private readonly webView: () => WebViewSecrets = () => new WebSecureStore(),
-  ) {}
-
-  load(): Promise<void> {
-    this.loaded ??= this.readAll();
-    return this.loaded;
+  ) {
+    super();
   }
 
-  get(key: string): string | null {
-    return this.values.get(key) ?? null;
-  }
-
-  set(key: string, value: string): void {
-    this.values.set(key, value);
-    this.touched.add(key);
-    this.enqueue(() => this.plugin.setItem(key, value), 'write');
-  }
-
-  remove(key: string): void {
-    this.values.delete(key);
-    this.touched.add(key);
-    this.enqueue(() => this.plugin.removeItem(key), 'remove');
-  }
-
-  flush(): Promise<void> {
-    return this.writes.then(() => undefined);
-  }
-
-  private enqueue(write: () => Promise<unknown>, what: 'write' | 'remove'): void {
+  protected writeThrough(key: string, value: string | null): void {
+    const write = value === null ? () => this.plugin.removeItem(key) : () => this.plugin.setItem(key, value);
     // A failed write leaves the value in memory for this run; neither key nor value is logged.
-    this.writes = this.writes.then(write).catch(() => console.log(`The protected store could not ${what} a value`));
+    this.writes = this.writes
+      .then(write)
+      .catch(() => console.log(`The protected store could not ${value === null ? 'remove' : 'write'} a value`));
   }
 
-  private async readAll(): Promise<void> {
+  protected async readAll(): Promise<void> {
     try {
       for (const key of await this.plugin.keys()) {
         const value = await this.plugin.getItem(key);

@@ -1,5 +1,5 @@
 import { WebKeyValueStore } from '../kv-store/web';
-import { SecureStore } from './secure-store';
+import { HeldSecrets } from './held-secrets';
 
 /** Where an older build kept every secret, as one record. */
 const LEGACY_RECORD = 'entries';
@@ -13,46 +13,20 @@ type Change = { key: string; value: string | null };
  * each other's older tokens. The tabs tell each other of every change, so a token renewed in one
  * is the one the other sends next.
  */
-export class WebSecureStore implements SecureStore {
+export class WebSecureStore extends HeldSecrets {
   private readonly db: WebKeyValueStore;
-  private readonly values = new Map<string, string>();
-  /** Keys written, removed or heard of since the store was created: newer than what it reads at load. */
-  private readonly touched = new Set<string>();
   private readonly channel: BroadcastChannel | null;
-  private loaded: Promise<void> | null = null;
-  private writes: Promise<unknown> = Promise.resolve();
 
   constructor(name = '__orvesasecure') {
+    super();
     this.db = new WebKeyValueStore(name);
     this.channel = typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(`${CHANNEL}:${name}`);
     this.channel?.addEventListener('message', (event: MessageEvent<Change>) => this.apply(event.data));
   }
 
-  load(): Promise<void> {
-    this.loaded ??= this.readAll();
-    return this.loaded;
-  }
-
-  get(key: string): string | null {
-    return this.values.get(key) ?? null;
-  }
-
-  set(key: string, value: string): void {
-    this.values.set(key, value);
-    this.touched.add(key);
-    this.writes = this.db.set(key, value);
+  protected writeThrough(key: string, value: string | null): void {
+    this.writes = value === null ? this.db.remove(key) : this.db.set(key, value);
     this.channel?.postMessage({ key, value } satisfies Change);
-  }
-
-  remove(key: string): void {
-    this.values.delete(key);
-    this.touched.add(key);
-    this.writes = this.db.remove(key);
-    this.channel?.postMessage({ key, value: null } satisfies Change);
-  }
-
-  flush(): Promise<void> {
-    return this.writes.then(() => undefined);
   }
 
   /** Every secret held, as read at load and changed since. */
@@ -60,7 +34,7 @@ export class WebSecureStore implements SecureStore {
     return new Map(this.values);
   }
 
-  private async readAll(): Promise<void> {
+  protected async readAll(): Promise<void> {
     const stored = await this.db.entries();
     const legacy = stored.get(LEGACY_RECORD) as Record<string, string> | undefined;
     stored.delete(LEGACY_RECORD);

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
-import { ShareContent, ShareOutcome, ShareSheet } from './share';
+import type { ShareContent, ShareOutcome, ShareSheet } from './share';
 
 /**
  * Capacitor's share plugin: the share sheet on a phone, the Web Share API in a browser. A browser

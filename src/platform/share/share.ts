@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { CapacitorShareSheet } from './capacitor';
 
 export interface ShareContent {
   /** The message. */
@@ -17,4 +18,8 @@ export interface ShareSheet {
   share(content: ShareContent): Promise<ShareOutcome>;
 }
 
-export const SHARE_SHEET = new InjectionToken<ShareSheet>('ShareSheet');
+/** One side for both, on the Capacitor plugin: it comes with the screens that share. */
+export const SHARE_SHEET = new InjectionToken<ShareSheet>('ShareSheet', {
+  providedIn: 'root',
+  factory: () => new CapacitorShareSheet(),
+});

@@ -3,11 +3,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ApplicantField, NoRecordRequest } from '../../../birth-certificate/birth-no-record';
 import { DateField } from '../../../components/date-field/date-field';
 import { FormField } from '../../../components/form-field/form-field';
+import { StepCard } from '../../../components/wizard-step/step-card';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
-import { defineCustomElement as defineIonCardHeader } from '@ionic/core/components/ion-card-header.js';
-import { defineCustomElement as defineIonCardTitle } from '@ionic/core/components/ion-card-title.js';
 import { defineCustomElement as defineIonNote } from '@ionic/core/components/ion-note.js';
 import { defineCustomElement as defineIonRadio } from '@ionic/core/components/ion-radio.js';
 import { defineCustomElement as defineIonRadioGroup } from '@ionic/core/components/ion-radio-group.js';
@@ -16,10 +13,6 @@ import { NoRecordWizard } from './no-record-wizard';
 
 defineElements(
   defineIonButton,
-  defineIonCard,
-  defineIonCardContent,
-  defineIonCardHeader,
-  defineIonCardTitle,
   defineIonNote,
   defineIonRadio,
   defineIonRadioGroup,
@@ -28,7 +21,7 @@ defineElements(
 /** Step 1 of the request without a record: the applicant. */
 @Component({
   selector: 'app-applicant-step',
-  imports: [DateField, FormField, TranslatePipe],
+  imports: [DateField, FormField, StepCard, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './applicant-step.html',
   styleUrls: ['../step.scss', './applicant-step.scss'],

@@ -3,44 +3,33 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { attachOutline, closeCircle, documentOutline } from 'ionicons/icons';
 import { MAX_ATTACHMENTS, OTHER_TYPE, fileNameValid, megabytes } from '../../../birth-certificate/birth-no-record';
-import { FieldControl, FormField } from '../../../components/form-field/form-field';
+import { FormField } from '../../../components/form-field/form-field';
+import { StepCard } from '../../../components/wizard-step/step-card';
 import { OrderbyPipe } from '../../../pipes/orderby/orderby.pipe';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
-import { defineCustomElement as defineIonCardHeader } from '@ionic/core/components/ion-card-header.js';
-import { defineCustomElement as defineIonCardTitle } from '@ionic/core/components/ion-card-title.js';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { defineCustomElement as defineIonNote } from '@ionic/core/components/ion-note.js';
-import { defineCustomElement as defineIonSelect } from '../../../ui/select-popover/ion-select.js';
-import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { defineElements } from '../../../ui/ionic';
-import { injectLabel, injectShownMember } from '../wizard-context';
+import { injectShownMember } from '../wizard-context';
+import { LookupSelect } from '../lookup-select';
 import { NoRecordWizard } from './no-record-wizard';
 
 defineElements(
   defineIonButton,
-  defineIonCard,
-  defineIonCardContent,
-  defineIonCardHeader,
-  defineIonCardTitle,
   defineIonIcon,
   defineIonNote,
-  defineIonSelect,
-  defineIonSelectOption,
 );
 
 /** Step 3 of the request without a record: the documents, each uploaded as it is picked, and Submit. */
 @Component({
   selector: 'app-attachments-step',
-  imports: [FieldControl, FormField, OrderbyPipe, TranslatePipe],
+  imports: [FormField, LookupSelect, OrderbyPipe, StepCard, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './attachments-step.html',
   styleUrls: ['../step.scss', './attachments-step.scss'],
 })
 export class AttachmentsStep {
   readonly wizard = input.required<NoRecordWizard>();
-  protected readonly label = injectLabel();
   protected readonly shownMember = injectShownMember();
   protected readonly maxAttachments = MAX_ATTACHMENTS;
   protected readonly otherType = OTHER_TYPE;

@@ -15,20 +15,17 @@ import {
   choiceValid,
   extensionOf,
   fileProblem,
-  isSubmissionReply,
-  isUploadReply,
   parentRules,
   readDataUrl,
   submissionBody,
   withFactors,
 } from '../../../birth-certificate/birth-no-record';
-import { BIRTH_SUBMIT_NO_BNF_PATH, BIRTH_UPLOAD_ATTACHMENT_PATH } from '../../../contract/endpoints';
+import { BirthRequests } from '../../../birth-certificate/birth-requests';
 import { isoDate } from '../../../helpers/iso-date';
 import { Clock } from '../../../platform/clock/clock';
-import { BackendCall, UserAction } from '../../../providers/backend-call';
+import { UserAction } from '../../../providers/backend-call';
 import { CommonServicesProvider } from '../../../providers/common-services.provider';
 import { LookupItem } from '../../../providers/content-cache';
-import { LanguageService } from '../../../providers/language';
 import { LoadingIndicator } from '../../../ui/loading-indicator';
 import { NavigationService } from '../../../ui/navigation.service';
 import { WizardContext } from '../wizard-context';
@@ -42,9 +39,8 @@ export type ChoiceList = (typeof PARENT_CHOICES)[ParentChoice] | 'replacementAtt
  */
 export class NoRecordWizard {
   private readonly serviceProvider = inject(CommonServicesProvider);
+  private readonly requests = inject(BirthRequests);
   private readonly navigation = inject(NavigationService);
-  private readonly backend = inject(BackendCall);
-  private readonly language = inject(LanguageService);
   private readonly translate = inject(TranslateService);
   private readonly loadings = inject(LoadingIndicator);
 
@@ -154,11 +150,8 @@ export class NoRecordWizard {
   async uploadAttachmentService(entry: ListedAttachment): Promise<void> {
     const body = withFactors(this.uploadAttachmentRequest(), this.originalRequest);
     this.uploadAttachmentRequest.set(body);
-    const reply = await this.backend.call(
-      () => this.serviceProvider.postWebService(BIRTH_UPLOAD_ATTACHMENT_PATH, body, 'qvr', isUploadReply),
-      { checkToken: false },
-    );
-    if (!reply.ok) return;
+    const stored = await this.requests.upload(body);
+    if (stored === null) return;
     this.uploadAttachmentRequest.update((request) => {
       const rest = { ...request };
       delete rest.filename;
@@ -167,7 +160,7 @@ export class NoRecordWizard {
       delete rest.contents;
       return rest;
     });
-    this.noBnfObject.attachments.push(reply.value.uploadedAttachment);
+    this.noBnfObject.attachments.push(stored);
     this.displayAttachment.update((listed) => [...listed, entry]);
   }
 
@@ -185,15 +178,9 @@ export class NoRecordWizard {
     this.submittedNoBnf2.set(true);
     const errors = this.attachmentErrors();
     if (errors.documents || errors.fileName) return;
-    const body = submissionBody(this.noBnfObject, this.originalRequest);
-    const reply = await this.backend.call(
-      () => this.serviceProvider.postWebService(BIRTH_SUBMIT_NO_BNF_PATH, body, 'qvr', isSubmissionReply),
-      { checkToken: false },
-    );
-    if (!reply.ok) return;
-    const { en, ar } = reply.value.messages;
-    const message = this.language.pick(en, ar);
-    await this.serviceProvider.showAlertMessage(typeof message === 'string' ? message : '');
+    const message = await this.requests.submitNoRecord(submissionBody(this.noBnfObject, this.originalRequest));
+    if (message === null) return;
+    await this.serviceProvider.showAlertMessage(message);
     // However the alert closes, the request has been made: the wizard must not offer it again.
     await this.navigation.pop();
   }

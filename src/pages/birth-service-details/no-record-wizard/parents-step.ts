@@ -7,41 +7,28 @@ import {
   choiceValid,
   parentRules,
 } from '../../../birth-certificate/birth-no-record';
-import { FieldControl, FormField } from '../../../components/form-field/form-field';
+import { FormField } from '../../../components/form-field/form-field';
+import { StepCard } from '../../../components/wizard-step/step-card';
 import { OrderbyPipe } from '../../../pipes/orderby/orderby.pipe';
 import { LookupItem } from '../../../providers/content-cache';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
-import { defineCustomElement as defineIonCardHeader } from '@ionic/core/components/ion-card-header.js';
-import { defineCustomElement as defineIonCardTitle } from '@ionic/core/components/ion-card-title.js';
-import { defineCustomElement as defineIonSelect } from '../../../ui/select-popover/ion-select.js';
-import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { defineElements } from '../../../ui/ionic';
-import { injectLabel, injectShownMember } from '../wizard-context';
+import { injectShownMember } from '../wizard-context';
+import { LookupSelect } from '../lookup-select';
 import { NoRecordWizard } from './no-record-wizard';
 
-defineElements(
-  defineIonButton,
-  defineIonCard,
-  defineIonCardContent,
-  defineIonCardHeader,
-  defineIonCardTitle,
-  defineIonSelect,
-  defineIonSelectOption,
-);
+defineElements(defineIonButton);
 
 /** Step 2 of the request without a record: the father and the mother. */
 @Component({
   selector: 'app-parents-step',
-  imports: [FieldControl, FormField, OrderbyPipe, TranslatePipe],
+  imports: [FormField, LookupSelect, OrderbyPipe, StepCard, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './parents-step.html',
   styleUrl: '../step.scss',
 })
 export class ParentsStep {
   readonly wizard = input.required<NoRecordWizard>();
-  protected readonly label = injectLabel();
   protected readonly shownMember = injectShownMember();
 
   /** The parents' cards: the fields of each, and the choices its lookups offer. */

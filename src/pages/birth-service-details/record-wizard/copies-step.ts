@@ -1,39 +1,24 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ConfirmationRequest, copiesChoices } from '../../../birth-certificate/birth-certificate';
-import { FieldControl, FormField } from '../../../components/form-field/form-field';
+import { StepCard } from '../../../components/wizard-step/step-card';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
-import { defineCustomElement as defineIonCardHeader } from '@ionic/core/components/ion-card-header.js';
-import { defineCustomElement as defineIonCardTitle } from '@ionic/core/components/ion-card-title.js';
-import { defineCustomElement as defineIonSelect } from '../../../ui/select-popover/ion-select.js';
-import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { defineElements } from '../../../ui/ionic';
-import { injectLabel } from '../wizard-context';
+import { LookupSelect } from '../lookup-select';
 import { RecordWizard } from './record-wizard';
 
-defineElements(
-  defineIonButton,
-  defineIonCard,
-  defineIonCardContent,
-  defineIonCardHeader,
-  defineIonCardTitle,
-  defineIonSelect,
-  defineIonSelectOption,
-);
+defineElements(defineIonButton);
 
 /** Step 3 of the wizard with a record: the number of copies, which the server then confirms. */
 @Component({
   selector: 'app-copies-step',
-  imports: [FieldControl, FormField, TranslatePipe],
+  imports: [LookupSelect, StepCard, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './copies-step.html',
   styleUrl: '../step.scss',
 })
 export class CopiesStep {
   readonly wizard = input.required<RecordWizard>();
-  protected readonly label = injectLabel();
   protected readonly copies = computed(() => copiesChoices(this.wizard().birthLookUp(), this.wizard().from));
 
   protected chooseCopies(value: unknown): void {

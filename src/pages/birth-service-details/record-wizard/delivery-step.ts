@@ -3,41 +3,28 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DeliveryAddress, addressRules, contactRules, letterValid } from '../../../birth-certificate/birth-certificate';
 import { FieldControl, FormField } from '../../../components/form-field/form-field';
+import { StepCard } from '../../../components/wizard-step/step-card';
 import { OrderbyPipe } from '../../../pipes/orderby/orderby.pipe';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
-import { defineCustomElement as defineIonCardHeader } from '@ionic/core/components/ion-card-header.js';
-import { defineCustomElement as defineIonCardTitle } from '@ionic/core/components/ion-card-title.js';
-import { defineCustomElement as defineIonSelect } from '../../../ui/select-popover/ion-select.js';
-import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { defineElements } from '../../../ui/ionic';
-import { injectLabel, injectShownMember } from '../wizard-context';
+import { injectShownMember } from '../wizard-context';
+import { LookupSelect } from '../lookup-select';
 import { RecordWizard } from './record-wizard';
 
-defineElements(
-  defineIonButton,
-  defineIonCard,
-  defineIonCardContent,
-  defineIonCardHeader,
-  defineIonCardTitle,
-  defineIonSelect,
-  defineIonSelectOption,
-);
+defineElements(defineIonButton);
 
 type AddressField = 'flat' | 'building' | 'road' | 'block';
 
 /** Step 2 of the wizard with a record: the contact details and the delivery address. */
 @Component({
   selector: 'app-delivery-step',
-  imports: [FieldControl, FormField, NgTemplateOutlet, OrderbyPipe, TranslatePipe],
+  imports: [FieldControl, FormField, LookupSelect, NgTemplateOutlet, OrderbyPipe, StepCard, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './delivery-step.html',
   styleUrls: ['../step.scss', './delivery-step.scss'],
 })
 export class DeliveryStep {
   readonly wizard = input.required<RecordWizard>();
-  protected readonly label = injectLabel();
   protected readonly shownMember = injectShownMember();
 
   protected addressText(field: AddressField): string {

@@ -1,21 +1,18 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { StepCard } from '../../../components/wizard-step/step-card';
 import { DetailsRow } from '../../../birth-certificate/birth-certificate';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
-import { defineCustomElement as defineIonCardHeader } from '@ionic/core/components/ion-card-header.js';
-import { defineCustomElement as defineIonCardTitle } from '@ionic/core/components/ion-card-title.js';
 import { defineElements } from '../../../ui/ionic';
 import { injectLabel } from '../wizard-context';
 import { RecordWizard } from './record-wizard';
 
-defineElements(defineIonButton, defineIonCard, defineIonCardContent, defineIonCardHeader, defineIonCardTitle);
+defineElements(defineIonButton);
 
 /** Step 1 of the wizard with a record: the record's sections as the backend sent them. */
 @Component({
   selector: 'app-record-details-step',
-  imports: [TranslatePipe],
+  imports: [StepCard, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './record-details-step.html',
   styleUrl: '../step.scss',

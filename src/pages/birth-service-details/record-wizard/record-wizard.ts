@@ -1,24 +1,16 @@
 import { computed, inject, signal } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import {
   ConfirmationReply,
   ConfirmationRequest,
   DeliveryAddress,
   addressStepValid,
-  cancellationReport,
   confirmationBody,
   keepLetters,
   letterFieldOf,
 } from '../../../birth-certificate/birth-certificate';
-import { BackendCall, UserAction } from '../../../providers/backend-call';
-import { CommonServicesProvider } from '../../../providers/common-services.provider';
-import {
-  BIRTH_CONFIRM_PATH,
-  BIRTH_INITIATE_PAYMENT_PATH,
-  CANCEL_TRANSACTION_PATH,
-} from '../../../contract/endpoints';
-import { PaymentOrder, PaymentOutcome, isPaymentOrder } from '../../../providers/payment-browser';
-import { isFilledRecord } from '../../../providers/request-failure';
+import { BirthRequests } from '../../../birth-certificate/birth-requests';
+import { UserAction } from '../../../providers/backend-call';
+import { PaymentOrder, PaymentOutcome } from '../../../providers/payment-browser';
 import { NavigationService } from '../../../ui/navigation.service';
 import { WizardContext } from '../wizard-context';
 
@@ -28,10 +20,8 @@ import { WizardContext } from '../wizard-context';
  * payment. Made by the screen, in its injection context.
  */
 export class RecordWizard {
-  private readonly serviceProvider = inject(CommonServicesProvider);
+  private readonly requests = inject(BirthRequests);
   private readonly navigation = inject(NavigationService);
-  private readonly backend = inject(BackendCall);
-  private readonly translate = inject(TranslateService);
 
   readonly data: WizardContext['data'];
   readonly from: WizardContext['from'];
@@ -91,13 +81,9 @@ export class RecordWizard {
     this.submitted.set(true);
     if (!this.data || this.formObject.numberOfCopies === undefined || this.formObject.numberOfCopies === null) return;
     this.formObject = confirmationBody(this.formObject, this.data, this.from, this.originalRequest);
-    const body = this.formObject;
-    const reply = await this.backend.call(
-      () => this.serviceProvider.postWebService<ConfirmationReply>(BIRTH_CONFIRM_PATH, body, 'qvr', isFilledRecord),
-      { checkToken: false },
-    );
-    if (!reply.ok) return;
-    this.confirmResponse.set(reply.value);
+    const reply = await this.requests.confirm(this.formObject);
+    if (!reply) return;
+    this.confirmResponse.set(reply);
     this.goToStep(4);
   }
 
@@ -109,20 +95,7 @@ export class RecordWizard {
   /** Pays for the held confirmation; the outcome arrives once the payment window has closed. */
   async initiatePayment(): Promise<void> {
     const confirmation = this.confirmResponse();
-    if (!confirmation) return;
-    const started = await this.backend.call(
-      () => this.serviceProvider.postWebService<PaymentOrder>(
-          BIRTH_INITIATE_PAYMENT_PATH,
-          confirmation,
-          'qvr',
-          isPaymentOrder,
-        ),
-      { checkToken: false },
-    );
-    if (!started.ok) return;
-    const order = started.value;
-    const opened = this.serviceProvider.paymentService(order, (outcome) => this.paymentEnded(order, outcome));
-    if (!opened) await this.serviceProvider.showToastMessage(this.translate.instant('COMMON.ERROR'));
+    if (confirmation) await this.requests.pay(confirmation, (order, outcome) => this.paymentEnded(order, outcome));
   }
 
   private paymentEnded(order: PaymentOrder, outcome: PaymentOutcome): void {
@@ -130,13 +103,8 @@ export class RecordWizard {
     else void this.gotToPaymentReceiptPage(order, outcome);
   }
 
-  /** Tells the common backend of a cancelled payment; the user learns nothing of the report. */
-  async cancelTransaction(order: PaymentOrder): Promise<void> {
-    try {
-      await this.serviceProvider.postWebService(CANCEL_TRANSACTION_PATH, cancellationReport(order), '');
-    } catch (error) {
-      console.log('Cancellation report failed: ' + String((error as { status?: unknown })?.status ?? error));
-    }
+  cancelTransaction(order: PaymentOrder): Promise<void> {
+    return this.requests.cancelTransaction(order);
   }
 
   gotToPaymentReceiptPage(order: PaymentOrder, type: PaymentOutcome): Promise<void> {
