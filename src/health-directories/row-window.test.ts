@@ -1,12 +1,13 @@
 import { signal } from '@angular/core';
-import { MIN_WINDOW_ROWS, OVERSCAN_PX, RowWindow } from './row-window';
+import { MIN_WINDOW_ROWS, OVERSCAN_PX, RowWindow, WHOLE_LIST_ROWS } from './row-window';
 
 const rows = (count: number) => Array.from({ length: count }, (_, i) => i);
 const ROW = 96; // the height a row is taken to have before any is measured
 
 describe('RowWindow', () => {
   it.each([
-    { case: 'a short list is drawn whole', count: 15, top: 0, start: 0, end: 15 },
+    { case: 'a short list is drawn whole', count: WHOLE_LIST_ROWS, top: 0, start: 0, end: WHOLE_LIST_ROWS },
+    { case: 'a short list deep down is drawn whole', count: 30, top: 50_000, start: 0, end: 30 },
     { case: 'the top of a long list', count: 5000, top: 0, start: 0, end: MIN_WINDOW_ROWS },
     {
       case: 'deep in a long list, the screen and its overscan',

@@ -1,6 +1,8 @@
 import { Directive, ElementRef, OnDestroy, computed, effect, inject, input, signal } from '@angular/core';
 
-/** Rows drawn at least, whatever the scroll: a short list is drawn whole. */
+/** A list of at most this many rows is drawn whole, once its first frame has shown. */
+export const WHOLE_LIST_ROWS = 40;
+/** Rows drawn at least of a longer list, whatever the scroll. */
 export const MIN_WINDOW_ROWS = 16;
 /** Pixels drawn beyond each edge of the visible part of the list. */
 export const OVERSCAN_PX = 600;
@@ -49,6 +51,7 @@ export class RowWindow<T> {
     const rowHeight = (record: T) => this.heights.get(this.keyOf(record)) ?? estimate;
     // A new list's first frame: the rows on screen; then the screen and the overscan around it.
     const settled = this.settledList() === list;
+    if (settled && list.length <= WHOLE_LIST_ROWS) return { start: 0, end: list.length, before: 0, after: 0 };
     const from = settled ? top - OVERSCAN_PX : top;
     const to = settled ? top + height + OVERSCAN_PX : top + height;
     const least = settled ? MIN_WINDOW_ROWS : 1;
