@@ -17,18 +17,17 @@ import { rowKey } from '../../health-directories/row-keys';
 import { textsPerRecord } from '../../health-directories/row-texts';
 import { RowWindow, RowWindowHost } from '../../health-directories/row-window';
 import { DirectoryRowActions } from '../../health-directories/row-actions';
+import { SearchField } from '../../health-directories/search-field';
 import { avatarColour } from '../../helpers/avatar-colours';
 import { Clock } from '../../platform/clock/clock';
 import { GEOLOCATION } from '../../platform/geolocation/geolocation';
 import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
 import { ContentDocument } from '../../providers/content-cache';
 import { CONTENT_PATH } from '../../contract/endpoints';
-import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { LanguageService } from '../../providers/language';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as defineIonSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { defineCustomElement as defineIonSegment } from '@ionic/core/components/ion-segment.js';
 import { defineCustomElement as defineIonSegmentButton } from '@ionic/core/components/ion-segment-button.js';
 import { defineCustomElement as defineIonSelect } from '../../ui/select-alert/ion-select.js';
@@ -40,7 +39,6 @@ defineElements(
   defineIonContent,
   defineIonItem,
   defineIonLabel,
-  defineIonSearchbar,
   defineIonSegment,
   defineIonSegmentButton,
   defineIonSelect,
@@ -64,7 +62,16 @@ type RowLabels = Readonly<Record<string, string>> & { readonly km: string };
 /** The hospitals by type and the health centres, nearest first, on a list or a map. */
 @Component({
   selector: 'page-hospital',
-  imports: [EmptyState, TranslatePipe, ScreenHeader, DirectoryMapArea, DirectoryMapButton, RowWindowHost, FailureNotice],
+  imports: [
+    EmptyState,
+    TranslatePipe,
+    ScreenHeader,
+    SearchField,
+    DirectoryMapArea,
+    DirectoryMapButton,
+    RowWindowHost,
+    FailureNotice,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './hospital.page.html',
   styleUrl: './hospital.page.scss',
@@ -78,7 +85,6 @@ export class HospitalPage implements OnInit, OnDestroy {
   private readonly local = inject(LOCAL_TEXTS);
   private readonly clock = inject(Clock);
   private readonly language = inject(LanguageService);
-  protected readonly serviceProvider = inject(CommonServicesProvider);
 
   readonly hospitalUrl = CONTENT_PATH + HOSPITAL_LIST;
   readonly healthCenterUrl = CONTENT_PATH + HEALTH_CENTER_LIST;

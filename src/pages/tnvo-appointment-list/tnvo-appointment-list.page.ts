@@ -119,12 +119,7 @@ export class TnvoAppointmentListPage {
   }
 
   protected cancelAppointment(appointment: TnvoAppointmentRecord): void {
-    void this.action.run(() =>
-      this.reasons.cancelAppointment(
-        appointment,
-        (reason) => void this.action.run(() => this.cancelAppointmentWebService(reason)),
-      ),
-    );
+    void this.reasons.cancelUnder(this.action, appointment, (reason) => this.cancelAppointmentWebService(reason));
   }
 
   async cancelAppointmentWebService(reason: LookupItem): Promise<void> {
