@@ -10,10 +10,11 @@ import { RecordName, injectDirectoryMap } from '../../health-directories/directo
 import { DirectoryMapArea, DirectoryMapButton } from '../../health-directories/directory-map-area';
 import { calculateDistance, distanceBadge, storePositionFix } from '../../health-directories/directory-order';
 import { FacilityRecord, HealthCenterRecord } from '../../health-directories/directory-records';
-import { SEARCHED_FIELDS, prepareSearch, searchList } from '../../health-directories/directory-search';
-import { ALL_TYPES, hospitalTypes, recordsOfType } from '../../health-directories/hospital-types';
+import { SEARCHED_FIELDS, prepareSearch, searchPrepared } from '../../health-directories/directory-search';
+import { ALL_TYPES, hospitalTypes, ofType, recordsOfType } from '../../health-directories/hospital-types';
 import { addressText } from '../../health-directories/address-line';
 import { rowKey } from '../../health-directories/row-keys';
+import { textsPerRecord } from '../../health-directories/row-texts';
 import { RowWindow, RowWindowHost } from '../../health-directories/row-window';
 import { DirectoryRowActions } from '../../health-directories/row-actions';
 import { SearchField } from '../../health-directories/search-field';
@@ -54,6 +55,9 @@ export const ALL_TYPES_INDICATOR_MS = 500;
 export type FacilitySegment = 'hospitals' | 'healthcenters';
 
 type MappedFacility = FacilityRecord | HealthCenterRecord;
+
+/** The translated labels of the rows, by translation key, and the distance unit as `km`. */
+type RowLabels = Readonly<Record<string, string>> & { readonly km: string };
 
 /** The hospitals by type and the health centres, nearest first, on a list or a map. */
 @Component({
@@ -108,11 +112,16 @@ export class HospitalPage implements OnInit, OnDestroy {
   }
 
   protected readonly english = this.language.isEnglish;
-  protected readonly badge = distanceBadge;
   protected readonly colour = avatarColour;
   protected readonly allTypes = ALL_TYPES;
   protected readonly key = rowKey;
-  protected readonly addressText = addressText;
+  protected readonly hospitalTexts = textsPerRecord((record: FacilityRecord, english, labels: RowLabels) => ({
+    address: addressText(record, english, labels),
+    badge: distanceBadge(record, labels.km),
+  }));
+  protected readonly healthCenterBadge = textsPerRecord((record: HealthCenterRecord, _english, labels: RowLabels) =>
+    distanceBadge(record, labels.km),
+  );
   protected readonly hospitalRows = new RowWindow(this.hospitalList, rowKey);
   protected readonly healthCenterRows = new RowWindow(this.healthCenterList, rowKey);
 
@@ -218,12 +227,21 @@ export class HospitalPage implements OnInit, OnDestroy {
     this.hospitalList.set(this.hospitalsOfType());
   }
 
+  /** The chosen type's records holding the text, from the measured list in one pass. */
   getHospitalItems(event: Event): void {
     const text = inputText(event);
     this.hospitalSearchValue.set(text);
-    this.resetHospitalList();
-    if (!text) return;
-    this.hospitalList.set(searchList(this.hospitalList(), text, SEARCHED_FIELDS.facilities, this.english()));
+    if (!text) return this.resetHospitalList();
+    const english = this.english();
+    const measured = calculateDistance(this.hospitalResultList(), this.local);
+    const keep = ofType(this.hospitalType(), english);
+    this.hospitalList.set(searchPrepared(measured, text, SEARCHED_FIELDS.facilities, english, keep));
+  }
+
+  /** A tap on the list: the row's actions, when it fell on a row. */
+  protected hospitalTapped(event: Event): void {
+    const record = this.hospitalRows.recordOf(event);
+    if (record) void this.presentActionSheet(event, record);
   }
 
   presentActionSheet(event: Event, record: FacilityRecord): Promise<void> {
@@ -239,11 +257,14 @@ export class HospitalPage implements OnInit, OnDestroy {
   getHealthCenterItems(event: Event): void {
     const text = inputText(event);
     this.healthCenterSearchValue.set(text);
-    this.resetHealthCenterList();
-    if (!text) return;
-    this.healthCenterList.set(
-      searchList(this.healthCenterList(), text, SEARCHED_FIELDS.healthCenters, this.english()),
-    );
+    if (!text) return this.resetHealthCenterList();
+    const measured = calculateDistance(this.healthCenterResultList(), this.local);
+    this.healthCenterList.set(searchPrepared(measured, text, SEARCHED_FIELDS.healthCenters, this.english(), every));
+  }
+
+  protected healthCenterTapped(event: Event): void {
+    const record = this.healthCenterRows.recordOf(event);
+    if (record) this.itemClicked(event, record);
   }
 
   /** The card opens over the list; nothing waits for it to close. */
@@ -269,6 +290,8 @@ export class HospitalPage implements OnInit, OnDestroy {
     this.mapMode.showList();
   }
 }
+
+const every = () => true;
 
 /** The search bar's text of an input event. */
 function inputText(event: Event): string {
