@@ -16,7 +16,7 @@ export interface DirectorySource<T> {
   indicatorForStoredCopy?: boolean;
   /** Where the failure's text shows when there is no copy to show; null otherwise. */
   failure?: WritableSignal<string | null>;
-  /** Resolves once the screen has entered (`injectEntered`); without it, after the next frame. */
+  /** Resolves when the list may be drawn: the screen has entered (`injectEntered`); by default, next frame. */
   entered?: () => Promise<void>;
 }
 
@@ -27,9 +27,9 @@ export function listOf<T>(document: ContentDocument | null | undefined, member: 
 }
 
 /**
- * Loads a directory list once the screen has entered, or drawn its next frame: the stored copy at
- * once, refetched in the background when the configuration announces a newer one; without a copy,
- * the fetch behind a loading indicator.
+ * Loads a directory list, read while the screen enters and shown once it has (or has drawn its next
+ * frame): the stored copy at once, refetched in the background when the configuration announces a
+ * newer one; without a copy, the fetch behind a loading indicator.
  * Failures go to the one failure toast; a stored list stays on screen, and without one the
  * failure's text stays in the source's `failure`.
  */
@@ -37,10 +37,10 @@ export function listOf<T>(document: ContentDocument | null | undefined, member: 
 export class DirectoryLoader {
   private readonly read = injectContent();
 
-  async load<T>(source: DirectorySource<T>): Promise<void> {
+  load<T>(source: DirectorySource<T>): Promise<void> {
     // The screen's header and the frame of its content are drawn first: a stored list of hundreds
-    // of rows, read and laid out before then, would hold the whole screen back until it is done.
-    await (source.entered?.() ?? new Promise<void>((drawn) => afterNextFrame(drawn)));
+    // of rows laid out before then would hold the whole screen back until it is done.
+    const shownAfter = source.entered?.() ?? new Promise<void>((drawn) => afterNextFrame(drawn));
     return this.read(
       source.serviceName,
       (document) => source.build(listOf<T>(document, source.member), document),
@@ -48,6 +48,7 @@ export class DirectoryLoader {
         beforeFetch: source.beforeFetch,
         indicatorForStoredCopy: source.indicatorForStoredCopy,
         failure: source.failure,
+        shownAfter,
       },
     );
   }

@@ -34,8 +34,8 @@ export abstract class PagedDirectoryScreen<T> {
   protected abstract searchedIn(): SearchedFields | DirectoryMatcher<T>;
 
   /**
-   * Reads the screen's document once the screen has entered, so that its header shows before its
-   * rows; a failure with no list to show stays in `failure`.
+   * Reads the screen's document while the screen enters and draws the list once it has, so that its
+   * header shows before its rows; a failure with no list to show stays in `failure`.
    */
   protected loadList(source: Omit<DirectorySource<T>, 'failure' | 'entered'>): Promise<void> {
     return this.loader.load<T>({ ...source, failure: this.failure, entered: this.entered });

@@ -17,6 +17,11 @@ export interface ContentReadOptions {
   /** Covers the showing of a stored copy with the indicator too (the long doctors' list). */
   indicatorForStoredCopy?: boolean;
   /**
+   * For a reported read: awaited between reading the stored copy (and sending the fetch) and
+   * showing anything, so that a screen can read while it enters and draw once it has.
+   */
+  shownAfter?: Promise<unknown>;
+  /**
    * For a reported read: where the failure's text stays, once its toast has gone, while there is
    * no copy to show (the screen would be blank otherwise); null from each read on until then.
    */
@@ -45,6 +50,7 @@ export function injectContent(): ContentReader {
   ): Promise<void> => {
     if (options.failures === 'quiet') return readQuietly(cache, serviceName, show);
     const { stored, refresh } = await cache.getContent<T>(serviceName, options.beforeFetch);
+    await options.shownAfter;
     options.failure?.set(null);
     if (stored !== null && options.indicatorForStoredCopy) {
       const loading = await loadings.create();
