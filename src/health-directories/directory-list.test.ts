@@ -73,6 +73,13 @@ describe('paging', () => {
     expect(list.shown().map((row) => row.name)).toEqual(rows(70, 'Match').map((row) => row.name));
   });
 
+  it('the first rows, which replace none, leave the view where the user has scrolled it', () => {
+    const { list, scrolls, clock } = setUp();
+    list.build(rows(60));
+    clock.advance(1000);
+    expect([list.shown().length, scrolls]).toEqual([50, []]);
+  });
+
   it('a rebuild restarts the paging of the current search and scrolls up half a second later', () => {
     const { list, scroll, scrolls, clock } = setUp();
     list.build(rows(200));

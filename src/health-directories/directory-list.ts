@@ -84,8 +84,11 @@ export class DirectoryList<T> {
   }
 
   setFilteredItems(list: readonly T[]): void {
+    // Rows that replace none find the view at its top already: scrolling back up half a second
+    // later would only undo a scroll begun as they appeared.
+    const hadRows = this.shown().length > 0;
     this.shown.set(this.filterItems(this.searchTerm(), list));
-    this.options.clock.setTimeout(() => this.options.scrollToTop(), SCROLL_DELAY_MS);
+    if (hadRows) this.options.clock.setTimeout(() => this.options.scrollToTop(), SCROLL_DELAY_MS);
   }
 
   /** Every input event of the search bar. */

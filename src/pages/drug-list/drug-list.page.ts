@@ -10,12 +10,9 @@ import { PagedList } from '../../health-directories/paged-list';
 import { avatarColour } from '../../helpers/avatar-colours';
 import { CONTENT_PATH } from '../../contract/endpoints';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
 import { defineElements } from '../../ui/ionic';
 
-defineElements(defineIonContent, defineIonItem, defineIonLabel, defineIonList);
+defineElements(defineIonContent);
 
 const DRUG_LIST = 'QVR_DRUG_LIST_JSON';
 
