@@ -59,20 +59,62 @@ export function facilities(count: number): object[] {
 }
 
 /**
- * Runs in the page: marks the tap on the tile, the first frame in which a hospital row shows, each
- * key pressed, and the first frame after it in which the list's size (its rows' `aria-setsize`)
- * has changed from what it was at the key.
+ * Runs in the page: marks the tap on the tile, the end of the first frame in which a hospital row
+ * shows, each key pressed (from the event's own time stamp, so that a key that waits for a busy
+ * main thread counts the wait), and the end of the first frame after it in which the list's size
+ * (its rows' `aria-setsize`) differs from what it was at the key. A frame "shows" what the page
+ * holds when it is laid out: a resize observer on a tiny box, resized at each animation frame while
+ * a mark is awaited, is called there, after every animation-frame callback, so a change made by the
+ * app's own frame callback counts in that frame and a change made after it in the next. The end of
+ * that frame is the first task after it. Marks are written out only once nothing is awaited, so that
+ * the console's work stays out of what is measured.
  */
 const PROBE = `(() => {
-  const note = (mark) => console.debug('bench-mark', mark, performance.now());
+  const later = window.setTimeout.bind(window);
+  const marks = [];
+  const awaited = [];
+  const flush = () => {
+    if (awaited.length) return;
+    for (const [mark, at] of marks.splice(0)) console.debug('bench-mark', mark, at);
+  };
   const size = () => document.querySelector('page-hospital [aria-setsize]')?.getAttribute('aria-setsize') ?? null;
+  let box = null;
+  let width = 1;
+  let resizing = false;
+  const inFrame = new ResizeObserver(() => {
+    for (const wait of [...awaited]) {
+      if (!wait.done()) continue;
+      awaited.splice(awaited.indexOf(wait), 1);
+      later(() => {
+        marks.push([wait.mark, performance.now()]);
+        flush();
+      });
+    }
+  });
+  const resize = () => {
+    resizing = awaited.length > 0;
+    if (!resizing) return;
+    width = 3 - width;
+    box.style.width = width + 'px';
+    requestAnimationFrame(resize);
+  };
   const until = (done, mark) => {
-    const look = () => (done() ? note(mark) : requestAnimationFrame(look));
-    requestAnimationFrame(look);
+    if (!box) {
+      box = document.createElement('div');
+      box.setAttribute('aria-hidden', 'true');
+      box.style.cssText = 'position:fixed;top:0;left:0;width:1px;height:1px;visibility:hidden;pointer-events:none;contain:strict';
+      document.documentElement.append(box);
+      inFrame.observe(box);
+    }
+    awaited.push({ done, mark });
+    if (!resizing) {
+      resizing = true;
+      requestAnimationFrame(resize);
+    }
   };
   document.addEventListener('click', (event) => {
     if (!event.target.closest?.('.tile')) return;
-    note('tap');
+    marks.push(['tap', event.timeStamp]);
     until(() => {
       const row = document.querySelector('page-hospital .hospital-row');
       const box = row?.getBoundingClientRect();
@@ -80,10 +122,10 @@ const PROBE = `(() => {
     }, 'open');
   }, { capture: true });
   let keys = 0;
-  document.addEventListener('keydown', () => {
+  document.addEventListener('keydown', (event) => {
     const before = size();
     const mark = 'key' + ++keys;
-    note(mark);
+    marks.push([mark, event.timeStamp]);
     until(() => size() !== before, mark + '-shown');
   }, { capture: true });
 })()`;

@@ -1,6 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { ActionSheetController } from '../ui/ionic-overlays';
 import { TranslateService } from '@ngx-translate/core';
+import { UserAction } from '../providers/backend-call';
 import { CommonServicesProvider } from '../providers/common-services.provider';
 import { ContentCache, ContentDocument, LookupItem } from '../providers/content-cache';
 import { LanguageService } from '../providers/language';
@@ -59,6 +60,14 @@ export class CancelReasons<T = unknown> {
       })),
     });
     await sheet.present();
+  }
+
+  /**
+   * The bin's tap: the chooser, then the chosen reason sent, each under `action`, so that neither
+   * a second tap nor a second choice starts another cancellation while one is under way.
+   */
+  cancelUnder(action: UserAction, record: T, send: (reason: LookupItem) => Promise<void>): Promise<void> {
+    return action.run(() => this.cancelAppointment(record, (reason) => void action.run(() => send(reason))));
   }
 
   private async settle(fetch: Promise<CancelListDocument>): Promise<void> {

@@ -1,5 +1,6 @@
 import { FakeLocalTexts } from '../testing/platform-fakes';
-import { calculateDistance, distanceBadge, orderDoctors } from './directory-order';
+import { formatNumber } from '@angular/common';
+import { calculateDistance, distanceBadge, orderDoctors, twoDecimals } from './directory-order';
 
 function located(at: { latitude: number; longitude: number } | null): FakeLocalTexts {
   const local = new FakeLocalTexts();
@@ -65,6 +66,26 @@ describe('distanceBadge', () => {
 
   it('keeps Western digits with the Arabic label', () => {
     expect(distanceBadge({ latitude: '1', longitude: '1', distance: 12.5 }, 'كم')).toBe('12.50 كم');
+  });
+});
+
+describe('twoDecimals', () => {
+  const angular = (value: number) => formatNumber(value, 'en-US', '1.2-2');
+
+  it.each([0, 0.004, 0.005, 0.995, 1.005, 2.675, 999.995, 999_999.999, 1234567.891, 12.5, 7, 1e-7, 3e21, -4.2])(
+    '%d reads as Angular writes it',
+    (value) => {
+      expect(twoDecimals(value)).toBe(angular(value));
+    },
+  );
+
+  it('agrees with Angular over distances of every size', () => {
+    let seed = 7;
+    const next = () => (seed = (seed * 48271) % 2147483647) / 2147483647;
+    for (let run = 0; run < 2000; run++) {
+      const value = next() * 10 ** Math.floor(next() * 8);
+      expect(twoDecimals(value)).toBe(angular(value));
+    }
   });
 });
 

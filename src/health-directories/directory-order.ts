@@ -50,7 +50,23 @@ export function distanceBadge(record: Placed, kmLabel: string): string | null {
   const { distance } = record;
   if (!hasCoordinate(record.latitude) && !hasCoordinate(record.longitude)) return null;
   if (typeof distance !== 'number' || Number.isNaN(distance)) return null;
-  return formatNumber(distance, 'en-US', '1.2-2') + ' ' + kmLabel;
+  return twoDecimals(distance) + ' ' + kmLabel;
+}
+
+/**
+ * `formatNumber(value, 'en-US', '1.2-2')`: rounded half up on the decimal digits the number is
+ * written with (1.005 gives 1.01), thousands grouped with commas. Angular's general formatter
+ * reads the locale's patterns at every call, a cost that dozens of rows drawn in one frame add up;
+ * numbers written with an exponent, or too long to round exactly, are left to it.
+ */
+export function twoDecimals(value: number): string {
+  const written = String(value);
+  const [, whole, fraction = ''] = /^(\d{1,13})(?:\.(\d+))?$/.exec(written) ?? [];
+  if (whole === undefined) return formatNumber(value, 'en-US', '1.2-2');
+  let cents = Number(whole) * 100 + Number(fraction.slice(0, 2).padEnd(2, '0'));
+  if (fraction.charCodeAt(2) >= 53 /* "5" */) cents++;
+  const units = String(Math.floor(cents / 100)).replace(/\B(?=(\d{3})+$)/g, ',');
+  return units + '.' + String(cents % 100).padStart(2, '0');
 }
 
 /**

@@ -1,4 +1,4 @@
-import { SEARCHED_FIELDS, searchList } from './directory-search';
+import { SEARCHED_FIELDS, prepareSearch, searchList, searchPrepared } from './directory-search';
 import { toReplace } from '../helpers/arabic-spellings';
 
 describe('toReplace', () => {
@@ -90,5 +90,37 @@ describe('searchList over the same records again', () => {
       const names = searchList(records, text, SEARCHED_FIELDS.facilities, english).map(({ name }) => name);
       expect(names).toEqual(found);
     }
+  });
+});
+
+describe('searchPrepared', () => {
+  const records = [
+    { name: 'Royal Clinic', nameAr: 'عيادة الأمل', type: 'Clinics', address: { building: '12' } },
+    { name: 'Bay Hospital', nameAr: 'مستشفى الأمل', type: 'Hospitals', address: { road: '7' } },
+    { name: 'Royal Hospital', nameAr: 'المستشفى السلطاني', type: 'Hospitals', address: { road: '12' } },
+  ];
+  const hospitals = (record: { type: string }) => record.type === 'Hospitals';
+
+  it.each([
+    ['royal', true],
+    ['12', true],
+    ['l12', true],
+    ['الامل', false],
+    ['Royal', false],
+    ['\u0000', true],
+  ])('"%s" (English: %s) finds what searchList finds among the kept records', (text, english) => {
+    const expected = searchList(records.filter(hospitals), text, SEARCHED_FIELDS.facilities, english);
+    // Before the list is prepared, and again once its texts are made by position.
+    expect(searchPrepared(records, text, SEARCHED_FIELDS.facilities, english, hospitals)).toEqual(expected);
+    expect(searchPrepared(records, text, SEARCHED_FIELDS.facilities, english, hospitals)).toEqual(expected);
+  });
+
+  it('reads the texts made in the background, in the language they were made for', async () => {
+    const list = records.map((record) => ({ ...record }));
+    prepareSearch(list, SEARCHED_FIELDS.facilities, true);
+    await new Promise((done) => setTimeout(done, 20));
+    const every = () => true;
+    expect(searchPrepared(list, 'hospital', SEARCHED_FIELDS.facilities, true, every)).toEqual(list.slice(1));
+    expect(searchPrepared(list, 'السلطانى', SEARCHED_FIELDS.facilities, false, every)).toEqual([list[2]]);
   });
 });

@@ -39,6 +39,13 @@ type FieldReader = (record: unknown) => unknown;
 function reader(path: string): FieldReader {
   const steps = path.split('.');
   if (steps.length === 1) return (record) => (record as Record<string, unknown> | null)?.[path];
+  if (steps.length === 2) {
+    const [member, field] = steps;
+    return (record) => {
+      const value = (record as Record<string, unknown> | null)?.[member];
+      return value !== null && typeof value === 'object' ? (value as Record<string, unknown>)[field] : undefined;
+    };
+  }
   return (record) => {
     let value: unknown = record;
     for (const step of steps) {
@@ -100,21 +107,73 @@ export function searchList<T>(
   );
 }
 
-/** Records whose searched text is made per task while a list is prepared in the background. */
-const PREPARED_PER_TASK = 500;
+/**
+ * How long one background task makes searched texts: a frame's worth, so that a key pressed
+ * meanwhile waits no longer than that, and a long list is ready within a few tasks of its load.
+ */
+const PREPARING_MS = 16;
+/** Records made between two looks at the clock. */
+const PREPARED_BETWEEN_LOOKS = 50;
 
 /**
- * Makes the searched text of every record ahead of the first keystroke, a few hundred records a
- * task, so that the first search over a long list costs no more than the next ones.
+ * Makes the searched text of every record ahead of the first keystroke, in short tasks, so that
+ * the first search over a long list costs no more than the next ones.
  */
 export function prepareSearch(list: readonly unknown[], fields: SearchedFields, english: boolean): void {
   const haystack = haystacks(fields, english);
+  const texts = textsOf(list, fields, english);
   const prepare = (from: number) => {
-    const to = Math.min(list.length, from + PREPARED_PER_TASK);
-    for (let position = from; position < to; position++) haystack(list[position]);
-    if (to < list.length) setTimeout(() => prepare(to));
+    const until = performance.now() + PREPARING_MS;
+    let position = from;
+    while (position < list.length && performance.now() < until) {
+      const to = Math.min(list.length, position + PREPARED_BETWEEN_LOOKS);
+      for (; position < to; position++) texts[position] ??= haystack(list[position]);
+    }
+    if (position < list.length) setTimeout(() => prepare(position));
   };
   setTimeout(() => prepare(0));
+}
+
+/**
+ * `searchList` over the records of a prepared list that `keep` keeps, in its order. The list's
+ * searched texts are held by position, so that a keystroke reads one text per record and looks
+ * nothing up by record.
+ */
+export function searchPrepared<T>(
+  list: readonly T[],
+  text: string,
+  fields: SearchedFields,
+  english: boolean,
+  keep: (record: T) => boolean,
+): T[] {
+  const wanted = english ? text.toLowerCase() : toReplace(text);
+  if (!wanted || wanted.includes(FIELD_BREAK)) return searchList(list.filter(keep), text, fields, english);
+  const texts = textsOf(list, fields, english);
+  const haystack = haystacks(fields, english);
+  const found: T[] = [];
+  for (let position = 0; position < list.length; position++) {
+    const record = list[position];
+    if (keep(record) && (texts[position] ??= haystack(record)).includes(wanted)) found.push(record);
+  }
+  return found;
+}
+
+interface PreparedTexts {
+  fields: SearchedFields;
+  english: boolean;
+  texts: (string | undefined)[];
+}
+
+const preparedLists = new WeakMap<readonly unknown[], PreparedTexts>();
+
+/** The searched texts of a list's records by position, as far as they have been made. */
+function textsOf(list: readonly unknown[], fields: SearchedFields, english: boolean): (string | undefined)[] {
+  let known = preparedLists.get(list);
+  if (known?.fields !== fields || known.english !== english) {
+    known = { fields, english, texts: new Array<string | undefined>(list.length) };
+    preparedLists.set(list, known);
+  }
+  return known.texts;
 }
 
 function shownText(value: unknown): string {
@@ -140,12 +199,15 @@ function haystacks(fields: SearchedFields, english: boolean): (record: unknown) 
   const known = texts;
   const readers = (english ? fields.english : fields.arabic).map(reader);
   const fold = english ? (value: string) => value.toLowerCase() : toReplace;
-  const make = (record: unknown) =>
-    readers
-      .map((read) => shownText(read(record)))
-      .filter((value) => value !== '')
-      .map(fold)
-      .join(FIELD_BREAK);
+  // Both folds go letter by letter, so the joined fields are folded at once.
+  const make = (record: unknown) => {
+    let text = '';
+    for (const read of readers) {
+      const value = shownText(read(record));
+      if (value !== '') text = text === '' ? value : text + FIELD_BREAK + value;
+    }
+    return fold(text);
+  };
   return (record) => {
     if (record === null || typeof record !== 'object') return make(record);
     // The copies of a record measured from another position have the same searched fields.

@@ -19,7 +19,12 @@ export function recordsOfType<T extends FacilityRecord>(
   type: string,
   english: boolean,
 ): readonly T[] {
-  return type === ALL_TYPES ? list : list.filter((record) => typeOf(record, english) === type);
+  return type === ALL_TYPES ? list : list.filter(ofType(type, english));
+}
+
+/** Whether a record is of the type ("all": every record), compared on the current language's type. */
+export function ofType(type: string, english: boolean): (record: FacilityRecord) => boolean {
+  return type === ALL_TYPES ? () => true : (record) => typeOf(record, english) === type;
 }
 
 /**

@@ -1,14 +1,11 @@
 import { Directive, ElementRef, OnDestroy, computed, effect, inject, input, signal } from '@angular/core';
 
-/** Rows drawn at least, whatever the scroll: a short list is drawn whole. */
-export const MIN_WINDOW_ROWS = 40;
-/**
- * Rows drawn in the frame that shows a new list (a search, a type, a load): a tall phone screen's
- * worth; the rest of the window follows in the next task, so that a keystroke's frame comes soon.
- */
-export const FIRST_ROWS = 16;
+/** A list of at most this many rows is drawn whole, once its first frame has shown. */
+export const WHOLE_LIST_ROWS = 40;
+/** Rows drawn at least of a longer list, whatever the scroll. */
+export const MIN_WINDOW_ROWS = 16;
 /** Pixels drawn beyond each edge of the visible part of the list. */
-export const OVERSCAN_PX = 1200;
+export const OVERSCAN_PX = 600;
 /** The height a row is taken to have until one has been measured. */
 const FIRST_ESTIMATE_PX = 96;
 
@@ -24,13 +21,19 @@ export interface WindowRange {
 /**
  * The part of a long list that is drawn: the rows on screen and some screens' worth around them,
  * with room left above and below for the rest, so that the scroll bar spans the whole list and
- * scrolling anywhere draws the rows there. Rows are measured as they are drawn; a row not yet
- * drawn counts at the average height of those measured.
+ * scrolling anywhere draws the rows there. Rows are measured as they are drawn; the rows above the
+ * drawn ones count at their measured heights, so that the drawn rows stay where the scroll put
+ * them, and those below at the average height of the rows measured.
+ *
+ * The frame that shows a new list (a search, a type, a load) draws only the rows on screen; the
+ * rest of the window follows in the next task, so that a keystroke's frame comes soon.
  */
 export class RowWindow<T> {
-  /** Where the visible part of the list starts, from the list's top, and its height. */
+  /** Where the visible part of the list starts, from the list's top, and how much of it shows. */
   private readonly scrolled = signal({ top: 0, height: 844 });
   private readonly heights = new Map<number, number>();
+  /** The sum of `heights`, for their average. */
+  private measuredSum = 0;
   private readonly measuredAt = signal(0);
   /** The list whose first frame has been drawn: the whole window is drawn for it. */
   private readonly settledList = signal<readonly T[] | null>(null);
@@ -46,25 +49,32 @@ export class RowWindow<T> {
     const { top, height } = this.scrolled();
     const estimate = this.estimate();
     const rowHeight = (record: T) => this.heights.get(this.keyOf(record)) ?? estimate;
+    // A new list's first frame: the rows on screen; then the screen and the overscan around it.
+    const settled = this.settledList() === list;
+    if (settled && list.length <= WHOLE_LIST_ROWS) return { start: 0, end: list.length, before: 0, after: 0 };
+    const from = settled ? top - OVERSCAN_PX : top;
+    const to = settled ? top + height + OVERSCAN_PX : top + height;
+    const least = settled ? MIN_WINDOW_ROWS : 1;
     let offset = 0;
     let start = 0;
-    while (start < list.length && offset + rowHeight(list[start]) < top - OVERSCAN_PX) {
+    while (start < list.length && offset + rowHeight(list[start]) <= from) {
       offset += rowHeight(list[start]);
       start++;
     }
     let end = start;
-    while (end < list.length && (offset < top + height + OVERSCAN_PX || end - start < MIN_WINDOW_ROWS)) {
+    while (end < list.length && (offset < to || end - start < least)) {
       offset += rowHeight(list[end]);
       end++;
     }
-    // Near the end of the list the window keeps its size by reaching further up.
-    start = Math.max(0, Math.min(start, end - MIN_WINDOW_ROWS));
-    if (this.settledList() !== list) end = Math.min(end, start + FIRST_ROWS);
+    // Near the end of the list the window keeps its size by reaching further up; a new list that
+    // ends above the screen shows its last screen's worth until the scroll has moved up to it.
+    if (settled) start = Math.max(0, Math.min(start, end - MIN_WINDOW_ROWS));
+    if (!settled && start === end) {
+      for (let shown = 0; start > 0 && shown < height; ) shown += rowHeight(list[--start]);
+    }
     let before = 0;
     for (let position = 0; position < start; position++) before += rowHeight(list[position]);
-    let after = 0;
-    for (let position = end; position < list.length; position++) after += rowHeight(list[position]);
-    return { start, end, before, after };
+    return { start, end, before, after: (list.length - end) * estimate };
   });
 
   /** The drawn rows. */
@@ -73,12 +83,22 @@ export class RowWindow<T> {
     return this.list().slice(start, end);
   });
 
+  /**
+   * The drawn record whose row (the element with its `data-row-key`) an event came from: the list
+   * listens for its rows' taps once, so that drawing or dropping a row adds or removes no listener.
+   */
+  recordOf(event: Event): T | undefined {
+    const row = (event.target as Element | null)?.closest?.('[data-row-key]');
+    const key = row instanceof HTMLElement ? Number(row.dataset['rowKey']) : Number.NaN;
+    return Number.isNaN(key) ? undefined : this.rows().find((record) => this.keyOf(record) === key);
+  }
+
   /** The first frame of the list has been drawn: the rest of the window may follow. */
   settle(list: readonly unknown[]): void {
     if (list === this.list()) this.settledList.set(list as readonly T[]);
   }
 
-  /** The visible part moved or changed its size (in pixels, from the list's top). */
+  /** The visible part of the list moved or changed its size (in pixels, from the list's top). */
   scrollTo(top: number, height: number): void {
     const last = this.scrolled();
     if (last.top !== top || last.height !== height) this.scrolled.set({ top, height });
@@ -88,7 +108,9 @@ export class RowWindow<T> {
   measure(rows: Iterable<[key: number, height: number]>): void {
     let changed = false;
     for (const [key, height] of rows) {
-      if (height <= 0 || this.heights.get(key) === height) continue;
+      const known = this.heights.get(key);
+      if (height <= 0 || known === height) continue;
+      this.measuredSum += height - (known ?? 0);
       this.heights.set(key, height);
       changed = true;
     }
@@ -96,10 +118,7 @@ export class RowWindow<T> {
   }
 
   private estimate(): number {
-    if (!this.heights.size) return FIRST_ESTIMATE_PX;
-    let sum = 0;
-    for (const height of this.heights.values()) sum += height;
-    return sum / this.heights.size;
+    return this.heights.size ? this.measuredSum / this.heights.size : FIRST_ESTIMATE_PX;
   }
 }
 
@@ -184,8 +203,8 @@ export class RowWindowHost implements OnDestroy {
     this.frame = 0;
     const scroller = this.scroller;
     if (!scroller) return;
-    const listTop =
-      this.host.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    this.appRowWindow().scrollTo(Math.max(0, scroller.scrollTop - listTop), scroller.clientHeight);
+    // From the list's top, where the screen starts and how much of the list it can show.
+    const below = this.host.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+    this.appRowWindow().scrollTo(Math.max(0, -below), Math.max(0, scroller.clientHeight - Math.max(0, below)));
   }
 }

@@ -62,6 +62,13 @@ export class AboutPage {
   readonly TwitterURL = signal('');
   readonly YoutubeURL = signal('');
   readonly ContactNumber = signal('');
+  /** The ministry's pages, each with its button's class, name and icon, and its name in analytics. */
+  protected readonly socialPages = [
+    { name: 'Facebook', address: this.FaceBookURL, className: 'link-facebook', label: 'CONTACT.FACEBOOK', icon: 'logo-facebook' },
+    { name: 'Instagram', address: this.InstagramURL, className: 'link-instagram', label: 'CONTACT.INSTAGRAM', icon: 'logo-instagram' },
+    { name: 'Twitter', address: this.TwitterURL, className: 'link-twitter', label: 'CONTACT.TWITTER', icon: 'logo-twitter' },
+    { name: 'YouTube', address: this.YoutubeURL, className: 'link-youtube', label: 'CONTACT.YOUTUBE', icon: 'logo-youtube' },
+  ];
   protected readonly english = signal(true);
 
   constructor() {

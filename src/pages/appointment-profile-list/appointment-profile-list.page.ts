@@ -275,6 +275,12 @@ export class AppointmentProfileListPage implements OnInit, OnDestroy {
     void this.users.unsubscribeNotification(member.uin);
   }
 
+  /** A row's slid-out button: the logged-in user's own row (no position) logs out, any other removes its person. */
+  protected slidOut(row: HTMLIonItemSlidingElement, person: UserProfile, position: number | null): Promise<void> {
+    if (position === null) return this.logoutFromRow(row);
+    return this.isLoggedIn() ? this.deleteMivraMember(row, person) : this.deleteCurrentUser(row, person, position);
+  }
+
   async logout(): Promise<void> {
     if (!(await this.confirm(this.translate.instant('LOGIN.CONFIRMLOGOUTMESSAGE'), true))) return;
     this.isLoggedIn.set(false);

@@ -5,6 +5,7 @@ import { appointmentStart, formatShown } from '../../helpers/iso-date';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { ChoiceSelect } from '../../components/choice-select/choice-select';
 import { SlotTiles } from '../../appointments/slot-tiles/slot-tiles';
+import { SlotChoice } from '../../appointments/slot-tiles/slot-choice';
 import {
   AppointmentRecord,
   AvailableDateRecord,
@@ -57,10 +58,10 @@ export class AppointmentReschedulePage implements OnInit {
   );
 
   readonly timeAvailabilityDetails = signal<AvailableDateRecord[]>([]);
-  readonly availDate = signal<AvailableDateRecord | undefined>(undefined);
-  readonly selectedDate = signal<string | undefined>(undefined);
-  readonly timeSlots = signal<TimeSlotRecord[]>([]);
-  readonly selectedTimeSlot = signal<TimeSlotRecord | undefined>(undefined);
+  private readonly slot = new SlotChoice();
+  readonly availDate = this.slot.availDate;
+  readonly timeSlots = this.slot.timeSlots;
+  readonly selectedTimeSlot = this.slot.selectedTimeSlot;
   /** From "COMMON.SUBMIT" to the closed alert: one move at a time. */
   protected readonly submission = new UserAction();
   protected readonly english = this.language.isEnglish;
@@ -77,15 +78,11 @@ export class AppointmentReschedulePage implements OnInit {
   }
 
   onDateChange(chosen: AvailableDateRecord | undefined): void {
-    if (!chosen || chosen === this.availDate()) return;
-    this.availDate.set(chosen);
-    this.selectedDate.set(chosen.availableDate);
-    this.timeSlots.set(Array.isArray(chosen.timeSlots) ? chosen.timeSlots : []);
-    this.selectedTimeSlot.set(undefined);
+    this.slot.onDateChange(chosen);
   }
 
   setTimeSlot(slot: TimeSlotRecord): void {
-    this.selectedTimeSlot.set(slot);
+    this.slot.setTimeSlot(slot);
   }
 
   bookAppointment(): Promise<void> {
@@ -95,7 +92,7 @@ export class AppointmentReschedulePage implements OnInit {
   private async reschedule(): Promise<void> {
     const body = {
       appointmentDetails: this.appointmentDetails,
-      availableDate: this.selectedDate(),
+      availableDate: this.slot.selectedDate(),
       patientHealthHistoryCode: this.personalDetails.healthHistoryCode,
       timeSlot: this.selectedTimeSlot(),
     };

@@ -122,12 +122,7 @@ export class AppointmentsPage implements OnInit {
   }
 
   protected cancelAppointment(appointment: AppointmentRecord): void {
-    void this.cancellation.run(() =>
-      this.reasons.cancelAppointment(
-        appointment,
-        (reason) => void this.cancellation.run(() => this.cancelAppointmentWebService(reason)),
-      ),
-    );
+    void this.reasons.cancelUnder(this.cancellation, appointment, (reason) => this.cancelAppointmentWebService(reason));
   }
 
   async cancelAppointmentWebService(reason: LookupItem): Promise<void> {

@@ -2,7 +2,7 @@ import { Component, OnInit, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angu
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../ui/navigation.service';
 import { FormField } from '../../components/form-field/form-field';
-import { LookupSelect } from '../../components/lookup-select/lookup-select';
+import { StackedLookupSelect } from '../../components/stacked-lookup-select/stacked-lookup-select';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { QuestionSearchRequest, hasSearchCriteria, sortCategories } from '../../ask-doctor/ask-doctor';
 import { AskDoctorService } from '../../ask-doctor/ask-doctor-service';
@@ -23,7 +23,7 @@ defineElements(
 /** The criteria of a question search, as a modal that hands them back. */
 @Component({
   selector: 'page-ask-doctor-search',
-  imports: [FormField, LookupSelect, ScreenHeader, TranslatePipe],
+  imports: [FormField, ScreenHeader, StackedLookupSelect, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './ask-doctor-search.page.html',
 })

@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { man, woman } from 'ionicons/icons';
 import { NavigationService } from '../../ui/navigation.service';
 import { DateField } from '../../components/date-field/date-field';
-import { LookupSelect } from '../../components/lookup-select/lookup-select';
+import { StackedLookupSelect } from '../../components/stacked-lookup-select/stacked-lookup-select';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { Clock } from '../../platform/clock/clock';
 import { AskDoctorService } from '../../ask-doctor/ask-doctor-service';
@@ -37,7 +37,7 @@ type Field = 'dob' | 'gender' | 'nationalityId';
 /** The device's one-time registration for asking questions: gender, birth date, nationality. */
 @Component({
   selector: 'page-ask-doctor-sign-in',
-  imports: [DateField, LookupSelect, ScreenHeader, TranslatePipe],
+  imports: [DateField, ScreenHeader, StackedLookupSelect, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './ask-doctor-sign-in.page.html',
   styleUrl: './ask-doctor-sign-in.page.scss',

@@ -3,16 +3,15 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, keyOutline, personAddOutline, logInOutline } from 'ionicons/icons';
 import { NavigationService } from '../../ui/navigation.service';
-import { SignInFactors } from '../../persons/sign-in-factors/sign-in-factors';
+import { SignInFactors, SignInFactorsForm } from '../../persons/sign-in-factors/sign-in-factors';
 import { PersonRow } from '../../persons/person-row/person-row';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { GroupByPipe } from '../../pipes/group-by/group-by.pipe';
 import { UserAction } from '../../providers/backend-call';
-import { BirthServices, ReplacementFactors } from '../../birth-certificate/birth-services';
+import { BirthServices } from '../../birth-certificate/birth-services';
 import { LoginState } from '../../providers/login-state';
 import { PersonChooser } from '../../persons/person-chooser';
 import { UserProfile } from '../../providers/person-store';
-import { signInRules } from '../../persons/sign-in-rules';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
@@ -33,8 +32,6 @@ defineElements(
   defineIonList,
   defineIonListHeader,
 );
-
-type Field = keyof ReplacementFactors;
 
 /**
  * A replacement of an existing birth certificate for a person chosen here: the Mivra user and the
@@ -58,8 +55,8 @@ export class BirthServiceReplacePage implements OnDestroy {
   readonly accounts = this.chooser.accounts;
   /** The form for a person neither logged in nor stored; no control of the app opens it. */
   readonly isOtherUser = signal(false);
-  readonly replacementObj = { uin: signal(''), blockNo: signal(''), expiryDate: signal('') };
-  readonly replaceSubmitAttempt = signal(false);
+  readonly replacementObj = new SignInFactorsForm();
+  readonly replaceSubmitAttempt = this.replacementObj.submitAttempt;
   protected readonly request = new UserAction();
 
   /** The header's back arrow first leaves the form. */
@@ -107,28 +104,15 @@ export class BirthServiceReplacePage implements OnDestroy {
 
   // --- the other-user form -------------------------------------------------------------------
 
-  protected showError(field: Field): boolean {
-    return this.replaceSubmitAttempt() && !signInRules[field](this.replacementObj[field]());
-  }
-
   protected submit(): Promise<void> {
     return this.request.run(() => this.replacementCertificateOtherUser());
   }
 
   async replacementCertificateOtherUser(): Promise<void> {
-    this.replaceSubmitAttempt.set(true);
-    const factors: ReplacementFactors = {
-      uin: this.replacementObj.uin(),
-      blockNo: this.replacementObj.blockNo(),
-      expiryDate: this.replacementObj.expiryDate(),
-    };
-    if (!(Object.keys(factors) as Field[]).every((field) => signInRules[field](factors[field]))) return;
-    if (!(await this.birthServices.replacementByFactors(factors, this.isLeft))) return;
+    const factors = this.replacementObj.attempt();
+    if (!factors || !(await this.birthServices.replacementByFactors(factors, this.isLeft))) return;
     // The record handed to the wizard keeps its values; the form starts again empty.
-    this.replaceSubmitAttempt.set(false);
-    this.replacementObj.uin.set('');
-    this.replacementObj.blockNo.set('');
-    this.replacementObj.expiryDate.set('');
+    this.replacementObj.clear();
   }
 
   /** The back arrow: out of the form to the chooser; otherwise back one screen. */

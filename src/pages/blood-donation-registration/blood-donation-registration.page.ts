@@ -12,6 +12,8 @@ import { StepCard } from '../../components/wizard-step/step-card';
 import { FindByPipe } from '../../pipes/find-by/find-by.pipe';
 import { UserAction } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
+import { LookupItem } from '../../providers/content-cache';
+import { DonationChoice } from '../../blood-donation/donation-choice/donation-choice';
 import { DonorBank } from '../../blood-donation/donor-bank';
 import { DonorLookupResult, isDonorRefusal } from '../../blood-donation/donor-lookup';
 import {
@@ -35,9 +37,6 @@ import { defineCustomElement as defineIonCardHeader } from '@ionic/core/componen
 import { defineCustomElement as defineIonCardTitle } from '@ionic/core/components/ion-card-title.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { defineCustomElement as defineIonNote } from '@ionic/core/components/ion-note.js';
-import { defineCustomElement as defineIonSelect } from '../../ui/select-popover/ion-select.js';
-import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { defineElements } from '../../ui/ionic';
 
 defineElements(
@@ -48,9 +47,6 @@ defineElements(
   defineIonCardTitle,
   defineIonContent,
   defineIonIcon,
-  defineIonNote,
-  defineIonSelect,
-  defineIonSelectOption,
 );
 
 type Step = 'step-1' | 'step-2';
@@ -72,7 +68,7 @@ function eligibilityDate(value: unknown): string {
  */
 @Component({
   selector: 'page-blood-donation-registration',
-  imports: [FindByPipe, FormField, NgTemplateOutlet, ScreenHeader, SelectedPersonBar, StepCard, StepMarks, TranslatePipe],
+  imports: [DonationChoice, FindByPipe, FormField, NgTemplateOutlet, ScreenHeader, SelectedPersonBar, StepCard, StepMarks, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './blood-donation-registration.page.html',
   styleUrl: './blood-donation-registration.page.scss',
@@ -105,6 +101,7 @@ export class BloodDonationRegistrationPage {
   protected readonly plateletsDonationDate = eligibilityDate(this.data?.nextDateForPlateletsDonation);
   protected readonly shownMember = computed(() => this.language.pick<'descEn' | 'descAr'>('descEn', 'descAr'));
   protected readonly bloodTypes = computed(() => this.donationLookup()?.bloodTypes ?? []);
+  protected readonly bloodTypeText = (type: LookupItem) => type[this.shownMember()];
 
   constructor() {
     addIcons({ createOutline });

@@ -6,10 +6,11 @@ import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { StepMarks } from '../../components/step-marks/step-marks';
 import { StepCard } from '../../components/wizard-step/step-card';
 import { UserAction } from '../../providers/backend-call';
-import { DonorRequestDetails } from '../../blood-donation/blood-donation-records';
+import { BloodBank, DonorRequestDetails } from '../../blood-donation/blood-donation-records';
+import { DonationChoice } from '../../blood-donation/donation-choice/donation-choice';
 import { DonorBank } from '../../blood-donation/donor-bank';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
-import { ContentDocument } from '../../providers/content-cache';
+import { ContentDocument, LookupItem } from '../../providers/content-cache';
 import {
   DonationLookups,
   DonationRequestForm,
@@ -39,8 +40,6 @@ import { defineCustomElement as defineIonContent } from '@ionic/core/components/
 import { defineCustomElement as defineIonNote } from '@ionic/core/components/ion-note.js';
 import { defineCustomElement as defineIonRadio } from '@ionic/core/components/ion-radio.js';
 import { defineCustomElement as defineIonRadioGroup } from '@ionic/core/components/ion-radio-group.js';
-import { defineCustomElement as defineIonSelect } from '../../ui/select-popover/ion-select.js';
-import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { defineElements } from '../../ui/ionic';
 
 defineElements(
@@ -50,8 +49,6 @@ defineElements(
   defineIonNote,
   defineIonRadio,
   defineIonRadioGroup,
-  defineIonSelect,
-  defineIonSelectOption,
 );
 
 /** The member of "QVR_INFO" that this screen shows. */
@@ -71,7 +68,7 @@ const NO_WIZARD: DonationWizard = { allowedDonationTypes: [], bloodBanks: [], qu
  */
 @Component({
   selector: 'page-blood-donation-request-book',
-  imports: [ScreenHeader, StepCard, StepMarks, TranslatePipe],
+  imports: [DonationChoice, ScreenHeader, StepCard, StepMarks, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './blood-donation-request-book.page.html',
   styleUrl: './blood-donation-request-book.page.scss',
@@ -113,6 +110,8 @@ export class BloodDonationRequestBookPage {
   protected readonly section = computed(() => this.wizard().questionRadios[this.activeStep()]);
   protected readonly lastStep = computed(() => isLastStep(this.state()));
   protected readonly bankEnabled = computed(() => bankChoiceEnabled(this.wizard().bloodBanks));
+  protected readonly descriptionText = (type: LookupItem) => this.language.pick(type.descEn, type.descAr);
+  protected readonly bankText = (bank: BloodBank) => this.language.pick(bank.nameEn, bank.nameAr);
   protected readonly errors = computed(() => {
     const state = this.state();
     const form = state.form;

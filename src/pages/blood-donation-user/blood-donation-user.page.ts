@@ -1,16 +1,15 @@
 import { Component, OnDestroy, computed, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService, injectScreenParams } from '../../ui/navigation.service';
-import { EnteredFactor, SignInFactors } from '../../persons/sign-in-factors/sign-in-factors';
+import { EnteredFactor, SignInFactors, SignInFactorsForm } from '../../persons/sign-in-factors/sign-in-factors';
 import { PersonRow } from '../../persons/person-row/person-row';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { Clock } from '../../platform/clock/clock';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { DonorBank } from '../../blood-donation/donor-bank';
-import { DonorFactors, DonorLookupRequest, donorScreenTitle, otherMembers } from '../../blood-donation/donor-lookup';
+import { DonorLookupRequest, donorScreenTitle, otherMembers } from '../../blood-donation/donor-lookup';
 import { PersonChooser } from '../../persons/person-chooser';
 import { UserProfile } from '../../providers/person-store';
-import { signInRules } from '../../persons/sign-in-rules';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
@@ -29,8 +28,6 @@ defineElements(
   defineIonList,
   defineIonListHeader,
 );
-
-type Field = keyof DonorFactors;
 
 /**
  * The person a blood-donation service acts for, and the donor bank's look-up of that person: the
@@ -62,8 +59,7 @@ export class BloodDonationUserPage implements OnDestroy {
   protected readonly otherMembers = computed(() => otherMembers(this.loggedinAccounts()));
   selectedAccount: UserProfile | null = null;
 
-  protected readonly donationObj = { uin: signal(''), blockNo: signal(''), expiryDate: signal('') };
-  protected readonly donationSubmitAttempt = signal(false);
+  protected readonly donationObj = new SignInFactorsForm();
   /** The expiry dates offered start on the day the screen was created, however late the form opens. */
   protected readonly createdAt = this.clock.now();
 
@@ -118,24 +114,14 @@ export class BloodDonationUserPage implements OnDestroy {
 
   // --- the three-factor form ---------------------------------------------------------------------
 
-  protected showError(field: Field): boolean {
-    return this.donationSubmitAttempt() && !signInRules[field](this.donationObj[field]());
-  }
-
   protected enter({ field, value }: EnteredFactor): void {
     // The block number has four digits, however it was put in.
     this.donationObj[field].set(field === 'blockNo' ? value.slice(0, 4) : value);
   }
 
   async donationOtherUser(): Promise<void> {
-    this.donationSubmitAttempt.set(true);
-    const factors: DonorFactors = {
-      uin: this.donationObj.uin(),
-      blockNo: this.donationObj.blockNo(),
-      expiryDate: this.donationObj.expiryDate(),
-    };
-    if (!(Object.keys(factors) as Field[]).every((field) => signInRules[field](factors[field]))) return;
-    await this.checkMethodCall(factors, false);
+    const factors = this.donationObj.attempt();
+    if (factors) await this.checkMethodCall(factors, false);
   }
 
   /** The back arrow: out of the form, emptied; otherwise back to the dashboard. */
@@ -145,10 +131,7 @@ export class BloodDonationUserPage implements OnDestroy {
       return;
     }
     this.isOtherUser.set(false);
-    this.donationObj.uin.set('');
-    this.donationObj.blockNo.set('');
-    this.donationObj.expiryDate.set('');
-    this.donationSubmitAttempt.set(false);
+    this.donationObj.clear();
   }
 
   // --- the look-up -------------------------------------------------------------------------------

@@ -7,6 +7,7 @@ import { formatShown } from '../../helpers/iso-date';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { ChoiceSelect } from '../../components/choice-select/choice-select';
 import { SlotTiles } from '../../appointments/slot-tiles/slot-tiles';
+import { SlotChoice } from '../../appointments/slot-tiles/slot-choice';
 import {
   AvailableDateRecord,
   ContactDetails,
@@ -57,10 +58,10 @@ export class BookAppointmentPage implements OnInit {
   readonly doctorDetail = signal<DoctorRecord[]>([]);
   readonly doctor = signal<DoctorRecord | undefined>(undefined);
   readonly timeAvailibiltyList = signal<AvailableDateRecord[]>([]);
-  readonly availDate = signal<AvailableDateRecord | undefined>(undefined);
-  readonly selectedDate = signal<string | undefined>(undefined);
-  readonly timeSlots = signal<TimeSlotRecord[]>([]);
-  readonly selectedTimeSlotItem = signal<TimeSlotRecord | undefined>(undefined);
+  private readonly slot = new SlotChoice();
+  readonly availDate = this.slot.availDate;
+  readonly timeSlots = this.slot.timeSlots;
+  readonly selectedTimeSlotItem = this.slot.selectedTimeSlot;
   readonly updateContactDetail = signal<ContactDetails | undefined>(undefined);
   /** From "COMMON.SUBMIT" to the closed success alert: one booking at a time. */
   protected readonly submission = new UserAction();
@@ -109,15 +110,11 @@ export class BookAppointmentPage implements OnInit {
   }
 
   onDateChange(chosen: AvailableDateRecord | undefined): void {
-    if (!chosen || chosen === this.availDate()) return;
-    this.availDate.set(chosen);
-    this.selectedDate.set(chosen.availableDate);
-    this.timeSlots.set(Array.isArray(chosen.timeSlots) ? chosen.timeSlots : []);
-    this.selectedTimeSlotItem.set(undefined);
+    this.slot.onDateChange(chosen);
   }
 
   setTimeSlot(slot: TimeSlotRecord): void {
-    this.selectedTimeSlotItem.set(slot);
+    this.slot.setTimeSlot(slot);
   }
 
   bookAppointment(): Promise<void> {
@@ -135,7 +132,7 @@ export class BookAppointmentPage implements OnInit {
 
   async newAppointmentWebservice(): Promise<void> {
     const body = {
-      availableDate: this.selectedDate(),
+      availableDate: this.slot.selectedDate(),
       contactDetails: this.updateContactDetail(),
       doctorsDetails: this.doctor(),
       personalDetails: this.userDetails,
@@ -161,7 +158,6 @@ export class BookAppointmentPage implements OnInit {
 
   private clearFromDates(): void {
     this.timeAvailibiltyList.set([]);
-    this.timeSlots.set([]);
-    this.selectedTimeSlotItem.set(undefined);
+    this.slot.clearSlots();
   }
 }

@@ -7,8 +7,8 @@ import { NavigationService, injectScreenParams } from '../../ui/navigation.servi
 import { PickerType, memberOf } from '../../health-directories/doctor-filter';
 import { DoctorOption } from '../../health-directories/directory-records';
 import { PAGE_SIZE } from '../../health-directories/directory-list';
+import { SearchField } from '../../health-directories/search-field';
 import { Clock, TimerHandle } from '../../platform/clock/clock';
-import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { SearchlistPipe } from '../../pipes/searchlist/searchlist.pipe';
 import { defineCustomElement as defineIonCheckbox } from '@ionic/core/components/ion-checkbox.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
@@ -18,7 +18,6 @@ import { defineCustomElement as defineIonHeader } from '@ionic/core/components/i
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
-import { defineCustomElement as defineIonSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { defineElements } from '../../ui/ionic';
 
@@ -31,7 +30,6 @@ defineElements(
   defineIonIcon,
   defineIonItem,
   defineIonList,
-  defineIonSearchbar,
   defineIonToolbar,
 );
 
@@ -44,7 +42,7 @@ export const BATCH_DELAY_MS = 250;
  */
 @Component({
   selector: 'page-filter-search',
-  imports: [EmptyState, TranslatePipe, SearchlistPipe],
+  imports: [EmptyState, TranslatePipe, SearchField, SearchlistPipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './filter-search.page.html',
   styleUrl: './filter-search.page.scss',
@@ -52,7 +50,6 @@ export const BATCH_DELAY_MS = 250;
 export class FilterSearchPage implements OnInit, OnDestroy {
   private readonly navigation = inject(NavigationService);
   private readonly clock = inject(Clock);
-  protected readonly serviceProvider = inject(CommonServicesProvider);
   private readonly params = injectScreenParams<{ searchObj: DoctorOption[]; type: PickerType }>();
 
   readonly type = this.params.type ?? 'hosp';

@@ -10,24 +10,24 @@ import { RecordName, injectDirectoryMap } from '../../health-directories/directo
 import { DirectoryMapArea, DirectoryMapButton } from '../../health-directories/directory-map-area';
 import { calculateDistance, distanceBadge, storePositionFix } from '../../health-directories/directory-order';
 import { FacilityRecord, HealthCenterRecord } from '../../health-directories/directory-records';
-import { SEARCHED_FIELDS, prepareSearch, searchList } from '../../health-directories/directory-search';
-import { ALL_TYPES, hospitalTypes, recordsOfType } from '../../health-directories/hospital-types';
+import { SEARCHED_FIELDS, prepareSearch, searchPrepared } from '../../health-directories/directory-search';
+import { ALL_TYPES, hospitalTypes, ofType, recordsOfType } from '../../health-directories/hospital-types';
 import { addressText } from '../../health-directories/address-line';
 import { rowKey } from '../../health-directories/row-keys';
+import { textsPerRecord } from '../../health-directories/row-texts';
 import { RowWindow, RowWindowHost } from '../../health-directories/row-window';
 import { DirectoryRowActions } from '../../health-directories/row-actions';
+import { SearchField } from '../../health-directories/search-field';
 import { avatarColour } from '../../helpers/avatar-colours';
 import { Clock } from '../../platform/clock/clock';
 import { GEOLOCATION } from '../../platform/geolocation/geolocation';
 import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
 import { ContentDocument } from '../../providers/content-cache';
 import { CONTENT_PATH } from '../../contract/endpoints';
-import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { LanguageService } from '../../providers/language';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as defineIonSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { defineCustomElement as defineIonSegment } from '@ionic/core/components/ion-segment.js';
 import { defineCustomElement as defineIonSegmentButton } from '@ionic/core/components/ion-segment-button.js';
 import { defineCustomElement as defineIonSelect } from '../../ui/select-alert/ion-select.js';
@@ -39,7 +39,6 @@ defineElements(
   defineIonContent,
   defineIonItem,
   defineIonLabel,
-  defineIonSearchbar,
   defineIonSegment,
   defineIonSegmentButton,
   defineIonSelect,
@@ -57,10 +56,22 @@ export type FacilitySegment = 'hospitals' | 'healthcenters';
 
 type MappedFacility = FacilityRecord | HealthCenterRecord;
 
+/** The translated labels of the rows, by translation key, and the distance unit as `km`. */
+type RowLabels = Readonly<Record<string, string>> & { readonly km: string };
+
 /** The hospitals by type and the health centres, nearest first, on a list or a map. */
 @Component({
   selector: 'page-hospital',
-  imports: [EmptyState, TranslatePipe, ScreenHeader, DirectoryMapArea, DirectoryMapButton, RowWindowHost, FailureNotice],
+  imports: [
+    EmptyState,
+    TranslatePipe,
+    ScreenHeader,
+    SearchField,
+    DirectoryMapArea,
+    DirectoryMapButton,
+    RowWindowHost,
+    FailureNotice,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './hospital.page.html',
   styleUrl: './hospital.page.scss',
@@ -74,7 +85,6 @@ export class HospitalPage implements OnInit, OnDestroy {
   private readonly local = inject(LOCAL_TEXTS);
   private readonly clock = inject(Clock);
   private readonly language = inject(LanguageService);
-  protected readonly serviceProvider = inject(CommonServicesProvider);
 
   readonly hospitalUrl = CONTENT_PATH + HOSPITAL_LIST;
   readonly healthCenterUrl = CONTENT_PATH + HEALTH_CENTER_LIST;
@@ -102,11 +112,16 @@ export class HospitalPage implements OnInit, OnDestroy {
   }
 
   protected readonly english = this.language.isEnglish;
-  protected readonly badge = distanceBadge;
   protected readonly colour = avatarColour;
   protected readonly allTypes = ALL_TYPES;
   protected readonly key = rowKey;
-  protected readonly addressText = addressText;
+  protected readonly hospitalTexts = textsPerRecord((record: FacilityRecord, english, labels: RowLabels) => ({
+    address: addressText(record, english, labels),
+    badge: distanceBadge(record, labels.km),
+  }));
+  protected readonly healthCenterBadge = textsPerRecord((record: HealthCenterRecord, _english, labels: RowLabels) =>
+    distanceBadge(record, labels.km),
+  );
   protected readonly hospitalRows = new RowWindow(this.hospitalList, rowKey);
   protected readonly healthCenterRows = new RowWindow(this.healthCenterList, rowKey);
 
@@ -212,12 +227,21 @@ export class HospitalPage implements OnInit, OnDestroy {
     this.hospitalList.set(this.hospitalsOfType());
   }
 
+  /** The chosen type's records holding the text, from the measured list in one pass. */
   getHospitalItems(event: Event): void {
     const text = inputText(event);
     this.hospitalSearchValue.set(text);
-    this.resetHospitalList();
-    if (!text) return;
-    this.hospitalList.set(searchList(this.hospitalList(), text, SEARCHED_FIELDS.facilities, this.english()));
+    if (!text) return this.resetHospitalList();
+    const english = this.english();
+    const measured = calculateDistance(this.hospitalResultList(), this.local);
+    const keep = ofType(this.hospitalType(), english);
+    this.hospitalList.set(searchPrepared(measured, text, SEARCHED_FIELDS.facilities, english, keep));
+  }
+
+  /** A tap on the list: the row's actions, when it fell on a row. */
+  protected hospitalTapped(event: Event): void {
+    const record = this.hospitalRows.recordOf(event);
+    if (record) void this.presentActionSheet(event, record);
   }
 
   presentActionSheet(event: Event, record: FacilityRecord): Promise<void> {
@@ -233,11 +257,14 @@ export class HospitalPage implements OnInit, OnDestroy {
   getHealthCenterItems(event: Event): void {
     const text = inputText(event);
     this.healthCenterSearchValue.set(text);
-    this.resetHealthCenterList();
-    if (!text) return;
-    this.healthCenterList.set(
-      searchList(this.healthCenterList(), text, SEARCHED_FIELDS.healthCenters, this.english()),
-    );
+    if (!text) return this.resetHealthCenterList();
+    const measured = calculateDistance(this.healthCenterResultList(), this.local);
+    this.healthCenterList.set(searchPrepared(measured, text, SEARCHED_FIELDS.healthCenters, this.english(), every));
+  }
+
+  protected healthCenterTapped(event: Event): void {
+    const record = this.healthCenterRows.recordOf(event);
+    if (record) this.itemClicked(event, record);
   }
 
   /** The card opens over the list; nothing waits for it to close. */
@@ -263,6 +290,8 @@ export class HospitalPage implements OnInit, OnDestroy {
     this.mapMode.showList();
   }
 }
+
+const every = () => true;
 
 /** The search bar's text of an input event. */
 function inputText(event: Event): string {

@@ -1,6 +1,7 @@
-import { Component, booleanAttribute, input, output } from '@angular/core';
+import { Component, booleanAttribute, computed, input, output, signal } from '@angular/core';
 import { ExpiryDateField } from '../../components/expiry-date-field/expiry-date-field';
 import { FormField } from '../../components/form-field/form-field';
+import { signInRules } from '../sign-in-rules';
 
 export type SignInFactor = 'uin' | 'blockNo' | 'expiryDate';
 
@@ -8,6 +9,39 @@ export type SignInFactor = 'uin' | 'blockNo' | 'expiryDate';
 export interface EnteredFactor {
   field: SignInFactor;
   value: string;
+}
+
+/** The three factors of a screen's form; their errors show once a submit was tried. */
+export class SignInFactorsForm {
+  readonly uin = signal('');
+  readonly blockNo = signal('');
+  readonly expiryDate = signal('');
+  readonly submitAttempt = signal(false);
+  /** The errors of `app-sign-in-factors`. */
+  readonly errors = computed(() => ({
+    uin: this.showError('uin'),
+    blockNo: this.showError('blockNo'),
+    expiryDate: this.showError('expiryDate'),
+  }));
+
+  showError(field: SignInFactor): boolean {
+    return this.submitAttempt() && !signInRules[field](this[field]());
+  }
+
+  /** Marks the attempt; the factors when all three are right, else null. */
+  attempt(): Record<SignInFactor, string> | null {
+    this.submitAttempt.set(true);
+    const factors = { uin: this.uin(), blockNo: this.blockNo(), expiryDate: this.expiryDate() };
+    return (Object.keys(factors) as SignInFactor[]).every((field) => signInRules[field](factors[field])) ? factors : null;
+  }
+
+  /** Empty again, with no error showing. */
+  clear(): void {
+    this.submitAttempt.set(false);
+    this.uin.set('');
+    this.blockNo.set('');
+    this.expiryDate.set('');
+  }
 }
 
 /**

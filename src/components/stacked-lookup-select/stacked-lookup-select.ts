@@ -11,11 +11,12 @@ defineElements(defineIonItem, defineIonSelect, defineIonSelectOption);
 
 /**
  * A popover choice among a backend's lookup entries, each by its description in the current
- * language, the label stacked above; the select's `ionChange` goes on through `chosen`, with the
- * chosen entry's id as its value.
+ * language, under Ionic's own stacked label in its item (the look of the ask-a-doctor forms; a
+ * field of the `app-form-field` look is the birth wizard's `app-lookup-select`). The select's
+ * `ionChange` goes on through `chosen`, with the chosen entry's id as its value.
  */
 @Component({
-  selector: 'app-lookup-select',
+  selector: 'app-stacked-lookup-select',
   imports: [TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   styles: ':host { display: block; }',
@@ -35,7 +36,7 @@ defineElements(defineIonItem, defineIonSelect, defineIonSelectOption);
     </ion-item>
   `,
 })
-export class LookupSelect {
+export class StackedLookupSelect {
   protected readonly language = inject(LanguageService);
   /** The text key of the label. */
   readonly label = input.required<string>();

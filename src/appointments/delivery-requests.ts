@@ -1,0 +1,70 @@
+import { Injectable, inject } from '@angular/core';
+import { BackendCall, BackendReply } from '../providers/backend-call';
+import { CommonServicesProvider } from '../providers/common-services.provider';
+import { isMessageReply, isRecord } from '../providers/request-failure';
+import {
+  TNVO_APPOINTMENTS_PATH,
+  TNVO_CANCEL_APPOINTMENT_PATH,
+  TNVO_EDIT_MOBILE_PATH,
+} from '../contract/endpoints';
+import { TnvoAppointmentRecord, TnvoReply } from './appointment-records';
+
+/** What the backend says of a cancellation or a changed number, in both languages. */
+export interface DeliveryReply {
+  messageEn?: string;
+  messageAr?: string;
+}
+
+/** A list reply that can replace the one held: a record whose requests, when present, are a list. */
+function isTnvoReply(reply: unknown): reply is TnvoReply {
+  return isRecord(reply) && (reply['appointments'] === undefined || Array.isArray(reply['appointments']));
+}
+
+/**
+ * The main hospital complex's prescription-delivery requests of a person: the list, a
+ * cancellation and a change of the number a delivery is confirmed by. A failure is reported, and
+ * its answer is null.
+ */
+@Injectable({ providedIn: 'root' })
+export class DeliveryRequests {
+  private readonly serviceProvider = inject(CommonServicesProvider);
+  private readonly backend = inject(BackendCall);
+
+  readonly getTNVOAppointmentUrl = TNVO_APPOINTMENTS_PATH;
+  readonly cancelAppointmentUrl = TNVO_CANCEL_APPOINTMENT_PATH;
+  readonly editMobileUrl = TNVO_EDIT_MOBILE_PATH;
+
+  list(uin: unknown, indicator: boolean): Promise<BackendReply<TnvoReply>> {
+    return this.backend.call(
+      () =>
+        this.serviceProvider.postWebService<TnvoReply>(
+          this.getTNVOAppointmentUrl,
+          { uin },
+          'qvr',
+          isTnvoReply,
+        ),
+      { indicator },
+    );
+  }
+
+  cancel(appointment: TnvoAppointmentRecord, reason: string): Promise<DeliveryReply | null> {
+    const body = {
+      reasonforCancelation: reason,
+      appointmentID: appointment.appointmentID,
+      uin: appointment.uin,
+    };
+    return this.send(this.cancelAppointmentUrl, body);
+  }
+
+  editMobile(appointment: TnvoAppointmentRecord, mobileNumber: string): Promise<DeliveryReply | null> {
+    const body = { mobileNumber, appointmentID: appointment.appointmentID, uin: appointment.uin };
+    return this.send(this.editMobileUrl, body);
+  }
+
+  private async send(path: string, body: object): Promise<DeliveryReply | null> {
+    const reply = await this.backend.call(() =>
+      this.serviceProvider.postWebService<DeliveryReply>(path, body, 'qvr', isMessageReply),
+    );
+    return reply.ok ? reply.value : null;
+  }
+}
