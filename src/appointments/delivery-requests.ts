@@ -3,11 +3,12 @@ import { BackendCall, BackendReply } from '../providers/backend-call';
 import { CommonServicesProvider } from '../providers/common-services.provider';
 import { isMessageReply, isRecord } from '../providers/request-failure';
 import {
+  TNVO_ADD_COMMENT_PATH,
   TNVO_APPOINTMENTS_PATH,
   TNVO_CANCEL_APPOINTMENT_PATH,
   TNVO_EDIT_MOBILE_PATH,
 } from '../contract/endpoints';
-import { TnvoAppointmentRecord, TnvoReply } from './appointment-records';
+import { TnvoAppointmentRecord, TnvoCommentRecord, TnvoReply } from './appointment-records';
 
 /** What the backend says of a cancellation or a changed number, in both languages. */
 export interface DeliveryReply {
@@ -20,10 +21,19 @@ function isTnvoReply(reply: unknown): reply is TnvoReply {
   return isRecord(reply) && (reply['appointments'] === undefined || Array.isArray(reply['appointments']));
 }
 
+interface CommentReply {
+  comment: TnvoCommentRecord;
+}
+
+/** Only a reply that carries the stored comment may extend the thread. */
+function isCommentReply(reply: unknown): reply is CommentReply {
+  return isRecord(reply) && isRecord(reply['comment']);
+}
+
 /**
  * The main hospital complex's prescription-delivery requests of a person: the list, a
- * cancellation and a change of the number a delivery is confirmed by. A failure is reported, and
- * its answer is null.
+ * cancellation, a change of the number a delivery is confirmed by and a comment in a request's
+ * thread. A failure is reported, and its answer is null.
  */
 @Injectable({ providedIn: 'root' })
 export class DeliveryRequests {
@@ -59,6 +69,15 @@ export class DeliveryRequests {
   editMobile(appointment: TnvoAppointmentRecord, mobileNumber: string): Promise<DeliveryReply | null> {
     const body = { mobileNumber, appointmentID: appointment.appointmentID, uin: appointment.uin };
     return this.send(this.editMobileUrl, body);
+  }
+
+  /** Resolves with the comment as the backend stored it. */
+  async addComment(appointment: TnvoAppointmentRecord, comment: string): Promise<TnvoCommentRecord | null> {
+    const body = { uin: appointment.uin, appointmentID: appointment.appointmentID, comment };
+    const reply = await this.backend.call(() =>
+      this.serviceProvider.postWebService<CommentReply>(TNVO_ADD_COMMENT_PATH, body, 'qvr', isCommentReply),
+    );
+    return reply.ok ? reply.value.comment : null;
   }
 
   private async send(path: string, body: object): Promise<DeliveryReply | null> {

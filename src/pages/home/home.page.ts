@@ -144,18 +144,11 @@ export class HomePage {
   }
 
   navigateToUserListPage(): void {
-    void this.navigation.push('AppointmentProfileListPage', { fromPage: 'HomePage' });
-    this.serviceProvider.gaTrackPage('Profile');
+    this.openPersonPicker('HomePage');
   }
 
   goToAppointments(): void {
-    const user = this.defaultUser();
-    if (user) {
-      void this.navigation.push('AppointmentDashboardPage', { userDetails: user });
-      this.serviceProvider.gaTrackPage('AppointmentDashboardPage');
-    } else {
-      this.openPersonPicker('AppointmentDashboardPage');
-    }
+    this.openForPerson('AppointmentDashboardPage', 'AppointmentDashboardPage');
   }
 
   goToAFRPage(): void {
@@ -166,13 +159,7 @@ export class HomePage {
 
   navigateToPage(page: ScreenName): void {
     if (page === 'ResultsDashboardPage') {
-      const user = this.defaultUser();
-      if (user) {
-        void this.navigation.push('ResultsDashboardPage', { userDetails: user });
-        this.serviceProvider.gaTrackPage('Medical Results');
-      } else {
-        this.openPersonPicker('ResultsDashboardPage');
-      }
+      this.openForPerson('ResultsDashboardPage', 'Medical Results');
       return;
     }
     if (page === 'BloodDonationPage') void this.navigation.setRoot(page);
@@ -183,6 +170,17 @@ export class HomePage {
   submitToGA(page: ScreenName): void {
     const screenName = TILE_SCREEN_NAMES[page];
     if (screenName) this.serviceProvider.gaTrackPage(screenName);
+  }
+
+  /** A screen of the selected person's records; without a selected person the picker comes first. */
+  private openForPerson(page: 'AppointmentDashboardPage' | 'ResultsDashboardPage', screenName: string): void {
+    const user = this.defaultUser();
+    if (!user) {
+      this.openPersonPicker(page);
+      return;
+    }
+    void this.navigation.push(page, { userDetails: user });
+    this.serviceProvider.gaTrackPage(screenName);
   }
 
   private openPersonPicker(fromPage: ScreenName): void {
