@@ -87,8 +87,8 @@ export class HealthCentreAppointments {
   readonly getTimeAvaliblityUrl = BOOK_TIME_AVAILABILITY_PATH;
   readonly bookNewAppointmentUrl = BOOK_NEW_APPOINTMENT_PATH;
 
-  /** The person's upcoming appointments with their personal record: the reply's first entry, or none. */
-  async upcoming(uin: unknown, indicator: boolean): Promise<BackendReply<HealthCenterReply>> {
+  /** The person's upcoming appointments with their personal record, in the reply's first entry. */
+  upcoming(uin: unknown, indicator: boolean): Promise<BackendReply<HealthCenterReply>> {
     return this.backend.call(
       () => this.post<HealthCenterReply>(this.getHealthCenterAppointmentUrl, { uin }, isListReply),
       { indicator },
