@@ -1,6 +1,8 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, input } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { confirmationRows } from '../../../birth-certificate/birth-certificate';
 import { StepCard } from '../../../components/wizard-step/step-card';
+import { LanguageService } from '../../../providers/language';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineElements } from '../../../ui/ionic';
 import { injectLabel } from '../wizard-context';
@@ -18,5 +20,10 @@ defineElements(defineIonButton);
 })
 export class ConfirmationStep {
   readonly wizard = input.required<RecordWizard>();
+  private readonly language = inject(LanguageService);
   protected readonly label = injectLabel();
+  protected readonly rows = computed(() => {
+    const reply = this.wizard().confirmResponse();
+    return reply ? confirmationRows(reply, this.language.current()) : [];
+  });
 }
