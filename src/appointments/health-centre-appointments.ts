@@ -1,4 +1,5 @@
 import { Injectable, WritableSignal, inject } from '@angular/core';
+import { LOCAL_TEXTS } from '../platform/local-texts/local-texts';
 import { BackendCall, BackendReply } from '../providers/backend-call';
 import { CommonServicesProvider } from '../providers/common-services.provider';
 import { ReplyTest, isListOfRecords, isMessageReply, isRecord } from '../providers/request-failure';
@@ -13,6 +14,7 @@ import {
   RESCHEDULE_APPOINTMENT_PATH,
   RESCHEDULE_TIME_PATH,
 } from '../contract/endpoints';
+import { APPOINTMENT_PAGE_TYPE_KEY } from '../contract/storage-keys';
 import {
   AppointmentListType,
   AppointmentRecord,
@@ -75,6 +77,7 @@ const listOf = <T>(reply: unknown, member: string): T[] => {
 export class HealthCentreAppointments {
   private readonly serviceProvider = inject(CommonServicesProvider);
   private readonly backend = inject(BackendCall);
+  private readonly local = inject(LOCAL_TEXTS);
 
   readonly getHealthCenterAppointmentUrl = HEALTH_CENTER_APPOINTMENTS_PATH;
   readonly cancelAppointmentUrl = CANCEL_APPOINTMENT_PATH;
@@ -84,8 +87,8 @@ export class HealthCentreAppointments {
   readonly getTimeAvaliblityUrl = BOOK_TIME_AVAILABILITY_PATH;
   readonly bookNewAppointmentUrl = BOOK_NEW_APPOINTMENT_PATH;
 
-  /** The person's upcoming appointments with their personal record: the reply's first entry, or none. */
-  async upcoming(uin: unknown, indicator: boolean): Promise<BackendReply<HealthCenterReply>> {
+  /** The person's upcoming appointments with their personal record, in the reply's first entry. */
+  upcoming(uin: unknown, indicator: boolean): Promise<BackendReply<HealthCenterReply>> {
     return this.backend.call(
       () => this.post<HealthCenterReply>(this.getHealthCenterAppointmentUrl, { uin }, isListReply),
       { indicator },
@@ -103,6 +106,23 @@ export class HealthCentreAppointments {
       healthHistoryCode,
     };
     return this.answer(() => this.post<CancelReply>(this.cancelAppointmentUrl, body, isMessageReply));
+  }
+
+  /** The history's person picker replaces the list screen too: the list's kind has to survive it. */
+  keepListType(type: AppointmentListType): void {
+    this.local.set(APPOINTMENT_PAGE_TYPE_KEY, String(type));
+  }
+
+  /**
+   * The list's kind as its screen enters: a kind held (the parameter, or one read at an earlier
+   * entry) clears the stored one; without one, the stored kind is taken and left in storage.
+   */
+  listTypeOnEntry(held: AppointmentListType | null): AppointmentListType | null {
+    if (held !== null) {
+      this.local.remove(APPOINTMENT_PAGE_TYPE_KEY);
+      return held;
+    }
+    return this.local.get(APPOINTMENT_PAGE_TYPE_KEY);
   }
 
   /** The past appointments of one list; a failure's text goes into `failureText`, and none is shown as a toast. */

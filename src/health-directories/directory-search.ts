@@ -120,14 +120,13 @@ const PREPARED_BETWEEN_LOOKS = 50;
  * the first search over a long list costs no more than the next ones.
  */
 export function prepareSearch(list: readonly unknown[], fields: SearchedFields, english: boolean): void {
-  const haystack = haystacks(fields, english);
-  const texts = textsOf(list, fields, english);
+  const prepared = textsOf(list, fields, english);
   const prepare = (from: number) => {
     const until = performance.now() + PREPARING_MS;
     let position = from;
     while (position < list.length && performance.now() < until) {
       const to = Math.min(list.length, position + PREPARED_BETWEEN_LOOKS);
-      for (; position < to; position++) texts[position] ??= haystack(list[position]);
+      for (; position < to; position++) prepared.textAt(position);
     }
     if (position < list.length) setTimeout(() => prepare(position));
   };
@@ -148,32 +147,64 @@ export function searchPrepared<T>(
 ): T[] {
   const wanted = english ? text.toLowerCase() : toReplace(text);
   if (!wanted || wanted.includes(FIELD_BREAK)) return searchList(list.filter(keep), text, fields, english);
-  const texts = textsOf(list, fields, english);
-  const haystack = haystacks(fields, english);
+  const prepared = textsOf(list, fields, english);
+  const letters = lettersOf(wanted);
   const found: T[] = [];
   for (let position = 0; position < list.length; position++) {
     const record = list[position];
-    if (keep(record) && (texts[position] ??= haystack(record)).includes(wanted)) found.push(record);
+    if (!keep(record)) continue;
+    const searched = prepared.textAt(position);
+    if ((prepared.letters[position] & letters) === letters && searched.includes(wanted)) found.push(record);
   }
   return found;
 }
 
-interface PreparedTexts {
-  fields: SearchedFields;
-  english: boolean;
-  texts: (string | undefined)[];
+/**
+ * A list's searched texts by position, each with the letters it holds as bits (a letter's code
+ * modulo 32): a record that lacks a letter of the search text is passed over without searching its
+ * text, so that the first letter typed, over thousands of records, searches only those that hold it.
+ */
+class PreparedTexts {
+  private readonly texts: (string | undefined)[];
+  private readonly haystack: (record: unknown) => string;
+  readonly letters: Int32Array;
+
+  constructor(
+    private readonly list: readonly unknown[],
+    readonly fields: SearchedFields,
+    readonly english: boolean,
+  ) {
+    this.texts = new Array<string | undefined>(list.length);
+    this.letters = new Int32Array(list.length);
+    this.haystack = haystacks(fields, english);
+  }
+
+  textAt(position: number): string {
+    let text = this.texts[position];
+    if (text === undefined) {
+      text = this.texts[position] = this.haystack(this.list[position]);
+      this.letters[position] = lettersOf(text);
+    }
+    return text;
+  }
+}
+
+function lettersOf(text: string): number {
+  let letters = 0;
+  for (let index = 0; index < text.length; index++) letters |= 1 << (text.charCodeAt(index) & 31);
+  return letters;
 }
 
 const preparedLists = new WeakMap<readonly unknown[], PreparedTexts>();
 
 /** The searched texts of a list's records by position, as far as they have been made. */
-function textsOf(list: readonly unknown[], fields: SearchedFields, english: boolean): (string | undefined)[] {
+function textsOf(list: readonly unknown[], fields: SearchedFields, english: boolean): PreparedTexts {
   let known = preparedLists.get(list);
   if (known?.fields !== fields || known.english !== english) {
-    known = { fields, english, texts: new Array<string | undefined>(list.length) };
+    known = new PreparedTexts(list, fields, english);
     preparedLists.set(list, known);
   }
-  return known.texts;
+  return known;
 }
 
 function shownText(value: unknown): string {

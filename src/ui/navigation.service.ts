@@ -290,8 +290,8 @@ export class NavigationService {
   /**
    * Once a screen has entered and the browser has a moment to spare, the code of the heavier
    * screens it leads to is fetched, so that their first opening waits for no download. Nothing is
-   * fetched that an opening could not fetch either (a browser offline); a failed fetch is left to
-   * the opening, which reports it.
+   * fetched that an opening could not fetch either (a browser offline); a fetch that fails says
+   * nothing here, and the opening meets the failure and reports it.
    */
   private fetchAhead(name: ScreenName): void {
     const ahead = (this.byName.get(name)?.leadsTo ?? []).filter((next) => !this.components.has(next));

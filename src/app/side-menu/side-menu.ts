@@ -1,14 +1,13 @@
 import { Component, ElementRef, effect, inject, signal, viewChild, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
-import { LoadingIndicator } from '../../ui/loading-indicator';
 import { AlertController, MenuController } from '../../ui/ionic-overlays';
 import type { AlertOptions } from '@ionic/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
-import { SHARE_SHEET } from '../../platform/share/share';
+import { AppShare } from '../../providers/app-share';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { ConfigurationService } from '../../providers/configuration';
 import { LoginState } from '../../providers/login-state';
-import { OutsideLinks, schemeOf } from '../../platform/outside-links/outside-links';
+import { OutsideLinks } from '../../platform/outside-links/outside-links';
 import { PersonStore } from '../../providers/person-store';
 import { defineElements, whenReady } from '../../ui/ionic';
 import { NavigationService } from '../../ui/navigation.service';
@@ -65,8 +64,7 @@ export class SideMenu implements MenuHost {
   private readonly translate = inject(TranslateService);
   private readonly local = inject(LOCAL_TEXTS);
   private readonly outsideLinks = inject(OutsideLinks);
-  private readonly shareSheet = inject(SHARE_SHEET);
-  private readonly loadings = inject(LoadingIndicator);
+  private readonly appShare = inject(AppShare);
   private readonly alerts = inject(AlertController);
 
   readonly pages = this.menuState.pages;
@@ -140,26 +138,8 @@ export class SideMenu implements MenuHost {
     return entry.address === (onTop ? top : this.activePage().address);
   }
 
-  async socialMediaSharing(): Promise<void> {
-    const loading = await this.loadings.create();
-    await loading.present();
-    try {
-      const subject = this.translate.instant('HOME.ORVESA') as string;
-      const message = await this.configuration.configValue(
-        this.isEnglish() ? 'shareMessageEN' : 'shareMessageAR',
-      );
-      const link = await this.configuration.configValue('appShareUrl');
-      if (!message && !link) return;
-      const webLink = ['https:', 'http:'].includes(schemeOf(link));
-      if (link && !webLink) console.log('Not sharing a link that is not a web address');
-      const outcome = await this.shareSheet.share({ text: message, title: subject, ...(webLink ? { url: link } : {}) });
-      if (outcome === 'copied') void this.serviceProvider.showToastMessage(this.translate.instant('COMMON.LINKCOPIED'));
-      this.serviceProvider.gaTrackEvent('Menu', 'Share the App');
-    } catch (error) {
-      console.log('Sharing the app failed: ' + String(error));
-    } finally {
-      await loading.dismiss();
-    }
+  socialMediaSharing(): Promise<void> {
+    return this.appShare.shareTheApp();
   }
 
   async logoutHome(): Promise<void> {

@@ -6,7 +6,6 @@ import { ListButtons } from '../../appointments/list-buttons/list-buttons';
 import { healthCentreCard } from '../../appointments/appointment-cards';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { SelectedPersonBar } from '../../persons/selected-person-bar/selected-person-bar';
-import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
 import { AppointmentCalendar } from '../../appointments/appointment-calendar';
 import {
   AppointmentListType,
@@ -23,7 +22,6 @@ import { CommonServicesProvider } from '../../providers/common-services.provider
 import { LookupItem } from '../../providers/content-cache';
 import { LanguageService } from '../../providers/language';
 import { UserProfile } from '../../providers/person-store';
-import { APPOINTMENT_PAGE_TYPE_KEY } from '../../contract/storage-keys';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineElements } from '../../ui/ionic';
 import { injectSelectedPerson } from '../../persons/selected-person';
@@ -51,7 +49,6 @@ export class AppointmentsPage implements OnInit {
   private readonly serviceProvider = inject(CommonServicesProvider);
   private readonly person = injectSelectedPerson(() => ({ screen: 'AppointmentsPage', appointmentPageType: this.listType() }));
   private readonly language = inject(LanguageService);
-  private readonly local = inject(LOCAL_TEXTS);
   private readonly appointments = inject(HealthCentreAppointments);
   private readonly calendar = inject(AppointmentCalendar);
   private readonly reminders = inject(AppointmentReminders);
@@ -149,21 +146,12 @@ export class AppointmentsPage implements OnInit {
       this.serviceProvider.gaTrackEvent('Appointments', 'New Appointment');
       return;
     }
-    // The history's person picker replaces this screen too; the kind has to survive it.
-    this.local.set(APPOINTMENT_PAGE_TYPE_KEY, String(this.listType()));
+    this.appointments.keepListType(this.listType());
     this.serviceProvider.gaTrackEvent('Appointments', 'Appointments History');
   }
 
-  /**
-   * A type held (the parameter, or one read at an earlier entry) clears the stored one; without
-   * one, the stored type is taken and left in storage.
-   */
   private rememberType(): void {
-    if (this.appointmentType() !== null) {
-      this.local.remove(APPOINTMENT_PAGE_TYPE_KEY);
-      return;
-    }
-    this.appointmentType.set(this.local.get(APPOINTMENT_PAGE_TYPE_KEY));
+    this.appointmentType.set(this.appointments.listTypeOnEntry(this.appointmentType()));
   }
 
   private listType(): AppointmentListType {

@@ -166,7 +166,7 @@ export class BloodDonationUserPage implements OnDestroy {
 
   /** The screen's own alert, whose one button opens the three-factor form. */
   async showAlertMessage(message: string, title?: string): Promise<void> {
-    const header = title === undefined ? {} : { header: title };
-    await this.bank.notice({ message }, [{ text: 'COMMON.OK', handler: () => this.isOtherUser.set(true) }], { closable: true, ...header });
+    const opensForm = { text: 'COMMON.OK', handler: () => this.isOtherUser.set(true) };
+    await this.bank.notice({ message }, [opensForm], title === undefined ? { closable: true } : { closable: true, header: title });
   }
 }

@@ -32,6 +32,12 @@ export class BloodDonationPage {
   private readonly navigation = inject(NavigationService);
   private readonly language = inject(LanguageService);
 
+  /** The services of the area, each a way to the screen that serves it. */
+  protected readonly services: { name: string; title: string; page: ScreenName; toPage: string }[] = [
+    { name: 'registration', title: 'BLOOD_DONATION.REGISTRATION', page: 'BloodDonationUserPage', toPage: 'registration' },
+    { name: 'request', title: 'BLOOD_DONATION.REQUEST', page: 'BloodDonationUserPage', toPage: 'request' },
+    { name: 'instructions', title: 'BLOOD_DONATION.INSTRUCTIONS', page: 'BloodDonationInstructionsPage', toPage: '' },
+  ];
   protected readonly lookUp = signal<ServiceTexts | null>(null);
   protected readonly description = computed(() => {
     const texts = this.lookUp()?.bloodDonationServiceDescription;

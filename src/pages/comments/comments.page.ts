@@ -17,7 +17,7 @@ import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { RemoveEmojiDirective } from '../../directives/removeemoji/removeemoji.directive';
 import { Clock } from '../../platform/clock/clock';
 import { TnvoAppointmentRecord, TnvoCommentRecord } from '../../appointments/appointment-records';
-import { DeliveryComments } from '../../appointments/delivery-comments';
+import { DeliveryRequests } from '../../appointments/delivery-requests';
 import { UserAction } from '../../providers/backend-call';
 import { formatShown } from '../../helpers/iso-date';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
@@ -49,7 +49,7 @@ export function commentRows(text: string): number {
 })
 export class CommentsPage implements OnInit {
   private readonly navigation = inject(NavigationService);
-  private readonly deliveryComments = inject(DeliveryComments);
+  private readonly deliveryRequests = inject(DeliveryRequests);
   private readonly clock = inject(Clock);
   private readonly params = injectScreenParams<{ appointment: TnvoAppointmentRecord }>();
   private readonly content = viewChild<string, ElementRef<HTMLIonContentElement>>('content', {
@@ -91,7 +91,7 @@ export class CommentsPage implements OnInit {
   private async send(): Promise<void> {
     const text = this.commentField.value;
     if (!text) return;
-    const added = await this.deliveryComments.add(this.appointment, text);
+    const added = await this.deliveryRequests.addComment(this.appointment, text);
     if (!added) return;
     this.commentField.setValue('');
     this.resizeTextArea();

@@ -35,7 +35,8 @@ interface Tile {
   title: string;
   /** As `ionicons/icons` exports it. */
   icon: string;
-  open: () => void;
+  /** The screen the tile leads to. */
+  screen: ScreenName;
 }
 
 /** Analytics screen names of the tiles that `navigateToPage` opens; the others report nothing. */
@@ -77,49 +78,21 @@ export class HomePage {
   });
   protected readonly chevron = chevronForward;
   protected readonly upperTiles: Tile[] = [
-    { title: 'APPOINTMENTS.TITLE', icon: calendarOutline, open: () => this.goToAppointments() },
-    {
-      title: 'RESULTS.TITLE',
-      icon: flaskOutline,
-      open: () => this.navigateToPage('ResultsDashboardPage'),
-    },
-    { title: 'AFR.TITLE', icon: fitnessOutline, open: () => this.goToAFRPage() },
-    {
-      title: 'BLOOD_DONATION.TITLE',
-      icon: waterOutline,
-      open: () => this.navigateToPage('BloodDonationPage'),
-    },
-    {
-      title: 'BIRTH.TITLE',
-      icon: documentTextOutline,
-      open: () => this.navigateToPage('BirthServiceDashboardPage'),
-    },
-    {
-      title: 'ASKADOCTOR.TITLE',
-      icon: chatbubblesOutline,
-      open: () => this.navigateToPage('AskDoctorListPage'),
-    },
+    { title: 'APPOINTMENTS.TITLE', icon: calendarOutline, screen: 'AppointmentDashboardPage' },
+    { title: 'RESULTS.TITLE', icon: flaskOutline, screen: 'ResultsDashboardPage' },
+    { title: 'AFR.TITLE', icon: fitnessOutline, screen: 'AthleteFitnessReportPage' },
+    { title: 'BLOOD_DONATION.TITLE', icon: waterOutline, screen: 'BloodDonationPage' },
+    { title: 'BIRTH.TITLE', icon: documentTextOutline, screen: 'BirthServiceDashboardPage' },
+    { title: 'ASKADOCTOR.TITLE', icon: chatbubblesOutline, screen: 'AskDoctorListPage' },
   ];
 
   protected readonly slideTiles: Tile[][] = [
     [
-      {
-        title: 'PHARMACIES.TITLE',
-        icon: medkitOutline,
-        open: () => this.navigateToPage('PharmaciesPage'),
-      },
-      {
-        title: 'HEALTHCAREFACILITIES.TITLE',
-        icon: businessOutline,
-        open: () => this.navigateToPage('HospitalPage'),
-      },
-      {
-        title: 'DOCTORSLIST.TITLE',
-        icon: peopleOutline,
-        open: () => this.navigateToPage('DoctorListPage'),
-      },
+      { title: 'PHARMACIES.TITLE', icon: medkitOutline, screen: 'PharmaciesPage' },
+      { title: 'HEALTHCAREFACILITIES.TITLE', icon: businessOutline, screen: 'HospitalPage' },
+      { title: 'DOCTORSLIST.TITLE', icon: peopleOutline, screen: 'DoctorListPage' },
     ],
-    [{ title: 'DRUGLIST.TITLE', icon: medicalOutline, open: () => this.navigateToPage('DrugListPage') }],
+    [{ title: 'DRUGLIST.TITLE', icon: medicalOutline, screen: 'DrugListPage' }],
   ];
 
   constructor() {
@@ -143,19 +116,19 @@ export class HomePage {
     this.local.set(ACTIVE_HOME_PAGE_KEY, 'false');
   }
 
+  /** The appointments and the fitness certificate have ways of their own; the other tiles go straight on. */
+  protected openTile(tile: Tile): void {
+    if (tile.screen === 'AppointmentDashboardPage') this.goToAppointments();
+    else if (tile.screen === 'AthleteFitnessReportPage') this.goToAFRPage();
+    else this.navigateToPage(tile.screen);
+  }
+
   navigateToUserListPage(): void {
-    void this.navigation.push('AppointmentProfileListPage', { fromPage: 'HomePage' });
-    this.serviceProvider.gaTrackPage('Profile');
+    this.openPersonPicker('HomePage');
   }
 
   goToAppointments(): void {
-    const user = this.defaultUser();
-    if (user) {
-      void this.navigation.push('AppointmentDashboardPage', { userDetails: user });
-      this.serviceProvider.gaTrackPage('AppointmentDashboardPage');
-    } else {
-      this.openPersonPicker('AppointmentDashboardPage');
-    }
+    this.openForPerson('AppointmentDashboardPage', 'AppointmentDashboardPage');
   }
 
   goToAFRPage(): void {
@@ -166,13 +139,7 @@ export class HomePage {
 
   navigateToPage(page: ScreenName): void {
     if (page === 'ResultsDashboardPage') {
-      const user = this.defaultUser();
-      if (user) {
-        void this.navigation.push('ResultsDashboardPage', { userDetails: user });
-        this.serviceProvider.gaTrackPage('Medical Results');
-      } else {
-        this.openPersonPicker('ResultsDashboardPage');
-      }
+      this.openForPerson('ResultsDashboardPage', 'Medical Results');
       return;
     }
     if (page === 'BloodDonationPage') void this.navigation.setRoot(page);
@@ -183,6 +150,17 @@ export class HomePage {
   submitToGA(page: ScreenName): void {
     const screenName = TILE_SCREEN_NAMES[page];
     if (screenName) this.serviceProvider.gaTrackPage(screenName);
+  }
+
+  /** A screen of the selected person's records; without a selected person the picker comes first. */
+  private openForPerson(page: 'AppointmentDashboardPage' | 'ResultsDashboardPage', screenName: string): void {
+    const user = this.defaultUser();
+    if (!user) {
+      this.openPersonPicker(page);
+      return;
+    }
+    void this.navigation.push(page, { userDetails: user });
+    this.serviceProvider.gaTrackPage(screenName);
   }
 
   private openPersonPicker(fromPage: ScreenName): void {

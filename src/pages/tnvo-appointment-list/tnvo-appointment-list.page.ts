@@ -12,18 +12,13 @@ import { Clock } from '../../platform/clock/clock';
 import { AppointmentCalendar } from '../../appointments/appointment-calendar';
 import { TnvoAppointmentRecord, TnvoReply } from '../../appointments/appointment-records';
 import { AppointmentReminders } from '../../appointments/appointment-reminders';
-import { BackendCall, UserAction } from '../../providers/backend-call';
+import { UserAction } from '../../providers/backend-call';
+import { DeliveryRequests } from '../../appointments/delivery-requests';
 import { CancelReasons } from '../../appointments/cancel-reasons';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { LookupItem } from '../../providers/content-cache';
-import {
-  TNVO_APPOINTMENTS_PATH,
-  TNVO_CANCEL_APPOINTMENT_PATH,
-  TNVO_EDIT_MOBILE_PATH,
-} from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
 import { UserProfile } from '../../providers/person-store';
-import { isMessageReply, isRecord } from '../../providers/request-failure';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineElements } from '../../ui/ionic';
 import { injectSelectedPerson } from '../../persons/selected-person';
@@ -36,16 +31,6 @@ export const MOBILE_EDIT_DELAY_MS = 100;
 /** Eight digits, each ASCII, Arabic-Indic or Eastern Arabic-Indic. */
 export function isMobileNumber(entry: unknown): entry is string {
   return typeof entry === 'string' && /^[0-9\u0660-\u0669\u06F0-\u06F9]{8}$/.test(entry);
-}
-
-interface ResultReply {
-  messageEn?: string;
-  messageAr?: string;
-}
-
-/** A list reply that can replace the one held: a record whose requests, when present, are a list. */
-function isTnvoReply(reply: unknown): reply is TnvoReply {
-  return isRecord(reply) && (reply['appointments'] === undefined || Array.isArray(reply['appointments']));
 }
 
 /** The selected person's prescription-delivery requests, with what can be done to each. */
@@ -62,17 +47,13 @@ export class TnvoAppointmentListPage {
   private readonly person = injectSelectedPerson(() => ({ screen: 'TnvoAppointmentListPage' }));
   private readonly language = inject(LanguageService);
   private readonly translate = inject(TranslateService);
-  private readonly backend = inject(BackendCall);
+  private readonly requests = inject(DeliveryRequests);
   private readonly alerts = inject(AlertController);
   private readonly clock = inject(Clock);
   private readonly calendar = inject(AppointmentCalendar);
   private readonly reminders = inject(AppointmentReminders);
   private readonly reasons = inject<CancelReasons<TnvoAppointmentRecord>>(CancelReasons);
   private readonly params = injectScreenParams<{ tnvoappointmentsreponse: TnvoReply }>();
-
-  readonly getTNVOAppointmentUrl = TNVO_APPOINTMENTS_PATH;
-  readonly cancelAppointmentUrl = TNVO_CANCEL_APPOINTMENT_PATH;
-  readonly editMobileUrl = TNVO_EDIT_MOBILE_PATH;
 
   readonly loginDetails = this.person.loginDetails;
   /** The reply held: the hub's, then each successful refresh's; none after a cancellation. */
@@ -101,11 +82,7 @@ export class TnvoAppointmentListPage {
   }
 
   async getTNVOAppointmentDetail(person: UserProfile, indicator: boolean): Promise<void> {
-    const reply = await this.backend.call(
-      () =>
-        this.serviceProvider.postWebService<TnvoReply>(this.getTNVOAppointmentUrl, { uin: person.uin }, 'qvr', isTnvoReply),
-      { indicator },
-    );
+    const reply = await this.requests.list(person.uin, indicator);
     if (reply.ok) this.tnvoAppointmentsResponse.set(reply.value);
   }
 
@@ -126,16 +103,9 @@ export class TnvoAppointmentListPage {
     const appointment = this.reasons.cancelAppointmentItem();
     if (!appointment) return;
     this.serviceProvider.gaTrackEvent('TNVO Appointment', 'Cancel');
-    const body = {
-      reasonforCancelation: this.language.pick(reason.descEn, reason.descAr),
-      appointmentID: appointment.appointmentID,
-      uin: appointment.uin,
-    };
-    const reply = await this.backend.call(() =>
-      this.serviceProvider.postWebService<ResultReply>(this.cancelAppointmentUrl, body, 'qvr', isMessageReply),
-    );
-    if (!reply.ok) return;
-    await this.serviceProvider.showAlertMessage(this.language.pick(reply.value.messageEn, reply.value.messageAr) ?? '');
+    const reply = await this.requests.cancel(appointment, this.language.pick(reason.descEn, reason.descAr));
+    if (!reply) return;
+    await this.serviceProvider.showAlertMessage(this.language.pick(reply.messageEn, reply.messageAr) ?? '');
     // However the alert was closed, the request is cancelled: the list reloads, its event and reminder go.
     this.tnvoAppointmentsResponse.set(undefined);
     const person = this.loginDetails();
@@ -184,11 +154,8 @@ export class TnvoAppointmentListPage {
 
   async updateMobileNumber(mobileNumber: string, appointment: TnvoAppointmentRecord): Promise<void> {
     this.serviceProvider.gaTrackEvent('TNVO Appointment', 'Edit mobile number');
-    const body = { mobileNumber, appointmentID: appointment.appointmentID, uin: appointment.uin };
-    const reply = await this.backend.call(() =>
-      this.serviceProvider.postWebService<ResultReply>(this.editMobileUrl, body, 'qvr', isMessageReply),
-    );
-    if (!reply.ok) return;
+    const reply = await this.requests.editMobile(appointment, mobileNumber);
+    if (!reply) return;
     // A refresh meanwhile may have brought other records: the one with the same id takes the number.
     const held = this.tnvoAppointmentsResponse();
     const record = held?.appointments?.find((entry) => entry.appointmentID === appointment.appointmentID);
@@ -196,7 +163,7 @@ export class TnvoAppointmentListPage {
       record.mobileNumber = mobileNumber;
       this.tnvoAppointmentsResponse.set({ ...held, appointments: [...(held.appointments ?? [])] });
     }
-    await this.serviceProvider.showToastMessage(this.language.pick(reply.value.messageEn, reply.value.messageAr) ?? '');
+    await this.serviceProvider.showToastMessage(this.language.pick(reply.messageEn, reply.messageAr) ?? '');
   }
 
   protected navigateToNewAppointment(): void {
