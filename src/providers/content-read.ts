@@ -50,7 +50,11 @@ export function injectContent(): ContentReader {
   ): Promise<void> => {
     if (options.failures === 'quiet') return readQuietly(cache, serviceName, show);
     const { stored, refresh } = await cache.getContent<T>(serviceName, options.beforeFetch);
-    await options.shownAfter;
+    if (options.shownAfter) {
+      // A fetch that fails while the screen enters is answered below, once it is awaited.
+      refresh?.catch(() => undefined);
+      await options.shownAfter;
+    }
     options.failure?.set(null);
     if (stored !== null && options.indicatorForStoredCopy) {
       const loading = await loadings.create();
