@@ -6,14 +6,26 @@ import {
   TNVO_ADD_COMMENT_PATH,
   TNVO_APPOINTMENTS_PATH,
   TNVO_CANCEL_APPOINTMENT_PATH,
+  TNVO_DATE_AVAILABILITY_PATH,
   TNVO_EDIT_MOBILE_PATH,
+  TNVO_NEW_APPOINTMENT_PATH,
+  TNVO_TIME_AVAILABILITY_PATH,
 } from '../contract/endpoints';
-import { TnvoAppointmentRecord, TnvoCommentRecord, TnvoReply } from './appointment-records';
+import { TimeSlotRecord, TnvoAppointmentRecord, TnvoCommentRecord, TnvoReply } from './appointment-records';
+import { BookingReply } from './appointment-reminders';
 
 /** What the backend says of a cancellation or a changed number, in both languages. */
 export interface DeliveryReply {
   messageEn?: string;
   messageAr?: string;
+}
+
+export interface DateAvailability {
+  availableDates?: string[];
+}
+
+export interface TimeAvailability {
+  timeSlots?: TimeSlotRecord[];
 }
 
 /** A list reply that can replace the one held: a record whose requests, when present, are a list. */
@@ -31,9 +43,9 @@ function isCommentReply(reply: unknown): reply is CommentReply {
 }
 
 /**
- * The main hospital complex's prescription-delivery requests of a person: the list, a
- * cancellation, a change of the number a delivery is confirmed by and a comment in a request's
- * thread. A failure is reported, and its answer is null.
+ * The main hospital complex's prescription-delivery requests of a person: the list, a new request
+ * with the dates and slots it may take, a cancellation, a change of the number a delivery is
+ * confirmed by and a comment in a request's thread. A failure is reported, and its answer is null.
  */
 @Injectable({ providedIn: 'root' })
 export class DeliveryRequests {
@@ -43,6 +55,9 @@ export class DeliveryRequests {
   readonly getTNVOAppointmentUrl = TNVO_APPOINTMENTS_PATH;
   readonly cancelAppointmentUrl = TNVO_CANCEL_APPOINTMENT_PATH;
   readonly editMobileUrl = TNVO_EDIT_MOBILE_PATH;
+  readonly dateUrl = TNVO_DATE_AVAILABILITY_PATH;
+  readonly timeUrl = TNVO_TIME_AVAILABILITY_PATH;
+  readonly newAppointmentUrl = TNVO_NEW_APPOINTMENT_PATH;
 
   list(uin: unknown, indicator: boolean): Promise<BackendReply<TnvoReply>> {
     return this.backend.call(
@@ -55,6 +70,29 @@ export class DeliveryRequests {
         ),
       { indicator },
     );
+  }
+
+  async availableDates(): Promise<DateAvailability | null> {
+    const reply = await this.backend.call(() =>
+      this.serviceProvider.getWebService<DateAvailability>(this.dateUrl, 'qvr', isRecord),
+    );
+    return reply.ok ? reply.value : null;
+  }
+
+  /** The date is the backend's text: it enters the path as one encoded segment. */
+  async timeSlots(date: string): Promise<TimeAvailability | null> {
+    const path = this.timeUrl + encodeURIComponent(date);
+    const reply = await this.backend.call(() =>
+      this.serviceProvider.getWebService<TimeAvailability>(path, 'qvr', isRecord),
+    );
+    return reply.ok ? reply.value : null;
+  }
+
+  async place(body: object): Promise<BookingReply | null> {
+    const reply = await this.backend.call(() =>
+      this.serviceProvider.postWebService<BookingReply>(this.newAppointmentUrl, body, 'qvr', isMessageReply),
+    );
+    return reply.ok ? reply.value : null;
   }
 
   cancel(appointment: TnvoAppointmentRecord, reason: string): Promise<DeliveryReply | null> {

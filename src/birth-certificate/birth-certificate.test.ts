@@ -2,9 +2,11 @@ import { toAsciiDigits } from '../directives/digits/digits.directive';
 import {
   BirthCertificateLoginResponse,
   BirthLookups,
+  ConfirmationReply,
   ConfirmationRequest,
   addressStepValid,
   confirmationBody,
+  confirmationRows,
   contactRules,
   addressRules,
   copiesChoices,
@@ -156,5 +158,25 @@ describe('the confirmation body', () => {
     const body = confirmationBody({ emailID: 'a@b.co', issueRequest: { uin: 'old' } }, data(), 'replace', { uin: '1' });
     expect(body.issueRequest).toBeUndefined();
     expect(body.replacementRequest).toEqual({ uin: '1' });
+  });
+});
+
+describe('the confirmed request\'s rows', () => {
+  it.each<[string, ConfirmationReply, string, string[]]>([
+    [
+      'a new certificate',
+      { issueReceipt: { childDetailsVOPersonalNumber: '240315022', birthNotificationFormNumber: '', numberOfCopiesRequired: '2' }, mobileNo: '92345678' },
+      'en',
+      ['COMMON.PERSONALNUMBER 240315022', 'BIRTH.NUMBEROFCOPIES 2', 'APPOINTMENTS.MOBILENUMBER 92345678'],
+    ],
+    [
+      'a replacement, named in the language on show',
+      { replacementReceipt: { uin: '870203150', fullNameEn: 'MARYAM', fullNameAr: 'مريم', noOfCopies: '1' }, emailID: 'm@example.org' },
+      'ar',
+      ['COMMON.PERSONALNUMBER 870203150', 'RESULTS.NAME مريم', 'BIRTH.NUMBEROFCOPIES 1', 'COMMON.EMAIL m@example.org'],
+    ],
+    ['a reply without a receipt or contact', { totalFees: '5.000' }, 'en', []],
+  ])('%s', (_case, reply, lang, rows) => {
+    expect(confirmationRows(reply, lang).map((row) => `${row.label} ${row.value}`)).toEqual(rows);
   });
 });

@@ -191,3 +191,34 @@ export function cancellationReport(order: PaymentOrder): Pick<PaymentOrder, 'ser
 export function inLanguage(lang: string, english: unknown, arabic: unknown): string {
   return text(lang === 'en' ? english : arabic);
 }
+
+/** A row of the confirmed request: its label's translation key and its value. */
+export interface ConfirmationRow {
+  label: string;
+  value: string;
+}
+
+/** The confirmed request's rows above the address, in their order, each only with a value. */
+export function confirmationRows(reply: ConfirmationReply, lang: string): ConfirmationRow[] {
+  const issue = reply.issueReceipt;
+  const replacement = reply.replacementReceipt;
+  const rows: [string, unknown][] = [
+    ...(issue
+      ? ([
+          ['COMMON.PERSONALNUMBER', issue.childDetailsVOPersonalNumber],
+          ['BIRTH.BNFNUMBER', issue.birthNotificationFormNumber],
+          ['BIRTH.NUMBEROFCOPIES', issue.numberOfCopiesRequired],
+        ] as [string, unknown][])
+      : []),
+    ...(replacement
+      ? ([
+          ['COMMON.PERSONALNUMBER', replacement.uin],
+          ['RESULTS.NAME', inLanguage(lang, replacement.fullNameEn, replacement.fullNameAr)],
+          ['BIRTH.NUMBEROFCOPIES', replacement.noOfCopies],
+        ] as [string, unknown][])
+      : []),
+    ['APPOINTMENTS.MOBILENUMBER', reply.mobileNo],
+    ['COMMON.EMAIL', reply.emailID],
+  ];
+  return rows.filter(([, value]) => !!value).map(([label, value]) => ({ label, value: String(value) }));
+}

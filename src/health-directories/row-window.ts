@@ -19,7 +19,7 @@ export interface WindowRange {
 }
 
 /**
- * The part of a long list that is drawn: the rows on screen and some screens' worth around them,
+ * The part of a long list that is drawn: the rows on screen and some hundreds of pixels around them,
  * with room left above and below for the rest, so that the scroll bar spans the whole list and
  * scrolling anywhere draws the rows there. Rows are measured as they are drawn; the rows above the
  * drawn ones count at their measured heights, so that the drawn rows stay where the scroll put

@@ -2,12 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { LoadingIndicator } from '../ui/loading-indicator';
 import { SHARE_SHEET } from '../platform/share/share';
-import { schemeOf } from '../platform/outside-links/outside-links';
+import { isWebAddress } from '../platform/outside-links/outside-links';
 import { CommonServicesProvider } from './common-services.provider';
 import { ConfigurationService } from './configuration';
 import { LanguageService } from './language';
 
-/** The side menu's share of the app: the configuration's message and link, through the share sheet. */
+/** Sharing through the system's share sheet: the app itself, and the apps of the catalogue. */
 @Injectable({ providedIn: 'root' })
 export class AppShare {
   private readonly configuration = inject(ConfigurationService);
@@ -17,7 +17,10 @@ export class AppShare {
   private readonly language = inject(LanguageService);
   private readonly serviceProvider = inject(CommonServicesProvider);
 
-  /** Behind a loading indicator; nothing to share without a message or a link. A failure is only logged. */
+  /**
+   * The side menu's share: the configuration's message and link, behind a loading indicator;
+   * nothing to share without either. A failure is only logged.
+   */
   async shareTheApp(): Promise<void> {
     const loading = await this.loadings.create();
     await loading.present();
@@ -26,7 +29,7 @@ export class AppShare {
       const message = await this.configuration.configValue(this.language.pick('shareMessageEN', 'shareMessageAR'));
       const link = await this.configuration.configValue('appShareUrl');
       if (!message && !link) return;
-      const webLink = ['https:', 'http:'].includes(schemeOf(link));
+      const webLink = isWebAddress(link);
       if (link && !webLink) console.log('Not sharing a link that is not a web address');
       const outcome = await this.shareSheet.share({ text: message, title: subject, ...(webLink ? { url: link } : {}) });
       if (outcome === 'copied') void this.serviceProvider.showToastMessage(this.translate.instant('COMMON.LINKCOPIED'));
@@ -35,6 +38,16 @@ export class AppShare {
       console.log('Sharing the app failed: ' + String(error));
     } finally {
       await loading.dismiss();
+    }
+  }
+
+  /** One app of the catalogue: its name, with its link where that is a web address. A failure is only logged. */
+  async shareCatalogueApp(name: string, link: string): Promise<void> {
+    try {
+      const outcome = await this.shareSheet.share({ text: isWebAddress(link) ? `${name}\n${link}` : name, title: name });
+      if (outcome === 'copied') await this.serviceProvider.showToastMessage(this.translate.instant('COMMON.LINKCOPIED'));
+    } catch (error) {
+      console.log('Sharing the app failed: ' + String(error));
     }
   }
 }

@@ -4,7 +4,7 @@ import {
   InAppBrowserOptions,
   InAppBrowserWindow,
 } from '../platform/in-app-browser/in-app-browser';
-import { OutsideLinks, schemeOf } from '../platform/outside-links/outside-links';
+import { OutsideLinks, isWebAddress, schemeOf } from '../platform/outside-links/outside-links';
 
 /** The reply of "birthCertificate/initiatePayment", passed on unchanged. */
 export interface PaymentOrder {
@@ -101,7 +101,7 @@ export class PaymentBrowser {
    */
   paymentService(order: PaymentOrder, callback: PaymentCallback): boolean {
     const address = typeof order.openUrl === 'string' ? order.openUrl : '';
-    if (!['https:', 'http:'].includes(schemeOf(address))) {
+    if (!isWebAddress(address)) {
       console.log(`Not opening a payment page with the scheme "${schemeOf(address) || 'none'}"`);
       return false;
     }

@@ -35,7 +35,8 @@ interface Tile {
   title: string;
   /** As `ionicons/icons` exports it. */
   icon: string;
-  open: () => void;
+  /** The screen the tile leads to. */
+  screen: ScreenName;
 }
 
 /** Analytics screen names of the tiles that `navigateToPage` opens; the others report nothing. */
@@ -77,49 +78,21 @@ export class HomePage {
   });
   protected readonly chevron = chevronForward;
   protected readonly upperTiles: Tile[] = [
-    { title: 'APPOINTMENTS.TITLE', icon: calendarOutline, open: () => this.goToAppointments() },
-    {
-      title: 'RESULTS.TITLE',
-      icon: flaskOutline,
-      open: () => this.navigateToPage('ResultsDashboardPage'),
-    },
-    { title: 'AFR.TITLE', icon: fitnessOutline, open: () => this.goToAFRPage() },
-    {
-      title: 'BLOOD_DONATION.TITLE',
-      icon: waterOutline,
-      open: () => this.navigateToPage('BloodDonationPage'),
-    },
-    {
-      title: 'BIRTH.TITLE',
-      icon: documentTextOutline,
-      open: () => this.navigateToPage('BirthServiceDashboardPage'),
-    },
-    {
-      title: 'ASKADOCTOR.TITLE',
-      icon: chatbubblesOutline,
-      open: () => this.navigateToPage('AskDoctorListPage'),
-    },
+    { title: 'APPOINTMENTS.TITLE', icon: calendarOutline, screen: 'AppointmentDashboardPage' },
+    { title: 'RESULTS.TITLE', icon: flaskOutline, screen: 'ResultsDashboardPage' },
+    { title: 'AFR.TITLE', icon: fitnessOutline, screen: 'AthleteFitnessReportPage' },
+    { title: 'BLOOD_DONATION.TITLE', icon: waterOutline, screen: 'BloodDonationPage' },
+    { title: 'BIRTH.TITLE', icon: documentTextOutline, screen: 'BirthServiceDashboardPage' },
+    { title: 'ASKADOCTOR.TITLE', icon: chatbubblesOutline, screen: 'AskDoctorListPage' },
   ];
 
   protected readonly slideTiles: Tile[][] = [
     [
-      {
-        title: 'PHARMACIES.TITLE',
-        icon: medkitOutline,
-        open: () => this.navigateToPage('PharmaciesPage'),
-      },
-      {
-        title: 'HEALTHCAREFACILITIES.TITLE',
-        icon: businessOutline,
-        open: () => this.navigateToPage('HospitalPage'),
-      },
-      {
-        title: 'DOCTORSLIST.TITLE',
-        icon: peopleOutline,
-        open: () => this.navigateToPage('DoctorListPage'),
-      },
+      { title: 'PHARMACIES.TITLE', icon: medkitOutline, screen: 'PharmaciesPage' },
+      { title: 'HEALTHCAREFACILITIES.TITLE', icon: businessOutline, screen: 'HospitalPage' },
+      { title: 'DOCTORSLIST.TITLE', icon: peopleOutline, screen: 'DoctorListPage' },
     ],
-    [{ title: 'DRUGLIST.TITLE', icon: medicalOutline, open: () => this.navigateToPage('DrugListPage') }],
+    [{ title: 'DRUGLIST.TITLE', icon: medicalOutline, screen: 'DrugListPage' }],
   ];
 
   constructor() {
@@ -141,6 +114,13 @@ export class HomePage {
 
   ionViewDidLeave(): void {
     this.local.set(ACTIVE_HOME_PAGE_KEY, 'false');
+  }
+
+  /** The appointments and the fitness certificate have ways of their own; the other tiles go straight on. */
+  protected openTile(tile: Tile): void {
+    if (tile.screen === 'AppointmentDashboardPage') this.goToAppointments();
+    else if (tile.screen === 'AthleteFitnessReportPage') this.goToAFRPage();
+    else this.navigateToPage(tile.screen);
   }
 
   navigateToUserListPage(): void {

@@ -1,13 +1,13 @@
 import { DecimalPipe } from '@angular/common';
 import { Component, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { shareSocialOutline, star, starHalf, starOutline } from 'ionicons/icons';
 import { injectScreenParams } from '../../ui/navigation.service';
-import { SHARE_SHEET } from '../../platform/share/share';
+import { AppShare } from '../../providers/app-share';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
-import { OutsideLinks, schemeOf } from '../../platform/outside-links/outside-links';
+import { OutsideLinks } from '../../platform/outside-links/outside-links';
 import {
   InnerLinkClickDirective,
   externalLinkClicked,
@@ -39,8 +39,7 @@ const STAR_ICONS: Record<StarState, string> = { full: 'star', half: 'star-half',
 })
 export class OurAppsDetailsPage {
   private readonly language = inject(LanguageService);
-  private readonly translate = inject(TranslateService);
-  private readonly shareSheet = inject(SHARE_SHEET);
+  private readonly appShare = inject(AppShare);
   private readonly outsideLinks = inject(OutsideLinks);
   private readonly serviceProvider = inject(CommonServicesProvider);
 
@@ -81,16 +80,8 @@ export class OurAppsDetailsPage {
   }
 
   async socialMediaShare(): Promise<void> {
-    const name = this.name();
-    const link = this.link();
-    const webLink = ['https:', 'http:'].includes(schemeOf(link));
     this.serviceProvider.gaTrackEvent('OurAppsDetailsPage', 'Social Media Share');
-    try {
-      const outcome = await this.shareSheet.share({ text: webLink ? `${name}\n${link}` : name, title: name });
-      if (outcome === 'copied') await this.serviceProvider.showToastMessage(this.translate.instant('COMMON.LINKCOPIED'));
-    } catch (error) {
-      console.log('Sharing the app failed: ' + String(error));
-    }
+    await this.appShare.shareCatalogueApp(this.name(), this.link());
   }
 
   async openURL(address: string): Promise<void> {

@@ -1,16 +1,10 @@
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { cloneDeep } from 'lodash-es';
-import { TnvoReply } from '../../appointments/appointment-records';
+import { TimeSlotRecord, TnvoReply } from '../../appointments/appointment-records';
 import { LookupItem } from '../../providers/content-cache';
 import { UserProfile } from '../../providers/person-store';
 
 export type DeliveryAddress = NonNullable<TnvoReply['prefillAddress']>;
-
-/** One free slot of a delivery date; every member but the shown time is the backend's own. */
-export interface TimeSlotRecord {
-  diplayTime?: string;
-  [field: string]: unknown;
-}
 
 export const COMMENT_LIMIT = 500;
 

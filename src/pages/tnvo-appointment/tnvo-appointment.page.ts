@@ -12,23 +12,17 @@ import { SelectedPersonBar } from '../../persons/selected-person-bar/selected-pe
 import { LimitToDirective } from '../../directives/limit-to/limit-to.directive';
 import { RemoveEmojiDirective } from '../../directives/removeemoji/removeemoji.directive';
 import { ReturnNumberDirective } from '../../directives/returnnumber/returnnumber.directive';
-import { TnvoReply } from '../../appointments/appointment-records';
-import { AppointmentReminders, BookingReply } from '../../appointments/appointment-reminders';
-import { BackendCall, UserAction } from '../../providers/backend-call';
+import { TimeSlotRecord, TnvoReply } from '../../appointments/appointment-records';
+import { AppointmentReminders } from '../../appointments/appointment-reminders';
+import { DateAvailability, DeliveryRequests, TimeAvailability } from '../../appointments/delivery-requests';
+import { UserAction } from '../../providers/backend-call';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { ContentDocument, LookupItem } from '../../providers/content-cache';
 import { injectContent } from '../../providers/content-read';
-import {
-  TNVO_DATE_AVAILABILITY_PATH,
-  TNVO_NEW_APPOINTMENT_PATH,
-  TNVO_TIME_AVAILABILITY_PATH,
-} from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
-import { isMessageReply, isRecord } from '../../providers/request-failure';
 import {
   COMMENT_LIMIT,
   DeliveryAddress,
-  TimeSlotRecord,
   buildingLetterAfterKey,
   deliveryForm,
   deliveryRequestBody,
@@ -61,14 +55,6 @@ export const APPOINTMENT_LOOKUPS = 'QVR_APPOINTMENT_LOOKUPS_JSON';
 
 interface AppointmentLookups extends ContentDocument {
   tnvoRequestTypes?: LookupItem[];
-}
-
-interface DateAvailability {
-  availableDates?: string[];
-}
-
-interface TimeAvailability {
-  timeSlots?: TimeSlotRecord[];
 }
 
 /** The fields whose broken rule has a line of its own under them. */
@@ -114,17 +100,13 @@ export class TnvoAppointmentPage {
   private readonly serviceProvider = inject(CommonServicesProvider);
   private readonly person = injectSelectedPerson(() => ({ screen: 'TnvoAppointmentPage', callback: this.callback }));
   private readonly language = inject(LanguageService);
-  private readonly backend = inject(BackendCall);
+  private readonly requests = inject(DeliveryRequests);
   private readonly readContent = injectContent();
   private readonly reminders = inject(AppointmentReminders);
   private readonly params = injectScreenParams<{ tnvoappointmentsreponse: TnvoReply }>();
 
   /** Backend dates in English in both languages; an unreadable one shows as nothing. */
   protected readonly shown = formatShown;
-
-  readonly dateUrl = TNVO_DATE_AVAILABILITY_PATH;
-  readonly timeUrl = TNVO_TIME_AVAILABILITY_PATH;
-  readonly newAppointmentUrl = TNVO_NEW_APPOINTMENT_PATH;
 
   /** Copies, so that what is typed here never reaches the opener's reply. */
   readonly address: DeliveryAddress = cloneDeep(this.params.tnvoappointmentsreponse?.prefillAddress ?? {});
@@ -179,24 +161,19 @@ export class TnvoAppointmentPage {
   }
 
   async getAvailabilityDate(): Promise<void> {
-    const reply = await this.backend.call(() =>
-      this.serviceProvider.getWebService<DateAvailability>(this.dateUrl, 'qvr', isRecord),
-    );
-    if (reply.ok) this.dateAvailability.set(reply.value);
+    const dates = await this.requests.availableDates();
+    if (dates) this.dateAvailability.set(dates);
   }
 
   async onDateChange(date: string | null | undefined): Promise<void> {
     if (!date || date === this.availDate()) return;
     this.availDate.set(date);
     this.selectedTimeSlotItem.set(null);
-    // The date is the backend's text: it enters the path as one encoded segment.
-    const reply = await this.backend.call(() =>
-      this.serviceProvider.getWebService<TimeAvailability>(this.timeUrl + encodeURIComponent(date), 'qvr', isRecord),
-    );
+    const availability = await this.requests.timeSlots(date);
     // A date chosen meanwhile has its own call, whose slot counts.
-    if (!reply.ok || this.availDate() !== date) return;
-    this.timeAvailability.set(reply.value);
-    const slots = Array.isArray(reply.value.timeSlots) ? reply.value.timeSlots : [];
+    if (!availability || this.availDate() !== date) return;
+    this.timeAvailability.set(availability);
+    const slots = Array.isArray(availability.timeSlots) ? availability.timeSlots : [];
     this.selectedTimeSlotItem.set(slots[0] ?? null);
   }
 
@@ -239,14 +216,12 @@ export class TnvoAppointmentPage {
     const slot = this.selectedTimeSlotItem();
     if (!this.canSubmit() || !person || !slot) return;
     const body = deliveryRequestBody(this.form, this.address, person, slot);
-    const reply = await this.backend.call(() =>
-      this.serviceProvider.postWebService<BookingReply>(this.newAppointmentUrl, body, 'qvr', isMessageReply),
-    );
-    if (!reply.ok) return;
+    const reply = await this.requests.place(body);
+    if (!reply) return;
     this.submitted.set(false);
-    this.reminders.addLocalNotification(reply.value);
+    this.reminders.addLocalNotification(reply);
     // However the alert is closed, the request is placed: the screen goes back to its opener.
-    await this.serviceProvider.showAlertMessage(this.language.pick(reply.value.messageEn, reply.value.messageAr) ?? '');
+    await this.serviceProvider.showAlertMessage(this.language.pick(reply.messageEn, reply.messageAr) ?? '');
     this.serviceProvider.gaTrackEvent('TNVO New Appointments', 'Submit');
     await this.navigation.pop();
   }

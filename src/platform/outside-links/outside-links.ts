@@ -17,6 +17,11 @@ export function schemeOf(address: string): string {
   }
 }
 
+/** Whether the address is a web page's ("https:" or "http:"), the only kind the browser opens. */
+export function isWebAddress(address: string): boolean {
+  return WEB_SCHEMES.has(schemeOf(address));
+}
+
 /** The one way to open an address outside the app, after checking its scheme. */
 @Injectable({ providedIn: 'root' })
 export class OutsideLinks {

@@ -4,15 +4,14 @@ import { ApplicantField, NoRecordRequest } from '../../../birth-certificate/birt
 import { DateField } from '../../../components/date-field/date-field';
 import { FormField } from '../../../components/form-field/form-field';
 import { StepCard } from '../../../components/wizard-step/step-card';
-import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonNote } from '@ionic/core/components/ion-note.js';
 import { defineCustomElement as defineIonRadio } from '@ionic/core/components/ion-radio.js';
 import { defineCustomElement as defineIonRadioGroup } from '@ionic/core/components/ion-radio-group.js';
 import { defineElements } from '../../../ui/ionic';
+import { StepButtons } from '../step-buttons';
 import { NoRecordWizard } from './no-record-wizard';
 
 defineElements(
-  defineIonButton,
   defineIonNote,
   defineIonRadio,
   defineIonRadioGroup,
@@ -21,7 +20,7 @@ defineElements(
 /** Step 1 of the request without a record: the applicant. */
 @Component({
   selector: 'app-applicant-step',
-  imports: [DateField, FormField, StepCard, TranslatePipe],
+  imports: [DateField, FormField, StepButtons, StepCard, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './applicant-step.html',
   styleUrls: ['../step.scss', './applicant-step.scss'],

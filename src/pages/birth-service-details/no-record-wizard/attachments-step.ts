@@ -12,6 +12,7 @@ import { defineCustomElement as defineIonNote } from '@ionic/core/components/ion
 import { defineElements } from '../../../ui/ionic';
 import { injectShownMember } from '../wizard-context';
 import { LookupSelect } from '../lookup-select';
+import { StepButtons } from '../step-buttons';
 import { NoRecordWizard } from './no-record-wizard';
 
 defineElements(
@@ -23,7 +24,7 @@ defineElements(
 /** Step 3 of the request without a record: the documents, each uploaded as it is picked, and Submit. */
 @Component({
   selector: 'app-attachments-step',
-  imports: [FormField, LookupSelect, OrderbyPipe, StepCard, TranslatePipe],
+  imports: [FormField, LookupSelect, OrderbyPipe, StepButtons, StepCard, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './attachments-step.html',
   styleUrls: ['../step.scss', './attachments-step.scss'],

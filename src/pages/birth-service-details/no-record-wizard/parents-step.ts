@@ -11,18 +11,15 @@ import { FormField } from '../../../components/form-field/form-field';
 import { StepCard } from '../../../components/wizard-step/step-card';
 import { OrderbyPipe } from '../../../pipes/orderby/orderby.pipe';
 import { LookupItem } from '../../../providers/content-cache';
-import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
-import { defineElements } from '../../../ui/ionic';
 import { injectShownMember } from '../wizard-context';
 import { LookupSelect } from '../lookup-select';
+import { StepButtons } from '../step-buttons';
 import { NoRecordWizard } from './no-record-wizard';
-
-defineElements(defineIonButton);
 
 /** Step 2 of the request without a record: the father and the mother. */
 @Component({
   selector: 'app-parents-step',
-  imports: [FormField, LookupSelect, OrderbyPipe, StepCard, TranslatePipe],
+  imports: [FormField, LookupSelect, OrderbyPipe, StepButtons, StepCard, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './parents-step.html',
   styleUrl: '../step.scss',

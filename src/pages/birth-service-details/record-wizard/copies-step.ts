@@ -2,17 +2,14 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, input } from '@angular/cor
 import { TranslatePipe } from '@ngx-translate/core';
 import { ConfirmationRequest, copiesChoices } from '../../../birth-certificate/birth-certificate';
 import { StepCard } from '../../../components/wizard-step/step-card';
-import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
-import { defineElements } from '../../../ui/ionic';
 import { LookupSelect } from '../lookup-select';
+import { StepButtons } from '../step-buttons';
 import { RecordWizard } from './record-wizard';
-
-defineElements(defineIonButton);
 
 /** Step 3 of the wizard with a record: the number of copies, which the server then confirms. */
 @Component({
   selector: 'app-copies-step',
-  imports: [LookupSelect, StepCard, TranslatePipe],
+  imports: [LookupSelect, StepButtons, StepCard, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './copies-step.html',
   styleUrl: '../step.scss',

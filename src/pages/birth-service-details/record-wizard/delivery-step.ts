@@ -5,20 +5,17 @@ import { DeliveryAddress, addressRules, contactRules, letterValid } from '../../
 import { FieldControl, FormField } from '../../../components/form-field/form-field';
 import { StepCard } from '../../../components/wizard-step/step-card';
 import { OrderbyPipe } from '../../../pipes/orderby/orderby.pipe';
-import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
-import { defineElements } from '../../../ui/ionic';
 import { injectShownMember } from '../wizard-context';
 import { LookupSelect } from '../lookup-select';
+import { StepButtons } from '../step-buttons';
 import { RecordWizard } from './record-wizard';
-
-defineElements(defineIonButton);
 
 type AddressField = 'flat' | 'building' | 'road' | 'block';
 
 /** Step 2 of the wizard with a record: the contact details and the delivery address. */
 @Component({
   selector: 'app-delivery-step',
-  imports: [FieldControl, FormField, LookupSelect, NgTemplateOutlet, OrderbyPipe, StepCard, TranslatePipe],
+  imports: [FieldControl, FormField, LookupSelect, NgTemplateOutlet, OrderbyPipe, StepButtons, StepCard, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './delivery-step.html',
   styleUrls: ['../step.scss', './delivery-step.scss'],

@@ -1,18 +1,14 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, input } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
 import { StepCard } from '../../../components/wizard-step/step-card';
 import { DetailsRow } from '../../../birth-certificate/birth-certificate';
-import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
-import { defineElements } from '../../../ui/ionic';
 import { injectLabel } from '../wizard-context';
+import { StepButtons } from '../step-buttons';
 import { RecordWizard } from './record-wizard';
-
-defineElements(defineIonButton);
 
 /** Step 1 of the wizard with a record: the record's sections as the backend sent them. */
 @Component({
   selector: 'app-record-details-step',
-  imports: [StepCard, TranslatePipe],
+  imports: [StepButtons, StepCard],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './record-details-step.html',
   styleUrl: '../step.scss',
