@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonic } from './ionic';
+import { provideIonic, whenIdle } from './ionic';
 import { DEVICE_INFO, PlatformName } from '../platform/device/device';
 import { NETWORK_INFO } from '../platform/network/network';
 import { FakeDeviceInfo, FakeNetworkInfo } from '../testing/platform-fakes';
@@ -187,9 +187,9 @@ describe('NavigationService offline', () => {
     try {
       await navigation.setRoot('HomePage');
       await vi.waitFor(() => expect(navigation.activeScreen()).toBe('HomePage'));
-      // The fetch waits for the browser to be idle: a timer in this test environment.
-      await new Promise((done) => setTimeout(done, 10));
-      expect(loads.get('OurAppsPage') ?? 0).toBe(fetched);
+      // The fetch waits for the browser to be idle, and idle work runs in the order it was asked for.
+      await new Promise<void>((done) => whenIdle(done));
+      await vi.waitFor(() => expect(loads.get('OurAppsPage') ?? 0).toBe(fetched));
       expect(loads.get('AboutPage') ?? 0).toBe(0);
       network.type = 'wifi';
       await navigation.push('OurAppsPage');

@@ -3,7 +3,7 @@ import { EMPTY } from 'rxjs';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '../../ui/ionic-overlays';
+import { LoadingController, MenuController } from '../../ui/ionic-overlays';
 import { TranslateService } from '@ngx-translate/core';
 import { SHARE_SHEET } from '../../platform/share/share';
 import { ConfigurationService } from '../../providers/configuration';
@@ -139,6 +139,20 @@ describe('the side menu', () => {
     expect(opened).toEqual(['https://cards.example.org/en']);
     expect(requests.trackedPages).toEqual(['ManagePaymentCards', 'ManagePaymentCards']);
     expect(side.activePage().address).toBe('HomePage');
+  });
+
+  it.each([
+    ['while the menu slides in, which Ionic drops, closes it once it has opened', true, 1],
+    ['on the opened menu leaves the closing to its toggle', false, 0],
+  ])('an entry tapped %s', async (_, duringOpening, closes) => {
+    const close = vi.spyOn(TestBed.inject(MenuController), 'close').mockResolvedValue(true);
+    const side = menu();
+    await side.openMenu();
+    if (!duringOpening) side.menuOpened();
+    await side.openPage(TestBed.inject(MenuState).pages()[0]);
+    if (duringOpening) side.menuOpened();
+    expect(close).toHaveBeenCalledTimes(closes);
+    expect(setRoot).toHaveBeenCalledTimes(1);
   });
 
   it('highlights the entry of the screen on top, also when no tap led there', async () => {

@@ -76,6 +76,9 @@ export class SideMenu implements MenuHost {
   private readonly menu = viewChild<ElementRef<HTMLElement>>('menu');
   /** The move an entry started, which the focus waits for once the menu has closed. */
   private moving: Promise<unknown> = Promise.resolve();
+  /** Between the menu's start of opening and its end; see `closeOnceOpened`. */
+  private opening = false;
+  private closeOnceOpened = false;
 
   constructor() {
     effect(() => {
@@ -86,12 +89,24 @@ export class SideMenu implements MenuHost {
 
   /** Each opening reads the login and the payment-cards address afresh. */
   async openMenu(): Promise<void> {
+    this.opening = true;
     this.activeHomePage.set(this.local.get(ACTIVE_HOME_PAGE_KEY) === 'true');
     this.isLoggedIn.set(!!(await this.persons.getMivraUserDetails()));
     if (!(await this.paymentCardsAddress())) this.menuState.removeEntry('ManagePaymentCards');
   }
 
+  /**
+   * Ionic drops the toggle of an entry tapped while the menu still slides in, which would leave the
+   * menu open over the screen the entry opened: such a tap closes it as soon as it has opened.
+   */
+  menuOpened(): void {
+    this.opening = false;
+    if (this.closeOnceOpened) void this.menus.close();
+    this.closeOnceOpened = false;
+  }
+
   async openPage(entry: MenuEntry): Promise<void> {
+    if (this.opening) this.closeOnceOpened = true;
     switch (entry.address) {
       case 'ManagePaymentCards': {
         const address = await this.paymentCardsAddress();
@@ -162,6 +177,7 @@ export class SideMenu implements MenuHost {
   }
 
   openLoginEntry(): void {
+    if (this.opening) this.closeOnceOpened = true;
     if (this.isLoggedIn()) void this.logoutHome();
     else void this.openPage(LOGIN_PAGE);
   }
