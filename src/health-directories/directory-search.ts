@@ -197,7 +197,9 @@ class PreparedTexts {
   ) {
     this.texts = new Array<string | undefined>(list.length);
     this.letters = new Int32Array(list.length);
-    this.haystack = haystacks(fields, english);
+    // By position only: a list prepared in the background makes thousands of texts, and keeping
+    // each by record as well would cost as much again.
+    this.haystack = searchedText(fields, english);
   }
 
   textAt(position: number): string {
@@ -249,17 +251,7 @@ function haystacks(fields: SearchedFields, english: boolean): (record: unknown) 
   let texts = byLanguage.get(english);
   if (!texts) byLanguage.set(english, (texts = new WeakMap()));
   const known = texts;
-  const readers = (english ? fields.english : fields.arabic).map(reader);
-  const fold = english ? (value: string) => value.toLowerCase() : toReplace;
-  // Both folds go letter by letter, so the joined fields are folded at once.
-  const make = (record: unknown) => {
-    let text = '';
-    for (const read of readers) {
-      const value = shownText(read(record));
-      if (value !== '') text = text === '' ? value : text + FIELD_BREAK + value;
-    }
-    return fold(text);
-  };
+  const make = searchedText(fields, english);
   return (record) => {
     if (record === null || typeof record !== 'object') return make(record);
     // The copies of a record measured from another position have the same searched fields.
@@ -267,6 +259,27 @@ function haystacks(fields: SearchedFields, english: boolean): (record: unknown) 
     let text = known.get(source);
     if (text === undefined) known.set(source, (text = make(record)));
     return text;
+  };
+}
+
+/** Makes a record's searched text, as `haystacks` gives it, each time it is called. */
+function searchedText(fields: SearchedFields, english: boolean): (record: unknown) => string {
+  const paths = (english ? fields.english : fields.arabic).map((path) => path.split('.'));
+  const fold = english ? (value: string) => value.toLowerCase() : toReplace;
+  // Both folds go letter by letter, so the joined fields are folded at once. The fields are read
+  // in one loop rather than by a reader each: this runs for every record of a long list.
+  return (record) => {
+    let text = '';
+    for (let field = 0; field < paths.length; field++) {
+      const path = paths[field];
+      let value: unknown = record;
+      for (let step = 0; step < path.length && value !== undefined; step++) {
+        value = value !== null && typeof value === 'object' ? (value as Record<string, unknown>)[path[step]] : undefined;
+      }
+      const shown = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+      if (shown !== '') text = text === '' ? shown : text + FIELD_BREAK + shown;
+    }
+    return fold(text);
   };
 }
 

@@ -15,6 +15,7 @@ import { ALL_TYPES, hospitalTypes, ofType, recordsOfType } from '../../health-di
 import { addressText } from '../../health-directories/address-line';
 import { rowKey } from '../../health-directories/row-keys';
 import { textsPerRecord } from '../../health-directories/row-texts';
+import { KeyedRows } from '../../health-directories/keyed-rows';
 import { RowWindow, RowWindowHost } from '../../health-directories/row-window';
 import { DirectoryRowActions } from '../../health-directories/row-actions';
 import { SearchField } from '../../health-directories/search-field';
@@ -70,6 +71,7 @@ type RowLabels = Readonly<Record<string, string>> & { readonly km: string };
     DirectoryMapArea,
     DirectoryMapButton,
     RowWindowHost,
+    KeyedRows,
     FailureNotice,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
