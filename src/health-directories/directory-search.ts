@@ -108,29 +108,50 @@ export function searchList<T>(
 }
 
 /**
- * How long one background task makes searched texts: a frame's worth, so that a key pressed
- * meanwhile waits no longer than that, and a long list is ready within a few tasks of its load.
+ * How long one background task makes searched texts at most: a frame's worth, and a long list is
+ * ready within a few tasks of its load. A key pressed meanwhile ends the task at the next look.
  */
 const PREPARING_MS = 16;
-/** Records made between two looks at the clock. */
+/** Records made between two looks at the clock and at the input. */
 const PREPARED_BETWEEN_LOOKS = 50;
 
 /**
- * Makes the searched text of every record ahead of the first keystroke, in short tasks, so that
- * the first search over a long list costs no more than the next ones.
+ * Makes the searched text of every record ahead of the first keystroke, in short tasks that give
+ * way to a key as soon as one is waiting, so that the first search over a long list costs no
+ * more than the next ones.
  */
 export function prepareSearch(list: readonly unknown[], fields: SearchedFields, english: boolean): void {
   const prepared = textsOf(list, fields, english);
   const prepare = (from: number) => {
     const until = performance.now() + PREPARING_MS;
     let position = from;
-    while (position < list.length && performance.now() < until) {
+    while (position < list.length && performance.now() < until && !inputPending()) {
       const to = Math.min(list.length, position + PREPARED_BETWEEN_LOOKS);
       for (; position < to; position++) prepared.textAt(position);
     }
-    if (position < list.length) setTimeout(() => prepare(position));
+    if (position < list.length) nextTask(() => prepare(position));
   };
-  setTimeout(() => prepare(0));
+  nextTask(() => prepare(0));
+}
+
+interface TaskScheduling {
+  scheduling?: { isInputPending?: () => boolean };
+}
+
+/** A key, tap or other input waits for the main thread (where the browser can tell). */
+function inputPending(): boolean {
+  return (navigator as TaskScheduling).scheduling?.isInputPending?.() ?? false;
+}
+
+interface TaskScheduler {
+  postTask?: (work: () => void) => Promise<void>;
+}
+
+/** A task of its own, without the wait that chained timers are held to. */
+function nextTask(work: () => void): void {
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+  if (scheduler?.postTask) void scheduler.postTask(work);
+  else setTimeout(work);
 }
 
 /**

@@ -1,4 +1,5 @@
 import { Directive, ElementRef, OnDestroy, computed, effect, inject, input, signal } from '@angular/core';
+import { whenIdle } from '../ui/ionic';
 
 /** A list of at most this many rows is drawn whole, once its first frame has shown. */
 export const WHOLE_LIST_ROWS = 40;
@@ -26,7 +27,7 @@ export interface WindowRange {
  * them, and those below at the average height of the rows measured.
  *
  * The frame that shows a new list (a search, a type, a load) draws only the rows on screen; the
- * rest of the window follows in the next task, so that a keystroke's frame comes soon.
+ * rest of the window follows once the browser is idle, so that a keystroke's frame comes soon.
  */
 export class RowWindow<T> {
   /** Where the visible part of the list starts, from the list's top, and how much of it shows. */
@@ -157,12 +158,13 @@ export class RowWindowHost implements OnDestroy {
     this.host.childNodes.forEach((node) => this.watch(node));
     void this.attach();
     // A new list (a search, a type) may be shorter than the scroll: read where it now stands. Its
-    // first rows are drawn in the coming frame, and the rest of the window in a task after it.
+    // first rows are drawn in the coming frame, and the rest of the window once the browser is
+    // idle after it, so that a key typed meanwhile does not wait for rows it is about to replace.
     effect(() => {
       const window = this.appRowWindow();
       const list = window.list();
       this.onScroll();
-      requestAnimationFrame(() => setTimeout(() => window.settle(list)));
+      requestAnimationFrame(() => whenIdle(() => window.settle(list)));
     });
   }
 
