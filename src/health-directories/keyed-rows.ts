@@ -29,7 +29,7 @@ export class KeyedRows<T> implements DoCheck, OnDestroy {
   private readonly spare: EmbeddedViewRef<KeyedRowContext<T>>[] = [];
   private shownList: readonly T[] | null = null;
 
-  static ngTemplateContextGuard<T>(_directive: KeyedRows<T>, context: unknown): context is KeyedRowContext<T> {
+  static ngTemplateContextGuard<T>(_directive: KeyedRows<T>, _context: unknown): _context is KeyedRowContext<T> {
     return true;
   }
 
