@@ -72,27 +72,24 @@ export class DeliveryRequests {
     );
   }
 
-  async availableDates(): Promise<DateAvailability | null> {
-    const reply = await this.backend.call(() =>
+  availableDates(): Promise<DateAvailability | null> {
+    return this.backend.answer(() =>
       this.serviceProvider.getWebService<DateAvailability>(this.dateUrl, 'qvr', isRecord),
     );
-    return reply.ok ? reply.value : null;
   }
 
   /** The date is the backend's text: it enters the path as one encoded segment. */
-  async timeSlots(date: string): Promise<TimeAvailability | null> {
+  timeSlots(date: string): Promise<TimeAvailability | null> {
     const path = this.timeUrl + encodeURIComponent(date);
-    const reply = await this.backend.call(() =>
+    return this.backend.answer(() =>
       this.serviceProvider.getWebService<TimeAvailability>(path, 'qvr', isRecord),
     );
-    return reply.ok ? reply.value : null;
   }
 
-  async place(body: object): Promise<BookingReply | null> {
-    const reply = await this.backend.call(() =>
+  place(body: object): Promise<BookingReply | null> {
+    return this.backend.answer(() =>
       this.serviceProvider.postWebService<BookingReply>(this.newAppointmentUrl, body, 'qvr', isMessageReply),
     );
-    return reply.ok ? reply.value : null;
   }
 
   cancel(appointment: TnvoAppointmentRecord, reason: string): Promise<DeliveryReply | null> {
@@ -118,10 +115,9 @@ export class DeliveryRequests {
     return reply.ok ? reply.value.comment : null;
   }
 
-  private async send(path: string, body: object): Promise<DeliveryReply | null> {
-    const reply = await this.backend.call(() =>
+  private send(path: string, body: object): Promise<DeliveryReply | null> {
+    return this.backend.answer(() =>
       this.serviceProvider.postWebService<DeliveryReply>(path, body, 'qvr', isMessageReply),
     );
-    return reply.ok ? reply.value : null;
   }
 }

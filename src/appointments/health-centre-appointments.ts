@@ -105,7 +105,7 @@ export class HealthCentreAppointments {
       appointmentID: appointment.appointmentID,
       healthHistoryCode,
     };
-    return this.answer(() => this.post<CancelReply>(this.cancelAppointmentUrl, body, isMessageReply));
+    return this.backend.answer(() => this.post<CancelReply>(this.cancelAppointmentUrl, body, isMessageReply));
   }
 
   /** The history's person picker replaces the list screen too: the list's kind has to survive it. */
@@ -140,7 +140,9 @@ export class HealthCentreAppointments {
 
   /** The person's record itself is the body. */
   async specialities(person: PersonalDetails): Promise<SpecialityRecord[] | null> {
-    const reply = await this.answer(() => this.post<unknown>(this.getSpecialityUrl, person, isRecord));
+    const reply = await this.backend.answer(() =>
+      this.post<unknown>(this.getSpecialityUrl, person, isRecord),
+    );
     return reply === null ? null : listOf<SpecialityRecord>(reply, 'specialityDetailsList');
   }
 
@@ -149,7 +151,7 @@ export class HealthCentreAppointments {
     specialityDetails: SpecialityRecord,
   ): Promise<DoctorRecord[] | null> {
     const body = { personalDetails, specialityDetails };
-    const reply = await this.answer(() => this.post<unknown>(this.getDoctorsUrl, body, isRecord));
+    const reply = await this.backend.answer(() => this.post<unknown>(this.getDoctorsUrl, body, isRecord));
     return reply === null ? null : listOf<DoctorRecord>(reply, 'doctorsList');
   }
 
@@ -158,30 +160,33 @@ export class HealthCentreAppointments {
     specialityDetails?: SpecialityRecord;
     doctorsDetails: DoctorRecord;
   }): Promise<AvailableDateRecord[] | null> {
-    const reply = await this.answer(() => this.post<unknown>(this.getTimeAvaliblityUrl, body, isRecord));
+    const reply = await this.backend.answer(() =>
+      this.post<unknown>(this.getTimeAvaliblityUrl, body, isRecord),
+    );
     return reply === null ? null : timeAvailabilityOf(reply);
   }
 
   book(body: object): Promise<BookingReply | null> {
-    return this.answer(() => this.post<BookingReply>(this.bookNewAppointmentUrl, body, isMessageReply));
+    return this.backend.answer(() =>
+      this.post<BookingReply>(this.bookNewAppointmentUrl, body, isMessageReply),
+    );
   }
 
   /** The free dates an appointment can move to; the list's request is the body, whole. */
   async rescheduleTimes(request: object): Promise<AvailableDateRecord[] | null> {
-    const reply = await this.answer(() => this.post<unknown>(RESCHEDULE_TIME_PATH, request, isRecord));
+    const reply = await this.backend.answer(() =>
+      this.post<unknown>(RESCHEDULE_TIME_PATH, request, isRecord),
+    );
     return reply === null ? null : timeAvailabilityOf(reply);
   }
 
   reschedule(body: object): Promise<BookingReply | null> {
-    return this.answer(() => this.post<BookingReply>(RESCHEDULE_APPOINTMENT_PATH, body, isMessageReply));
+    return this.backend.answer(() =>
+      this.post<BookingReply>(RESCHEDULE_APPOINTMENT_PATH, body, isMessageReply),
+    );
   }
 
   private post<T>(path: string, body: object, test: ReplyTest<T>): Promise<T> {
     return this.serviceProvider.postWebService<T>(path, body, 'qvr', test);
-  }
-
-  private async answer<T>(request: () => Promise<T>): Promise<T | null> {
-    const reply = await this.backend.call(request);
-    return reply.ok ? reply.value : null;
   }
 }

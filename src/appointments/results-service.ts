@@ -28,21 +28,19 @@ export class ResultsService {
   readonly getBloodAndRadiologyUrl = BLOOD_AND_RADIOLOGY_PATH;
 
   /** The main complex's radiology reports; a failure's text, or "no record", shows in `failureText`. */
-  async radiology(uin: unknown, failureText: WritableSignal<string | null>): Promise<RadiologyReply | null> {
-    const reply = await this.backend.call(() => this.post<RadiologyReply>(RADIOLOGY_DETAILS_PATH, { uin }), {
+  radiology(uin: unknown, failureText: WritableSignal<string | null>): Promise<RadiologyReply | null> {
+    return this.backend.answer(() => this.post<RadiologyReply>(RADIOLOGY_DETAILS_PATH, { uin }), {
       hideError: true,
       failureText,
       failureKey: 'COMMON.NORECORD',
     });
-    return reply.ok ? reply.value : null;
   }
 
   /** The main complex's radiology reports with the blood-bank record, as one reply. */
-  async bloodAndRadiology(uin: unknown): Promise<BloodAndRadiologyReply | null> {
-    const reply = await this.backend.call(() =>
+  bloodAndRadiology(uin: unknown): Promise<BloodAndRadiologyReply | null> {
+    return this.backend.answer(() =>
       this.post<BloodAndRadiologyReply>(this.getBloodAndRadiologyUrl, { uin }),
     );
-    return reply.ok ? reply.value : null;
   }
 
   /** The university hospital's results; how a failure shows is the screen's choice. */
@@ -50,11 +48,10 @@ export class ResultsService {
     return this.backend.call(() => this.post<VelkResultsReply>(VELK_MEDICAL_RESULTS_PATH, { uin }), options);
   }
 
-  async fitnessReport(): Promise<FitnessReply | null> {
-    const reply = await this.backend.call(() =>
+  fitnessReport(): Promise<FitnessReply | null> {
+    return this.backend.answer(() =>
       this.serviceProvider.getWebService<FitnessReply>(ATHLETE_FITNESS_REPORT_PATH, 'qvr', isResultsReply),
     );
-    return reply.ok ? reply.value : null;
   }
 
   /** Every results reply is read as a record, whatever it carries. */

@@ -29,12 +29,11 @@ export class BirthRequests {
   private readonly translate = inject(TranslateService);
 
   /** The number of copies confirmed with the server's fees. */
-  async confirm(body: ConfirmationRequest): Promise<ConfirmationReply | null> {
-    const reply = await this.backend.call(
+  confirm(body: ConfirmationRequest): Promise<ConfirmationReply | null> {
+    return this.backend.answer(
       () => this.serviceProvider.postWebService<ConfirmationReply>(BIRTH_CONFIRM_PATH, body, 'qvr', isFilledRecord),
       { checkToken: false },
     );
-    return reply.ok ? reply.value : null;
   }
 
   /** Pays for a confirmation; `ended` hears the outcome once the payment window has closed. */

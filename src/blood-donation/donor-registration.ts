@@ -1,3 +1,4 @@
+import { WritableSignal } from '@angular/core';
 import { ContentDocument, LookupItem } from '../providers/content-cache';
 import { DonorLookupRequest } from './donor-lookup';
 import { emailValid } from '../providers/email';
@@ -79,6 +80,23 @@ export function withThreeFactors<T extends object>(form: T, originalRequest: Don
     if (source[member] !== undefined) copy[member] = source[member];
   }
   return copy as T;
+}
+
+/**
+ * A donor's form as it goes on to be sent: its errors show from this try on, and once it is right
+ * it takes the donor's three factors and its errors hide again. False while the form is wrong.
+ */
+export function readyWithThreeFactors<T extends object>(
+  form: WritableSignal<T>,
+  errorsShown: WritableSignal<boolean>,
+  valid: (form: T) => boolean,
+  originalRequest: DonorLookupRequest | undefined,
+): boolean {
+  errorsShown.set(true);
+  if (!valid(form())) return false;
+  form.update((value) => withThreeFactors(value, originalRequest));
+  errorsShown.set(false);
+  return true;
 }
 
 /** The body as sent: a copy of the record without the members that hold no value. */

@@ -33,6 +33,11 @@ describe('calculateDistance', () => {
       list: [place('first', '23.7', '58.4'), place('near', '23.61', '58.4'), place('second', '23.7', '58.4')],
       order: ['near', 'first', 'second'],
     },
+    {
+      case: 'places without a distance keep the document order among themselves',
+      list: [place('none', '', ''), place('far', '30', '58.4'), place('half', '23.6', ''), place('near', '23.61', '58.4')],
+      order: ['near', 'far', 'none', 'half'],
+    },
   ])('$case', ({ list, order }) => {
     expect(calculateDistance(list, located(here)).map((record) => record.name)).toEqual(order);
   });

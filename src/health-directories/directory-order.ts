@@ -1,5 +1,5 @@
 import { formatNumber } from '@angular/common';
-import { distanceKm, parseLocation } from '../helpers/distance';
+import { distanceFrom, parseLocation } from '../helpers/distance';
 import { orderBy } from '../helpers/order-by';
 import type { GeolocationInfo } from '../platform/geolocation/geolocation';
 import { LocalTexts } from '../platform/local-texts/local-texts';
@@ -36,13 +36,32 @@ export function calculateDistance<T extends Placed>(list: readonly T[], local: L
   if (!location || !from) return list;
   const known = measuredLists.get(list);
   if (known?.location === location) return known.list as readonly T[];
-  const measured = list.map((record) => {
-    const distance = distanceKm(from, { latitude: record.latitude, longitude: record.longitude });
+  const measure = distanceFrom(from);
+  const distances = new Float64Array(list.length);
+  const measured = list.map((record, position) => {
+    const distance = measure(record);
+    distances[position] = distance ?? Number.NaN;
     return record.distance === distance ? record : copyWithKey(record, { ...record, distance });
   });
-  const ordered = orderBy(measured, 'distance');
+  const ordered = nearestFirst(measured, distances);
   measuredLists.set(list, { location, list: ordered });
   return ordered;
+}
+
+/**
+ * The records by their distances, as `orderBy(records, 'distance')` orders them: nearest first,
+ * equal distances in the list's order, those without one (NaN) last. The distances are compared
+ * from an array, not read from each record at each comparison: thousands of records are sorted
+ * while a screen opens.
+ */
+function nearestFirst<T>(records: readonly T[], distances: Float64Array): T[] {
+  const order = Array.from(records, (_, position) => position);
+  const rank = (position: number) => {
+    const distance = distances[position];
+    return Number.isNaN(distance) ? Number.POSITIVE_INFINITY : distance;
+  };
+  order.sort((first, second) => rank(first) - rank(second) || first - second);
+  return order.map((position) => records[position]);
 }
 
 /** "3.47 KM", "1,204.90 KM": Western digits in both languages; null when no badge shows. */

@@ -108,29 +108,50 @@ export function searchList<T>(
 }
 
 /**
- * How long one background task makes searched texts: a frame's worth, so that a key pressed
- * meanwhile waits no longer than that, and a long list is ready within a few tasks of its load.
+ * How long one background task makes searched texts at most: a frame's worth, and a long list is
+ * ready within a few tasks of its load. A key pressed meanwhile ends the task at the next look.
  */
 const PREPARING_MS = 16;
-/** Records made between two looks at the clock. */
+/** Records made between two looks at the clock and at the input. */
 const PREPARED_BETWEEN_LOOKS = 50;
 
 /**
- * Makes the searched text of every record ahead of the first keystroke, in short tasks, so that
- * the first search over a long list costs no more than the next ones.
+ * Makes the searched text of every record ahead of the first keystroke, in short tasks that give
+ * way to a key as soon as one is waiting, so that the first search over a long list costs no
+ * more than the next ones.
  */
 export function prepareSearch(list: readonly unknown[], fields: SearchedFields, english: boolean): void {
   const prepared = textsOf(list, fields, english);
   const prepare = (from: number) => {
     const until = performance.now() + PREPARING_MS;
     let position = from;
-    while (position < list.length && performance.now() < until) {
+    while (position < list.length && performance.now() < until && !inputPending()) {
       const to = Math.min(list.length, position + PREPARED_BETWEEN_LOOKS);
       for (; position < to; position++) prepared.textAt(position);
     }
-    if (position < list.length) setTimeout(() => prepare(position));
+    if (position < list.length) nextTask(() => prepare(position));
   };
-  setTimeout(() => prepare(0));
+  nextTask(() => prepare(0));
+}
+
+interface TaskScheduling {
+  scheduling?: { isInputPending?: () => boolean };
+}
+
+/** A key, tap or other input waits for the main thread (where the browser can tell). */
+function inputPending(): boolean {
+  return (navigator as TaskScheduling).scheduling?.isInputPending?.() ?? false;
+}
+
+interface TaskScheduler {
+  postTask?: (work: () => void) => Promise<void>;
+}
+
+/** A task of its own, without the wait that chained timers are held to. */
+function nextTask(work: () => void): void {
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+  if (scheduler?.postTask) void scheduler.postTask(work);
+  else setTimeout(work);
 }
 
 /**
@@ -176,7 +197,9 @@ class PreparedTexts {
   ) {
     this.texts = new Array<string | undefined>(list.length);
     this.letters = new Int32Array(list.length);
-    this.haystack = haystacks(fields, english);
+    // By position only: a list prepared in the background makes thousands of texts, and keeping
+    // each by record as well would cost as much again.
+    this.haystack = searchedText(fields, english);
   }
 
   textAt(position: number): string {
@@ -228,17 +251,7 @@ function haystacks(fields: SearchedFields, english: boolean): (record: unknown) 
   let texts = byLanguage.get(english);
   if (!texts) byLanguage.set(english, (texts = new WeakMap()));
   const known = texts;
-  const readers = (english ? fields.english : fields.arabic).map(reader);
-  const fold = english ? (value: string) => value.toLowerCase() : toReplace;
-  // Both folds go letter by letter, so the joined fields are folded at once.
-  const make = (record: unknown) => {
-    let text = '';
-    for (const read of readers) {
-      const value = shownText(read(record));
-      if (value !== '') text = text === '' ? value : text + FIELD_BREAK + value;
-    }
-    return fold(text);
-  };
+  const make = searchedText(fields, english);
   return (record) => {
     if (record === null || typeof record !== 'object') return make(record);
     // The copies of a record measured from another position have the same searched fields.
@@ -246,6 +259,27 @@ function haystacks(fields: SearchedFields, english: boolean): (record: unknown) 
     let text = known.get(source);
     if (text === undefined) known.set(source, (text = make(record)));
     return text;
+  };
+}
+
+/** Makes a record's searched text, as `haystacks` gives it, each time it is called. */
+function searchedText(fields: SearchedFields, english: boolean): (record: unknown) => string {
+  const paths = (english ? fields.english : fields.arabic).map((path) => path.split('.'));
+  const fold = english ? (value: string) => value.toLowerCase() : toReplace;
+  // Both folds go letter by letter, so the joined fields are folded at once. The fields are read
+  // in one loop rather than by a reader each: this runs for every record of a long list.
+  return (record) => {
+    let text = '';
+    for (let field = 0; field < paths.length; field++) {
+      const path = paths[field];
+      let value: unknown = record;
+      for (let step = 0; step < path.length && value !== undefined; step++) {
+        value = value !== null && typeof value === 'object' ? (value as Record<string, unknown>)[path[step]] : undefined;
+      }
+      const shown = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+      if (shown !== '') text = text === '' ? shown : text + FIELD_BREAK + shown;
+    }
+    return fold(text);
   };
 }
 

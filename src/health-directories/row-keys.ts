@@ -8,17 +8,21 @@ let nextKey = 0;
  * search, so that its row stays bound and is not drawn again; a refetched document brings new keys.
  */
 export function rowKey(record: object): number {
-  let key = keys.get(record);
+  const source = sourceRecord(record);
+  let key = keys.get(source);
   if (key === undefined) {
     key = nextKey++;
-    keys.set(record, key);
+    keys.set(source, key);
   }
   return key;
 }
 
-/** A copy of a record (with its distance added) that stands for the same row. */
+/**
+ * A copy of a record (with its distance added) that stands for the same row. Thousands of records
+ * are copied when a long list is measured, so the copy only notes its source; its key is the
+ * source's, given when a row first asks for it.
+ */
 export function copyWithKey<T extends object>(record: T, copy: T): T {
-  keys.set(copy, rowKey(record));
   sources.set(copy, sourceRecord(record));
   return copy;
 }

@@ -1,4 +1,5 @@
 import { Directive, ElementRef, OnDestroy, computed, effect, inject, input, signal } from '@angular/core';
+import { whenIdle } from '../ui/ionic';
 
 /** A list of at most this many rows is drawn whole, once its first frame has shown. */
 export const WHOLE_LIST_ROWS = 40;
@@ -26,7 +27,7 @@ export interface WindowRange {
  * them, and those below at the average height of the rows measured.
  *
  * The frame that shows a new list (a search, a type, a load) draws only the rows on screen; the
- * rest of the window follows in the next task, so that a keystroke's frame comes soon.
+ * rest of the window follows once the browser is idle, so that a keystroke's frame comes soon.
  */
 export class RowWindow<T> {
   /** Where the visible part of the list starts, from the list's top, and how much of it shows. */
@@ -140,7 +141,9 @@ export class RowWindowHost implements OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private scroller: HTMLElement | null = null;
   private frame = 0;
-  private readonly keys = new WeakMap<Element, number>();
+  /** Heights measured and not yet handed to the window. */
+  private pending: [key: number, height: number][] = [];
+  private handing = false;
   private readonly sizes = new ResizeObserver((entries) => this.measured(entries));
   private readonly children = new MutationObserver((changes) => {
     for (const change of changes) {
@@ -157,12 +160,13 @@ export class RowWindowHost implements OnDestroy {
     this.host.childNodes.forEach((node) => this.watch(node));
     void this.attach();
     // A new list (a search, a type) may be shorter than the scroll: read where it now stands. Its
-    // first rows are drawn in the coming frame, and the rest of the window in a task after it.
+    // first rows are drawn in the coming frame, and the rest of the window once the browser is
+    // idle after it, so that a key typed meanwhile does not wait for rows it is about to replace.
     effect(() => {
       const window = this.appRowWindow();
       const list = window.list();
       this.onScroll();
-      requestAnimationFrame(() => setTimeout(() => window.settle(list)));
+      requestAnimationFrame(() => whenIdle(() => window.settle(list)));
     });
   }
 
@@ -183,26 +187,38 @@ export class RowWindowHost implements OnDestroy {
   }
 
   private watch(node: Node): void {
-    if (!(node instanceof HTMLElement) || node.dataset['rowKey'] === undefined) return;
-    this.keys.set(node, Number(node.dataset['rowKey']));
-    this.sizes.observe(node);
+    if (node instanceof HTMLElement && node.dataset['rowKey'] !== undefined) this.sizes.observe(node);
   }
 
   private measured(entries: ResizeObserverEntry[]): void {
     const gap = entries.length ? parseFloat(getComputedStyle(entries[0].target).marginTop) || 0 : 0;
-    const heights: [number, number][] = [];
     for (const entry of entries) {
-      const key = this.keys.get(entry.target);
-      if (key === undefined || !entry.target.isConnected) continue;
-      heights.push([key, entry.borderBoxSize[0].blockSize + gap]);
+      // Read at each measure: a row's element may have been given to another row since.
+      const key = Number((entry.target as HTMLElement).dataset['rowKey']);
+      if (Number.isNaN(key) || !entry.target.isConnected) continue;
+      this.pending.push([key, entry.borderBoxSize[0].blockSize + gap]);
     }
-    this.appRowWindow().measure(heights);
+    // Rows are measured in the frame that draws them; handed over at once, their heights would
+    // have the screen checked and laid out again in the frame after each keystroke's. They wait
+    // for an idle moment, or for the next scroll, whose window needs them.
+    if (this.pending.length && !this.handing) {
+      this.handing = true;
+      whenIdle(() => this.handOver());
+    }
+  }
+
+  private handOver(): void {
+    this.handing = false;
+    const heights = this.pending;
+    this.pending = [];
+    if (heights.length) this.appRowWindow().measure(heights);
   }
 
   private readScroll(): void {
     this.frame = 0;
     const scroller = this.scroller;
     if (!scroller) return;
+    this.handOver();
     // From the list's top, where the screen starts and how much of the list it can show.
     const below = this.host.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
     this.appRowWindow().scrollTo(Math.max(0, -below), Math.max(0, scroller.clientHeight - Math.max(0, below)));

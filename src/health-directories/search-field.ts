@@ -1,4 +1,4 @@
-import { Component, booleanAttribute, inject, input, output, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { Component, ElementRef, booleanAttribute, inject, input, output, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { SearchbarInputEventDetail } from '@ionic/core';
 import { CommonServicesProvider } from '../providers/common-services.provider';
@@ -30,12 +30,11 @@ defineElements(defineIonSearchbar);
       [value]="value()"
       [placeholder]="'COMMON.SEARCH' | translate"
       (ionInput)="typed.emit($event)"
-      (keyup)="serviceProvider.onKey($event)"
     />
   `,
 })
 export class SearchField {
-  protected readonly serviceProvider = inject(CommonServicesProvider);
+  private readonly serviceProvider = inject(CommonServicesProvider);
 
   /** The text the field shows. */
   readonly value = input('');
@@ -43,4 +42,11 @@ export class SearchField {
   readonly roomAtEnd = input(false, { transform: booleanAttribute });
   /** Every input event of the searchbar. */
   readonly typed = output<CustomEvent<SearchbarInputEventDetail>>();
+
+  constructor() {
+    // Listened to outside the template: a key's release changes nothing shown, and a template
+    // listener would check the whole screen again in the frame after each keystroke.
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    host.addEventListener('keyup', (event) => this.serviceProvider.onKey(event));
+  }
 }

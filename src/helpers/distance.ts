@@ -24,17 +24,31 @@ const toRad = (degrees: number) => (degrees * Math.PI) / 180;
  * kilometres away.
  */
 export function distanceKm(from: Place | null | undefined, place: Place | null | undefined): number | undefined {
-  if (!from || !place) return undefined;
-  const lat1 = coordinate(from.latitude);
-  const lon1 = coordinate(from.longitude);
-  const lat2 = coordinate(place.latitude);
-  const lon2 = coordinate(place.longitude);
-  if (lat1 === undefined || lon1 === undefined || lat2 === undefined || lon2 === undefined) return undefined;
-  const dLat = toRad(lat2 - lat1);
-  const dLon = toRad(lon2 - lon1);
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(toRad(lat1)) * Math.cos(toRad(lat2)) * Math.sin(dLon / 2) ** 2;
-  const c = 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
-  return EARTH_RADIUS_KM * c;
+  return distanceFrom(from)(place);
+}
+
+/**
+ * `distanceKm` from one place, to measure many from it: what depends on it alone is worked out
+ * once, with the same arithmetic, so that every distance is the one `distanceKm` gives.
+ */
+export function distanceFrom(
+  from: Place | null | undefined,
+): (place: Pick<Place, 'latitude' | 'longitude'> | null | undefined) => number | undefined {
+  const lat1 = coordinate(from?.latitude);
+  const lon1 = coordinate(from?.longitude);
+  if (lat1 === undefined || lon1 === undefined) return () => undefined;
+  const cosLat1 = Math.cos(toRad(lat1));
+  return (place) => {
+    if (!place) return undefined;
+    const lat2 = coordinate(place.latitude);
+    const lon2 = coordinate(place.longitude);
+    if (lat2 === undefined || lon2 === undefined) return undefined;
+    const dLat = toRad(lat2 - lat1);
+    const dLon = toRad(lon2 - lon1);
+    const a = Math.sin(dLat / 2) ** 2 + cosLat1 * Math.cos(toRad(lat2)) * Math.sin(dLon / 2) ** 2;
+    const c = 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
+    return EARTH_RADIUS_KM * c;
+  };
 }
 
 /** The stored user location (the JSON text of {latitude, longitude}); none when absent or unreadable. */

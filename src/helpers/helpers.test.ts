@@ -1,5 +1,6 @@
 import { LOGGED_IN_COLOUR, avatarColour, colorCodeArray } from './avatar-colours';
 import { appointmentStart, formatShown, isoDate, shownDate } from './iso-date';
+import { SharedRun } from './shared-run';
 import { titleCase } from './title-case';
 
 describe('titleCase', () => {
@@ -45,5 +46,27 @@ describe('avatar colours', () => {
   ])('row %i has colour %s; the logged-in user has one of their own', (position, colour) => {
     expect(avatarColour(position)).toBe(colour);
     expect(colorCodeArray).not.toContain(LOGGED_IN_COLOUR);
+  });
+});
+
+describe('SharedRun', () => {
+  it('lets callers share a run under way, failure included, and starts afresh once it has ended', async () => {
+    const shared = new SharedRun();
+    const ends: (() => void)[] = [];
+    let started = 0;
+    const step = () => {
+      started++;
+      return new Promise<void>((resolve, reject) => ends.push(started === 1 ? () => reject(new Error('refused')) : resolve));
+    };
+    const first = shared.run(step);
+    const second = shared.run(step);
+    expect(started).toBe(1);
+    ends[0]();
+    await expect(first).rejects.toThrow('refused');
+    await expect(second).rejects.toThrow('refused');
+    const third = shared.run(step);
+    expect(started).toBe(2);
+    ends[1]();
+    await expect(third).resolves.toBeUndefined();
   });
 });

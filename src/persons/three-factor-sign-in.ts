@@ -95,11 +95,10 @@ export class ThreeFactorSignIn {
   }
 
   /** Posts the three factors behind a loading indicator; null after a reported failure. */
-  private async sendSignIn(request: SignInRequest): Promise<SignInAnswer | null> {
-    const reply = await this.backend.call(
+  private sendSignIn(request: SignInRequest): Promise<SignInAnswer | null> {
+    return this.backend.answer(
       () => this.serviceProvider.postWebService<SignInAnswer>(SIGN_IN_PATH, request, 'qvr', isPersonRecord),
       { checkToken: false },
     );
-    return reply.ok ? reply.value : null;
   }
 }

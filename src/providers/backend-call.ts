@@ -66,6 +66,12 @@ export class BackendCall {
       return { ok: false, error };
     }
   }
+
+  /** The same call, for a caller that needs only the reply: null once the failure has been reported. */
+  async answer<T>(request: () => Promise<T>, options?: BackendCallOptions): Promise<T | null> {
+    const reply = await this.call(request, options);
+    return reply.ok ? reply.value : null;
+  }
 }
 
 /**

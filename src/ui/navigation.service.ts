@@ -5,6 +5,7 @@ import { whenSettled } from './ionic';
 import type { FrameworkDelegate, NavOptions } from '@ionic/core';
 import { DEVICE_INFO } from '../platform/device/device';
 import { NETWORK_INFO } from '../platform/network/network';
+import { SharedRun } from '../helpers/shared-run';
 import { SCREEN_TABLE, ScreenName } from './screen-table';
 
 /** The parameter record a screen is opened with (`fromPage`, `userDetails`, `callback`, ...). */
@@ -81,7 +82,7 @@ export class NavigationService {
   /** Pushes still under way, by screen: a second tap before the screen shows adds nothing. */
   private readonly pushing = new Set<ScreenName>();
   private reportLoadFailure: () => void = () => undefined;
-  private popping: Promise<void> | null = null;
+  private readonly popping = new SharedRun();
 
   /** The screen on top of the stack, kept current after every change. */
   readonly activeScreen = signal<ScreenName | undefined>(undefined);
@@ -143,11 +144,10 @@ export class NavigationService {
    * button together) is the same step, and the root screen is never taken away.
    */
   pop(opts?: NavOptions): Promise<void> {
-    this.popping ??= (async () => {
+    return this.popping.run(async () => {
       const nav = this.stack();
       if ((await nav.getLength()) > 1) await nav.pop(opts);
-    })().finally(() => (this.popping = null));
-    return this.popping;
+    });
   }
 
   async popToRoot(opts?: NavOptions): Promise<void> {

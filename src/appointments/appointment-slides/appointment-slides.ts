@@ -1,7 +1,8 @@
 import { Component, input, output, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { calendarOutline, chatbubblesOutline, createOutline, timerOutline, trashOutline } from 'ionicons/icons';
+import { calendarOutline, chatbubblesOutline, createOutline, timerOutline } from 'ionicons/icons';
+import { CardBin } from '../../components/slides/card-bin';
 import { Slides } from '../../components/slides/slides';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
@@ -24,7 +25,7 @@ const ACTIONS: Record<CardAction, { className: string; icon: string; label: stri
  */
 @Component({
   selector: 'app-appointment-slides',
-  imports: [TranslatePipe, Slides],
+  imports: [CardBin, TranslatePipe, Slides],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   styleUrl: './appointment-slides.scss',
   template: `
@@ -59,14 +60,7 @@ const ACTIONS: Record<CardAction, { className: string; icon: string; label: stri
             </div>
             <footer class="card-footer">{{ 'key' in card.footer ? (card.footer.key | translate) : card.footer.text }}</footer>
             @if (card.cancellable) {
-              <button
-                type="button"
-                class="cancel-appointment"
-                [attr.aria-label]="'COMMON.CANCEL' | translate"
-                (click)="cancelAppointment.emit(card.record)"
-              >
-                <ion-icon name="trash-outline" aria-hidden="true" />
-              </button>
+              <app-card-bin class="cancel-appointment" (click)="cancelAppointment.emit(card.record)" />
             }
           </article>
         </ng-template>
@@ -83,7 +77,7 @@ export class AppointmentSlides<T> {
   readonly editMobileNumber = output<T>();
 
   constructor() {
-    addIcons({ calendarOutline, chatbubblesOutline, createOutline, timerOutline, trashOutline });
+    addIcons({ calendarOutline, chatbubblesOutline, createOutline, timerOutline });
   }
 
   protected buttons(card: AppointmentCardView<T>) {

@@ -17,6 +17,7 @@ import { addCircleOutline, checkmarkCircle, informationCircleOutline, powerOutli
 import { cloneDeep } from 'lodash-es';
 import { NavigationService, injectScreenParams } from '../../ui/navigation.service';
 import { Events } from '../../platform/events/events';
+import { AccountActions } from '../../persons/account-actions/account-actions';
 import { PersonRow } from '../../persons/person-row/person-row';
 import { isPersonRecord } from '../../providers/request-failure';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
@@ -66,7 +67,7 @@ export function plainLines(html: string): string {
 
 @Component({
   selector: 'page-appointment-profile-list',
-  imports: [ScreenHeader, NgTemplateOutlet, PersonRow, TranslatePipe],
+  imports: [AccountActions, ScreenHeader, NgTemplateOutlet, PersonRow, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './appointment-profile-list.page.html',
   styleUrl: './appointment-profile-list.page.scss',

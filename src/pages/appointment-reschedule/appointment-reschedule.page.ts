@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { Component, OnInit, computed, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService, injectScreenParams } from '../../ui/navigation.service';
 import { appointmentStart, formatShown } from '../../helpers/iso-date';
@@ -56,6 +56,24 @@ export class AppointmentReschedulePage implements OnInit {
     appointmentStart(this.appointmentDetails),
     'dd-MM-yyyy @ h:mma',
   );
+  /** What the card shows under the time, in the current language. */
+  protected readonly facts = computed(() => {
+    const details = this.appointmentDetails;
+    const english = this.english();
+    return [
+      {
+        label: 'APPOINTMENTS.HEALTHCENTER',
+        kind: 'health-centre',
+        value: english ? details.healthCenterNameEn : details.healthCenterNameAr,
+      },
+      {
+        label: 'APPOINTMENTS.SPECIALITY',
+        kind: 'speciality',
+        value: english ? details.specialtyDescriptionEn : details.specialtyDescriptionAr,
+      },
+      { label: 'APPOINTMENTS.DOCTOR', kind: 'doctor', value: english ? details.doctorNameEn : details.doctorNameAr },
+    ];
+  });
 
   readonly timeAvailabilityDetails = signal<AvailableDateRecord[]>([]);
   private readonly slot = new SlotChoice();

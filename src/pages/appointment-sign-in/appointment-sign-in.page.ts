@@ -1,11 +1,10 @@
-import { Component, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
-import { EnteredFactor, SignInFactor, SignInFactors } from '../../persons/sign-in-factors/sign-in-factors';
+import { Component, inject, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { SignInFactors, SignInFactorsForm } from '../../persons/sign-in-factors/sign-in-factors';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService, injectScreenParams } from '../../ui/navigation.service';
 import { UserAction } from '../../providers/backend-call';
-import { EnteredFactors, ThreeFactorSignIn } from '../../persons/three-factor-sign-in';
-import { signInRules } from '../../persons/sign-in-rules';
+import { ThreeFactorSignIn } from '../../persons/three-factor-sign-in';
 import { toAsciiDigits } from '../../directives/digits/digits.directive';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
@@ -30,55 +29,31 @@ export class AppointmentSignInPage {
   readonly fromPage = this.params.fromPage;
   readonly isMivraMode = this.fromPage === 'Mivra';
 
-  protected readonly form = {
-    uin: signal(
+  protected readonly form = new SignInFactorsForm({
+    uin:
       this.fromPage === 'Mivra' || this.fromPage === 'BloodDonationUserPage'
         ? toAsciiDigits(this.params.uin ?? '')
         : '',
-    ),
-    blockNo: signal(''),
-    expiryDate: signal(''),
-  };
-  private readonly changed = { uin: signal(false), blockNo: signal(false), expiryDate: signal(false) };
-  protected readonly submitted = signal(false);
-
-  protected isValid(field: SignInFactor): boolean {
-    return signInRules[field](this.form[field]());
-  }
-
-  protected showError(field: SignInFactor): boolean {
-    return !this.isValid(field) && (this.changed[field]() || this.submitted());
-  }
-
-  protected enter({ field, value }: EnteredFactor): void {
-    this.form[field].set(value);
-    this.changed[field].set(true);
-  }
+    errorsOnEntry: true,
+  });
 
   protected submit(): Promise<void> {
     return this.isMivraMode ? this.addMemberMivraMember() : this.signIn();
   }
 
-  private formValid(): boolean {
-    this.submitted.set(true);
-    return this.isValid('uin') && this.isValid('blockNo') && this.isValid('expiryDate');
-  }
-
-  private entered(): EnteredFactors {
-    return { uin: this.form.uin(), blockNo: this.form.blockNo(), expiryDate: this.form.expiryDate() };
-  }
-
   /** The local mode's submission: taps while it runs send nothing more. */
   signIn(): Promise<void> {
     return this.submission.run(async () => {
-      if (this.formValid()) await this.signIns.signInLocally(this.entered(), this.fromPage);
+      const factors = this.form.attempt();
+      if (factors) await this.signIns.signInLocally(factors, this.fromPage);
     });
   }
 
   /** Adds the person as another member of the logged-in user's profile. */
   addMemberMivraMember(): Promise<void> {
     return this.submission.run(async () => {
-      if (this.formValid() && (await this.signIns.addMember(this.entered()))) await this.navigation.pop();
+      const factors = this.form.attempt();
+      if (factors && (await this.signIns.addMember(factors))) await this.navigation.pop();
     });
   }
 }

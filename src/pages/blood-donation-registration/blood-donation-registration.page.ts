@@ -22,9 +22,9 @@ import {
   DonorRegistrationLookups,
   contactUpdateValid,
   donorFieldRules,
+  readyWithThreeFactors,
   registrationStepValid,
   submissionBody,
-  withThreeFactors,
 } from '../../blood-donation/donor-registration';
 import { SUBMIT_DONOR_REGISTRATION_PATH, UPDATE_DONOR_CONTACT_PATH } from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
@@ -156,11 +156,8 @@ export class BloodDonationRegistrationPage {
   // --- registration ------------------------------------------------------------------------------
 
   confirmRequest(): void {
-    this.submitted.set(true);
-    if (!registrationStepValid(this.formObject())) return;
-    this.formObject.update((form) => withThreeFactors(form, this.originalRequest));
+    if (!readyWithThreeFactors(this.formObject, this.submitted, registrationStepValid, this.originalRequest)) return;
     this.shownWizard.set('step-2');
-    this.submitted.set(false);
   }
 
   previous(): void {
@@ -201,10 +198,7 @@ export class BloodDonationRegistrationPage {
   }
 
   async confirmUpdateContact(): Promise<void> {
-    this.submitted.set(true);
-    if (!contactUpdateValid(this.formObject())) return;
-    this.formObject.update((form) => withThreeFactors(form, this.originalRequest));
-    this.submitted.set(false);
+    if (!readyWithThreeFactors(this.formObject, this.submitted, contactUpdateValid, this.originalRequest)) return;
     await this.updateDonorContactDetails();
   }
 

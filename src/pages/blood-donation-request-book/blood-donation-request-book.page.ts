@@ -29,7 +29,7 @@ import {
   wizardButtons,
 } from '../../blood-donation/donation-request';
 import { DonorLookupResult } from '../../blood-donation/donor-lookup';
-import { withThreeFactors } from '../../blood-donation/donor-registration';
+import { readyWithThreeFactors } from '../../blood-donation/donor-registration';
 import { SUBMIT_BLOOD_DONATION_REQUEST_PATH } from '../../contract/endpoints';
 import { LanguageService } from '../../providers/language';
 import { isRecord } from '../../providers/request-failure';
@@ -224,10 +224,8 @@ export class BloodDonationRequestBookPage {
 
   /** Nothing leaves while any question of any step is unanswered. */
   async requestSubmit(): Promise<void> {
-    this.submitted.set(true);
-    if (!readyToSubmit(this.state())) return;
-    this.formObject.update((form) => withThreeFactors(form, this.originalRequest));
-    this.submitted.set(false);
+    const answered = () => readyToSubmit(this.state());
+    if (!readyWithThreeFactors(this.formObject, this.submitted, answered, this.originalRequest)) return;
     await this.submitBloodDonationRequest();
   }
 

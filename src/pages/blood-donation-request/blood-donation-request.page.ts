@@ -1,12 +1,13 @@
 import { Component, computed, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { addOutline, timeOutline, trashOutline } from 'ionicons/icons';
+import { addOutline, timeOutline } from 'ionicons/icons';
 import { formatShown } from '../../helpers/iso-date';
 import { NavigationService, injectScreenParams } from '../../ui/navigation.service';
 import { QrCode } from '../../blood-donation/qr-code/qr-code';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { SelectedPersonBar } from '../../persons/selected-person-bar/selected-person-bar';
+import { CardBin } from '../../components/slides/card-bin';
 import { Slides } from '../../components/slides/slides';
 import { ArabicTimeFormatPipe } from '../../pipes/arabic-time-format/arabic-time-format.pipe';
 import { UserAction } from '../../providers/backend-call';
@@ -46,7 +47,7 @@ export type RequestsCallback = (reason: string) => void;
  */
 @Component({
   selector: 'page-blood-donation-request',
-  imports: [TranslatePipe, ArabicTimeFormatPipe, QrCode, ScreenHeader, SelectedPersonBar, Slides],
+  imports: [TranslatePipe, ArabicTimeFormatPipe, CardBin, QrCode, ScreenHeader, SelectedPersonBar, Slides],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [CancelReasons],
   templateUrl: './blood-donation-request.page.html',
@@ -92,7 +93,7 @@ export class BloodDonationRequestPage {
   };
 
   constructor() {
-    addIcons({ addOutline, timeOutline, trashOutline });
+    addIcons({ addOutline, timeOutline });
   }
 
   ionViewWillEnter(): Promise<void> {

@@ -2,6 +2,7 @@ import { Component, OnDestroy, computed, inject, signal, CUSTOM_ELEMENTS_SCHEMA 
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService, injectScreenParams } from '../../ui/navigation.service';
 import { EnteredFactor, SignInFactors, SignInFactorsForm } from '../../persons/sign-in-factors/sign-in-factors';
+import { AccountActions } from '../../persons/account-actions/account-actions';
 import { PersonRow } from '../../persons/person-row/person-row';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { Clock } from '../../platform/clock/clock';
@@ -36,7 +37,7 @@ defineElements(
  */
 @Component({
   selector: 'page-blood-donation-user',
-  imports: [PersonRow, ScreenHeader, SignInFactors, TranslatePipe],
+  imports: [AccountActions, PersonRow, ScreenHeader, SignInFactors, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './blood-donation-user.page.html',
   styleUrl: './blood-donation-user.page.scss',

@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../ui/navigation.service';
 import { FailureNotice } from '../../components/failure-notice/failure-notice';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
-import { DirectoryLoader } from '../../health-directories/directory-loader';
+import { DirectoryLoader, DirectorySource } from '../../health-directories/directory-loader';
 import { RecordName, injectDirectoryMap } from '../../health-directories/directory-map';
 import { DirectoryMapArea, DirectoryMapButton } from '../../health-directories/directory-map-area';
 import { calculateDistance, distanceBadge, storePositionFix } from '../../health-directories/directory-order';
@@ -15,6 +15,7 @@ import { ALL_TYPES, hospitalTypes, ofType, recordsOfType } from '../../health-di
 import { addressText } from '../../health-directories/address-line';
 import { rowKey } from '../../health-directories/row-keys';
 import { textsPerRecord } from '../../health-directories/row-texts';
+import { KeyedRows } from '../../health-directories/keyed-rows';
 import { RowWindow, RowWindowHost } from '../../health-directories/row-window';
 import { DirectoryRowActions } from '../../health-directories/row-actions';
 import { SearchField } from '../../health-directories/search-field';
@@ -70,6 +71,7 @@ type RowLabels = Readonly<Record<string, string>> & { readonly km: string };
     DirectoryMapArea,
     DirectoryMapButton,
     RowWindowHost,
+    KeyedRows,
     FailureNotice,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -150,14 +152,10 @@ export class HospitalPage implements OnInit, OnDestroy {
   protected readonly reload = () =>
     this.healthFacilityType() === 'hospitals' ? this.getHospitalList() : this.gethealthCenterFacilities();
 
-  /** Ends map mode; loads while the list is empty (again after a search emptied it). */
-  async getHospitalList(): Promise<void> {
-    this.mapMode.showList();
-    if (this.hospitalList().length) return;
-    await this.loader.load<FacilityRecord>({
+  getHospitalList(): Promise<void> {
+    return this.loadSegment(this.hospitalList, {
       serviceName: HOSPITAL_LIST,
       member: 'healthcareFacilitiesList',
-      failure: this.failure,
       build: (list, document) => {
         this.hospitalObj = document;
         this.hospitalResultList.set(list);
@@ -167,13 +165,10 @@ export class HospitalPage implements OnInit, OnDestroy {
     });
   }
 
-  async gethealthCenterFacilities(): Promise<void> {
-    this.mapMode.showList();
-    if (this.healthCenterList().length) return;
-    await this.loader.load<HealthCenterRecord>({
+  gethealthCenterFacilities(): Promise<void> {
+    return this.loadSegment(this.healthCenterList, {
       serviceName: HEALTH_CENTER_LIST,
       member: 'healthCenterDetails',
-      failure: this.failure,
       build: (list, document) => {
         this.healthCenterObj = document;
         this.healthCenterResultList.set(list);
@@ -181,6 +176,13 @@ export class HospitalPage implements OnInit, OnDestroy {
         prepareSearch(this.healthCenterList(), SEARCHED_FIELDS.healthCenters, this.english());
       },
     });
+  }
+
+  /** Ends map mode; loads while the segment's list is empty (again after a search emptied it). */
+  private async loadSegment<T>(shown: () => readonly T[], source: Omit<DirectorySource<T>, 'failure'>): Promise<void> {
+    this.mapMode.showList();
+    if (shown().length) return;
+    await this.loader.load<T>({ ...source, failure: this.failure });
   }
 
   /** Every build opens on the default type, unfiltered by the search text. */

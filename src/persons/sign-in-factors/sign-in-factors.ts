@@ -1,4 +1,4 @@
-import { Component, booleanAttribute, computed, input, output, signal } from '@angular/core';
+import { Component, WritableSignal, booleanAttribute, computed, input, output, signal } from '@angular/core';
 import { ExpiryDateField } from '../../components/expiry-date-field/expiry-date-field';
 import { FormField } from '../../components/form-field/form-field';
 import { signInRules } from '../sign-in-rules';
@@ -13,10 +13,13 @@ export interface EnteredFactor {
 
 /** The three factors of a screen's form; their errors show once a submit was tried. */
 export class SignInFactorsForm {
-  readonly uin = signal('');
+  readonly uin: WritableSignal<string>;
   readonly blockNo = signal('');
   readonly expiryDate = signal('');
   readonly submitAttempt = signal(false);
+  /** The factors entered through `enter`, when a field's error shows as soon as it is entered. */
+  private readonly touched = { uin: signal(false), blockNo: signal(false), expiryDate: signal(false) };
+  private readonly errorsOnEntry: boolean;
   /** The errors of `app-sign-in-factors`. */
   readonly errors = computed(() => ({
     uin: this.showError('uin'),
@@ -24,8 +27,18 @@ export class SignInFactorsForm {
     expiryDate: this.showError('expiryDate'),
   }));
 
+  constructor(options: { uin?: string; errorsOnEntry?: boolean } = {}) {
+    this.uin = signal(options.uin ?? '');
+    this.errorsOnEntry = options.errorsOnEntry ?? false;
+  }
+
   showError(field: SignInFactor): boolean {
-    return this.submitAttempt() && !signInRules[field](this[field]());
+    return (this.submitAttempt() || this.touched[field]()) && !signInRules[field](this[field]());
+  }
+
+  enter({ field, value }: EnteredFactor): void {
+    this[field].set(value);
+    if (this.errorsOnEntry) this.touched[field].set(true);
   }
 
   /** Marks the attempt; the factors when all three are right, else null. */
@@ -38,6 +51,7 @@ export class SignInFactorsForm {
   /** Empty again, with no error showing. */
   clear(): void {
     this.submitAttempt.set(false);
+    for (const touched of Object.values(this.touched)) touched.set(false);
     this.uin.set('');
     this.blockNo.set('');
     this.expiryDate.set('');

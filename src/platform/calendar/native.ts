@@ -1,6 +1,7 @@
 import { CapacitorCalendar } from '@ebarooni/capacitor-calendar';
 import type { CalendarEvent as PluginEvent } from '@ebarooni/capacitor-calendar';
 import { CALENDAR_EVENTS_KEY } from '../../contract/storage-keys';
+import { SharedRun } from '../../helpers/shared-run';
 import { KeyValueStore } from '../kv-store/kv-store';
 import { platformFailure } from '../failure';
 import { CalendarEvent, CalendarOptions, DeviceCalendar } from './calendar';
@@ -42,7 +43,7 @@ function matches(found: PluginEvent, event: CalendarEvent): boolean {
  * the phone's calendar before the first operation, unless the calendar has them already.
  */
 export class NativeDeviceCalendar implements DeviceCalendar {
-  private moved: Promise<void> | null = null;
+  private readonly moving = new SharedRun();
 
   constructor(
     private readonly store: KeyValueStore,
@@ -101,8 +102,7 @@ export class NativeDeviceCalendar implements DeviceCalendar {
   private async ready(): Promise<void> {
     const { result } = await this.run(() => this.plugin.requestFullCalendarAccess());
     if (result !== 'granted') throw new Error(this.texts.refused());
-    this.moved ??= this.moveStoredEvents().finally(() => (this.moved = null));
-    await this.moved;
+    await this.moving.run(() => this.moveStoredEvents());
   }
 
   private async matching(event: CalendarEvent): Promise<PluginEvent[]> {

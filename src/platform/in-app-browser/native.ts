@@ -1,19 +1,12 @@
 import { InAppBrowser as CapgoBrowser, ToolBarType } from '@capgo/inappbrowser';
-import {
-  InAppBrowser,
-  InAppBrowserEvent,
-  InAppBrowserEventType,
-  InAppBrowserOptions,
-  InAppBrowserWindow,
-} from './in-app-browser';
+import { BrowserWindow } from './browser-window';
+import { InAppBrowser, InAppBrowserOptions, InAppBrowserWindow } from './in-app-browser';
 import { MESSAGE_CHANNEL } from './web';
 
 export type BrowserPlugin = Pick<
   typeof CapgoBrowser,
   'openWebView' | 'addListener' | 'executeScript' | 'close' | 'clearCache'
 >;
-
-type Handler = (event: InAppBrowserEvent) => void;
 
 /**
  * Pages that talk to the app (the payment page) post to `window.cordova_iab`, as they do on the
@@ -36,15 +29,6 @@ export function pluginOptions(url: string, options: InAppBrowserOptions) {
   };
 }
 
-function parsed(data: unknown): unknown {
-  if (typeof data !== 'string') return data;
-  try {
-    return JSON.parse(data);
-  } catch {
-    return data;
-  }
-}
-
 /**
  * The system web view as a browser window over the app. The window takes the back button itself
  * (a step back or its closing, as its options say), so the app's back handler never sees it.
@@ -61,8 +45,7 @@ export class CapgoInAppBrowser implements InAppBrowser {
   }
 }
 
-class NativeBrowserWindow implements InAppBrowserWindow {
-  private readonly handlers = new Map<InAppBrowserEventType, Handler[]>();
+class NativeBrowserWindow extends BrowserWindow {
   private readonly removals: Promise<{ remove: () => Promise<void> }>[] = [];
   private id: string | undefined;
   private lastUrl: string;
@@ -73,13 +56,10 @@ class NativeBrowserWindow implements InAppBrowserWindow {
     url: string,
     options: InAppBrowserOptions,
   ) {
+    super();
     this.lastUrl = url;
     this.listen();
     void this.start(url, options);
-  }
-
-  on(type: InAppBrowserEventType, handler: Handler): void {
-    this.handlers.set(type, [...(this.handlers.get(type) ?? []), handler]);
   }
 
   async executeScript(code: string): Promise<unknown> {
@@ -125,7 +105,7 @@ class NativeBrowserWindow implements InAppBrowserWindow {
       this.plugin.addListener('messageFromWebview', (event) => {
         if (!mine(event)) return;
         const detail = event.detail as { message?: unknown } | undefined;
-        this.emit({ type: 'message', data: parsed(detail?.message ?? detail ?? event.rawMessage) });
+        this.emitMessage(detail?.message ?? detail ?? event.rawMessage);
       }),
       this.plugin.addListener('closeEvent', (event) => {
         if (mine(event)) this.ended();
@@ -138,9 +118,5 @@ class NativeBrowserWindow implements InAppBrowserWindow {
     this.emit({ type: 'exit' });
     this.closed = true;
     for (const removal of this.removals) void removal.then((handle) => handle.remove()).catch(() => undefined);
-  }
-
-  private emit(event: InAppBrowserEvent): void {
-    for (const handler of this.handlers.get(event.type) ?? []) handler(event);
   }
 }

@@ -1,16 +1,9 @@
 import { Injectable } from '@angular/core';
-import {
-  InAppBrowser,
-  InAppBrowserEvent,
-  InAppBrowserEventType,
-  InAppBrowserOptions,
-  InAppBrowserWindow,
-} from './in-app-browser';
+import { BrowserWindow } from './browser-window';
+import { InAppBrowser, InAppBrowserOptions, InAppBrowserWindow } from './in-app-browser';
 
 /** The object a page finds on its window to post messages to the app, as on Android. */
 export const MESSAGE_CHANNEL = 'cordova_iab';
-
-type Handler = (event: InAppBrowserEvent) => void;
 
 interface NavigateEvent extends Event {
   destination: { url: string };
@@ -44,8 +37,7 @@ export class WebInAppBrowser implements InAppBrowser {
   }
 }
 
-class OverlayWindow implements InAppBrowserWindow {
-  private readonly handlers = new Map<InAppBrowserEventType, Handler[]>();
+class OverlayWindow extends BrowserWindow {
   private readonly root = document.createElement('div');
   private readonly frame = document.createElement('iframe');
   private lastStartedUrl = '';
@@ -59,6 +51,7 @@ class OverlayWindow implements InAppBrowserWindow {
     readonly options: InAppBrowserOptions,
     private readonly onClosed: () => void,
   ) {
+    super();
     this.root.className = 'in-app-browser';
     this.root.setAttribute('role', 'dialog');
     this.root.style.cssText =
@@ -86,10 +79,6 @@ class OverlayWindow implements InAppBrowserWindow {
     document.body.append(this.root);
     // Handlers are attached right after `open` returns.
     queueMicrotask(() => this.started(url));
-  }
-
-  on(type: InAppBrowserEventType, handler: Handler): void {
-    this.handlers.set(type, [...(this.handlers.get(type) ?? []), handler]);
   }
 
   async executeScript(code: string): Promise<unknown> {
@@ -138,16 +127,7 @@ class OverlayWindow implements InAppBrowserWindow {
   }
 
   private deliverMessage(data: unknown): void {
-    if (this.closed) return;
-    let parsed = data;
-    if (typeof data === 'string') {
-      try {
-        parsed = JSON.parse(data);
-      } catch {
-        parsed = data;
-      }
-    }
-    this.emit({ type: 'message', data: parsed });
+    if (!this.closed) this.emitMessage(data);
   }
 
   private sameOriginPage(): Window | null {
@@ -158,9 +138,5 @@ class OverlayWindow implements InAppBrowserWindow {
     } catch {
       return null;
     }
-  }
-
-  private emit(event: InAppBrowserEvent): void {
-    for (const handler of this.handlers.get(event.type) ?? []) handler(event);
   }
 }

@@ -1,6 +1,7 @@
 import { LocalNotifications as LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import type { LocalNotificationSchema } from '@capacitor/local-notifications';
 import { LOCAL_NOTIFICATIONS_KEY } from '../../contract/storage-keys';
+import { SharedRun } from '../../helpers/shared-run';
 import { Clock } from '../clock/clock';
 import { KeyValueStore } from '../kv-store/kv-store';
 import { LocalNotification, LocalNotifications } from './local-notifications';
@@ -41,7 +42,7 @@ function isFor(notification: Described, id: number): boolean {
  * id, so a reminder is never set twice.
  */
 export class NativeLocalNotifications implements LocalNotifications {
-  private moved: Promise<void> | null = null;
+  private readonly moving = new SharedRun();
 
   constructor(
     private readonly store: KeyValueStore,
@@ -90,8 +91,7 @@ export class NativeLocalNotifications implements LocalNotifications {
   }
 
   private async ready(): Promise<void> {
-    this.moved ??= this.moveStoredReminders().finally(() => (this.moved = null));
-    await this.moved;
+    await this.moving.run(() => this.moveStoredReminders());
   }
 
   /** Reminders whose time has passed counted as shown in the browser's keeping: they are dropped. */
