@@ -128,19 +128,17 @@ const QUIET_MS = 250;
  */
 export function whenSettled(work: () => void): void {
   void firstScreenDrawn.then(() => {
-    const quiet = () => {
-      observer?.disconnect();
-      whenIdle(work);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const wait = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        observer?.disconnect();
+        whenIdle(work);
+      }, QUIET_MS);
     };
-    let timer = setTimeout(quiet, QUIET_MS);
-    const observer =
-      typeof PerformanceObserver === 'function'
-        ? new PerformanceObserver(() => {
-            clearTimeout(timer);
-            timer = setTimeout(quiet, QUIET_MS);
-          })
-        : null;
+    const observer = typeof PerformanceObserver === 'function' ? new PerformanceObserver(wait) : null;
     observer?.observe({ type: 'resource' });
+    wait();
   });
 }
 
