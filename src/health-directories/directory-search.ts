@@ -171,11 +171,13 @@ export function searchPrepared<T>(
   const prepared = textsOf(list, fields, english);
   const letters = lettersOf(wanted);
   const found: T[] = [];
+  // The letters first: on the first letter typed they pass over most records, before `keep`
+  // reads any of them.
   for (let position = 0; position < list.length; position++) {
-    const record = list[position];
-    if (!keep(record)) continue;
     const searched = prepared.textAt(position);
-    if ((prepared.letters[position] & letters) === letters && searched.includes(wanted)) found.push(record);
+    if ((prepared.letters[position] & letters) !== letters) continue;
+    const record = list[position];
+    if (keep(record) && searched.includes(wanted)) found.push(record);
   }
   return found;
 }
