@@ -77,13 +77,12 @@ export function shared(load: () => Promise<Type<unknown>>): () => Promise<Type<u
 }
 
 /**
- * The heavier screens, by the screen that opens them: their code, some 70 to 130 kB with the
+ * The heavier screens, by the screen that opens them: their code, some 70 to 160 kB with the
  * elements it brings, is fetched once that screen has entered and the app is idle, so that their
- * first opening takes about as long as any later one. The home screen fetches nothing ahead: the
- * start is still at work there, and the hospitals' code, which the other directories share, would
- * change how soon their first lists show.
+ * first opening takes about as long as any later one.
  */
 const LEADS_TO: Partial<Record<ScreenName, readonly ScreenName[]>> = {
+  HomePage: ['HospitalPage'],
   AppointmentDashboardPage: ['BookAppointmentPage'],
   BirthServiceRequestPage: ['BirthServiceDetailsPage'],
 };

@@ -18,7 +18,12 @@ export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
       // first animated push a request for it. The iOS one, which is not, stays with Ionic's loader.
       initialize(config.mode === 'md' ? { navAnimation: mdTransitionAnimation, ...config } : config);
     }),
-    provideAppInitializer(() => afterFirstScreen(() => void defineNoticeOverlays())),
+    provideAppInitializer(() =>
+      afterFirstScreen(() => {
+        void defineNoticeOverlays();
+        startDrawn();
+      }),
+    ),
   ]);
 }
 
@@ -106,6 +111,35 @@ export function rendersAtOnce(): () => void {
     rounds = 0;
     setPlatformOptions({ raf: (work) => requestAnimationFrame(work) });
   };
+}
+
+let startDrawn: () => void = () => undefined;
+/** Resolves once the start's work after its first screen has begun (`afterFirstScreen`). */
+const firstScreenDrawn = new Promise<void>((done) => (startDrawn = done));
+
+/** How long no download may have been under way before work in the background begins. */
+const QUIET_MS = 250;
+
+/**
+ * Runs `work`, for which nothing waits, once the app has nothing else to do: the start has drawn
+ * its first screen and begun what follows it, no download has ended for a moment (the start's own
+ * fetches, a screen's code, its content), and the browser is idle. Such work runs in the order it
+ * was asked for.
+ */
+export function whenSettled(work: () => void): void {
+  void firstScreenDrawn.then(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const wait = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        observer?.disconnect();
+        whenIdle(work);
+      }, QUIET_MS);
+    };
+    const observer = typeof PerformanceObserver === 'function' ? new PerformanceObserver(wait) : null;
+    observer?.observe({ type: 'resource' });
+    wait();
+  });
 }
 
 /** Runs `work` once the browser is idle, or after a second at the latest. */

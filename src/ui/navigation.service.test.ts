@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonic, whenIdle } from './ionic';
+import { provideIonic, whenSettled } from './ionic';
 import { DEVICE_INFO, PlatformName } from '../platform/device/device';
 import { NETWORK_INFO } from '../platform/network/network';
 import { FakeDeviceInfo, FakeNetworkInfo } from '../testing/platform-fakes';
@@ -187,8 +187,8 @@ describe('NavigationService offline', () => {
     try {
       await navigation.setRoot('HomePage');
       await vi.waitFor(() => expect(navigation.activeScreen()).toBe('HomePage'));
-      // The fetch waits for the browser to be idle, and idle work runs in the order it was asked for.
-      await new Promise<void>((done) => whenIdle(done));
+      // The fetch waits for the app to settle, and such work runs in the order it was asked for.
+      await new Promise<void>((done) => whenSettled(done));
       await vi.waitFor(() => expect(loads.get('OurAppsPage') ?? 0).toBe(fetched));
       expect(loads.get('AboutPage') ?? 0).toBe(0);
       network.type = 'wifi';
@@ -197,6 +197,31 @@ describe('NavigationService offline', () => {
       expect(loads.get('OurAppsPage')).toBe(1);
     } finally {
       delete home.inHand;
+      delete home.leadsTo;
+    }
+  });
+
+  it('fetches nothing ahead for a screen the user has left before the app settled, and does once they are back', async () => {
+    loads.clear();
+    device.name = 'web';
+    network.type = 'wifi';
+    const navigation = await attached();
+    const home = TestBed.inject(SCREEN_REGISTRY).find((candidate) => candidate.name === 'HomePage') as {
+      leadsTo?: string[];
+    };
+    home.leadsTo = ['OurAppsPage'];
+    const settled = () => new Promise<void>((done) => whenSettled(done));
+    try {
+      await navigation.setRoot('HomePage');
+      // Tapped at once: the push is under way, then on top, when the app settles.
+      await navigation.push('AboutPage');
+      await settled();
+      expect(loads.get('OurAppsPage') ?? 0).toBe(0);
+      await navigation.pop();
+      await vi.waitFor(() => expect(navigation.activeScreen()).toBe('HomePage'));
+      await settled();
+      await vi.waitFor(() => expect(loads.get('OurAppsPage')).toBe(1));
+    } finally {
       delete home.leadsTo;
     }
   });

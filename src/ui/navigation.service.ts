@@ -1,7 +1,7 @@
 import { EnvironmentInjector, Injectable, InjectionToken, Injector, Type, inject, signal } from '@angular/core';
 import { ModalController } from './ionic-overlays';
 import { ComponentViews } from './ionic-views';
-import { whenIdle } from './ionic';
+import { whenSettled } from './ionic';
 import type { FrameworkDelegate, NavOptions } from '@ionic/core';
 import { DEVICE_INFO } from '../platform/device/device';
 import { NETWORK_INFO } from '../platform/network/network';
@@ -288,15 +288,19 @@ export class NavigationService {
   }
 
   /**
-   * Once a screen has entered and the browser has a moment to spare, the code of the heavier
-   * screens it leads to is fetched, so that their first opening waits for no download. Nothing is
-   * fetched that an opening could not fetch either (a browser offline); a fetch that fails says
-   * nothing here, and the opening meets the failure and reports it.
+   * Once a screen has entered and the app has settled (`whenSettled`: the start over, no download
+   * under way), the code of the heavier screens it leads to is fetched, so that their first opening
+   * waits for no download. A user who has moved on by then (a push under way, another screen on
+   * top) is opening a screen that should not share the device with a fetch for this one's; the
+   * fetch comes when they are back.
+   * Nothing is fetched that an opening could not fetch either (a browser offline); a fetch that
+   * fails says nothing here, and the opening meets the failure and reports it.
    */
   private fetchAhead(name: ScreenName): void {
     const ahead = (this.byName.get(name)?.leadsTo ?? []).filter((next) => !this.components.has(next));
     if (!ahead.length) return;
-    whenIdle(() => {
+    whenSettled(() => {
+      if (this.activeScreen() !== name || this.pushing.size) return;
       for (const next of ahead) {
         const entry = this.byName.get(next);
         if (entry && !this.codeOutOfReach(next, entry)) void this.screen(next).catch(() => undefined);
