@@ -183,8 +183,8 @@ export function searchPrepared<T>(
 }
 
 /**
- * A list's searched texts by position, each with the letters it holds as bits (a letter's code
- * modulo 32): a record that lacks a letter of the search text is passed over without searching its
+ * A list's searched texts by position, each with the letters it holds as bits (`letterBit`): a
+ * record that lacks a letter of the search text is passed over without searching its
  * text, so that the first letter typed, over thousands of records, searches only those that hold it.
  */
 class PreparedTexts {
@@ -216,8 +216,19 @@ class PreparedTexts {
 
 function lettersOf(text: string): number {
   let letters = 0;
-  for (let index = 0; index < text.length; index++) letters |= 1 << (text.charCodeAt(index) & 31);
+  for (let index = 0; index < text.length; index++) letters |= letterBit(text.charCodeAt(index));
   return letters;
+}
+
+/**
+ * A bit of its own for each Latin letter (the texts are lower-cased in English), the other
+ * characters of the first 128 (digits, spaces, signs) sharing six; beyond them, the code modulo 32.
+ * A letter must not share its bit with a digit: nearly every facility's address holds most digits,
+ * so a letter that did would pass over almost no record.
+ */
+function letterBit(code: number): number {
+  if (code >= 128) return 1 << (code & 31);
+  return code >= 97 && code <= 122 ? 1 << (code - 97) : 1 << (26 + (code % 6));
 }
 
 const preparedLists = new WeakMap<readonly unknown[], PreparedTexts>();
