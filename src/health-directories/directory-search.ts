@@ -200,7 +200,7 @@ class PreparedTexts {
     this.texts = new Array<string | undefined>(list.length);
     this.letters = new Int32Array(list.length);
     // By position only: a list prepared in the background makes thousands of texts, and keeping
-    // each by record as well would cost as much again.
+    // each by record as well would add half as much again to their making.
     this.haystack = searchedText(fields, english);
   }
 
