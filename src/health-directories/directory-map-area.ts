@@ -10,8 +10,8 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { list, location } from 'ionicons/icons';
+import { InlineIcon } from '../components/inline-icon/inline-icon';
 import { DirectoryMap, MappedRecord } from './directory-map';
 import { defineCustomElement as defineIonFab } from '@ionic/core/components/ion-fab.js';
 import { defineCustomElement as defineIonFabButton } from '@ionic/core/components/ion-fab-button.js';
@@ -68,7 +68,7 @@ export class DirectoryMapArea {
 /** The button at the top edge, on the end side: the map while the list shows, the list back. */
 @Component({
   selector: 'app-directory-map-button',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, InlineIcon],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { slot: 'fixed' },
   // A band along the top edge of the content, in which the button floats at the end side; what
@@ -83,7 +83,7 @@ export class DirectoryMapArea {
         [attr.aria-label]="(showMap() ? 'COMMON.SHOWLIST' : 'COMMON.SHOWMAP') | translate"
         (click)="showMap() ? showList.emit() : loadMap.emit()"
       >
-        <ion-icon aria-hidden="true" [name]="showMap() ? 'list' : 'location'" />
+        <ion-icon aria-hidden="true"><app-inline-icon [icon]="showMap() ? listIcon : locationIcon" /></ion-icon>
       </ion-fab-button>
     </ion-fab>
   `,
@@ -93,7 +93,8 @@ export class DirectoryMapButton {
   readonly loadMap = output();
   readonly showList = output();
 
-  constructor() {
-    addIcons({ list, location });
-  }
+  // Drawn inside the `ion-icon` rather than loaded by it: loading parses the icon's address as a
+  // document of its own, a long task while a directory screen opens.
+  protected readonly listIcon = list;
+  protected readonly locationIcon = location;
 }

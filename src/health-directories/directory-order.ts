@@ -41,11 +41,21 @@ export function calculateDistance<T extends Placed>(list: readonly T[], local: L
   const measured = list.map((record, position) => {
     const distance = measure(record);
     distances[position] = distance ?? Number.NaN;
-    return record.distance === distance ? record : copyWithKey(record, { ...record, distance });
+    return record.distance === distance ? record : copyWithKey(record, withDistance(record, distance));
   });
   const ordered = nearestFirst(measured, distances);
   measuredLists.set(list, { location, list: ordered });
   return ordered;
+}
+
+/**
+ * `{ ...record, distance }`, without the object spread: the build writes a spread as calls to
+ * helpers that copy a property at a time, several times slower over thousands of records.
+ */
+function withDistance<T extends Placed>(record: T, distance: number | undefined): T {
+  const copy = Object.assign({}, record);
+  copy.distance = distance;
+  return copy;
 }
 
 /**

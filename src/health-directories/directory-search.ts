@@ -171,18 +171,20 @@ export function searchPrepared<T>(
   const prepared = textsOf(list, fields, english);
   const letters = lettersOf(wanted);
   const found: T[] = [];
+  // The letters first: on the first letter typed they pass over most records, before `keep`
+  // reads any of them.
   for (let position = 0; position < list.length; position++) {
-    const record = list[position];
-    if (!keep(record)) continue;
     const searched = prepared.textAt(position);
-    if ((prepared.letters[position] & letters) === letters && searched.includes(wanted)) found.push(record);
+    if ((prepared.letters[position] & letters) !== letters) continue;
+    const record = list[position];
+    if (keep(record) && searched.includes(wanted)) found.push(record);
   }
   return found;
 }
 
 /**
- * A list's searched texts by position, each with the letters it holds as bits (a letter's code
- * modulo 32): a record that lacks a letter of the search text is passed over without searching its
+ * A list's searched texts by position, each with the letters it holds as bits (`letterBit`): a
+ * record that lacks a letter of the search text is passed over without searching its
  * text, so that the first letter typed, over thousands of records, searches only those that hold it.
  */
 class PreparedTexts {
@@ -198,7 +200,7 @@ class PreparedTexts {
     this.texts = new Array<string | undefined>(list.length);
     this.letters = new Int32Array(list.length);
     // By position only: a list prepared in the background makes thousands of texts, and keeping
-    // each by record as well would cost as much again.
+    // each by record as well would add half as much again to their making.
     this.haystack = searchedText(fields, english);
   }
 
@@ -214,8 +216,19 @@ class PreparedTexts {
 
 function lettersOf(text: string): number {
   let letters = 0;
-  for (let index = 0; index < text.length; index++) letters |= 1 << (text.charCodeAt(index) & 31);
+  for (let index = 0; index < text.length; index++) letters |= letterBit(text.charCodeAt(index));
   return letters;
+}
+
+/**
+ * A bit of its own for each Latin letter (the texts are lower-cased in English), the other
+ * characters of the first 128 (digits, spaces, signs) sharing six; beyond them, the code modulo 32.
+ * A letter must not share its bit with a digit: nearly every facility's address holds most digits,
+ * so a letter that did would pass over almost no record.
+ */
+function letterBit(code: number): number {
+  if (code >= 128) return 1 << (code & 31);
+  return code >= 97 && code <= 122 ? 1 << (code - 97) : 1 << (26 + (code % 6));
 }
 
 const preparedLists = new WeakMap<readonly unknown[], PreparedTexts>();
