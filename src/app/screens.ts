@@ -78,8 +78,8 @@ export function shared(load: () => Promise<Type<unknown>>): () => Promise<Type<u
 
 /**
  * The heavier screens, by the screen that opens them: their code, some 70 to 160 kB with the
- * elements it brings, is fetched once that screen has entered and the app is idle, so that their
- * first opening takes about as long as any later one.
+ * elements it brings, is fetched once that screen has entered and the app has settled, so that
+ * their first opening takes about as long as any later one (`fetchAhead`, `NavigationService`).
  */
 const LEADS_TO: Partial<Record<ScreenName, readonly ScreenName[]>> = {
   HomePage: ['HospitalPage'],
