@@ -63,6 +63,39 @@ describe('the hospitals and the directory maps', () => {
     app.expectNoErrors();
   });
 
+  it('reaches the last of a long list of hospitals by scrolling', async () => {
+    await prepareDirectories(app);
+    // Farther with each one, so that the list keeps this order.
+    const hospitals = Array.from({ length: 300 }, (_, i) => ({
+      name: `Hospital ${i + 1}`,
+      nameAr: `مستشفى ${i + 1}`,
+      type: 'Hospitals',
+      typeAr: 'المستشفيات',
+      address: { building: String(i + 1), governorate: 'Capital', governorateAr: 'العاصمة' },
+      contactDetails: { phoneNumber1: '24000000' },
+      latitude: (23.6 + (i + 1) / 1000).toFixed(4),
+      longitude: '58.45',
+    }));
+    await app.context.route('**/getContentByServiceId/1.0?serviceName=QVR_HOSPITALS_LIST_JSON', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ publishDate: '2026-12-03 12:00:00', healthcareFacilitiesList: hospitals }),
+      }),
+    );
+    await openDirectoryFromHome(app, 'HEALTHCAREFACILITIES.TITLE', 'QVR_HOSPITALS_LIST_JSON');
+    const screen = app.page.locator('page-hospital');
+    await screen.locator('.hospital-row').first().waitFor();
+    await screen.locator('ion-content').evaluate(async (content) => {
+      const scroller = await (content as HTMLIonContentElement).getScrollElement();
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    const last = screen.locator('.row-slot[aria-posinset="300"]');
+    await last.waitFor();
+    assert.equal((await last.locator('.row-name').innerText()).trim(), 'Hospital 300');
+    assert.equal(await last.getAttribute('aria-setsize'), '300');
+    app.expectNoErrors();
+  });
+
   it('marks the shown pharmacies and the user on a map, with directions in the window', async () => {
     await prepareDirectories(app);
     await openDirectoryFromHome(app, 'PHARMACIES.TITLE', 'QVR_PHARMACY_LIST_JSON');

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, OnDestroy, computed, effect, inject, input, signal } from '@angular/core';
+import { Directive, ElementRef, OnDestroy, afterNextRender, computed, effect, inject, input, signal } from '@angular/core';
 import { whenIdle } from '../ui/ionic';
 
 /** A list of at most this many rows is drawn whole, once its first frame has shown. */
@@ -151,14 +151,22 @@ export class RowWindowHost implements OnDestroy {
       change.removedNodes.forEach((node) => node instanceof Element && this.sizes.unobserve(node));
     }
   });
+  /** The list was scrolled since the window last read where it stands. */
+  private moved = false;
   private readonly onScroll = () => {
     if (!this.frame) this.frame = requestAnimationFrame(() => this.readScroll());
+  };
+  private readonly onScrolled = () => {
+    this.moved = true;
+    this.onScroll();
   };
 
   constructor() {
     this.children.observe(this.host, { childList: true });
     this.host.childNodes.forEach((node) => this.watch(node));
-    void this.attach();
+    // Once drawn: a list made inside a block (`@if`) is put into the page only after its
+    // directives are made, and until then it has no `ion-content` around it to listen to.
+    afterNextRender(() => void this.attach());
     // A new list (a search, a type) may be shorter than the scroll: read where it now stands. Its
     // first rows are drawn in the coming frame, and the rest of the window once the browser is
     // idle after it, so that a key typed meanwhile does not wait for rows it is about to replace.
@@ -173,7 +181,7 @@ export class RowWindowHost implements OnDestroy {
   ngOnDestroy(): void {
     this.sizes.disconnect();
     this.children.disconnect();
-    this.scroller?.removeEventListener('scroll', this.onScroll);
+    this.scroller?.removeEventListener('scroll', this.onScrolled);
     if (this.frame) cancelAnimationFrame(this.frame);
   }
 
@@ -182,7 +190,7 @@ export class RowWindowHost implements OnDestroy {
     if (!content?.getScrollElement) return;
     const scroller = await content.getScrollElement();
     this.scroller = scroller;
-    scroller.addEventListener('scroll', this.onScroll, { passive: true });
+    scroller.addEventListener('scroll', this.onScrolled, { passive: true });
     this.onScroll();
   }
 
@@ -218,7 +226,9 @@ export class RowWindowHost implements OnDestroy {
     this.frame = 0;
     const scroller = this.scroller;
     if (!scroller) return;
-    this.handOver();
+    // A scroll's window needs the heights measured so far; a new list's first frames do not.
+    if (this.moved) this.handOver();
+    this.moved = false;
     // From the list's top, where the screen starts and how much of the list it can show.
     const below = this.host.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
     this.appRowWindow().scrollTo(Math.max(0, -below), Math.max(0, scroller.clientHeight - Math.max(0, below)));
