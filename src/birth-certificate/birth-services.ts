@@ -1,24 +1,76 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationService } from '../ui/navigation.service';
+import { LOCAL_TEXTS } from '../platform/local-texts/local-texts';
 import { BackendCall } from '../providers/backend-call';
 import {
   BIRTH_LOOKUPS,
   BirthCertificateLoginResponse,
   BirthRequestHandOver,
+  BirthRequestKind,
   NewCertificateRequest,
 } from './birth-certificate';
 import { CommonServicesProvider } from '../providers/common-services.provider';
 import { ContentCache } from '../providers/content-cache';
 import { BIRTH_ISSUE_PATH, BIRTH_REPLACEMENT_NO_LOGIN_PATH, BIRTH_REPLACEMENT_PATH } from '../contract/endpoints';
-import type { UserProfile } from '../providers/person-store';
+import { LoginState } from '../providers/login-state';
+import { PersonStore, UserProfile } from '../providers/person-store';
 import { isFilledRecord } from '../providers/request-failure';
-import { BirthSegment } from './birth-segment';
+import { BIRTH_SEGMENT_KEY } from '../contract/storage-keys';
 
 /** The three factors of a person who is neither logged in nor stored, as typed. */
 export interface ReplacementFactors {
   uin: string;
   blockNo: string;
   expiryDate: string;
+}
+
+/** What the older combined screen does as it shows, from the stored segment and the selected person. */
+export interface SegmentOnShowing {
+  certType: BirthRequestKind;
+  /** The replacement for the selected person goes out at once. */
+  sendReplacement: boolean;
+  /** `birthSegment` is removed: "replace" was asked for, but nobody is selected. */
+  removeSegment: boolean;
+}
+
+export function segmentOnShowing(stored: string | null, person: UserProfile | null): SegmentOnShowing {
+  // Only "replace" is ever written; anything else shows the form rather than no segment at all.
+  if (stored !== 'replace') return { certType: 'new', sendReplacement: false, removeSegment: false };
+  if (person?.uin) return { certType: 'replace', sendReplacement: true, removeSegment: false };
+  return { certType: 'new', sendReplacement: false, removeSegment: true };
+}
+
+/**
+ * The segment of the older combined screen, kept as `birthSegment` across a trip through the
+ * person picker, which opens a fresh screen with the chosen person stored as `defaultUser`.
+ */
+@Injectable({ providedIn: 'root' })
+export class BirthSegment {
+  private readonly local = inject(LOCAL_TEXTS);
+  private readonly loginState = inject(LoginState);
+  private readonly persons = inject(PersonStore);
+  private readonly navigation = inject(NavigationService);
+
+  /** What the screen shows as it shows, with the selected person; the stored segment goes where it must. */
+  async onShowing(): Promise<SegmentOnShowing & { person: UserProfile | null }> {
+    const stored = this.local.get(BIRTH_SEGMENT_KEY);
+    // Opened by its address, the screen may show before the tokens that the request carries are read.
+    await this.loginState.whenLoaded();
+    const person = await this.persons.getDefaultUser();
+    const showing = segmentOnShowing(stored, person);
+    if (showing.removeSegment) this.forget();
+    return { ...showing, person };
+  }
+
+  forget(): void {
+    this.local.remove(BIRTH_SEGMENT_KEY);
+  }
+
+  /** The picker, which brings the screen back on the replacement. */
+  openPicker(): Promise<void> {
+    this.local.set(BIRTH_SEGMENT_KEY, 'replace');
+    return this.navigation.push('AppointmentProfileListPage', { fromPage: 'BirthServicePage' });
+  }
 }
 
 /**
@@ -31,7 +83,7 @@ export class BirthServices {
   private readonly backend = inject(BackendCall);
   private readonly contentCache = inject(ContentCache);
   private readonly navigation = inject(NavigationService);
-  private readonly segment = inject(BirthSegment);
+  private readonly local = inject(LOCAL_TEXTS);
 
   /** Keeps the lookups current for the wizard; nobody waits for them and a failure is only logged. */
   async refreshLookups(): Promise<void> {
@@ -94,7 +146,7 @@ export class BirthServices {
   }
 
   private async openWizard(data: BirthCertificateLoginResponse, originalRequest: object, left: () => boolean): Promise<boolean> {
-    this.segment.forget();
+    this.local.remove(BIRTH_SEGMENT_KEY);
     if (left()) return false;
     const handOver: BirthRequestHandOver = { data, from: 'replace', originalRequest: { ...originalRequest } };
     await this.navigation.push('BirthServiceDetailsPage', handOver);

@@ -10,11 +10,10 @@ import type { PublishDates } from './content-cache';
 import { PromotionService } from './promotion';
 import { PushService } from './push';
 import { isFilledRecord, isListOfRecords, isRecord } from './request-failure';
-import { CATEGORY_AND_YEAR_KEY, CONFIG_KEY, CONFIG_LIST_KEY, PUBLISH_DATES_KEY } from '../contract/storage-keys';
+import { CATEGORY_AND_YEAR_KEY, CONFIG_KEY, CONFIG_LIST_KEY, PUBLISH_DATES_KEY, VERSION_MESSAGE_SKIP_KEY, VERSION_SKIP_KEY } from '../contract/storage-keys';
 import { CATEGORY_AND_YEAR_PATH, CONFIG_URL } from '../contract/endpoints';
 import { LanguageService } from './language';
 import { DeviceIdentity } from './device-identity';
-import { VersionSkipFlags, type VersionSkips } from './version-skips';
 
 
 
@@ -50,6 +49,12 @@ export function isConfigurationReply(reply: unknown): reply is ConfigurationRepl
 
 /** {paramName: paramValue}; flags are the text "true". */
 export type ConfigList = Record<string, string>;
+
+/** The flags the version screen leaves behind. */
+export interface VersionSkips {
+  versionskip: boolean;
+  versionMsgSkip: boolean;
+}
 
 /** Whether a configuration with this code sends the user to the version screen. */
 export function asksForVersionScreen(code: unknown, skips: VersionSkips): boolean {
@@ -99,7 +104,6 @@ export class ConfigurationService {
   private readonly device = inject(DEVICE_INFO);
   private readonly clock = inject(Clock);
   private readonly identity = inject(DeviceIdentity);
-  private readonly versionSkips = inject(VersionSkipFlags);
 
   private tokenRefreshHandlerInstalled = false;
   /** Ends the reconnect watch; set while one waits. */
@@ -172,7 +176,11 @@ export class ConfigurationService {
   private async routeByVersion(meta: AppVersionMetaData | undefined): Promise<void> {
     if (!meta) return;
     const code = String(meta.appStatusCode ?? '');
-    const skips = await this.versionSkips.read(code);
+    // Each flag is read only for the code it silences.
+    const skips: VersionSkips = {
+      versionskip: code === '3' && (await this.store.get(VERSION_SKIP_KEY)) === 'true',
+      versionMsgSkip: code === '6' && (await this.store.get(VERSION_MESSAGE_SKIP_KEY)) === 'true',
+    };
     if (!asksForVersionScreen(code, skips)) {
       console.log('No version screen for status ' + code);
       return;

@@ -24,9 +24,8 @@ import { LOCAL_TEXTS } from '../../platform/local-texts/local-texts';
 import { CommonServicesProvider } from '../../providers/common-services.provider';
 import { LoginState } from '../../providers/login-state';
 import { PersonStore, UserProfile } from '../../providers/person-store';
-import { ACTIVE_HOME_PAGE_KEY, LOGGED_OUT_EVENT } from '../../contract/storage-keys';
+import { ACTIVE_HOME_PAGE_KEY, BIRTH_SEGMENT_KEY, LOGGED_OUT_EVENT } from '../../contract/storage-keys';
 import { LanguageService } from '../../providers/language';
-import { BirthSegment } from '../../birth-certificate/birth-segment';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineElements } from '../../ui/ionic';
 
@@ -65,7 +64,6 @@ export class HomePage {
   private readonly loginState = inject(LoginState);
   private readonly events = inject(Events);
   private readonly local = inject(LOCAL_TEXTS);
-  private readonly birthSegment = inject(BirthSegment);
 
   /** The selected person as read at the last entry. */
   readonly defaultUser = signal<UserProfile | null>(null);
@@ -110,7 +108,7 @@ export class HomePage {
     this.language.set(this.languages.current());
     // Taps before the read completes are routed by the previous entry's person.
     void this.persons.getDefaultUser().then((user) => this.defaultUser.set(user ?? null));
-    this.birthSegment.forget();
+    this.local.remove(BIRTH_SEGMENT_KEY);
     void this.loginState.whenLoaded().then(() => this.isLoggedIn.set(this.loginState.hasAccessToken()));
   }
 

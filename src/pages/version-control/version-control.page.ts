@@ -2,9 +2,10 @@ import { Component, inject, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ScreenHeader } from '../../components/screen-header/screen-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService, injectScreenParams } from '../../ui/navigation.service';
+import { KEY_VALUE_STORE } from '../../platform/kv-store/kv-store';
 import { AppVersionMetaData } from '../../providers/configuration';
 import { OutsideLinks } from '../../platform/outside-links/outside-links';
-import { VersionSkipFlags } from '../../providers/version-skips';
+import { VERSION_MESSAGE_SKIP_KEY, VERSION_SKIP_KEY } from '../../contract/storage-keys';
 import { LanguageService } from '../../providers/language';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
@@ -28,7 +29,7 @@ defineElements(defineIonButton, defineIonCard, defineIonCardContent, defineIonCo
 export class VersionControlPage {
   private readonly language = inject(LanguageService);
   private readonly navigation = inject(NavigationService);
-  private readonly skips = inject(VersionSkipFlags);
+  private readonly store = inject(KEY_VALUE_STORE);
   private readonly links = inject(OutsideLinks);
 
   private readonly given = injectScreenParams<{ appVersionData: AppVersionMetaData }>().appVersionData;
@@ -51,12 +52,12 @@ export class VersionControlPage {
 
   // The choice is stored before the screen goes: an app closed right after must not ask again.
   protected async skipUpdate(): Promise<void> {
-    await this.skips.skipUpdate();
+    await this.store.set(VERSION_SKIP_KEY, 'true');
     await this.navigation.setRoot('HomePage');
   }
 
   protected async goToDashboard(): Promise<void> {
-    await this.skips.messageRead();
+    await this.store.set(VERSION_MESSAGE_SKIP_KEY, 'true');
     await this.navigation.setRoot('HomePage');
   }
 
